@@ -1,0 +1,42 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings: read from the environment when the app is built. The defaults point at the fake
+// backend on this machine, so a demo or test build needs no configuration.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const apiBaseUrl = env('API_BASE_URL', 'http://localhost:8787/api');
+const origin = apiBaseUrl.replace(/\/api\/?$/, '');
+
+const config: ExpoConfig = {
+  name: 'Pet Care',
+  slug: 'pet-care-client',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'om.petcare.client', softwareKeyboardLayoutMode: 'resize' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-location', 'expo-image-picker'],
+  extra: {
+    apiBaseUrl,
+    probeUrls: env('PROBE_URLS', [1, 2, 3].map((n) => `${origin}/api/probe?n=${n}`).join(','))
+      .split(',')
+      .map((url) => url.trim())
+      .filter((url) => url !== ''),
+    push: {
+      projectId: env('PUSH_PROJECT_ID', ''),
+      senderId: env('PUSH_SENDER_ID', ''),
+      appId: env('PUSH_APP_ID', ''),
+      apiKey: env('PUSH_API_KEY', ''),
+    },
+    supportEmail: env('SUPPORT_EMAIL', 'support@petcare.om'),
+    supportPhone: env('SUPPORT_PHONE', '+96824000000'),
+    supportMessagingLink: env('SUPPORT_MESSAGING_LINK', 'https://wa.me/96890000000'),
+    mapSearchAddress: env('MAP_SEARCH_ADDRESS', 'https://www.google.com/maps/search/?api=1&query='),
+    otpPrefill: env('OTP_PREFILL', 'false') === 'true',
+  },
+};
+
+export default config;

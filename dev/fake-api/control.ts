@@ -1,0 +1,126 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { Hono } from 'hono';
+
+// Test-only control of the fake backend: what it received, and faults for the next requests.
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  /** Only requests whose API path starts with this are affected (all when absent). */
+  path?: string;
+  /** Answer with this status instead of the route's reply. */
+  status?: number;
+  /** With `status`: send an HTML page as the body instead of JSON. */
+  html?: boolean;
+  /** Wait this long before handling the request. */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many matching requests the fault applies to (default 1). */
+  times?: number;
+}
+
+export class ControlState {
+  requests: RecordedRequest[] = [];
+  faults: Fault[] = [];
+
+  reset(): void {
+    this.requests = [];
+    this.faults = [];
+  }
+
+  takeFault(path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === undefined || path.startsWith(f.path));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    const left = (fault.times ?? 1) - 1;
+    if (left <= 0) this.faults.splice(index, 1);
+    else this.faults[index] = { ...fault, times: left };
+    return fault;
+  }
+}
+
+async function readBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return null;
+  const type = c.req.header('content-type') ?? '';
+  const raw = c.req.raw.clone();
+  try {
+    if (type.includes('application/json')) return await raw.json();
+    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      // React Native's global typings shadow the DOM FormData; this one is Node's.
+      const form = (await raw.formData()) as unknown as { entries(): Iterable<[string, string | File]> };
+      const fields: Record<string, unknown> = {};
+      for (const [key, value] of form.entries()) {
+        const entry =
+          typeof value === 'string' ? value : { filename: value.name, size: value.size, type: value.type };
+        const existing = fields[key];
+        if (existing === undefined) fields[key] = entry;
+        else fields[key] = Array.isArray(existing) ? [...existing, entry] : [existing, entry];
+      }
+      return fields;
+    }
+    const text = await raw.text();
+    return text === '' ? null : text;
+  } catch {
+    return '<unreadable body>';
+  }
+}
+
+/** Records every API request and applies the queued faults. */
+export function controlMiddleware(state: ControlState): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.replace(/^\/api/, '') || '/';
+    // Probes are asked all the time; recording them would only bury the requests a test looks for.
+    if (path !== '/probe')
+      state.requests.push({
+        method: c.req.method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: Object.fromEntries(c.req.raw.headers),
+        body: await readBody(c),
+      });
+    const fault = state.takeFault(path);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.drop) {
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+      incoming?.socket?.destroy();
+      return new Response(null, { status: 599 });
+    }
+    if (fault?.status !== undefined) {
+      return fault.html
+        ? c.html(
+            `<!DOCTYPE html><html><body><h1>Error ${fault.status}</h1></body></html>`,
+            fault.status as 500,
+          )
+        : c.json({ status: 'error', message: `Fault ${fault.status}`, data: null }, fault.status as 500);
+    }
+    await next();
+  };
+}
+
+export function controlRoutes(state: ControlState, resetData: () => void): Hono {
+  const control = new Hono();
+  control.post('/reset', (c) => {
+    state.reset();
+    resetData();
+    return c.json({ ok: true });
+  });
+  control.get('/requests', (c) => c.json(state.requests));
+  control.delete('/requests', (c) => {
+    state.requests = [];
+    return c.json({ ok: true });
+  });
+  control.post('/faults', async (c) => {
+    const body = (await c.req.json()) as Fault | Fault[];
+    state.faults.push(...(Array.isArray(body) ? body : [body]));
+    return c.json({ ok: true, queued: state.faults.length });
+  });
+  return control;
+}

@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './chromium';
+
+const port = Number(process.env.E2E_PORT ?? 8787);
+const webDist = process.env.WEB_DIST ?? 'dist';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  outputDir: '../test-results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    viewport: { width: 393, height: 851 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'ar',
+    screenshot: 'only-on-failure',
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  webServer: {
+    command: `npx tsx dev/fake-api/main.ts`,
+    cwd: '..',
+    url: `http://localhost:${port}/api/probe`,
+    env: { PORT: String(port), WEB_DIST: webDist },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

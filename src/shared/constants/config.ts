@@ -1,0 +1,35 @@
+import Constants from 'expo-constants';
+
+export interface PushConfig {
+  projectId: string;
+  senderId: string;
+  appId: string;
+  apiKey: string;
+}
+
+export interface BuildConfig {
+  /** Base of every API path, ending in "/api". */
+  apiBaseUrl: string;
+  /** Addresses the reachability check sends its HEAD probes to. */
+  probeUrls: string[];
+  push: PushConfig;
+  supportEmail: string;
+  supportPhone: string;
+  supportMessagingLink: string;
+  mapSearchAddress: string;
+  /** Whether code pages fill in a code that the server sends back. */
+  otpPrefill: boolean;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildConfig>;
+
+export const config: BuildConfig = {
+  apiBaseUrl: extra.apiBaseUrl ?? 'http://localhost:8787/api',
+  probeUrls: extra.probeUrls ?? [],
+  push: extra.push ?? { projectId: '', senderId: '', appId: '', apiKey: '' },
+  supportEmail: extra.supportEmail ?? '',
+  supportPhone: extra.supportPhone ?? '',
+  supportMessagingLink: extra.supportMessagingLink ?? '',
+  mapSearchAddress: extra.mapSearchAddress ?? '',
+  otpPrefill: extra.otpPrefill ?? false,
+};

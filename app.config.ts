@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     supportMessagingLink: env('SUPPORT_MESSAGING_LINK', 'https://wa.me/96890000000'),
     mapSearchAddress: env('MAP_SEARCH_ADDRESS', 'https://www.google.com/maps/search/?api=1&query='),
     otpPrefill: env('OTP_PREFILL', 'false') === 'true',
+    diagnosticLog: env('DIAGNOSTIC_LOG', 'false') === 'true',
   },
 };
 

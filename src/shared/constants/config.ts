@@ -19,6 +19,8 @@ export interface BuildConfig {
   mapSearchAddress: string;
   /** Whether code pages fill in a code that the server sends back. */
   otpPrefill: boolean;
+  /** Whether a production build writes its (redacted) diagnostic log to the console. */
+  diagnosticLog: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildConfig>;
@@ -32,4 +34,5 @@ export const config: BuildConfig = {
   supportMessagingLink: extra.supportMessagingLink ?? '',
   mapSearchAddress: extra.mapSearchAddress ?? '',
   otpPrefill: extra.otpPrefill ?? false,
+  diagnosticLog: extra.diagnosticLog ?? false,
 };

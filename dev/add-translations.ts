@@ -1,0 +1,25 @@
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Merges keys into both translation tables at once, so that parallel work never clobbers a table:
+//   npx tsx dev/add-translations.ts keys.json
+// where keys.json is {"key": {"en": "…", "ar": "…"}, …}. Existing keys are overwritten.
+
+const tables = join(__dirname, '..', 'assets', 'translations');
+const additions = JSON.parse(readFileSync(process.argv[2], 'utf8')) as Record<
+  string,
+  { en: string; ar: string }
+>;
+
+for (const language of ['en', 'ar'] as const) {
+  const path = join(tables, `${language}.json`);
+  const table = JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>;
+  for (const [key, texts] of Object.entries(additions)) {
+    if (typeof texts[language] !== 'string') throw new Error(`"${key}" has no ${language} text`);
+    table[key] = texts[language];
+  }
+  const sorted = Object.fromEntries(Object.entries(table).sort(([a], [b]) => a.localeCompare(b)));
+  writeFileSync(`${path}.tmp`, `${JSON.stringify(sorted, null, 2)}\n`);
+  renameSync(`${path}.tmp`, path);
+}
+console.log(`added ${Object.keys(additions).length} keys`);

@@ -1,0 +1,11 @@
+/** A typed key of the service locator and the binding tree. */
+export class Token<T> {
+  // Carries T for the type checker only.
+  declare readonly _type?: T;
+
+  constructor(readonly name: string) {}
+
+  toString(): string {
+    return `Token(${this.name})`;
+  }
+}

@@ -1,0 +1,28 @@
+import { textForm } from './text-form';
+
+/** The app's own failure: prints as "Exception: " + message. */
+export class AppException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AppException';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/**
+ * The printed text of a failure, as view models keep it: ours print "Exception: " + message,
+ * errors raised by the platform keep their own texts.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof AppException) return error.toString();
+  if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  return textForm(error);
+}
+
+/** A failure whose message embeds the printed text of its cause. */
+export function wrapError(prefix: string, cause: unknown): AppException {
+  return new AppException(prefix + errorText(cause));
+}

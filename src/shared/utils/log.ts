@@ -1,0 +1,73 @@
+import { config } from '../constants/config';
+import { textForm } from './text-form';
+
+// One diagnostic log for the whole app. Secrets (tokens, login codes, push tokens, Authorization
+// values) are redacted at any depth before anything is printed.
+
+const REDACTED = '[redacted]';
+const secretKey = /token|otp|authorization|password|secret/i;
+const secretInText: [RegExp, string][] = [
+  [/(Bearer\s+)[^\s"',}]+/gi, `$1${REDACTED}`],
+  [/\b(\w*token|otp|authorization)(["']?\s*[:=]\s*["']?)(?!\[redacted\])[^\s"',}&]+/gi, `$1$2${REDACTED}`],
+  [/\b(code)(["']?\s*[:=]\s*["']?)\d{4,8}\b/gi, `$1$2${REDACTED}`],
+];
+
+function isSecretKey(key: string): boolean {
+  return secretKey.test(key) || key === 'code';
+}
+
+function redactText(text: string): string {
+  return secretInText.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+}
+
+/** A copy of `value` with every secret replaced; texts are scanned for "Bearer …", "otp: …" and the like. */
+export function redactSecrets(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redactSecrets(item, seen));
+  if (value instanceof Error) return redactText(value.toString());
+  const own = (value as { toString?: () => string }).toString;
+  if (typeof own === 'function' && own !== Object.prototype.toString && !isPlain(value)) {
+    return redactText(own.call(value));
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    out[key] =
+      isSecretKey(key) && item !== null && item !== undefined && item !== ''
+        ? REDACTED
+        : redactSecrets(item, seen);
+  }
+  return out;
+}
+
+function isPlain(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export type LogSink = (line: string) => void;
+
+const defaultSink: LogSink = (line) => console.log(line);
+let sink: LogSink | null = null;
+
+function enabled(): boolean {
+  return (
+    sink !== null ||
+    config.diagnosticLog ||
+    (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test')
+  );
+}
+
+/** Writes one diagnostic line made of the redacted text forms of `parts`. */
+export function log(...parts: unknown[]): void {
+  if (!enabled()) return;
+  const line = parts.map((part) => textForm(redactSecrets(part))).join(' ');
+  (sink ?? defaultSink)(line);
+}
+
+/** Tests capture the log lines; null restores the console. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next;
+}

@@ -1,0 +1,15 @@
+/** The app's colours. */
+export const AppColors = {
+  /** Brand colour of the pet owner's pages. */
+  user: '#6D9773',
+  /** Brand colour of the seller's pages. */
+  seller: '#F4A259',
+  /** Brand colour of the veterinarian's pages. */
+  vet: '#4EB3C1',
+  text: '#2D2D2D',
+  white: '#FFFFFF',
+  error: '#E53935',
+  grey: '#9E9E9E',
+  border: '#E0E0E0',
+  background: '#FFFFFF',
+} as const;

@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../constants/colors';
+
+/** Stands in for a page that is not built yet, under its real name. */
+export function PlaceholderPage({ name, title }: { name: string; title: string }) {
+  return (
+    <View style={styles.page} testID={name}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
+  title: { fontFamily: 'Cairo-Bold', fontSize: 20, color: AppColors.text },
+});

@@ -11,6 +11,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-named-as-default-member': 'off',
+      // An interface and the Token of the same name are one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

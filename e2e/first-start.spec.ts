@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { fakeApi } from './fake-api';
 
@@ -6,11 +6,54 @@ test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
 });
 
-test('a first start shows the first page in Arabic, right to left', async ({ page }) => {
+async function direction(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).direction);
+}
+
+test('a first start shows the welcome page in Arabic, right to left', async ({ page }) => {
   await page.goto('/');
-  const first = page.getByTestId('first-page');
-  await expect(first).toBeVisible();
-  await expect(page.getByText('مرحباً بك في رعاية الحيوانات الأليفة')).toBeVisible();
-  const direction = await first.evaluate((el) => getComputedStyle(el).direction);
-  expect(direction).toBe('rtl');
+  await expect(page.getByText('ابدأ مع كوبا')).toBeVisible();
+  expect(await direction(page, 'first-page')).toBe('rtl');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+});
+
+test('onboarding leads to the account-type page, and back again', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('ابدأ مع كوبا').click();
+  await expect(page.getByText('تابع صحة حيوانك الأليف')).toBeVisible();
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.getByText('احجز زيارة بيطرية')).toBeInViewport();
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.getByText('تسوّق مستلزمات الحيوانات')).toBeInViewport();
+  await page.getByText('ابدأ الآن').click();
+  await expect(page.getByText('نوع الحساب')).toBeVisible();
+  await expect(page.getByText('مقدّم خدمة')).toBeVisible();
+
+  // The flag is kept: the next start goes straight to the account-type page.
+  await page.reload();
+  await expect(page.getByText('نوع الحساب')).toBeVisible();
+  await expect(page.getByText('ابدأ مع كوبا')).toBeHidden();
+});
+
+test('a saved English choice starts in English, left to right', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('ابدأ مع كوبا')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('locale', 'en'));
+  await page.reload();
+  await expect(page.getByText('Start with Quopa')).toBeVisible();
+  expect(await direction(page, 'first-page')).toBe('ltr');
+});
+
+test('a stored seller login opens the seller workspace', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('ابدأ مع كوبا')).toBeVisible();
+  // A login stored by an older version sits in the preferences; the app moves it to the secure store.
+  await page.evaluate(() => {
+    localStorage.setItem('auth_token', 'stored-seller-token');
+    localStorage.setItem('auth_role', 'vendor');
+    localStorage.setItem('onboarding_completed', 'true');
+  });
+  await page.reload();
+  await expect(page.getByTestId('SellerMainScreen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
 });

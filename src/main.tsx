@@ -3,50 +3,107 @@ import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { currentLanguage, initLocalization } from './shared/localization/localization';
+import { configureDependencies } from './core/di/configure-dependencies';
+import { BindingTree, useRead, useWatch } from './core/provider';
+import { provider } from './core/provider/provider';
+import { StartScreen } from './modules/auth/screens/start-screen';
+import { TokenViewModel } from './modules/auth/view-models/token-view-model';
+import { SellerMainScreen } from './modules/seller/screens/seller-main-screen';
+import { MainScreen } from './modules/user/main/screens/main-screen';
+import { VetMainScreen } from './modules/vet/screens/vet-main-screen';
+import { AppColors } from './shared/constants/colors';
+import { AppConstants } from './shared/constants/app-constants';
+import { initLocalization } from './shared/localization/localization';
+import { AppNavigator } from './shared/service/navigation/app-navigator';
+import { PushNotificationService } from './shared/service/push-notification-service';
+import { log } from './shared/utils/log';
+import { useScreenUtil } from './shared/utils/screen-util';
+import { useValue } from './shared/utils/use-value';
 
-function FirstPage() {
-  const { t } = useTranslation();
+/** The page at the bottom of the stack, from the login held. */
+export function getInitialScreen(tokenViewModel: TokenViewModel): React.ReactElement {
+  if (!tokenViewModel.isAuthenticated) return <StartScreen />;
+  if (tokenViewModel.role === 'doctor') return <VetMainScreen />;
+  if (tokenViewModel.role === 'vendor') return <SellerMainScreen />;
+  return <MainScreen initialIndex={0} />;
+}
+
+/** The app shell: scaling, direction, the navigator and the home page. */
+export function MyApp() {
+  useWatch(TokenViewModel);
+  const tokenViewModel = useRead(TokenViewModel);
+  const { i18n } = useTranslation();
+  useScreenUtil();
+  const direction = i18n.language === 'ar' ? 'rtl' : 'ltr';
   return (
-    <View style={styles.page} testID="first-page">
-      <Text style={styles.title}>{t('welcome_title')}</Text>
+    <View style={[styles.root, { direction }]} testID="app-root">
+      {/* A tap that no control claims closes the keyboard. */}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.root}>
+          <AppNavigator home={getInitialScreen(tokenViewModel)} />
+        </View>
+      </TouchableWithoutFeedback>
     </View>
   );
 }
 
+/** Builds the binding tree anew, from scratch, whenever the restart counter changes. */
+export function AppWithProviders() {
+  const generation = useValue(AppConstants.restartNotifier);
+  configureDependencies();
+  return (
+    <BindingTree key={generation} bindings={[...provider]}>
+      <MyApp />
+    </BindingTree>
+  );
+}
+
+async function startUp(): Promise<void> {
+  await initLocalization();
+  try {
+    await PushNotificationService.instance.init();
+  } catch (error) {
+    log('Push start-up failed; push stays off: ', error);
+  }
+  configureDependencies();
+}
+
 function Root() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded] = useFonts({
+  const [fontsLoaded, fontError] = useFonts({
     Cairo: Cairo_400Regular,
     'Cairo-SemiBold': Cairo_600SemiBold,
     'Cairo-Bold': Cairo_700Bold,
   });
   useEffect(() => {
-    initLocalization().then(() => setReady(true));
+    startUp()
+      .catch((error: unknown) => log('Start-up failed: ', error))
+      .finally(() => setReady(true));
   }, []);
-  if (!ready || !fontsLoaded) {
+  if (!ready || (!fontsLoaded && !fontError)) {
     return (
-      <View style={styles.page}>
-        <ActivityIndicator />
+      <View style={[styles.root, styles.centre]}>
+        <ActivityIndicator color={AppColors.user} />
       </View>
     );
   }
   return (
-    <View style={[styles.root, { direction: currentLanguage() === 'ar' ? 'rtl' : 'ltr' }]}>
-      <FirstPage />
-    </View>
+    <SafeAreaProvider>
+      <AppWithProviders />
+    </SafeAreaProvider>
   );
 }
 
+/** The process entry: the root component to register. */
 export function main(): React.ComponentType {
   return Root;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontFamily: 'Cairo-Bold', fontSize: 22, color: '#2D2D2D' },
+  root: { flex: 1, backgroundColor: AppColors.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

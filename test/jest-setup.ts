@@ -1,3 +1,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Every test starts with fresh device fakes and an empty service locator.
+beforeEach(() => {
+  require('./fake-platform').useFakePlatform();
+  require('../src/core/di/service-locator').sl.reset();
+});

@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
 
+import { authModule } from './auth';
+import { servicesModule } from './services';
+
 /** Each API module mounts its endpoints below "/api". */
 export type ApiModule = (api: Hono) => void;
 
-export const apiModules: ApiModule[] = [];
+export const apiModules: ApiModule[] = [authModule, servicesModule];

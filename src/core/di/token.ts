@@ -1,7 +1,7 @@
 /** A typed key of the service locator and the binding tree. */
 export class Token<T> {
-  // Carries T for the type checker only.
-  declare readonly _type?: T;
+  // Carries T for the type checker only; never set.
+  readonly _type?: T;
 
   constructor(readonly name: string) {}
 

@@ -1,4 +1,4 @@
-import { parseIntStrict, parseNumStrict } from './text-form';
+import { parseIntStrict, parseNumStrict, textForm } from './text-form';
 
 // Typed readers of decoded JSON. Strict readers throw a TypeError naming the field when a present
 // value has the wrong type (absent or null reads as null); lenient readers never throw and fall
@@ -111,4 +111,42 @@ export function lenientBool(value: unknown, fallback: boolean): boolean {
 /** The items of a list value; anything else gives an empty list. */
 export function lenientList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
+}
+
+// ---- text-form based ----
+
+/** The text form of a value (`textForm`); absent or null gives `fallback`. */
+export function textFormOr(value: unknown, fallback: string): string;
+export function textFormOr(value: unknown, fallback: null): string | null;
+export function textFormOr(value: unknown, fallback: string | null): string | null {
+  return value === undefined || value === null ? fallback : textForm(value);
+}
+
+/**
+ * A whole number taken as is, or parsed from the text form of any other value; a fraction
+ * (7.5) or anything unparseable gives `fallback`.
+ */
+export function wholeIntOr(value: unknown, fallback: number): number;
+export function wholeIntOr(value: unknown, fallback: null): number | null;
+export function wholeIntOr(value: unknown, fallback: number | null): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === undefined || value === null) return fallback;
+  return parseIntStrict(textForm(value)) ?? fallback;
+}
+
+/** A list value whose items must each be an object (TypeError otherwise); any other value gives []. */
+export function objectListOrEmpty<T>(value: unknown, field: string, item: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((element) => item(asObject(element, field)));
+}
+
+/**
+ * A list under `key` (absent or null gives [], any other non-list a TypeError) whose object items
+ * go through `item`; items that are not objects are skipped.
+ */
+export function readObjectItems<T>(json: JsonObject, key: string, item: (json: JsonObject) => T): T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
+  return value.filter(isJsonObject).map(item);
 }

@@ -8,7 +8,11 @@ const REDACTED = '[redacted]';
 const secretKey = /token|otp|authorization|password|secret/i;
 const secretInText: [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',}]+/gi, `$1${REDACTED}`],
-  [/\b(\w*token|otp|authorization)(["']?\s*[:=]\s*["']?)(?!\[redacted\])[^\s"',}&]+/gi, `$1$2${REDACTED}`],
+  // "token: a1b2…", "otp=123456": a value with a digit in it, so "token: Error: …" stays readable.
+  [
+    /\b(\w*token|otp|authorization)(["']?\s*[:=]\s*["']?)(?!\[redacted\])(?=[^\s"',}&]*\d)[^\s"',}&:]+/gi,
+    `$1$2${REDACTED}`,
+  ],
   [/\b(code)(["']?\s*[:=]\s*["']?)\d{4,8}\b/gi, `$1$2${REDACTED}`],
 ];
 

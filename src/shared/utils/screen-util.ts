@@ -1,6 +1,12 @@
-import { useWindowDimensions } from 'react-native';
+import { PixelRatio, StyleSheet, useWindowDimensions } from 'react-native';
 
 // Lengths of the pages are written for a reference phone and scaled to the real screen.
+//
+// IMPORTANT: w() h() sp() r() read the CURRENT screen factors, so never call them at module load
+// (a module-level StyleSheet.create would freeze the factors of 1). Write scaled styles with
+// `scaledStyles(() => ({...}))` at module level and call the returned hook inside the component:
+//   const useStyles = scaledStyles(() => ({ title: { fontSize: sp(18) } }));
+//   function Page() { const styles = useStyles(); ... }
 
 export const designWidth = 392.72727272727275;
 export const designHeight = 850.9090909090909;
@@ -9,16 +15,20 @@ const minHeight = 700;
 export interface ScreenFactors {
   width: number;
   height: number;
+  /** The device's text size setting, undone by sp() so that texts are drawn at factor 1.0. */
+  fontScale: number;
 }
 
-let factors: ScreenFactors = { width: 1, height: 1 };
+let factors: ScreenFactors = { width: 1, height: 1, fontScale: 1 };
 
 /** Recomputes the factors from the screen size (the shell calls it on every size change). */
 export function setScreenSize(screenWidth: number, screenHeight: number): ScreenFactors {
-  factors = {
-    width: screenWidth / designWidth,
-    height: Math.max(screenHeight, minHeight) / designHeight,
-  };
+  const width = screenWidth / designWidth;
+  const height = Math.max(screenHeight, minHeight) / designHeight;
+  const fontScale = PixelRatio.getFontScale() || 1;
+  if (width !== factors.width || height !== factors.height || fontScale !== factors.fontScale) {
+    factors = { width, height, fontScale };
+  }
   return factors;
 }
 
@@ -32,9 +42,9 @@ export function h(value: number): number {
   return value * factors.height;
 }
 
-/** A font size: follows the width. */
+/** A font size: follows the width, whatever the device's text size setting. */
 export function sp(value: number): number {
-  return value * factors.width;
+  return (value * factors.width) / factors.fontScale;
 }
 
 /** A corner radius: the smaller factor. */
@@ -46,4 +56,17 @@ export function r(value: number): number {
 export function useScreenUtil(): ScreenFactors {
   const { width, height } = useWindowDimensions();
   return setScreenSize(width, height);
+}
+
+/** A hook giving `make()`'s styles, made again only when the screen factors change. */
+type Styles = Parameters<typeof StyleSheet.create>[0];
+
+export function scaledStyles<S extends Styles>(make: () => S & Styles): () => Readonly<S> {
+  let made: { factors: ScreenFactors; styles: Readonly<S> } | null = null;
+  return function useScaledStyles(): Readonly<S> {
+    const current = useScreenUtil();
+    if (made === null || made.factors !== current)
+      made = { factors: current, styles: StyleSheet.create(make()) };
+    return made.styles;
+  };
 }

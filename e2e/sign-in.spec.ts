@@ -1,0 +1,85 @@
+import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+
+import { fakeApi } from './fake-api';
+
+// Every diagnostic line the app writes during a test; none may carry a login code or token.
+let logLines: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  await fakeApi.reset(request);
+  logLines = [];
+  page.on('console', (message: ConsoleMessage) => logLines.push(message.text()));
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('locale', 'en');
+    localStorage.setItem('onboarding_completed', 'true');
+  });
+  await page.reload();
+  await expect(page.getByText('Account type')).toBeVisible();
+});
+
+test.afterEach(async ({ request }) => {
+  const secrets = new Set<string>();
+  for (const sent of await fakeApi.requests(request)) {
+    const body = sent.body as { otp?: string } | null;
+    if (body && typeof body.otp === 'string') secrets.add(body.otp);
+    const auth = sent.headers.authorization;
+    if (auth?.startsWith('Bearer ')) secrets.add(auth.slice('Bearer '.length));
+  }
+  expect(logLines.length).toBeGreaterThan(0);
+  for (const secret of secrets) {
+    expect(logLines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+});
+
+async function enterPhone(page: Page, digits: string) {
+  await page.getByPlaceholder('Phone number').fill(digits);
+}
+
+test('a pet owner logs in by phone and code, picks a region and lands on the main page', async ({ page }) => {
+  await page.getByText('Pet owner').click();
+  await expect(page.getByText('Log in as a pet owner')).toBeVisible();
+  await enterPhone(page, '92345678');
+  await page.getByText('Log in', { exact: true }).click();
+  // The fake backend's code is filled in by this build.
+  await page.getByText('Confirm', { exact: true }).click();
+
+  await expect(page.getByText('Choose your region')).toBeVisible();
+  await page.getByTestId('governorate-field').click();
+  await page.getByText('Muscat', { exact: true }).last().click();
+  await page.getByTestId('city-field').click();
+  await page.getByText('As Seeb', { exact: true }).click();
+  await page.getByText('Save location').click();
+
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Services' })).toBeVisible();
+});
+
+test('a new seller registers and sees the pending-approval page', async ({ page }) => {
+  await page.getByText('Service provider').click();
+  await page.getByText('Seller', { exact: true }).click();
+  await page.getByPlaceholder('Full name').fill('سالم الحارثي');
+  await enterPhone(page, '97654321');
+  await page.getByText('Create account').click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByText('Your request has been sent')).toBeVisible();
+});
+
+test('a veterinarian registers, then logs in and lands on the veterinarian workspace', async ({ page }) => {
+  await page.getByText('Service provider').click();
+  await page.getByText('Veterinarian').click();
+  await page.getByPlaceholder('Full name').fill('مريم البلوشية');
+  await enterPhone(page, '99887766');
+  await page.getByLabel('Specialization').click();
+  await page.getByText('Surgery', { exact: true }).click();
+  await page.getByText('Create account').click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByText('Your request has been sent')).toBeVisible();
+
+  // An approved veterinarian logs in from there.
+  await page.getByText('Back to login').click();
+  await enterPhone(page, '95678901');
+  await page.getByText('Log in', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByTestId('VetMainScreen')).toBeVisible();
+});

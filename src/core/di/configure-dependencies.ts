@@ -1,0 +1,42 @@
+import { AuthApiRepository } from '../../modules/auth/repositories/auth-api-repository';
+import { AuthRepositoryInterface } from '../../modules/auth/repositories/auth-repository-interface';
+import { AuthViewModel } from '../../modules/auth/view-models/auth-view-model';
+import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
+import { MainApiRepository } from '../../modules/user/main/repositories/main-api-repository';
+import { MainRepositoryInterface } from '../../modules/user/main/repositories/main-repository-interface';
+import { MainViewModel } from '../../modules/user/main/view-models/main-view-model';
+import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo';
+import { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
+import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
+import { ServicesViewModel } from '../../modules/user/services/view-models/services-view-model';
+import { createPlainClient } from '../../shared/service/http/http-client';
+import { sl } from './service-locator';
+
+/** Fills the locator once per process; later calls (every restart) return at once. Nothing is made here. */
+export function configureDependencies(): void {
+  if (sl.isRegistered(TokenViewModel)) return;
+
+  sl.registerLazySingleton(TokenViewModel, () => new TokenViewModel());
+  sl.registerLazySingleton(AuthRepositoryInterface, () => new AuthApiRepository());
+  sl.registerFactory(AuthViewModel, () => new AuthViewModel(sl.get(AuthRepositoryInterface)));
+
+  sl.registerFactoryParam<ServicesRepositoryInterface, string | null>(
+    ServicesRepositoryInterface,
+    (token) => new ServicesApiRepository(createPlainClient(), token),
+  );
+  sl.registerFactoryParam<AnimalRepo, string | null>(
+    AnimalRepo,
+    (token) => new AnimalRepo(createPlainClient(), token),
+  );
+  sl.registerFactoryParam<ServicesViewModel, ServicesRepositoryInterface, AnimalRepo>(
+    ServicesViewModel,
+    (repository, animalRepo) => new ServicesViewModel(repository, animalRepo),
+  );
+
+  sl.registerLazySingleton(MainRepositoryInterface, () => new MainApiRepository(createPlainClient()));
+  sl.registerFactory(MainViewModel, () => {
+    // The shell's repository singleton is made with its first view model, which keeps nothing of it.
+    sl.get(MainRepositoryInterface);
+    return new MainViewModel();
+  });
+}

@@ -1,0 +1,177 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithBindings } from '../../../test/render-with-bindings';
+import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
+import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { Token } from '../di/token';
+import { BindingScope } from './binding-scope';
+import { BindingTree, useRead, useWatch } from './binding-tree';
+import { bind, bindProxy, bindValue, bindWithLogin } from './bindings';
+
+// Small stand-ins for a login-bound repository and the view model that uses it.
+class PetsRepo {
+  static made = 0;
+  constructor(readonly token: string) {
+    PetsRepo.made += 1;
+  }
+}
+class PetsViewModel extends ChangeNotifier {
+  handedOver = 0;
+  constructor(public repo: PetsRepo) {
+    super();
+  }
+  updateRepository(repo: PetsRepo): void {
+    if (repo !== this.repo) {
+      this.repo = repo;
+      this.handedOver += 1;
+    }
+  }
+  load(): string {
+    return `GET /pets with ${this.repo.token}`;
+  }
+}
+class Counter extends ChangeNotifier {
+  count = 0;
+  increment(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+const Label = new Token<string>('Label');
+
+beforeEach(() => {
+  PetsRepo.made = 0;
+});
+
+async function loadedLoginHolder(): Promise<TokenViewModel> {
+  const holder = new TokenViewModel();
+  await holder.loaded;
+  return holder;
+}
+
+const petsBindings = (holder: TokenViewModel) => [
+  bindValue(TokenViewModel, holder),
+  bindWithLogin(PetsRepo, (token) => new PetsRepo(token)),
+  bindProxy(PetsViewModel, [PetsRepo], ([repo], previous) => {
+    if (previous === undefined) return new PetsViewModel(repo);
+    previous.updateRepository(repo);
+    return previous;
+  }),
+  bind(Counter, () => new Counter()),
+];
+
+describe('BindingScope', () => {
+  it('makes nothing before it is read', async () => {
+    const scope = new BindingScope(petsBindings(await loadedLoginHolder()));
+    expect([scope.isMade(PetsRepo), scope.isMade(PetsViewModel), scope.isMade(Counter)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(scope.isMade(TokenViewModel)).toBe(true);
+    scope.read(PetsViewModel);
+    expect(scope.isMade(Counter)).toBe(false);
+  });
+
+  it('remakes login-bound objects after every change of the login and hands them to the same view model', async () => {
+    const holder = await loadedLoginHolder();
+    const scope = new BindingScope(petsBindings(holder));
+    const viewModel = scope.read(PetsViewModel);
+    const firstRepo = viewModel.repo;
+    const notified = jest.fn();
+    viewModel.addListener(notified);
+
+    await holder.saveToken('t-1');
+    expect(scope.read(PetsViewModel)).toBe(viewModel);
+    expect(viewModel.load()).toBe('GET /pets with t-1');
+    expect(viewModel.repo).not.toBe(firstRepo);
+
+    // A role change remakes the repository too, with the same token.
+    const repoBeforeRole = viewModel.repo;
+    await holder.saveRole('user');
+    expect(viewModel.repo).not.toBe(repoBeforeRole);
+    expect(viewModel.repo.token).toBe('t-1');
+
+    await holder.removeToken();
+    expect(viewModel.load()).toBe('GET /pets with ');
+    expect(viewModel.handedOver).toBe(3);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('keeps the login-bound object while the login does not change', async () => {
+    const scope = new BindingScope(petsBindings(await loadedLoginHolder()));
+    expect(scope.read(PetsRepo)).toBe(scope.read(PetsRepo));
+    expect(PetsRepo.made).toBe(1);
+  });
+
+  it('refuses a binding that reads one standing after it', () => {
+    expect(
+      () =>
+        new BindingScope([
+          bindProxy(PetsViewModel, [PetsRepo], ([repo]) => new PetsViewModel(repo)),
+          bindWithLogin(PetsRepo, (token) => new PetsRepo(token)),
+        ]),
+    ).toThrow('PetsViewModel reads PetsRepo, which is not bound before it');
+  });
+
+  it('fails on a type that is not bound', () => {
+    expect(() => new BindingScope([]).read(Counter)).toThrow('Counter is not bound in the binding tree');
+  });
+});
+
+function WatchingCounter() {
+  return <Text>{`count ${useWatch(Counter).count}`}</Text>;
+}
+
+function ReadingCounter() {
+  return <Text>{`count ${useRead(Counter).count}`}</Text>;
+}
+
+describe('BindingTree', () => {
+  it.each([
+    ['a watching reader', WatchingCounter, 'count 1'],
+    ['not a plain reader', ReadingCounter, 'count 0'],
+  ])('re-renders %s on notifications', async (_, Reader, shown) => {
+    const result = await renderWithBindings(<Reader />, {
+      bindings: [bind(Counter, () => new Counter())],
+    });
+    await act(async () => result.read(Counter).increment());
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('starts from scratch under a new key and releases what the old tree made, not existing objects', async () => {
+    const holder = await loadedLoginHolder();
+    const made: Counter[] = [];
+    const bindings = [
+      bindValue(TokenViewModel, holder),
+      bind(Counter, () => made[made.push(new Counter()) - 1]),
+    ];
+    const tree = (n: number) => (
+      <BindingTree key={n} bindings={bindings}>
+        <WatchingCounter />
+      </BindingTree>
+    );
+    const result = await render(tree(0));
+    await result.rerender(tree(1));
+    expect(made).toHaveLength(2);
+    expect(made[0].isDisposed).toBe(true);
+    expect(made[1].isDisposed).toBe(false);
+    expect(holder.isDisposed).toBe(false);
+  });
+
+  it('lets an inner tree read the bindings of the outer one', async () => {
+    function Inner() {
+      return <Text>{useRead(Label)}</Text>;
+    }
+    await render(
+      <BindingTree bindings={[bindValue(Label, 'outer')]}>
+        <BindingTree bindings={[bind(Counter, () => new Counter())]}>
+          <Inner />
+        </BindingTree>
+      </BindingTree>,
+    );
+    expect(screen.getByText('outer')).toBeTruthy();
+  });
+});

@@ -1,0 +1,5 @@
+export { bind, bindExisting, bindProxy, bindValue, bindWithLogin } from './bindings';
+export type { BindingDescription, BindingList } from './bindings';
+export { BindingScope } from './binding-scope';
+export { BindingTree, useBindingScope, useRead, useWatch } from './binding-tree';
+export { provider } from './provider';

@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import React from 'react';
+import { PixelRatio } from 'react-native';
+
+import { useFakePlatform, type FakePlatform } from '../test/fake-platform';
+import { sl } from './core/di/service-locator';
+import { useRead } from './core/provider';
+import { TokenViewModel } from './modules/auth/view-models/token-view-model';
+import { MainViewModel } from './modules/user/main/view-models/main-view-model';
+import { AppWithProviders } from './main';
+import { AppConstants } from './shared/constants/app-constants';
+import { initLocalization } from './shared/localization/localization';
+import { NavigationService } from './shared/service/navigation/navigation-service';
+import { setScreenSize, h, sp } from './shared/utils/screen-util';
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = useFakePlatform();
+  sl.reset();
+  NavigationService.instance.resetForTests();
+});
+
+async function start(stored: { token?: string; role?: string; locale?: string } = {}) {
+  if (stored.token !== undefined) await fakes.secureStore.setItem('auth_token', stored.token);
+  if (stored.role !== undefined) fakes.preferences.seed({ auth_role: stored.role });
+  if (stored.locale !== undefined) fakes.preferences.seed({ locale: stored.locale });
+  await initLocalization();
+  await render(<AppWithProviders />);
+  await act(async () => {
+    await sl.get(TokenViewModel).loaded;
+  });
+}
+
+describe('home-page choice', () => {
+  it.each([
+    ['no stored login', {}, 'first-page'],
+    ['a veterinarian', { token: 't1', role: 'doctor' }, 'VetMainScreen'],
+    ['a seller', { token: 't2', role: 'vendor' }, 'SellerMainScreen'],
+    ['a pet owner', { token: 't3', role: 'user' }, 'HomeScreen'],
+    ['a login without a role', { token: 't4' }, 'HomeScreen'],
+  ])('%s opens its page', async (_, stored, testId) => {
+    await start(stored);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it('shows the welcome page first and the role page once the login has loaded', async () => {
+    await fakes.secureStore.setItem('auth_token', 'seller-token');
+    fakes.preferences.seed({ auth_role: 'vendor' });
+    const release = fakes.secureStore.hold('getItem');
+    await initLocalization();
+    await render(<AppWithProviders />);
+    expect(screen.getByTestId('first-page')).toBeTruthy();
+    await act(async () => {
+      release();
+      await sl.get(TokenViewModel).loaded;
+    });
+    expect(screen.getByTestId('SellerMainScreen')).toBeTruthy();
+    expect(screen.queryByTestId('first-page')).toBeNull();
+  });
+});
+
+describe('language at start', () => {
+  it.each([
+    [undefined, 'ar', 'rtl'],
+    ['en', 'en', 'ltr'],
+    ['fr', 'en', 'ltr'],
+    ['ar', 'ar', 'rtl'],
+  ])('a saved choice %p starts in %s', async (saved, language, direction) => {
+    await start({ locale: saved });
+    expect(i18next.language).toBe(language);
+    const root = screen.getByTestId('app-root');
+    expect(root.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ direction })]));
+  });
+
+  it('starts in Arabic when the saved choice cannot be read', async () => {
+    fakes.preferences.failOn('getString');
+    await initLocalization();
+    expect(i18next.language).toBe('ar');
+  });
+});
+
+describe('restart', () => {
+  it('makes the view models anew and keeps the login holder and the open page', async () => {
+    await start();
+    const seen: { main: MainViewModel; token: TokenViewModel }[] = [];
+    function Probe() {
+      seen.push({ main: useRead(MainViewModel), token: useRead(TokenViewModel) });
+      return null;
+    }
+    await act(async () => {
+      void NavigationService.instance.pushWidget(<Probe />);
+    });
+    const before = seen[seen.length - 1];
+    await act(async () => {
+      AppConstants.triggerProviderRestart();
+    });
+    const after = seen[seen.length - 1];
+    expect(after.main).not.toBe(before.main);
+    expect(after.token).toBe(before.token);
+    expect(NavigationService.instance.canPop()).toBe(true);
+    expect(before.main.isDisposed).toBe(true);
+  });
+});
+
+describe('screen scaling', () => {
+  it('computes heights as if a short screen were 700 high and undoes the text size setting', () => {
+    const spy = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.3);
+    setScreenSize(392.72727272727275, 640);
+    expect(h(850.9090909090909)).toBeCloseTo(700);
+    // A 10-point text asks for 10 / 1.3, which the platform draws back at 10.
+    expect(sp(10) * 1.3).toBeCloseTo(10);
+    spy.mockRestore();
+  });
+});

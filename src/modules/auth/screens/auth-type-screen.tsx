@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AssetImage } from '../../../shared/widgets/asset-image';
+import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { BackArrowButton } from '../widgets/back-arrow-button';
+import { TypeAccountScreen } from './type-account-screen';
+import { UserAuthLoginScreen } from './user-auth-login-screen';
+
+/** Pet owner or service provider. */
+export function AuthTypeScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  // Decided when the page opens: alone after the welcome page's redirect, above onboarding otherwise.
+  const [hasPageBeneath] = useState(() => NavigationService.instance.canPop());
+  const navigation = NavigationService.instance;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      {hasPageBeneath ? (
+        <BackArrowButton onPress={() => navigation.pop()} />
+      ) : (
+        <View style={styles.noArrow} />
+      )}
+      <AssetImage
+        source={require('../../../../assets/images/png/welcome_screen.png')}
+        width={w(260)}
+        height={w(208)}
+        style={styles.picture}
+      />
+      <Text style={styles.title}>{t('account_type')}</Text>
+      <Text style={styles.subtitle}>{t('login_as')}</Text>
+      <View style={styles.buttons}>
+        <PrimaryButton
+          label={t('user')}
+          icon={
+            <AssetImage
+              source={require('../../../../assets/images/svg/user.svg')}
+              width={w(22)}
+              height={w(22)}
+              tintColor={AppColors.white}
+            />
+          }
+          onPress={() => void navigation.pushWidget(<UserAuthLoginScreen />)}
+        />
+        <PrimaryButton
+          label={t('service_provider')}
+          icon={
+            <AssetImage
+              source={require('../../../../assets/images/svg/dashboard.svg')}
+              width={w(22)}
+              height={w(22)}
+            />
+          }
+          onPress={() => void navigation.pushWidget(<TypeAccountScreen />)}
+        />
+      </View>
+      <View style={styles.spacer} />
+      <AssetImage
+        source={require('../../../../assets/images/svg/dog_tracks.svg')}
+        width={w(110)}
+        height={w(110)}
+        style={styles.tracks}
+      />
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.background, paddingHorizontal: w(24), paddingTop: h(12) },
+  noArrow: { height: w(26) },
+  picture: { alignSelf: 'center', marginTop: h(8) },
+  title: {
+    fontFamily: 'Cairo-Bold',
+    fontSize: sp(22),
+    color: AppColors.text,
+    textAlign: 'center',
+    marginTop: h(16),
+  },
+  subtitle: { fontFamily: 'Cairo', fontSize: sp(15), color: '#6B6B6B', textAlign: 'center', marginTop: h(4) },
+  buttons: { gap: h(14), marginTop: h(28) },
+  spacer: { flex: 1 },
+  tracks: { alignSelf: 'flex-end' },
+}));

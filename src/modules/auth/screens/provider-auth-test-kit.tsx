@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import React, { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithBindings } from '../../../../test/render-with-bindings';
+import { type FakePlatform, useFakePlatform as installFakePlatform } from '../../../../test/fake-platform';
+import { bind, bindValue } from '../../../core/provider';
+import { config } from '../../../shared/constants/config';
+import { initLocalization } from '../../../shared/localization/localization';
+import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { setLogSink } from '../../../shared/utils/log';
+import { AuthModel } from '../models/auth-model';
+import { SpecialtiesResponse } from '../models/specialty';
+import type { AuthRepositoryInterface } from '../repositories/auth-repository-interface';
+import { AuthViewModel } from '../view-models/auth-view-model';
+import { TokenViewModel } from '../view-models/token-view-model';
+
+// Shared set-up of the provider page tests: the real navigator and binding tree over a fake
+// authentication repository and fake device services.
+
+export type FakeAuthRepository = jest.Mocked<AuthRepositoryInterface>;
+
+const unexpected = (name: string) =>
+  jest.fn(() => Promise.reject(new Error(`${name} was not expected in this test`)));
+
+export function fakeAuthRepository(): FakeAuthRepository {
+  return {
+    getCountries: unexpected('getCountries'),
+    getGovernorates: unexpected('getGovernorates'),
+    getCities: unexpected('getCities'),
+    getRegions: unexpected('getRegions'),
+    getSpecialties: jest.fn(
+      async () => new SpecialtiesResponse({ status: 'success', message: '', data: [] }),
+    ),
+    login: unexpected('login'),
+    vendorLogin: jest.fn(async () => new AuthModel({ status: 'success', message: 'sent', code: '123456' })),
+    doctorLogin: jest.fn(async () => new AuthModel({ status: 'success', message: 'sent', code: '123456' })),
+    register: unexpected('register'),
+    vendorRegister: jest.fn(async () => ({
+      status: 'success',
+      message: 'registered',
+      data: { otp: '123456' },
+    })),
+    doctorRegister: jest.fn(async () => ({
+      status: 'success',
+      message: 'registered',
+      data: { otp: '123456' },
+    })),
+    verifyOtp: unexpected('verifyOtp'),
+    vendorVerifyOtp: jest.fn(async () => ({
+      status: 'success',
+      message: 'ok',
+      data: { token: 'tok-seller' },
+    })),
+    doctorVerifyOtp: jest.fn(async () => ({ status: 'success', message: 'ok', data: { token: 'tok-vet' } })),
+    updateLocation: unexpected('updateLocation'),
+  } as unknown as FakeAuthRepository;
+}
+
+export interface ProviderHarness {
+  repository: FakeAuthRepository;
+  tokenViewModel: TokenViewModel;
+  fakes: FakePlatform;
+  logLines: string[];
+}
+
+export const navigation = NavigationService.instance;
+
+/** Registers the hooks every provider page test needs; the harness is refilled before each test. */
+export function setUpProviderHarness(): ProviderHarness {
+  const harness = {} as ProviderHarness;
+  beforeAll(async () => {
+    await initLocalization();
+    await i18next.changeLanguage('en');
+  });
+  beforeEach(async () => {
+    harness.fakes = installFakePlatform();
+    harness.repository = fakeAuthRepository();
+    harness.tokenViewModel = new TokenViewModel();
+    await harness.tokenViewModel.loaded;
+    harness.logLines = [];
+    setLogSink((line) => harness.logLines.push(line));
+    config.otpPrefill = false;
+    navigation.resetForTests();
+  });
+  afterEach(() => {
+    setLogSink(null);
+    navigation.resetForTests();
+    jest.useRealTimers();
+  });
+  return harness;
+}
+
+/** Renders the app's navigator with `page` as its first page, over the harness's fakes. */
+export async function renderPage(harness: ProviderHarness, page: ReactElement) {
+  return renderWithBindings(<AppNavigator home={page} />, {
+    bindings: [
+      bindValue(TokenViewModel, harness.tokenViewModel),
+      bind(AuthViewModel, () => new AuthViewModel(harness.repository)),
+    ],
+  });
+}
+
+/** Runs `change` (a push, a pop) and lets the navigator redraw. */
+export async function settle(change: () => unknown = () => undefined): Promise<void> {
+  await act(async () => {
+    await change();
+  });
+}
+
+export async function press(text: string): Promise<void> {
+  await fireEvent.press(screen.getByText(text));
+}
+
+export const tr = (key: string, options?: Record<string, string>): string =>
+  options ? i18next.t(key, options) : i18next.t(key);
+
+/** The snack-bar message shown now, with its colour. */
+export function snackBar(): { text: string; color: string } | null {
+  const bar = screen.queryByTestId('snack-bar');
+  if (bar === null) return null;
+  return { text: textOf(bar), color: String(StyleSheet.flatten(bar.props.style).backgroundColor) };
+}
+
+interface TextNode {
+  children: readonly (TextNode | string)[];
+}
+
+function textOf(node: TextNode): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/** Kinds of the entries on the stack, bottom first. */
+export const stackKinds = () => navigation.entries.map((entry) => entry.kind);

@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { useRead } from '../../../core/provider';
+import { AppColors } from '../../../shared/constants/colors';
+import { AuthViewModel } from '../view-models/auth-view-model';
+import { ProviderLoginPage } from '../widgets/provider-login-page';
+import { SellerOtpScreen } from './seller-otp-screen';
+
+/** The seller pages' soft tone: the phone field's frame and the picture badge. */
+export const sellerBeige = '#D9C3A5';
+
+/** The seller's login: asks for a login code and opens the seller code page over itself. */
+export function SellerAuthLoginScreen() {
+  const authViewModel = useRead(AuthViewModel);
+  return (
+    <ProviderLoginPage
+      titleKey="login_as_seller"
+      accentColor={AppColors.seller}
+      phoneBorderColor={sellerBeige}
+      requestCode={(phone) => authViewModel.vendorLogin(phone)}
+      codePage={(phone, otp) => <SellerOtpScreen phone={phone} otp={otp} isRegistration={false} />}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+
+import { useRead } from '../../../core/provider';
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import type { JsonObject } from '../../../shared/utils/json';
+import { SellerMainScreen } from '../../seller/screens/seller-main-screen';
+import { AuthViewModel } from '../view-models/auth-view-model';
+import { TokenViewModel } from '../view-models/token-view-model';
+import { loginTokenOf, OtpVerificationScreen, saveProviderLogin } from './otp-verification-screen';
+import { SellerPendingApproval } from './seller-pending-approval';
+
+export interface ProviderOtpScreenProps {
+  phone: string;
+  otp?: string;
+  /** Opened after a registration request rather than a login request. */
+  isRegistration: boolean;
+}
+
+/**
+ * The code page of sellers and of every provider that registers as one. A seller signs in only
+ * with a token and no pending approval; otherwise the page gives way to the waiting page.
+ */
+export function SellerOtpScreen({ phone, otp, isRegistration }: ProviderOtpScreenProps) {
+  const authViewModel = useRead(AuthViewModel);
+  const tokenViewModel = useRead(TokenViewModel);
+
+  const onVerified = async (data: JsonObject) => {
+    const token = loginTokenOf(data);
+    if (data.pending_approval !== true && token !== null) {
+      await saveProviderLogin(tokenViewModel, token, 'vendor', <SellerMainScreen />);
+      return;
+    }
+    const messageKey = isRegistration ? 'request_sent_success' : 'account_pending_approval';
+    void NavigationService.instance.pushReplacementWidget(<SellerPendingApproval messageKey={messageKey} />);
+  };
+
+  return (
+    <OtpVerificationScreen
+      phone={phone}
+      otp={otp}
+      accentColor={AppColors.seller}
+      verify={authViewModel.vendorVerifyOtp}
+      onVerified={onVerified}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import React from 'react';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { PendingApprovalScreen } from './pending-approval-screen';
+import { SellerAuthLoginScreen } from './seller-auth-login-screen';
+
+/** The seller's waiting page: "request_sent_success" after a registration, "account_pending_approval" after a login. */
+export function SellerPendingApproval({ messageKey }: { messageKey: string }) {
+  return (
+    <PendingApprovalScreen
+      messageKey={messageKey}
+      accentColor={AppColors.seller}
+      imagePath={require('../../../../assets/images/svg/shopping_cart.svg')}
+      loginPageBuilder={() => <SellerAuthLoginScreen />}
+    />
+  );
+}

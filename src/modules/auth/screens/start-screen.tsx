@@ -1,0 +1,94 @@
+import React, { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRead } from '../../../core/provider';
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useIsHomeEntry } from '../../../shared/service/navigation/page-hooks';
+import { platform } from '../../../shared/service/platform';
+import { log } from '../../../shared/utils/log';
+import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AssetImage } from '../../../shared/widgets/asset-image';
+import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { TokenViewModel } from '../view-models/token-view-model';
+import { AuthTypeScreen } from './auth-type-screen';
+import { onboardingCompletedKey } from './onboarding-keys';
+import { OnboardingScreen } from './onboarding-screen';
+
+/** The welcome page: where everybody without a login starts. */
+export function StartScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const tokenViewModel = useRead(TokenViewModel);
+  const isHomeEntry = useIsHomeEntry();
+
+  useEffect(() => {
+    let closed = false;
+    const checkOnboardingStatus = async () => {
+      log('checkOnboardingStatus');
+      const completed = await platform.preferences.getBool(onboardingCompletedKey);
+      log('isOnboardingCompleted: ' + String(completed));
+      if (completed !== true) return;
+      // As the app's home page, a stored login must reach its role's page: wait for the login to
+      // load and leave the page to the home-page choice when one is held.
+      if (isHomeEntry) {
+        await tokenViewModel.loaded;
+        if (tokenViewModel.isAuthenticated) return;
+      }
+      if (!closed) void NavigationService.instance.pushReplacementWidget(<AuthTypeScreen />);
+    };
+    checkOnboardingStatus().catch((error: unknown) => log('checkOnboardingStatus failed: ', error));
+    return () => {
+      closed = true;
+    };
+    // Runs once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} testID="first-page">
+      <View style={styles.languageRow}>
+        {/* Only a label: the language is chosen elsewhere. */}
+        <Text style={styles.languageLabel}>{t('english')}</Text>
+        <AssetImage
+          source={require('../../../../assets/images/svg/language.svg')}
+          width={w(22)}
+          height={w(22)}
+        />
+      </View>
+      <View style={styles.spacer} />
+      <AssetImage
+        source={require('../../../../assets/images/png/welcome_screen.png')}
+        width={w(320)}
+        height={w(256)}
+        style={styles.picture}
+      />
+      <View style={styles.spacer} />
+      <PrimaryButton
+        label={t('start_with_quopa')}
+        onPress={() => void NavigationService.instance.pushWidget(<OnboardingScreen />)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    paddingHorizontal: w(24),
+    paddingTop: h(16),
+    paddingBottom: h(28),
+  },
+  languageRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: w(6) },
+  languageLabel: {
+    fontFamily: 'Cairo-SemiBold',
+    fontSize: sp(14),
+    color: AppColors.text,
+    textDecorationLine: 'underline',
+  },
+  spacer: { flex: 1 },
+  picture: { alignSelf: 'center' },
+}));

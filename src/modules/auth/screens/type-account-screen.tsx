@@ -1,0 +1,59 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
+import { AssetImage } from '../../../shared/widgets/asset-image';
+import { BackArrowButton } from '../widgets/back-arrow-button';
+import { TypeAccountWidget } from '../widgets/type-account-widget';
+import { SellerAuthRegister } from './seller-auth-register';
+import { VetAuthRegister } from './vet-auth-register';
+
+type SellerKind = 'seller' | 'hotel' | 'groomer' | 'trainer';
+
+const tiles: { image: number; label: string; kind: SellerKind | null }[] = [
+  { image: require('../../../../assets/images/svg/Stethoscope.svg'), label: 'vet', kind: null },
+  { image: require('../../../../assets/images/svg/shopping_cart.svg'), label: 'seller', kind: 'seller' },
+  { image: require('../../../../assets/images/svg/home.svg'), label: 'hotel', kind: 'hotel' },
+  { image: require('../../../../assets/images/svg/scissors.svg'), label: 'groomer', kind: 'groomer' },
+  { image: require('../../../../assets/images/svg/dog_trainer.svg'), label: 'trainer', kind: 'trainer' },
+];
+
+/** Which kind of service provider registers. */
+export function TypeAccountScreen() {
+  const styles = useStyles();
+  const navigation = NavigationService.instance;
+  return (
+    <SafeAreaView style={styles.page}>
+      <BackArrowButton onPress={() => navigation.pop()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AssetImage
+          source={require('../../../../assets/images/png/welcome_screen.png')}
+          width={w(240)}
+          height={w(192)}
+          style={styles.picture}
+        />
+        {tiles.map((tile) => (
+          <TypeAccountWidget
+            key={tile.label}
+            image={tile.image}
+            label={tile.label}
+            onTap={() =>
+              void navigation.pushWidget(
+                tile.kind === null ? <VetAuthRegister /> : <SellerAuthRegister accountType={tile.kind} />,
+              )
+            }
+          />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.background, paddingHorizontal: w(24), paddingTop: h(12) },
+  content: { gap: h(14), paddingBottom: h(24) },
+  picture: { alignSelf: 'center', marginVertical: h(8) },
+}));

@@ -1,0 +1,117 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithBindings } from '../../../../test/render-with-bindings';
+import { bind, bindValue } from '../../../core/provider';
+import { AppColors } from '../../../shared/constants/colors';
+import { config } from '../../../shared/constants/config';
+import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
+import { AuthModel } from '../models/auth-model';
+import { AuthViewModel } from '../view-models/auth-view-model';
+import { TokenViewModel } from '../view-models/token-view-model';
+import { navigation, settle, setUpProviderHarness, snackBar, tr } from './provider-auth-test-kit';
+import { UserAuthLoginScreen } from './user-auth-login-screen';
+
+jest.mock('../../user/main/screens/main-screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MainScreen: ({ initialIndex }: { initialIndex: number }) => (
+      <MockText>{`main tab ${initialIndex}`}</MockText>
+    ),
+  };
+});
+
+const harness = setUpProviderHarness();
+
+async function openLogin() {
+  await renderWithBindings(<AppNavigator home={<UserAuthLoginScreen />} />, {
+    bindings: [
+      bindValue(TokenViewModel, harness.tokenViewModel),
+      bind(AuthViewModel, () => new AuthViewModel(harness.repository)),
+    ],
+  });
+  await settle();
+}
+
+const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('phone-input'), text);
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: tr('login') }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('UserAuthLoginScreen', () => {
+  it.each([
+    ['an empty field', '', 'phone_number_required'],
+    ['seven digits', '9123456', 'phone_number_invalid'],
+  ])('refuses %s with a red message for 3 seconds', async (_case, digits, key) => {
+    jest.useFakeTimers();
+    await openLogin();
+    await typePhone(digits);
+    await pressLogin();
+    expect(snackBar()).toEqual({ text: tr(key), color: AppColors.error });
+    await settle(() => jest.advanceTimersByTime(3000));
+    expect(snackBar()).toBeNull();
+    expect(harness.repository.login).not.toHaveBeenCalled();
+  });
+
+  it('sends "+968" and the digits under the overlay, then opens the code page over itself', async () => {
+    config.otpPrefill = true;
+    const reply = deferred<AuthModel>();
+    harness.repository.login.mockReturnValue(reply.promise);
+    await openLogin();
+    await typePhone('91234567');
+    await pressLogin();
+    expect(harness.repository.login).toHaveBeenCalledWith('+96891234567');
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+
+    await settle(() => reply.resolve(new AuthModel({ status: 'success', message: 'sent', code: '246810' })));
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByText(tr('verify_password'))).toBeTruthy();
+    expect(screen.getByText('+96891234567')).toBeTruthy();
+    expect(screen.getByTestId('otp-code-field').props.value).toBe('246810');
+    // the login page stays beneath
+    expect(navigation.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
+    expect(harness.logLines.join('\n')).not.toContain('246810');
+  });
+
+  it('shows a refused request in red and keeps the digits', async () => {
+    harness.repository.login.mockResolvedValue(AuthModel.error(' Network Error'));
+    await openLogin();
+    await typePhone('91234567');
+    await pressLogin();
+    await settle();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(snackBar()).toEqual({ text: ' Network Error', color: AppColors.error });
+    expect(screen.getByTestId('phone-input').props.value).toBe('91234567');
+    expect(navigation.entries).toHaveLength(1);
+  });
+
+  it('opens the registration page over itself from "create_account"', async () => {
+    await openLogin();
+    await fireEvent.press(screen.getByText(tr('create_account')));
+    await settle();
+    expect(screen.getByText(tr('register_as_user'))).toBeTruthy();
+    expect(navigation.entries).toHaveLength(2);
+  });
+
+  it('enters as a guest: the main page on tab 0 is the only page and no login is stored', async () => {
+    await openLogin();
+    await fireEvent.press(screen.getByText(tr('login_as_guest')));
+    await settle();
+    expect(screen.getByText('main tab 0')).toBeTruthy();
+    expect(navigation.entries).toHaveLength(1);
+    expect(harness.tokenViewModel.tokenData).toBe('');
+    expect(await harness.fakes.secureStore.getItem('auth_token')).toBeNull();
+  });
+
+  it('keeps the page when its back arrow is pressed while it is the only page', async () => {
+    await openLogin();
+    await fireEvent.press(screen.getByLabelText(tr('back')));
+    await settle();
+    expect(screen.getByText(tr('login_as_user'))).toBeTruthy();
+    expect(navigation.entries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,193 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRead } from '../../../core/provider';
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import type { PickedFile } from '../../../shared/service/platform/picked-file';
+import { isJsonObject } from '../../../shared/utils/json';
+import { log } from '../../../shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { textForm } from '../../../shared/utils/text-form';
+import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
+import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { ProfileImageWidget } from '../../../shared/widgets/profile-image-widget';
+import type { RegistrationForm } from '../repositories/auth-repository-interface';
+import { AuthViewModel } from '../view-models/auth-view-model';
+import {
+  closeLoadingOverlay,
+  openLoadingOverlay,
+  showErrorMessage,
+  successGreen,
+  useMountedRef,
+} from '../widgets/provider-feedback';
+import { ProviderPageHeader } from '../widgets/provider-page-header';
+import { enterAsGuest, localDigitsOf, ownerCountryCode, UserAuthLink } from '../widgets/user-auth-parts';
+import { ownerPhoneBorderColor, UserAuthLoginScreen } from './user-auth-login-screen';
+import { UserOtpScreen } from './user-otp-screen';
+
+// Unlike the provider forms, a single-word name is accepted here.
+const allowedName = /^[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFFa-zA-Z\s]+$/;
+const doubleTapMs = 300;
+
+/** The translation key of the first problem of the form, or null when it can be sent. */
+function formError(name: string, phoneText: string): string | null {
+  if (name === '' && phoneText === '') return 'enter_required_data';
+  if (name === '') return 'full_name_required';
+  if (name.length < 3) return 'full_name_min_length';
+  if (name.length > 50) return 'full_name_max_length';
+  if (!allowedName.test(name)) return 'full_name_invalid';
+  if (phoneText === '') return 'phone_number_required';
+  if (phoneText.length < 8 || !/[0-9]/.test(phoneText)) return 'phone_number_invalid';
+  return null;
+}
+
+/** The pet owner's registration: name, number and an optional picture; the backend then sends a code. */
+export function UserAuthRegister() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const authViewModel = useRead(AuthViewModel);
+  const mounted = useMountedRef();
+  const [name, setName] = useState('');
+  // The local digits, without "+968".
+  const phoneText = useRef('');
+  const [image, setImage] = useState<PickedFile | null>(null);
+  const lastTap = useRef(0);
+
+  const onPageTap = () => {
+    const now = Date.now();
+    if (now - lastTap.current < doubleTapMs) Keyboard.dismiss();
+    lastTap.current = now;
+  };
+
+  const createAccount = async () => {
+    const trimmedName = name.trim();
+    const trimmedPhone = phoneText.current.trim();
+    const error = formError(trimmedName, trimmedPhone);
+    if (error !== null) return showErrorMessage(t(error));
+    log('Form is valid');
+    log(`Name: ${trimmedName}`);
+    log(`Phone: ${trimmedPhone}`);
+    const phone = ownerCountryCode + trimmedPhone.replace(/[^0-9]/g, '');
+    openLoadingOverlay();
+    const form: RegistrationForm = { name: trimmedName, phone };
+    const withImage = image !== null;
+    if (image !== null) form.image = image.uri;
+    log(`data: ${textForm(form)}`);
+    const result = await authViewModel.register(form);
+    if (!mounted.current) return;
+    closeLoadingOverlay();
+    const message = result.message == null ? '' : textForm(result.message);
+    if (result.status === 'success') {
+      NavigationService.instance.showSnackBar(message, withImage ? { backgroundColor: successGreen } : {});
+      const otp = isJsonObject(result.data) ? result.data.otp : undefined;
+      void NavigationService.instance.pushReplacementWidget(
+        <UserOtpScreen phone={phone} code={typeof otp === 'string' ? otp : undefined} />,
+      );
+    } else {
+      NavigationService.instance.showSnackBar(message, withImage ? { backgroundColor: AppColors.error } : {});
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={onPageTap} accessible={false} style={styles.content}>
+          <ProviderPageHeader />
+          <Text style={styles.title}>{t('register_as_user')}</Text>
+          <View style={styles.picture}>
+            <ProfileImageWidget
+              size={120}
+              onImageSelected={(file: PickedFile) => {
+                setImage(file);
+                log(`Profile image selected: ${file.uri}`);
+              }}
+            />
+          </View>
+          <Text style={styles.label}>{t('full_name')}</Text>
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder={t('full_name')}
+            placeholderTextColor={AppColors.grey}
+            returnKeyType="next"
+            style={styles.nameField}
+            accessibilityLabel={t('full_name')}
+          />
+          <Text style={styles.label}>{t('phone_number')}</Text>
+          <CustomPhoneInput
+            enabled
+            borderColor={ownerPhoneBorderColor}
+            onChanged={(number: PhoneNumber) => {
+              phoneText.current = localDigitsOf(number.fullNumber);
+            }}
+            onValidationChanged={(valid: boolean) => log(`Phone validation: ${String(valid)}`)}
+          />
+          <View style={styles.row}>
+            <Text style={styles.text}>{t('already_have_account')}</Text>
+            <UserAuthLink
+              label={t('login')}
+              onPress={() => void NavigationService.instance.pushWidget(<UserAuthLoginScreen />)}
+            />
+          </View>
+          <View style={styles.guest}>
+            <UserAuthLink label={t('login_as_guest')} onPress={() => enterAsGuest()} />
+          </View>
+          <View style={styles.button}>
+            <PrimaryButton
+              label={t('create_account')}
+              color={AppColors.user}
+              onPress={() => void createAccount().catch((e: unknown) => log('registration failed: ', e))}
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingHorizontal: w(24), paddingBottom: h(28) },
+  title: {
+    fontFamily: 'Cairo-Bold',
+    fontSize: sp(22),
+    color: AppColors.text,
+    textAlign: 'center',
+    marginTop: h(12),
+    marginBottom: h(16),
+  },
+  picture: { alignItems: 'center' },
+  label: {
+    fontFamily: 'Cairo-SemiBold',
+    fontSize: sp(14),
+    color: AppColors.text,
+    alignSelf: 'flex-start',
+    marginTop: h(16),
+    marginBottom: h(8),
+  },
+  nameField: {
+    borderWidth: 2,
+    borderColor: AppColors.user,
+    borderRadius: r(12),
+    paddingHorizontal: w(14),
+    height: h(52),
+    fontFamily: 'Cairo',
+    fontSize: sp(15),
+    color: AppColors.text,
+    textAlign: 'auto',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(6),
+    marginTop: h(20),
+  },
+  text: { fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.text },
+  guest: { alignItems: 'flex-end', marginTop: h(10) },
+  button: { marginTop: h(24) },
+}));

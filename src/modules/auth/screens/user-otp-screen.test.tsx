@@ -1,0 +1,213 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { config } from '../../../shared/constants/config';
+import { PushNotificationService } from '../../../shared/service/push-notification-service';
+import type { JsonObject } from '../../../shared/utils/json';
+import {
+  navigation,
+  press,
+  renderPage,
+  settle,
+  snackBar,
+  tr,
+  setUpProviderHarness,
+} from './provider-auth-test-kit';
+import { UserOtpScreen } from './user-otp-screen';
+
+jest.mock('../../user/main/screens/main-screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MainScreen: ({ initialIndex }: { initialIndex: number }) => (
+      <MockText>{`main tab ${initialIndex}`}</MockText>
+    ),
+  };
+});
+jest.mock('./user-location-screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { UserLocationScreen: () => <MockText>location page</MockText> };
+});
+
+const harness = setUpProviderHarness();
+const phone = '+96891234567';
+
+const confirmButton = () => screen.getByRole('button', { name: tr('confirm_code') });
+const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+  element.props.accessibilityState?.disabled === true;
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-field'), code);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Opens the code page over a login page, as the login page does. */
+async function openCodePage(page: React.ReactElement = <UserOtpScreen phone={phone} />) {
+  await renderPage(harness, <Text>login page</Text>);
+  await settle(() => void navigation.pushWidget(page));
+}
+
+const success = (data: JsonObject): JsonObject => ({ status: 'success', message: 'verified', data });
+
+describe('UserOtpScreen', () => {
+  it('counts down from 01:00; "resend_code" works only at 00:00, restarts the count and sends nothing', async () => {
+    jest.useFakeTimers();
+    await openCodePage();
+    const line = (time: string) => `${tr('code_expires_in')}  ${time}`;
+    expect(screen.getByText(line('01:00'))).toBeTruthy();
+
+    await settle(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(line('00:59'))).toBeTruthy();
+    await press(tr('resend_code'));
+    expect(screen.getByText(line('00:59'))).toBeTruthy();
+
+    await settle(() => jest.advanceTimersByTime(59_000));
+    expect(screen.getByText(line('00:00'))).toBeTruthy();
+    await settle(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText(line('00:00'))).toBeTruthy();
+
+    await press(tr('resend_code'));
+    expect(screen.getByText(line('01:00'))).toBeTruthy();
+    await settle(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(line('00:59'))).toBeTruthy();
+    expect(harness.repository.verifyOtp).not.toHaveBeenCalled();
+    expect(harness.repository.login).not.toHaveBeenCalled();
+  });
+
+  it('refuses the system back action', async () => {
+    await openCodePage();
+    expect(harness.fakes.systemBack.press()).toBe(true);
+    await settle();
+    expect(navigation.entries).toHaveLength(2);
+    expect(screen.getByText(tr('verify_password'))).toBeTruthy();
+  });
+
+  it.each([
+    ['prefill on, six digits', true, '123456', '123456', true],
+    ['prefill on, another length', true, '1234', '1234', false],
+    ['prefill off: the user types the SMS code', false, '123456', '', false],
+  ])('%s', async (_case, prefill, sent, shown, enabled) => {
+    config.otpPrefill = prefill;
+    await openCodePage(<UserOtpScreen phone={phone} code={sent} />);
+    expect(screen.getByTestId('otp-code-field').props.value).toBe(shown);
+    expect(isDisabled(confirmButton())).toBe(!enabled);
+  });
+
+  it('enables "confirm_code" exactly while six digits are held', async () => {
+    await openCodePage();
+    expect(screen.getByText(phone)).toBeTruthy();
+    await typeCode('12345');
+    expect(isDisabled(confirmButton())).toBe(true);
+    await typeCode('123456');
+    expect(isDisabled(confirmButton())).toBe(false);
+    await typeCode('12345');
+    expect(isDisabled(confirmButton())).toBe(true);
+  });
+
+  it('checks a code once however often it is pressed while the check runs', async () => {
+    const reply = deferred<JsonObject>();
+    harness.repository.verifyOtp.mockReturnValue(reply.promise);
+    await openCodePage();
+    await typeCode('654321');
+    await fireEvent.press(confirmButton());
+    await fireEvent.press(confirmButton());
+    expect(harness.repository.verifyOtp).toHaveBeenCalledTimes(1);
+    expect(harness.repository.verifyOtp).toHaveBeenCalledWith(phone, '654321');
+
+    await settle(() => reply.resolve({ status: 'error', message: 'OTP verification failed' }));
+    expect(snackBar()).toEqual({ text: 'OTP verification failed', color: AppColors.error });
+
+    // Once the check has ended the user may confirm again; a reply without a message shows "error".
+    harness.repository.verifyOtp.mockResolvedValue({ status: 'error' });
+    await fireEvent.press(confirmButton());
+    await settle();
+    expect(harness.repository.verifyOtp).toHaveBeenCalledTimes(2);
+    expect(snackBar()).toEqual({ text: tr('error'), color: AppColors.error });
+    expect(screen.getByTestId('otp-code-field').props.value).toBe('654321');
+    expect(harness.tokenViewModel.tokenData).toBe('');
+  });
+
+  it.each([
+    ['with a governorate: the main page on tab 0', { governorate_id: 3 }, 'main tab 0'],
+    ['with a null governorate: the location choice', { governorate_id: null }, 'location page'],
+    ['without a user: the location choice', undefined, 'location page'],
+  ])('a successful check saves the login and replaces the page %s', async (_case, user, next) => {
+    harness.repository.verifyOtp.mockResolvedValue(success({ token: 'tok-owner', user }));
+    const tokens = harness.tokenViewModel;
+    const seen: string[] = [];
+    tokens.addListener(() => seen.push(`${tokens.tokenData}/${tokens.role}`));
+    await openCodePage();
+    await typeCode('111222');
+    await fireEvent.press(confirmButton());
+    await settle();
+
+    // token saved, then role saved, then the token held once more: three notifications
+    expect(seen).toEqual(['tok-owner/', 'tok-owner/user', 'tok-owner/user']);
+    expect(await harness.fakes.secureStore.getItem('auth_token')).toBe('tok-owner');
+    expect(screen.getByText(next)).toBeTruthy();
+    expect(navigation.entries).toHaveLength(2); // replaced, not stacked
+    expect(harness.logLines.join('\n')).not.toMatch(/tok-owner|111222/);
+  });
+
+  it('registers push once, for the role "user"', async () => {
+    harness.repository.verifyOtp.mockResolvedValue(
+      success({ token: 'tok-owner', user: { governorate_id: 1 } }),
+    );
+    const sync = jest.spyOn(PushNotificationService.instance, 'syncToken').mockResolvedValue();
+    await openCodePage();
+    await typeCode('111222');
+    await fireEvent.press(confirmButton());
+    await settle();
+    expect(sync.mock.calls).toEqual([['tok-owner', 'user']]);
+  });
+
+  it.each([
+    ['an empty token', { token: '' }],
+    ['no token', {}],
+    ['a token that is not a text', { token: 12345 }],
+  ])('a "success" with %s is a failure: nothing is stored', async (_case, data) => {
+    harness.repository.verifyOtp.mockResolvedValue(success(data));
+    await openCodePage();
+    await typeCode('111222');
+    await fireEvent.press(confirmButton());
+    await settle();
+    expect(snackBar()).toEqual({ text: tr('login_token_missing'), color: AppColors.error });
+    expect(harness.tokenViewModel.tokenData).toBe('');
+    expect(await harness.fakes.secureStore.getItem('auth_token')).toBeNull();
+    expect(screen.getByText(tr('verify_password'))).toBeTruthy();
+  });
+
+  it('shows a red "error" and stays when saving the login fails', async () => {
+    harness.repository.verifyOtp.mockResolvedValue(success({ token: 'tok-owner' }));
+    harness.fakes.preferences.failOn('setString');
+    await openCodePage();
+    await typeCode('111222');
+    await fireEvent.press(confirmButton());
+    await settle();
+    expect(snackBar()).toEqual({ text: tr('error'), color: AppColors.error });
+    expect(screen.getByText(tr('verify_password'))).toBeTruthy();
+    expect(harness.logLines.some((line) => line.startsWith('Error verifying OTP: '))).toBe(true);
+  });
+
+  it('for a phone change calls back and closes with true', async () => {
+    harness.repository.verifyOtp.mockResolvedValue(success({ token: 'tok-new' }));
+    const onVerified = jest.fn();
+    await renderPage(harness, <Text>profile page</Text>);
+    let result: unknown;
+    await settle(() => {
+      void navigation
+        .pushWidget(<UserOtpScreen phone={phone} onVerified={onVerified} />)
+        .then((r) => (result = r));
+    });
+    await typeCode('111222');
+    await fireEvent.press(confirmButton());
+    await settle();
+    expect(onVerified).toHaveBeenCalledTimes(1);
+    expect(result).toBe(true);
+    expect(screen.getByText('profile page')).toBeTruthy();
+    expect(harness.tokenViewModel.tokenData).toBe('tok-new');
+  });
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+
+import { useRead } from '../../../core/provider';
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import type { JsonObject } from '../../../shared/utils/json';
+import { VetMainScreen } from '../../vet/screens/vet-main-screen';
+import { AuthViewModel } from '../view-models/auth-view-model';
+import { TokenViewModel } from '../view-models/token-view-model';
+import { loginTokenOf, OtpVerificationScreen, saveProviderLogin } from './otp-verification-screen';
+import type { ProviderOtpScreenProps } from './seller-otp-screen';
+import { VetSuccessSendData } from './vet-success-send-data';
+
+/**
+ * The veterinarian's code page. A registration never signs in: it ends on the request-sent page.
+ * A login signs in with the token of the reply.
+ */
+export function VetOtpScreen({ phone, otp, isRegistration }: ProviderOtpScreenProps) {
+  const authViewModel = useRead(AuthViewModel);
+  const tokenViewModel = useRead(TokenViewModel);
+
+  const onVerified = async (data: JsonObject) => {
+    const token = isRegistration ? null : loginTokenOf(data);
+    // Only a login with a token signs in; anything else is a request still waiting for approval.
+    if (token === null) {
+      void NavigationService.instance.pushReplacementWidget(<VetSuccessSendData />);
+      return;
+    }
+    await saveProviderLogin(tokenViewModel, token, 'doctor', <VetMainScreen />);
+  };
+
+  return (
+    <OtpVerificationScreen
+      phone={phone}
+      otp={otp}
+      accentColor={AppColors.vet}
+      verify={authViewModel.doctorVerifyOtp}
+      onVerified={onVerified}
+    />
+  );
+}

@@ -1,0 +1,111 @@
+import { ChangeNotifier } from '../../../shared/utils/change-notifier';
+import type { JsonObject } from '../../../shared/utils/json';
+import { log } from '../../../shared/utils/log';
+import { textForm } from '../../../shared/utils/text-form';
+import type { AuthModel } from '../models/auth-model';
+import type { CitiesResponse } from '../models/city';
+import type { CountriesResponse } from '../models/country';
+import type { GovernoratesResponse } from '../models/governorate';
+import type { RegionsResponse } from '../models/region';
+import type { SpecialtiesResponse } from '../models/specialty';
+import type { AuthRepositoryInterface, RegistrationForm } from '../repositories/auth-repository-interface';
+import { withoutLoginSecrets } from '../utils/login-secrets';
+
+/**
+ * The pages' face of the authentication requests: each call is forwarded and its result handed
+ * back unchanged, so a page can drop a reply it no longer wants. It never notifies: the pages keep
+ * their own loading state.
+ */
+export class AuthViewModel extends ChangeNotifier {
+  private _authModel: AuthModel | null = null;
+
+  constructor(private readonly _repository: AuthRepositoryInterface) {
+    super();
+  }
+
+  /** The result of the latest finished code request (null before the first). */
+  get authModel(): AuthModel | null {
+    return this._authModel;
+  }
+
+  async getCountries(): Promise<CountriesResponse> {
+    const result = await this._repository.getCountries();
+    log(`getCountries response: ${result.toString()}`);
+    return result;
+  }
+
+  async getGovernorates(countryId?: number): Promise<GovernoratesResponse> {
+    const result = await this._repository.getGovernorates(countryId);
+    log(`getGovernorates response: ${result.toString()}`);
+    return result;
+  }
+
+  async getCities(governorateId: number): Promise<CitiesResponse> {
+    const result = await this._repository.getCities(governorateId);
+    log(`getCities response: ${result.toString()}`);
+    return result;
+  }
+
+  async getRegions(cityId: number): Promise<RegionsResponse> {
+    const result = await this._repository.getRegions(cityId);
+    log(`getRegions response: ${result.toString()}`);
+    return result;
+  }
+
+  async getSpecialties(): Promise<SpecialtiesResponse> {
+    const result = await this._repository.getSpecialties();
+    log(`getSpecialties response: ${result.toString()}`);
+    return result;
+  }
+
+  login(phone: string): Promise<AuthModel> {
+    return this._codeRequest('user: ', this._repository.login(phone));
+  }
+
+  vendorLogin(phone: string): Promise<AuthModel> {
+    return this._codeRequest('vendor: ', this._repository.vendorLogin(phone));
+  }
+
+  doctorLogin(phone: string): Promise<AuthModel> {
+    return this._codeRequest('doctor: ', this._repository.doctorLogin(phone));
+  }
+
+  register(form: RegistrationForm): Promise<JsonObject> {
+    return this._reply('response: ', this._repository.register(form));
+  }
+
+  vendorRegister(form: RegistrationForm): Promise<JsonObject> {
+    return this._reply('vendorRegister response: ', this._repository.vendorRegister(form));
+  }
+
+  doctorRegister(form: RegistrationForm): Promise<JsonObject> {
+    return this._reply('doctorRegister response: ', this._repository.doctorRegister(form));
+  }
+
+  // The code pages are handed these as plain functions, so they are bound to the instance.
+  verifyOtp = (phone: string, code: string): Promise<JsonObject> =>
+    this._reply('verifyOtp response: ', this._repository.verifyOtp(phone, code));
+
+  vendorVerifyOtp = (phone: string, code: string): Promise<JsonObject> =>
+    this._reply('vendorVerifyOtp response: ', this._repository.vendorVerifyOtp(phone, code));
+
+  doctorVerifyOtp = (phone: string, code: string): Promise<JsonObject> =>
+    this._reply('doctorVerifyOtp response: ', this._repository.doctorVerifyOtp(phone, code));
+
+  updateLocation(governorateId: number, cityId: number, token: string): Promise<boolean> {
+    return this._repository.updateLocation(governorateId, cityId, token);
+  }
+
+  private async _codeRequest(prefix: string, request: Promise<AuthModel>): Promise<AuthModel> {
+    const result = await request;
+    this._authModel = result;
+    log(prefix + textForm(withoutLoginSecrets(result.toJson())));
+    return result;
+  }
+
+  private async _reply(prefix: string, request: Promise<JsonObject>): Promise<JsonObject> {
+    const result = await request;
+    log(prefix + textForm(withoutLoginSecrets(result)));
+    return result;
+  }
+}

@@ -1,0 +1,30 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AssetImage } from '../../../shared/widgets/asset-image';
+import { w } from '../../../shared/utils/screen-util';
+
+/**
+ * The back arrow of the account-type pages: pinned to the right edge in both languages and
+ * pointing right (the back glyph of a right-to-left page, the forward glyph otherwise).
+ */
+export function BackArrowButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('back')}>
+        <AssetImage
+          source={require('../../../../assets/images/svg/arrow.svg')}
+          width={w(26)}
+          height={w(26)}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Physical sides on purpose: the arrow stays at the right edge whatever the direction.
+  row: { flexDirection: 'row', justifyContent: 'flex-end', direction: 'ltr' },
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { currentLanguage } from '../../../shared/localization/localization';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
+import { AssetImage } from '../../../shared/widgets/asset-image';
+
+/**
+ * The top row of the provider pages: a back arrow at the start of the row (right in Arabic, left
+ * in English, pointing that way) and the welcome picture centred.
+ */
+export function ProviderPageHeader({ arrowColor = AppColors.text }: { arrowColor?: string }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const arabic = currentLanguage() === 'ar';
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={goBack}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        style={styles.side}
+      >
+        <AssetImage
+          source={require('../../../../assets/images/svg/arrow.svg')}
+          width={w(26)}
+          height={w(26)}
+          tintColor={arrowColor}
+          mirrored={!arabic}
+        />
+      </Pressable>
+      <View style={styles.picture}>
+        <AssetImage
+          source={require('../../../../assets/images/png/welcome_screen.png')}
+          width={w(150)}
+          height={w(120)}
+        />
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+// A login page can be the only page (reached through "back_to_login"): closing it would leave
+// nothing to show, so the arrow then does nothing.
+function goBack(): void {
+  const navigation = NavigationService.instance;
+  if (navigation.canPop()) navigation.pop();
+}
+
+const useStyles = scaledStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: h(8) },
+  side: { width: w(40), alignItems: 'flex-start' },
+  picture: { flex: 1, alignItems: 'center' },
+}));

@@ -1,0 +1,174 @@
+import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json';
+import { log } from '../../../shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { textForm } from '../../../shared/utils/text-form';
+import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
+import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { ProfileImageWidget } from '../../../shared/widgets/profile-image-widget';
+import { withoutLoginSecrets } from '../utils/login-secrets';
+import { registerFormValidationError, splitFullName } from '../utils/register-form-validation';
+import {
+  closeLoadingOverlay,
+  openLoadingOverlay,
+  showErrorMessage,
+  showSuccessMessage,
+  useMountedRef,
+} from './provider-feedback';
+import { ProviderPageHeader } from './provider-page-header';
+
+export type ProviderRegistrationBody = Record<string, string | number>;
+
+/** The role's own part of the form: its fields, or the translation key of what is missing. */
+export type ProviderRoleFields = { body: ProviderRegistrationBody } | { errorKey: string };
+
+export interface ProviderRegisterPageProps {
+  title: string;
+  accentColor: string;
+  /** Circle behind the picture's camera badge. */
+  iconBackgroundColor: string;
+  phoneBorderColor?: string;
+  /** Sends the registration; the reply object comes back whatever happened. */
+  register: (body: ProviderRegistrationBody) => Promise<JsonObject>;
+  /** Asked only once the common checks pass; its fields are sent after "first_name", "last_name", "phone". */
+  roleFields: () => ProviderRoleFields;
+  /** The role's code page, put in place of this page once the request was accepted. */
+  codePage: (phone: string, otp: string | undefined) => ReactElement;
+  /** The role's rows between the phone field and the "create_account" button. */
+  children?: ReactNode;
+}
+
+/** The registration form of a seller-kind provider or a veterinarian. */
+export function ProviderRegisterPage({
+  title,
+  accentColor,
+  iconBackgroundColor,
+  phoneBorderColor,
+  register,
+  roleFields,
+  codePage,
+  children,
+}: ProviderRegisterPageProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const mounted = useMountedRef();
+  const [name, setName] = useState('');
+  const phone = useRef('');
+  const isPhoneValid = useRef(false);
+
+  const submit = async () => {
+    const fullName = name.trim();
+    const formError = registerFormValidationError(fullName, phone.current, isPhoneValid.current);
+    if (formError) return showErrorMessage(t(formError));
+    const role = roleFields();
+    if ('errorKey' in role) return showErrorMessage(t(role.errorKey));
+    const number = phone.current;
+    const body: ProviderRegistrationBody = { ...splitFullName(fullName), phone: number, ...role.body };
+    log('data:', body);
+    openLoadingOverlay();
+    const reply = await register(body);
+    // The reply carries the login code: it never reaches the log.
+    log('response:', withoutLoginSecrets(reply));
+    if (!mounted.current) return;
+    closeLoadingOverlay();
+    if (reply.status === 'success') {
+      showSuccessMessage(reply.message == null ? '' : textForm(reply.message));
+      const otp = isJsonObject(reply.data) && reply.data.otp != null ? textForm(reply.data.otp) : undefined;
+      void NavigationService.instance.pushReplacementWidget(codePage(number, otp));
+    } else {
+      showErrorMessage(reply.message == null ? t('error') : textForm(reply.message));
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ProviderPageHeader />
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.picture}>
+          <ProfileImageWidget
+            size={120}
+            iconColor={accentColor}
+            iconBackgroundColor={iconBackgroundColor}
+            // No picture is kept or sent with these registrations.
+            onTap={() => undefined}
+          />
+        </View>
+        <ProviderFieldLabel text={t('full_name')} />
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder={t('full_name')}
+          placeholderTextColor={AppColors.grey}
+          returnKeyType="next"
+          style={[styles.nameField, { borderColor: accentColor }]}
+          accessibilityLabel={t('full_name')}
+        />
+        <ProviderFieldLabel text={t('phone_number')} />
+        <CustomPhoneInput
+          enabled
+          borderColor={phoneBorderColor}
+          onChanged={(value: PhoneNumber) => {
+            phone.current = value.fullNumber;
+          }}
+          onValidationChanged={(valid: boolean) => {
+            isPhoneValid.current = valid;
+          }}
+        />
+        {children}
+        <View style={styles.button}>
+          <PrimaryButton
+            label={t('create_account')}
+            color={accentColor}
+            onPress={() => void submit().catch((error: unknown) => log('registration failed:', error))}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The label above a field of the provider forms. */
+export function ProviderFieldLabel({ text }: { text: string }) {
+  const styles = useStyles();
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: w(24), paddingBottom: h(28), alignItems: 'stretch' },
+  title: {
+    fontFamily: 'Cairo-Bold',
+    fontSize: sp(22),
+    color: AppColors.text,
+    textAlign: 'center',
+    marginTop: h(12),
+    marginBottom: h(16),
+  },
+  label: {
+    fontFamily: 'Cairo-SemiBold',
+    fontSize: sp(14),
+    color: AppColors.text,
+    alignSelf: 'flex-start',
+    marginTop: h(16),
+    marginBottom: h(8),
+  },
+  picture: { alignItems: 'center' },
+  button: { marginTop: h(28) },
+  nameField: {
+    borderWidth: 2,
+    borderRadius: r(12),
+    paddingHorizontal: w(14),
+    height: h(52),
+    fontFamily: 'Cairo',
+    fontSize: sp(15),
+    color: AppColors.text,
+    textAlign: 'auto',
+  },
+}));

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AssetImage } from '../../../shared/widgets/asset-image';
+
+export interface TypeAccountWidgetProps {
+  image: number;
+  label: string;
+  onTap: () => void;
+}
+
+/** One provider-type tile: a white full-width button framed in the brand colour. */
+export function TypeAccountWidget({ image, label, onTap }: TypeAccountWidgetProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <AssetImage source={image} width={w(30)} height={w(30)} />
+      <Text style={styles.label}>{t(label)}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(14),
+    width: '100%',
+    paddingVertical: h(12),
+    paddingHorizontal: w(18),
+    borderRadius: r(14),
+    borderWidth: 1.5,
+    borderColor: AppColors.user,
+    backgroundColor: AppColors.white,
+  },
+  pressed: { backgroundColor: '#F1F6F2' },
+  label: { fontFamily: 'Cairo-SemiBold', fontSize: sp(16), color: AppColors.text },
+}));

@@ -1,0 +1,115 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { log } from '../../../shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+
+export interface ChoiceEntry {
+  /** What the field holds when this entry is chosen. */
+  value: string;
+  label: string;
+}
+
+export interface UserChoiceFieldProps {
+  hint: string;
+  value: string | null;
+  entries: readonly ChoiceEntry[];
+  /** A progress ring stands in for the arrow and the field cannot be opened. */
+  loading: boolean;
+  /** Whether the field can be opened (it never opens without entries). */
+  enabled: boolean;
+  onChanged: (value: string) => void;
+  testID?: string;
+}
+
+/** A one-line choice field: tapping it lists the entries in a bottom sheet; choosing one reports it. */
+export function UserChoiceField({
+  hint,
+  value,
+  entries,
+  loading,
+  enabled,
+  onChanged,
+  testID,
+}: UserChoiceFieldProps) {
+  const styles = useStyles();
+  const chosen = entries.find((entry) => entry.value === value);
+  const canOpen = enabled && !loading && entries.length > 0;
+
+  const open = async () => {
+    const picked = await NavigationService.instance.showBottomSheet<string>(<ChoiceList entries={entries} />);
+    if (picked !== undefined && picked !== '') onChanged(picked);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => void open().catch((error: unknown) => log('choice failed: ', error))}
+      disabled={!canOpen}
+      accessibilityRole="combobox"
+      accessibilityState={{ disabled: !canOpen, busy: loading }}
+      style={styles.field}
+    >
+      <Text style={chosen ? styles.value : styles.hint} numberOfLines={1}>
+        {chosen ? chosen.label : hint}
+      </Text>
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={AppColors.user}
+          testID={testID ? `${testID}-loading` : undefined}
+        />
+      ) : (
+        <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24" fill={AppColors.text}>
+          <Path d="M7 10l5 5 5-5z" />
+        </Svg>
+      )}
+    </Pressable>
+  );
+}
+
+function ChoiceList({ entries }: { entries: readonly ChoiceEntry[] }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.sheet}>
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => entry.value}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.entry}
+            accessibilityRole="menuitem"
+            onPress={() => NavigationService.instance.pop(item.value)}
+          >
+            <Text style={styles.value}>{item.label}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1.5,
+    borderColor: AppColors.border,
+    borderRadius: r(12),
+    paddingHorizontal: w(14),
+    height: h(52),
+  },
+  hint: { flex: 1, fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.grey, textAlign: 'auto' },
+  value: { flex: 1, fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.text, textAlign: 'auto' },
+  sheet: { maxHeight: h(420), paddingVertical: h(8) },
+  entry: {
+    paddingHorizontal: w(20),
+    paddingVertical: h(12),
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+  },
+}));

@@ -1,0 +1,3 @@
+import type { BindingList } from '../../../core/provider/bindings';
+
+export const sellerHomeProviders: BindingList = [];

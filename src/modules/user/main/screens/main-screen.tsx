@@ -1,0 +1,95 @@
+import React, { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { HomeScreen } from '../../home/screens/home-screen';
+import { AnimalsScreen } from '../../my_animals/screens/animals-screen';
+import { EditProfileScreen } from '../../profile/screens/edit-profile-screen';
+import { ServicesScreen } from '../../services/screens/services-screen';
+
+const inactiveColor = '#B0B0B0';
+/** The bar's last item opens the account page instead of showing a tab. */
+const accountIndex = 3;
+
+const barItems = [
+  { icon: require('../../../../../assets/images/svg/main_home.svg'), label: 'home' },
+  { icon: require('../../../../../assets/images/svg/services.svg'), label: 'services' },
+  { icon: require('../../../../../assets/images/svg/dogs_tarcks_two.svg'), label: 'my_pets' },
+  { icon: require('../../../../../assets/images/svg/user.svg'), label: 'my_account' },
+] as const;
+
+function loadPages(): ReactElement[] {
+  return [
+    <HomeScreen key="home" />,
+    <ServicesScreen key="services" />,
+    <AnimalsScreen key="animals" />,
+    <View key="account" style={fixedStyles.emptyPage} testID="main-empty-page" />,
+  ];
+}
+
+/**
+ * The pet owner's root page. Only the shown tab is mounted: a switch starts the other tab's page
+ * afresh, which reloads its data.
+ */
+export function MainScreen({ initialIndex }: { initialIndex: number }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [pages] = useState(loadPages);
+
+  const onItemPress = (index: number) => {
+    if (index === accountIndex) {
+      void NavigationService.instance.pushWidget(<EditProfileScreen />);
+      return;
+    }
+    setCurrentIndex(index);
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.body}>{pages[currentIndex]}</View>
+      <View style={styles.bar}>
+        {barItems.map((item, index) => {
+          const selected = index === currentIndex;
+          const color = selected ? AppColors.user : inactiveColor;
+          return (
+            <Pressable
+              key={item.label}
+              style={styles.item}
+              onPress={() => onItemPress(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={t(item.label)}
+            >
+              <AssetImage source={item.icon} width={w(24)} height={w(24)} tintColor={color} />
+              <Text style={[styles.label, { color }, selected ? styles.labelSelected : null]}>
+                {t(item.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: AppColors.white,
+    paddingVertical: h(8),
+  },
+  item: { alignItems: 'center', paddingHorizontal: w(8) },
+  label: { fontFamily: 'Cairo', fontSize: sp(12), marginTop: h(2) },
+  labelSelected: { fontFamily: 'Cairo-SemiBold' },
+}));
+
+const fixedStyles = StyleSheet.create({ emptyPage: { flex: 1 } });

@@ -1,0 +1,52 @@
+import { type JsonObject, isJsonObject, readBool, readInt } from '../../../../shared/utils/json';
+
+/** Where one page of a paged list stands (strict: a present value of the wrong kind fails). */
+export class PaginationModel {
+  constructor(
+    readonly currentPage: number,
+    readonly lastPage: number,
+    readonly perPage: number,
+    readonly total: number,
+    readonly hasMorePages: boolean,
+  ) {}
+
+  static fromJson(json: JsonObject): PaginationModel {
+    return new PaginationModel(
+      readInt(json, 'current_page') ?? 1,
+      readInt(json, 'last_page') ?? 1,
+      readInt(json, 'per_page') ?? 10,
+      readInt(json, 'total') ?? 0,
+      readBool(json, 'has_more_pages') ?? false,
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      current_page: this.currentPage,
+      last_page: this.lastPage,
+      per_page: this.perPage,
+      total: this.total,
+      has_more_pages: this.hasMorePages,
+    };
+  }
+}
+
+/**
+ * The pagination of a hotel or provider list: those replies may leave out "has_more_pages", which
+ * is then worked out from the page numbers before the strict reading.
+ */
+export function readCompletedPagination(data: JsonObject): PaginationModel {
+  const copy: JsonObject = isJsonObject(data.pagination) ? { ...data.pagination } : {};
+  if (!('has_more_pages' in copy)) {
+    const current = copy.current_page ?? 1;
+    const last = copy.last_page ?? 1;
+    copy.has_more_pages =
+      typeof current === 'number' &&
+      Number.isInteger(current) &&
+      typeof last === 'number' &&
+      Number.isInteger(last)
+        ? current < last
+        : false;
+  }
+  return PaginationModel.fromJson(copy);
+}

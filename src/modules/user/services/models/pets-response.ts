@@ -1,0 +1,16 @@
+import type { JsonObject } from '../../../../shared/utils/json';
+
+import { PetModel } from './pet-model';
+import { PagedData, PagedResponse } from './paged-response';
+
+export class PetsData extends PagedData<PetModel> {
+  static fromJson(json: JsonObject): PetsData {
+    return new PetsData(...PagedData.readParts(json, PetModel.fromJson));
+  }
+}
+
+export class PetsResponse extends PagedResponse<PetsData> {
+  static fromJson(json: JsonObject): PetsResponse {
+    return new PetsResponse(...PagedResponse.readParts(json, PetsData.fromJson));
+  }
+}

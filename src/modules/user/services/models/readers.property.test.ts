@@ -1,0 +1,222 @@
+import * as fc from 'fast-check';
+
+import { setLogSink } from '../../../../shared/utils/log';
+import type { JsonObject } from '../../../../shared/utils/json';
+import { PaginationModel as LenientPaginationModel } from './appointments-pagination-model';
+import { AvailableAppointmentsResponse } from './available-appointments-response';
+import { CategoriesResponse } from './categories-response';
+import { CategoryModel } from './category-model';
+import { DoctorModel, ReviewModel } from './doctor-model';
+import { DoctorsResponse } from './doctors-response';
+import { HotelModel, HotelReservationModel, HotelsResponse } from './hotel-model';
+import { PaginationModel } from './pagination-model';
+import { PetModel } from './pet-model';
+import { PetsResponse } from './pets-response';
+import { ProductModel, ProductVariantModel } from './product-model';
+import { ProductsResponse } from './products-response';
+import { ProviderReviewModel } from './provider-review-model';
+import {
+  ProviderBranchModel,
+  ProviderReservationModel,
+  ProviderServiceModel,
+  ServiceProviderModel,
+  ServiceProvidersResponse,
+} from './service-provider-model';
+
+beforeAll(() => setLogSink(() => undefined));
+afterAll(() => setLogSink(null));
+
+/** Any JSON value, with the plain kinds the readers expect drawn often. */
+const anyValue: fc.Arbitrary<unknown> = fc.oneof(
+  fc.integer(),
+  fc.string(),
+  fc.boolean(),
+  fc.constant(null),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.jsonValue({ maxDepth: 2 }),
+);
+
+/** Objects holding some of the readers' own keys with any JSON values (nested objects too). */
+function objectWith(keys: string[], depth = 2): fc.Arbitrary<JsonObject> {
+  const value: fc.Arbitrary<unknown> =
+    depth === 0
+      ? anyValue
+      : fc.oneof(
+          anyValue,
+          objectWith(keys, depth - 1),
+          fc.array(fc.oneof(objectWith(keys, depth - 1), anyValue), { maxLength: 3 }),
+        );
+  return fc.dictionary(fc.constantFrom(...keys), value, { maxKeys: 6 }) as fc.Arbitrary<JsonObject>;
+}
+
+const keys = [
+  'id',
+  'name',
+  'name_ar',
+  'name_en',
+  'price',
+  'image',
+  'images',
+  'has_variants',
+  'variants',
+  'description',
+  'category',
+  'brand',
+  'stockQuantity',
+  'stock',
+  'status',
+  'message',
+  'data',
+  'items',
+  'pagination',
+  'current_page',
+  'last_page',
+  'per_page',
+  'total',
+  'has_more_pages',
+  'specialty',
+  'space',
+  'reviews',
+  'rating',
+  'total_reviews',
+  'comment',
+  'created_at',
+  'date',
+  'available_slots',
+  'slot_prices',
+  'time',
+  'appointment_duration',
+  'rooms',
+  'extra_services',
+  'amenities',
+  'phone',
+  'address',
+  'average_rating',
+  'capacity',
+  'base_price',
+  'branch',
+  'city',
+  'region',
+  'lat',
+  'lng',
+  'services',
+  'service',
+  'species',
+  'start_price',
+  'reviews_count',
+  'user_name',
+  'reservation_date',
+  'nights',
+  'total_price',
+  'birth_date',
+  'weight',
+  'papers',
+  'medical_history',
+  'vaccinations',
+  'vaccination_date',
+  'file_url',
+  'note',
+  'diagnosis',
+];
+
+type Reader = (json: JsonObject) => unknown;
+
+// Readers that may fail, and only with a TypeError; the others never fail.
+const failing: [string, Reader][] = [
+  ['ProductModel', ProductModel.fromJson],
+  ['CategoryModel', CategoryModel.fromJson],
+  ['PaginationModel', PaginationModel.fromJson],
+  ['ProductsResponse', ProductsResponse.fromJson],
+  ['CategoriesResponse', CategoriesResponse.fromJson],
+  ['DoctorsResponse', DoctorsResponse.fromJson],
+  ['PetsResponse', PetsResponse.fromJson],
+  ['DoctorModel', DoctorModel.fromJson],
+  ['AvailableAppointmentsResponse', AvailableAppointmentsResponse.fromJson],
+  ['HotelModel', (json) => HotelModel.fromJson(json, 'en')],
+  ['HotelsResponse', (json) => HotelsResponse.fromJson(json, 'ar')],
+  ['ServiceProviderModel', ServiceProviderModel.fromJson],
+  ['ServiceProvidersResponse', ServiceProvidersResponse.fromJson],
+  ['ProviderReservationModel', ProviderReservationModel.fromJson],
+  ['PetModel', PetModel.fromJson],
+];
+
+const lenient: [string, Reader][] = [
+  ['ProductVariantModel', ProductVariantModel.fromJson],
+  ['ReviewModel', ReviewModel.fromJson],
+  ['LenientPaginationModel', LenientPaginationModel.fromJson],
+  ['HotelReservationModel', HotelReservationModel.fromJson],
+  ['ProviderReviewModel', ProviderReviewModel.fromJson],
+  ['ProviderServiceModel', ProviderServiceModel.fromJson],
+  ['ProviderBranchModel', ProviderBranchModel.fromJson],
+];
+
+/** A paged envelope whose items carry the readers' keys, so the item readers run too. */
+const envelope: fc.Arbitrary<JsonObject> = fc.record(
+  {
+    status: anyValue,
+    message: anyValue,
+    data: fc.record(
+      {
+        items: fc.array(objectWith(keys, 1), { maxLength: 4 }),
+        pagination: fc.dictionary(
+          fc.constantFrom('current_page', 'last_page', 'per_page', 'total', 'has_more_pages'),
+          anyValue,
+        ),
+      },
+      { requiredKeys: ['items'] },
+    ),
+  },
+  { requiredKeys: ['data'] },
+) as fc.Arbitrary<JsonObject>;
+
+const inputs = fc.oneof(
+  objectWith(keys),
+  envelope,
+  fc.dictionary(fc.string(), fc.jsonValue()) as fc.Arbitrary<JsonObject>,
+);
+
+describe('readers fed random JSON', () => {
+  it.each(failing)('%s succeeds or fails with a TypeError', (_, read) => {
+    fc.assert(
+      fc.property(inputs, (json) => {
+        try {
+          read(json);
+        } catch (error) {
+          if (!(error instanceof TypeError)) throw error;
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each(lenient)('%s never fails', (_, read) => {
+    fc.assert(
+      fc.property(inputs, (json) => void read(json)),
+      { numRuns: 400 },
+    );
+  });
+
+  // What a writer gives back, its reader reads to the same thing.
+  it.each([
+    ['ProductsResponse', ProductsResponse.fromJson],
+    ['CategoriesResponse', CategoriesResponse.fromJson],
+    ['PetsResponse', PetsResponse.fromJson],
+    ['AvailableAppointmentsResponse', AvailableAppointmentsResponse.fromJson],
+  ] as [string, (json: JsonObject) => { toJson(): JsonObject }][])(
+    '%s reads its own output back',
+    (_, read) => {
+      fc.assert(
+        fc.property(inputs, (json) => {
+          let first: JsonObject;
+          try {
+            first = read(json).toJson();
+          } catch {
+            return;
+          }
+          expect(read(first).toJson()).toEqual(first);
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
+});

@@ -1,0 +1,19 @@
+import { sl } from '../../../core/di/service-locator';
+import { bindProxy, bindWithLogin, type BindingList } from '../../../core/provider/bindings';
+import { AnimalRepo } from './repositories/animal-repo';
+import { ServicesRepositoryInterface } from './repositories/services-repository-interface';
+import { ServicesViewModel } from './view-models/services-view-model';
+
+export const servicesProviders: BindingList = [
+  bindWithLogin(ServicesRepositoryInterface, (token) => sl.get(ServicesRepositoryInterface, token)),
+  bindWithLogin(AnimalRepo, (token) => sl.get(AnimalRepo, token)),
+  bindProxy(
+    ServicesViewModel,
+    [ServicesRepositoryInterface, AnimalRepo],
+    ([repository, animalRepo], previous) => {
+      if (previous === undefined) return sl.get(ServicesViewModel, repository, animalRepo);
+      previous.updateDependencies(repository, animalRepo);
+      return previous;
+    },
+  ),
+];

@@ -1,0 +1,53 @@
+import i18next from 'i18next';
+
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { errorText } from '../../../../shared/utils/app-exception';
+import { type JsonObject, asObject } from '../../../../shared/utils/json';
+import { log } from '../../../../shared/utils/log';
+
+// What the services repositories share: the language header, the way to the start page, and the
+// small text helpers of their requests.
+
+/** "en" only when a navigator is on screen and the app speaks English; "ar" in every other case. */
+export function acceptLanguageHeader(): string {
+  try {
+    if (!NavigationService.instance.navigatorKey.isMounted) return 'ar';
+    const code = i18next.language;
+    log('locale: ' + code);
+    return code === 'en' ? 'en' : 'ar';
+  } catch (error) {
+    log('Error getting locale for Accept-Language header: ' + errorText(error));
+    return 'ar';
+  }
+}
+
+/** A form-encoded query: UTF-8 percent-encoding, a space as "+". */
+export function withQuery(url: string, query: [string, string][]): string {
+  if (query.length === 0) return url;
+  const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+  return `${url}?${query.map(([key, value]) => `${encode(key)}=${encode(value)}`).join('&')}`;
+}
+
+/** The body as text, whatever the client handed over. */
+export function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return data === undefined || data === null ? '' : JSON.stringify(data);
+}
+
+const unloggedHeaders = /^(set-cookie|cookie|authorization)$/i;
+
+/** Response headers for the log, without cookies or credentials. */
+export function loggableHeaders(headers: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (headers && typeof headers === 'object') {
+    for (const [key, value] of Object.entries(headers as Record<string, unknown>)) {
+      if (!unloggedHeaders.test(key)) out[key] = value;
+    }
+  }
+  return out;
+}
+
+/** A reply body that must be a JSON object. */
+export function decodeObject(text: string): JsonObject {
+  return asObject(JSON.parse(text) as unknown, 'reply');
+}

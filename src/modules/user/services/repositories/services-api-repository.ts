@@ -1,0 +1,490 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+
+import { ApiRoutes } from '../../../../shared/routes/api-routes';
+import type { HttpClient } from '../../../../shared/service/http/http-client';
+import { LocationService } from '../../../../shared/service/location-service';
+import { AppException, errorText, wrapError } from '../../../../shared/utils/app-exception';
+import { type JsonObject, isJsonObject } from '../../../../shared/utils/json';
+import { showStartPageOnly } from '../../../../shared/service/navigation/start-page';
+import { log } from '../../../../shared/utils/log';
+import { doubleText, textForm } from '../../../../shared/utils/text-form';
+import { AvailableAppointmentsResponse } from '../models/available-appointments-response';
+import { CategoriesResponse } from '../models/categories-response';
+import { DoctorsResponse } from '../models/doctors-response';
+import { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
+import { ProductsResponse } from '../models/products-response';
+import { ProviderReservationException } from '../models/provider-reservation-exception';
+import {
+  ProviderReservationModel,
+  ServiceProviderModel,
+  ServiceProvidersResponse,
+} from '../models/service-provider-model';
+import { acceptLanguageHeader, bodyText, decodeObject, loggableHeaders, withQuery } from './request-support';
+import type { ServiceProviderType } from './service-provider-type';
+import type {
+  DoctorQuery,
+  HotelReservationRequest,
+  ProductQuery,
+  ProviderReservationRequest,
+  ServicesRepositoryInterface,
+} from './services-repository-interface';
+
+/** No response head within the limit. */
+export class TimeoutException extends Error {
+  constructor(limitMs: number) {
+    super(`No response within ${limitMs / 1000} seconds`);
+    this.name = 'TimeoutException';
+  }
+}
+
+type RawResponse = AxiosResponse<unknown>;
+
+/** Forwards every request to one client and fails it when no response has come within the limit. */
+class _TimeoutClient {
+  constructor(
+    private readonly inner: HttpClient,
+    private readonly limitMs = 20000,
+  ) {}
+
+  request(config: AxiosRequestConfig): Promise<RawResponse> {
+    const abort = new AbortController();
+    return new Promise<RawResponse>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        abort.abort();
+        reject(new TimeoutException(this.limitMs));
+      }, this.limitMs);
+      this.inner
+        .request<unknown>({
+          ...config,
+          signal: abort.signal,
+          // Every status is a reply, and the body stays text: the callers judge both.
+          validateStatus: () => true,
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+        })
+        .then(
+          (response) => {
+            clearTimeout(timer);
+            resolve(response);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
+    });
+  }
+}
+
+type Query = [string, string][];
+
+interface ReadSpec<T> {
+  path: string;
+  query?: Query;
+  headers: Record<string, string>;
+  statusMessage: (status: number) => string;
+  prefix: string;
+  decode: (json: JsonObject) => T;
+  /** Log the response headers (cookies and credentials left out). */
+  logHeaders?: boolean;
+}
+
+/** The body as a JSON object, or null when it is not one. */
+function decodeOrNull(text: string): JsonObject | null {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isJsonObject(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+function messageText(reply: JsonObject): string | null {
+  const message = reply.message;
+  return message === undefined || message === null ? null : textForm(message);
+}
+
+/** The first text of the first non-empty list among the reply's "errors". */
+function firstValidationText(reply: JsonObject): string | null {
+  if (!isJsonObject(reply.errors)) return null;
+  for (const value of Object.values(reply.errors)) {
+    if (Array.isArray(value) && value.length > 0) return textForm(value[0]);
+  }
+  return null;
+}
+
+/** The pet owner's access to the catalogue, the vets, hotels, groomers, trainers and bookings. */
+export class ServicesApiRepository implements ServicesRepositoryInterface {
+  readonly client: _TimeoutClient;
+
+  constructor(
+    client: HttpClient,
+    readonly token: string | null = null,
+  ) {
+    this.client = new _TimeoutClient(client);
+  }
+
+  private _getAcceptLanguageHeader(): string {
+    return acceptLanguageHeader();
+  }
+
+  private _authorization(): Record<string, string> {
+    return this.token ? { Authorization: `Bearer ${this.token}` } : {};
+  }
+
+  private _standardHeaders(language = this._getAcceptLanguageHeader()): Record<string, string> {
+    return { 'Content-Type': 'application/json', 'Accept-Language': language, ...this._authorization() };
+  }
+
+  private _providerHeaders(language = this._getAcceptLanguageHeader()): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'Accept-Language': language,
+      ...this._authorization(),
+    };
+  }
+
+  /** The guard of the reservation writes: no request without a login. */
+  private _checkTokenAndNavigate(): void {
+    if (this.token !== null && this.token.trim() !== '') return;
+    log('Token does not exist - navigating to start screen');
+    showStartPageOnly();
+    throw new AppException('Authentication required: Token is missing');
+  }
+
+  private async _read<T>(spec: ReadSpec<T>): Promise<T> {
+    try {
+      const response = await this.client.request({
+        method: 'GET',
+        url: withQuery(ApiRoutes.url(spec.path), spec.query ?? []),
+        headers: spec.headers,
+      });
+      if (spec.logHeaders) log('Response headers: ', loggableHeaders(response.headers));
+      if (response.status !== 200) throw new AppException(spec.statusMessage(response.status));
+      return spec.decode(decodeObject(bodyText(response.data)));
+    } catch (error) {
+      throw wrapError(spec.prefix, error);
+    }
+  }
+
+  private _post(path: string, headers: Record<string, string>, body: JsonObject): Promise<RawResponse> {
+    // A redirect answer must stay visible: it means the login was not accepted.
+    return this.client.request({
+      method: 'POST',
+      url: ApiRoutes.url(path),
+      headers,
+      data: JSON.stringify(body),
+      maxRedirects: 0,
+    });
+  }
+
+  async getProducts(page: number, query: ProductQuery = {}): Promise<ProductsResponse> {
+    const params: Query = [
+      ['page', String(page)],
+      ['per_page', '10'],
+    ];
+    if (query.categoryId !== undefined) params.push(['category_id', String(query.categoryId)]);
+    if (query.search !== undefined && query.search !== '') params.push(['search', query.search]);
+    if (query.minPrice !== undefined) params.push(['min_price', doubleText(query.minPrice)]);
+    if (query.maxPrice !== undefined) params.push(['max_price', doubleText(query.maxPrice)]);
+    log('getProducts query: ', Object.fromEntries(params));
+    const language = this._getAcceptLanguageHeader();
+    log('Accept-Language: ' + language);
+    return this._read({
+      path: ApiRoutes.products,
+      query: params,
+      headers: this._standardHeaders(language),
+      statusMessage: (status) => `Failed to load products: ${status}`,
+      prefix: 'Error loading products: ',
+      logHeaders: true,
+      decode: (json) => {
+        const products = ProductsResponse.fromJson(json);
+        log(`Products read: ${products.data.items.length}`);
+        for (const product of products.data.items) log('Product: ' + product.name);
+        return products;
+      },
+    });
+  }
+
+  getCategories(page: number): Promise<CategoriesResponse> {
+    return this._read({
+      path: ApiRoutes.categories,
+      query: [
+        ['page', String(page)],
+        ['per_page', '10'],
+      ],
+      headers: this._standardHeaders(),
+      statusMessage: (status) => `Failed to load categories: ${status}`,
+      prefix: 'Error loading categories: ',
+      decode: CategoriesResponse.fromJson,
+    });
+  }
+
+  async getDoctors(page: number, type: string, query: DoctorQuery = {}): Promise<DoctorsResponse> {
+    const position = await LocationService.instance.asQueryParameters();
+    const params: Query = [
+      ['page', String(page)],
+      ['per_page', '10'],
+      ['type', type],
+      ...Object.entries(position),
+    ];
+    if (query.specialtyId !== undefined) params.push(['specialty_id', String(query.specialtyId)]);
+    if (query.search !== undefined && query.search !== '') params.push(['search', query.search]);
+    return this._read({
+      path: ApiRoutes.doctors,
+      query: params,
+      headers: this._standardHeaders(),
+      statusMessage: (status) => `Failed to load doctors: ${status}`,
+      prefix: 'Error loading doctors: ',
+      decode: DoctorsResponse.fromJson,
+    });
+  }
+
+  async getAvailableAppointments(doctorId: number): Promise<AvailableAppointmentsResponse> {
+    try {
+      return await this._read({
+        // Always the first page of ten.
+        path: ApiRoutes.doctorAvailableAppointments(doctorId),
+        headers: this._standardHeaders(),
+        statusMessage: (status) => `Failed to load available appointments: ${status}`,
+        prefix: 'Error loading available appointments: ',
+        decode: AvailableAppointmentsResponse.fromJson,
+      });
+    } catch (error) {
+      log(errorText(error));
+      throw error;
+    }
+  }
+
+  async createReservation(
+    doctorId: number,
+    reservationDate: string,
+    reservationTime: string,
+    type: string,
+    userPetId: number,
+  ): Promise<JsonObject> {
+    this._checkTokenAndNavigate();
+    try {
+      const body = {
+        doctor_id: String(doctorId),
+        reservation_date: reservationDate,
+        reservation_time: reservationTime,
+        type,
+        payment_method: 'card',
+        user_pet_id: String(userPetId),
+      };
+      log('Creating reservation at ' + ApiRoutes.url(ApiRoutes.reservations));
+      log('Reservation body: ', body);
+      log(`Reservation date: ${reservationDate}, time: ${reservationTime}`);
+      const response = await this._post(
+        ApiRoutes.reservations,
+        {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          'Accept-Language': this._getAcceptLanguageHeader(),
+          Authorization: `Bearer ${this.token ?? ''}`,
+        },
+        body,
+      );
+      const raw = bodyText(response.data);
+      log(`Reservation response status: ${response.status}`);
+      log('Reservation response body: ' + raw);
+      log('Reservation response headers: ', loggableHeaders(response.headers));
+      return this._reservationReply(response.status, raw);
+    } catch (error) {
+      const wrapped = wrapError('Error creating reservation: ', error);
+      log(wrapped.message);
+      throw wrapped;
+    }
+  }
+
+  private _reservationReply(status: number, raw: string): JsonObject {
+    if (status === 200 || status === 201) {
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(raw);
+      } catch (error) {
+        log('Error parsing JSON response: ' + errorText(error));
+        throw new AppException('Invalid JSON response from server');
+      }
+      if (!isJsonObject(decoded)) {
+        log('Error parsing JSON response: not an object');
+        throw new AppException('Invalid JSON response from server');
+      }
+      return decoded;
+    }
+    if (status === 302) {
+      log('Received 302 redirect - request was not authenticated.');
+      throw new AppException('Authentication failed. Please login again and retry the booking.');
+    }
+    if (status === 401) throw new AppException('Unauthorized. Please login again.');
+    if (status === 422) {
+      const reply = decodeOrNull(raw);
+      const message = reply?.message ?? null;
+      if (reply === null || (message !== null && typeof message !== 'string')) {
+        throw new AppException('Validation error: ' + raw);
+      }
+      throw new AppException('Validation error: ' + (message ?? 'Validation error'));
+    }
+    throw new AppException(`Failed to create reservation: ${status} - ${raw}`);
+  }
+
+  async getHotels(page: number, search?: string): Promise<HotelsResponse> {
+    const language = this._getAcceptLanguageHeader();
+    const params: Query = [
+      ['page', String(page)],
+      ['per_page', '20'],
+    ];
+    if (search !== undefined && search !== '') params.push(['search', search]);
+    return this._read({
+      path: ApiRoutes.hotels,
+      query: params,
+      headers: this._providerHeaders(language),
+      statusMessage: (status) => `Failed to load hotels: ${status}`,
+      prefix: 'Error loading hotels: ',
+      decode: (json) => HotelsResponse.fromJson(json, language),
+    });
+  }
+
+  getHotel(id: number): Promise<HotelModel> {
+    const language = this._getAcceptLanguageHeader();
+    return this._read({
+      path: ApiRoutes.hotelById(id),
+      headers: this._providerHeaders(language),
+      statusMessage: (status) => `Failed to load hotel ${id}: ${status}`,
+      prefix: 'Error loading hotel: ',
+      decode: (json) => {
+        if (!isJsonObject(json.data)) throw new AppException('Unexpected hotel payload');
+        return HotelModel.fromJson(json.data, language);
+      },
+    });
+  }
+
+  async createHotelReservation(request: HotelReservationRequest): Promise<HotelReservationModel> {
+    this._checkTokenAndNavigate();
+    const body: JsonObject = { hotel_id: request.hotelId, room_id: request.roomId };
+    if (request.userPetId !== undefined) body.user_pet_id = request.userPetId;
+    body.check_in = request.checkIn;
+    body.check_out = request.checkOut;
+    body.guests = request.guests;
+    if (request.notes.trim() !== '') body.notes = request.notes.trim();
+    log('Creating hotel reservation: ', body);
+    let response: RawResponse;
+    try {
+      response = await this._post(ApiRoutes.hotelReservations, this._providerHeaders(), body);
+    } catch (error) {
+      log('Error creating hotel reservation: ' + errorText(error));
+      throw wrapError('Error creating reservation: ', error);
+    }
+    const raw = bodyText(response.data);
+    log(`Hotel reservation response ${response.status}: ${raw}`);
+    const data = this._providerReservationData(response.status, raw, { validationOn404: true });
+    return HotelReservationModel.fromJson(data);
+  }
+
+  /** The "data" of an accepted hotel or provider reservation, or the failure its reply stands for. */
+  private _providerReservationData(
+    status: number,
+    raw: string,
+    { validationOn404 }: { validationOn404: boolean },
+  ): JsonObject {
+    // A body that is not a JSON object counts as an empty one.
+    const reply = decodeOrNull(raw) ?? {};
+    if (status === 200 || status === 201) {
+      if (reply.status === 'success' && isJsonObject(reply.data)) return reply.data;
+      throw new ProviderReservationException(messageText(reply) ?? 'Failed to create reservation');
+    }
+    if (status === 302 || status === 401) throw new AppException('Unauthorized. Please login again.');
+    if (status === 422 || (validationOn404 && status === 404)) {
+      throw new ProviderReservationException(
+        messageText(reply) ?? firstValidationText(reply) ?? 'Validation error',
+      );
+    }
+    throw new AppException(`Failed to create reservation: ${status} - ${messageText(reply) ?? raw}`);
+  }
+
+  async getServiceProviders(
+    type: ServiceProviderType,
+    page: number,
+    search?: string,
+  ): Promise<ServiceProvidersResponse> {
+    const params: Query = [
+      ['page', String(page)],
+      ['per_page', '20'],
+    ];
+    if (search !== undefined && search !== '') params.push(['search', search]);
+    params.push(...Object.entries(await LocationService.instance.asQueryParameters()));
+    return this._read({
+      path: type.path,
+      query: params,
+      headers: this._providerHeaders(),
+      statusMessage: (status) => `Failed to load ${type.name}s: ${status}`,
+      prefix: `Error loading ${type.name}s: `,
+      decode: ServiceProvidersResponse.fromJson,
+    });
+  }
+
+  getServiceProvider(type: ServiceProviderType, id: number): Promise<ServiceProviderModel> {
+    return this._read({
+      path: ApiRoutes.providerShowById(type.path, id),
+      headers: this._providerHeaders(),
+      statusMessage: (status) => `Failed to load ${type.name} ${id}: ${status}`,
+      prefix: `Error loading ${type.name}: `,
+      decode: (json) => {
+        if (!isJsonObject(json.data)) throw new AppException(`Unexpected ${type.name} payload`);
+        return ServiceProviderModel.fromJson(json.data);
+      },
+    });
+  }
+
+  async getProviderAvailableAppointments(
+    type: ServiceProviderType,
+    providerId: number,
+    page: number,
+  ): Promise<AvailableAppointmentsResponse> {
+    try {
+      return await this._read({
+        path: ApiRoutes.providerAvailableAppointments(type.path),
+        query: [
+          [type.idKey, String(providerId)],
+          ['page', String(page)],
+          ['per_page', '14'],
+        ],
+        headers: this._providerHeaders(),
+        statusMessage: (status) => `Failed to load available appointments: ${status}`,
+        prefix: 'Error loading available appointments: ',
+        decode: AvailableAppointmentsResponse.fromJson,
+      });
+    } catch (error) {
+      log(`Error loading ${type.name} available appointments: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  async createProviderReservation(
+    type: ServiceProviderType,
+    request: ProviderReservationRequest,
+  ): Promise<ProviderReservationModel> {
+    this._checkTokenAndNavigate();
+    const body: JsonObject = {
+      [type.idKey]: request.providerId,
+      [type.serviceIdsKey]: request.serviceIds,
+      reservation_date: request.reservationDate,
+      reservation_time: request.reservationTime,
+    };
+    if (request.notes.trim() !== '') body.notes = request.notes.trim();
+    log(`Creating ${type.name} reservation: `, body);
+    let response: RawResponse;
+    try {
+      response = await this._post(ApiRoutes.providerReservations(type.path), this._providerHeaders(), body);
+    } catch (error) {
+      log(`Error creating ${type.name} reservation: ${errorText(error)}`);
+      throw wrapError('Error creating reservation: ', error);
+    }
+    const raw = bodyText(response.data);
+    log(`Reservation response ${response.status}: ${raw}`);
+    const data = this._providerReservationData(response.status, raw, { validationOn404: false });
+    return ProviderReservationModel.fromJson(data);
+  }
+}

@@ -1,0 +1,84 @@
+import { Token } from '../../../../core/di/token';
+import type { JsonObject } from '../../../../shared/utils/json';
+import type { AvailableAppointmentsResponse } from '../models/available-appointments-response';
+import type { CategoriesResponse } from '../models/categories-response';
+import type { DoctorsResponse } from '../models/doctors-response';
+import type { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
+import type { ProductsResponse } from '../models/products-response';
+import type {
+  ProviderReservationModel,
+  ServiceProviderModel,
+  ServiceProvidersResponse,
+} from '../models/service-provider-model';
+import type { ServiceProviderType } from './service-provider-type';
+
+export interface ProductQuery {
+  categoryId?: number;
+  search?: string;
+  minPrice?: number;
+  maxPrice?: number;
+}
+
+export interface DoctorQuery {
+  search?: string;
+  specialtyId?: number;
+}
+
+export interface HotelReservationRequest {
+  hotelId: number;
+  roomId: number;
+  userPetId?: number;
+  checkIn: string;
+  checkOut: string;
+  guests: number;
+  /** May be empty. */
+  notes: string;
+}
+
+export interface ProviderReservationRequest {
+  providerId: number;
+  serviceIds: number[];
+  reservationDate: string;
+  reservationTime: string;
+  /** May be empty. */
+  notes: string;
+}
+
+/** Every catalogue and reservation request of the pet owner's services. */
+export interface ServicesRepositoryInterface {
+  getProducts(page: number, query?: ProductQuery): Promise<ProductsResponse>;
+  getCategories(page: number): Promise<CategoriesResponse>;
+  getDoctors(page: number, type: string, query?: DoctorQuery): Promise<DoctorsResponse>;
+  getAvailableAppointments(doctorId: number): Promise<AvailableAppointmentsResponse>;
+  /** The reply object as the server sent it; the caller judges its "status". */
+  createReservation(
+    doctorId: number,
+    reservationDate: string,
+    reservationTime: string,
+    type: string,
+    userPetId: number,
+  ): Promise<JsonObject>;
+  getHotels(page: number, search?: string): Promise<HotelsResponse>;
+  getHotel(id: number): Promise<HotelModel>;
+  createHotelReservation(request: HotelReservationRequest): Promise<HotelReservationModel>;
+  getServiceProviders(
+    type: ServiceProviderType,
+    page: number,
+    search?: string,
+  ): Promise<ServiceProvidersResponse>;
+  getServiceProvider(type: ServiceProviderType, id: number): Promise<ServiceProviderModel>;
+  getProviderAvailableAppointments(
+    type: ServiceProviderType,
+    providerId: number,
+    page: number,
+  ): Promise<AvailableAppointmentsResponse>;
+  createProviderReservation(
+    type: ServiceProviderType,
+    request: ProviderReservationRequest,
+  ): Promise<ProviderReservationModel>;
+}
+
+// The type and its locator key share the name.
+export const ServicesRepositoryInterface = new Token<ServicesRepositoryInterface>(
+  'ServicesRepositoryInterface',
+);

@@ -1,0 +1,118 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { log } from '../../../../shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { GrommerScreen } from './grommer-screen';
+import { HotelsScreen } from './hotels-screen';
+import { ProductScreen } from './product-screen';
+import { TrainersScreen } from './trainers-screen';
+import { VetsScreen } from './vets-screen';
+
+interface ServiceCard {
+  title: string;
+  picture: number;
+  key: string;
+}
+
+// Reading order of the grid: the third card is the trainers', the fifth the groomers'.
+const cards: readonly ServiceCard[] = [
+  { title: 'store', picture: require('../../../../../assets/images/png/store.png'), key: 'store' },
+  { title: 'book_doctor', picture: require('../../../../../assets/images/png/doctor.png'), key: 'vets' },
+  { title: 'trainers', picture: require('../../../../../assets/images/png/trainer.png'), key: 'trainer' },
+  { title: 'hotels', picture: require('../../../../../assets/images/png/hotel.png'), key: 'hotel' },
+  { title: 'groomers', picture: require('../../../../../assets/images/png/scisorss.png'), key: 'groomer' },
+];
+
+function servicePage(key: string): ReactElement | null {
+  switch (key) {
+    case 'store':
+      return <ProductScreen />;
+    case 'vets':
+      return <VetsScreen />;
+    case 'hotel':
+      return <HotelsScreen />;
+    case 'groomer':
+      return <GrommerScreen />;
+    case 'trainer':
+      return <TrainersScreen />;
+    default:
+      return null;
+  }
+}
+
+function navigateToServiceCategory(key: string): void {
+  log(`Navigating to ${key} category`);
+  const page = servicePage(key);
+  if (page !== null) void NavigationService.instance.pushWidget(page);
+}
+
+/** The services tab: one card per service, each opening that service's pages. */
+export function ServicesScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{t('our_services')}</Text>
+          <Text style={styles.subtitle}>{t('what_are_you_looking_for')}</Text>
+        </View>
+        <View style={styles.grid}>
+          {cards.map((card) => (
+            <Pressable
+              key={card.key}
+              style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+              onPress={() => navigateToServiceCategory(card.key)}
+              accessibilityRole="button"
+              accessibilityLabel={t(card.title)}
+              testID={`service-card-${card.key}`}
+            >
+              <View style={styles.pictureBox}>
+                <AssetImage source={card.picture} width={w(56)} height={w(56)} />
+              </View>
+              <Text style={styles.cardTitle} numberOfLines={2}>
+                {t(card.title)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) },
+  header: { alignItems: 'flex-start', marginBottom: h(16) },
+  title: { fontFamily: 'Cairo-Bold', fontSize: sp(22), color: AppColors.text },
+  subtitle: { fontFamily: 'Cairo', fontSize: sp(14), color: '#6B6B6B' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: h(14) },
+  card: {
+    width: '48%',
+    alignItems: 'center',
+    paddingVertical: h(16),
+    paddingHorizontal: w(8),
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: r(16),
+    backgroundColor: AppColors.white,
+  },
+  cardPressed: { backgroundColor: '#F3F7F4' },
+  pictureBox: {
+    width: w(72),
+    height: w(72),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: r(12),
+    backgroundColor: '#F3F7F4',
+    marginBottom: h(10),
+  },
+  cardTitle: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15), color: AppColors.text, textAlign: 'center' },
+}));

@@ -1,0 +1,65 @@
+import type { AnimalRepo } from '../repositories/animal-repo';
+import type { ServicesRepositoryInterface } from '../repositories/services-repository-interface';
+
+type Method = keyof ServicesRepositoryInterface | 'getPets';
+
+export interface PendingCall {
+  method: Method;
+  args: unknown[];
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * A services repository (and pets repository) whose every call waits until the test answers it,
+ * so the order of replies is in the test's hands.
+ */
+export class FakeServicesRepository {
+  readonly calls: PendingCall[] = [];
+  /** Every call made, answered or not. */
+  readonly sent: { method: Method; args: unknown[] }[] = [];
+
+  private _method(method: Method) {
+    return (...args: unknown[]) => {
+      this.sent.push({ method, args });
+      return new Promise((resolve, reject) => this.calls.push({ method, args, resolve, reject }));
+    };
+  }
+
+  readonly repository = Object.fromEntries(
+    (
+      [
+        'getProducts',
+        'getCategories',
+        'getDoctors',
+        'getAvailableAppointments',
+        'createReservation',
+        'getHotels',
+        'getHotel',
+        'createHotelReservation',
+        'getServiceProviders',
+        'getServiceProvider',
+        'getProviderAvailableAppointments',
+        'createProviderReservation',
+      ] as const
+    ).map((method) => [method, this._method(method)]),
+  ) as unknown as ServicesRepositoryInterface;
+
+  readonly animalRepo = { getPets: this._method('getPets') } as unknown as AnimalRepo;
+
+  /** The oldest unanswered call of `method`. */
+  next(method: Method): PendingCall {
+    const index = this.calls.findIndex((call) => call.method === method);
+    if (index < 0) throw new Error(`no pending ${method}`);
+    return this.calls.splice(index, 1)[0];
+  }
+
+  argsOf(method: Method): unknown[][] {
+    return this.sent.filter((call) => call.method === method).map((call) => call.args);
+  }
+}
+
+/** Lets the awaiting code run after an answer. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

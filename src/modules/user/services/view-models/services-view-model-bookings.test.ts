@@ -1,0 +1,242 @@
+import { AppException } from '../../../../shared/utils/app-exception';
+import { setLogSink } from '../../../../shared/utils/log';
+import { AvailableAppointmentsResponse } from '../models/available-appointments-response';
+import { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
+import { PetsResponse } from '../models/pets-response';
+import { ProviderReservationException } from '../models/provider-reservation-exception';
+import { ProviderReservationModel, ServiceProvidersResponse } from '../models/service-provider-model';
+import { ServiceProviderType } from '../repositories/service-provider-type';
+import { FakeServicesRepository, settle } from './fake-services-repository';
+import { ServicesViewModel } from './services-view-model';
+
+type Paging = { current_page?: number; last_page?: number };
+const hotels = (entries: [number, string][], pagination: Paging = {}) =>
+  HotelsResponse.fromJson({ data: { items: entries.map(([id, name]) => ({ id, name })), pagination } }, 'ar');
+const providers = (ids: number[], pagination: Paging = {}) =>
+  ServiceProvidersResponse.fromJson({ data: { items: ids.map((id) => ({ id })), pagination } });
+const days = (dates: string[], pagination: object = {}) =>
+  AvailableAppointmentsResponse.fromJson({ data: { items: dates.map((date) => ({ date })), pagination } });
+
+let fake: FakeServicesRepository;
+let vm: ServicesViewModel;
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+  fake = new FakeServicesRepository();
+  vm = new ServicesViewModel(fake.repository, fake.animalRepo);
+});
+afterEach(() => setLogSink(null));
+
+describe('hotels', () => {
+  it('stores the search trimmed, keeps it when left out, and pages with it', async () => {
+    void vm.getHotels({ search: '   ' });
+    void vm.getHotels({ search: ' مسقط ' });
+    const first = vm.getHotels();
+    expect(fake.argsOf('getHotels')).toEqual([
+      [1, undefined],
+      [1, 'مسقط'],
+      [1, 'مسقط'],
+    ]);
+    void vm.loadMoreHotels(); // the first page is still loading
+    expect(fake.argsOf('getHotels')).toHaveLength(3);
+    fake.next('getHotels');
+    fake.next('getHotels');
+    fake.next('getHotels').resolve(
+      hotels(
+        [
+          [1, 'a'],
+          [2, 'b'],
+        ],
+        { current_page: 1, last_page: 2 },
+      ),
+    );
+    await first;
+    expect(vm.hotelState).toMatchObject({ isLoading: false, page: 1, hasMore: true, searchQuery: 'مسقط' });
+    const more = vm.loadMoreHotels();
+    expect(fake.argsOf('getHotels').at(-1)).toEqual([2, 'مسقط']);
+    fake.next('getHotels').resolve(
+      hotels(
+        [
+          [2, 'b2'],
+          [3, 'c'],
+        ],
+        { current_page: 2, last_page: 2 },
+      ),
+    );
+    await more;
+    expect(vm.hotelState.hotels.map((h) => h.name)).toEqual(['a', 'b2', 'c']);
+    expect(vm.hotelState.hasMore).toBe(false);
+  });
+
+  it('empties the list and stops paging when the first page fails', async () => {
+    const done = vm.getHotels();
+    fake.next('getHotels').reject(new AppException('Error loading hotels: x'));
+    await done;
+    expect(vm.hotelState).toMatchObject({
+      hotels: [],
+      hasMore: false,
+      error: 'Exception: Error loading hotels: x',
+    });
+  });
+
+  it('keeps the shown hotel while it reloads, but not another one', async () => {
+    vm.hotelState.selectedHotel = HotelModel.fromJson({ id: 7, name: 'فندق صحار' }, 'ar');
+    const same = vm.getHotelDetails(7);
+    expect(vm.hotelState.selectedHotel?.id).toBe(7);
+    fake.next('getHotel').reject(new AppException('offline'));
+    await same;
+    expect(vm.hotelState).toMatchObject({ isLoadingDetails: false, detailsError: 'Exception: offline' });
+    expect(vm.hotelState.selectedHotel?.id).toBe(7);
+    void vm.getHotelDetails(8);
+    expect(vm.hotelState.selectedHotel).toBeNull();
+  });
+
+  it('loads 50 pets for the booking and reports a failure', async () => {
+    const ok = vm.getHotelBookingPets();
+    expect(fake.argsOf('getPets')).toEqual([[50]]);
+    fake.next('getPets').resolve(PetsResponse.fromJson({ data: { items: [{ id: 2 }] } }));
+    await ok;
+    expect(vm.hotelState.bookingPets).toHaveLength(1);
+    const failing = vm.getHotelBookingPets();
+    fake.next('getPets').reject(new AppException('Token is required'));
+    await failing;
+    expect(vm.hotelState).toMatchObject({
+      bookingPets: [],
+      petsError: 'Exception: Token is required',
+      isLoadingPets: false,
+    });
+  });
+
+  it.each([
+    [new ProviderReservationException('الغرفة محجوزة'), 'الغرفة محجوزة', true],
+    [
+      new AppException('Unauthorized. Please login again.'),
+      'Exception: Unauthorized. Please login again.',
+      false,
+    ],
+  ])('tells a server refusal from another failure (%p)', async (error, text, isServer) => {
+    const request = { hotelId: 1, roomId: 2, checkIn: 'a', checkOut: 'b', guests: 1, notes: '' };
+    const booking = vm.createHotelReservation(request);
+    expect(fake.argsOf('createHotelReservation')).toEqual([[request]]);
+    fake.next('createHotelReservation').reject(error);
+    expect(await booking).toBeNull();
+    expect(vm.hotelState).toMatchObject({
+      isCreatingReservation: false,
+      reservationError: text,
+      reservationErrorIsServer: isServer,
+    });
+    vm.clearHotelReservationError();
+    expect(vm.hotelState).toMatchObject({ reservationError: null, reservationErrorIsServer: false });
+  });
+
+  it('returns the booked stay', async () => {
+    const stay = HotelReservationModel.fromJson({ id: 3 });
+    const booking = vm.createHotelReservation({
+      hotelId: 1,
+      roomId: 2,
+      checkIn: 'a',
+      checkOut: 'b',
+      guests: 1,
+      notes: '',
+    });
+    fake.next('createHotelReservation').resolve(stay);
+    expect(await booking).toBe(stay);
+  });
+});
+
+describe('groomers and trainers', () => {
+  const { barber, trainer } = ServiceProviderType;
+
+  it('keeps one independent record per type', async () => {
+    const done = vm.getServiceProviders(trainer, { search: ' علي ' });
+    expect(vm.providerState(trainer).isLoading).toBe(true);
+    expect(vm.providerState(barber).isLoading).toBe(false);
+    fake.next('getServiceProviders').resolve(providers([1, 1, 2], { current_page: 1, last_page: 3 }));
+    await done;
+    expect(vm.providerState(trainer).providers.map((p) => p.id)).toEqual([1, 2]);
+    expect(vm.providerState(barber).providers).toEqual([]);
+    expect(fake.argsOf('getServiceProviders')).toEqual([[trainer, 1, 'علي']]);
+  });
+
+  it('drops a further page asked for a list that was reloaded', async () => {
+    const first = vm.getServiceProviders(barber);
+    fake.next('getServiceProviders').resolve(providers([1], { current_page: 1, last_page: 3 }));
+    await first;
+    const more = vm.loadMoreServiceProviders(barber);
+    const reload = vm.getServiceProviders(barber, { search: 'x' });
+    const [page2, fresh] = [fake.next('getServiceProviders'), fake.next('getServiceProviders')];
+    fresh.resolve(providers([5], { current_page: 1, last_page: 1 }));
+    await reload;
+    page2.resolve(providers([2], { current_page: 2, last_page: 3 }));
+    await more;
+    expect(vm.providerState(barber)).toMatchObject({ page: 1, hasMore: false, isLoadingMore: false });
+    expect(vm.providerState(barber).providers.map((p) => p.id)).toEqual([5]);
+  });
+
+  it('pages the days of one provider and starts over for a new ask', async () => {
+    await vm.loadMoreProviderAvailableAppointments(barber);
+    expect(fake.sent).toHaveLength(0);
+    const first = vm.getProviderAvailableAppointments(barber, 4);
+    fake
+      .next('getProviderAvailableAppointments')
+      .resolve(days(['d1'], { current_page: 1, has_more_pages: true }));
+    await first;
+    const more = vm.loadMoreProviderAvailableAppointments(barber);
+    fake.next('getProviderAvailableAppointments').resolve(days([], { current_page: 2 }));
+    await more;
+    const state = vm.providerState(barber);
+    expect([
+      state.appointments.map((d) => d.date),
+      state.appointmentsPage,
+      state.hasMoreAppointments,
+    ]).toEqual([['d1'], 1, false]);
+    void vm.getProviderAvailableAppointments(barber, 4);
+    expect([state.appointments, state.hasMoreAppointments, state.isLoadingAppointments]).toEqual([
+      [],
+      true,
+      true,
+    ]);
+    expect(fake.argsOf('getProviderAvailableAppointments')).toEqual([
+      [barber, 4, 1],
+      [barber, 4, 2],
+      [barber, 4, 1],
+    ]);
+  });
+
+  it('shows the details of the provider asked last', async () => {
+    void vm.getServiceProviderDetails(trainer, 1);
+    const second = vm.getServiceProviderDetails(trainer, 2);
+    const [one, two] = [fake.next('getServiceProvider'), fake.next('getServiceProvider')];
+    two.resolve(providers([2]).items[0]);
+    await second;
+    one.resolve(providers([1]).items[0]);
+    await settle();
+    expect(vm.providerState(trainer).selectedProvider?.id).toBe(2);
+  });
+
+  it('books a provider and keeps each type’s reservation error apart', async () => {
+    const request = { providerId: 3, serviceIds: [1], reservationDate: 'd', reservationTime: 't', notes: '' };
+    const refused = vm.createProviderReservation(barber, request);
+    fake.next('createProviderReservation').reject(new ProviderReservationException('الوقت غير متاح'));
+    expect(await refused).toBeNull();
+    const timedOut = vm.createProviderReservation(trainer, request);
+    fake
+      .next('createProviderReservation')
+      .reject(
+        new AppException('Error creating reservation: TimeoutException: No response within 20 seconds'),
+      );
+    await timedOut;
+    expect(vm.providerState(barber)).toMatchObject({
+      reservationError: 'الوقت غير متاح',
+      reservationErrorIsServer: true,
+    });
+    expect(vm.providerState(trainer)).toMatchObject({ reservationErrorIsServer: false });
+    vm.clearProviderReservationError(trainer);
+    expect(vm.providerState(trainer).reservationError).toBeNull();
+    expect(vm.providerState(barber).reservationError).toBe('الوقت غير متاح');
+    const booked = ProviderReservationModel.fromJson({ id: 1 });
+    const ok = vm.createProviderReservation(trainer, request);
+    fake.next('createProviderReservation').resolve(booked);
+    expect(await ok).toBe(booked);
+  });
+});

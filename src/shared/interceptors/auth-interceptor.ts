@@ -1,0 +1,39 @@
+import { type AxiosResponse, isAxiosError } from 'axios';
+
+import { AppConstants } from '../constants/app-constants';
+import { showStartPageOnly } from '../service/navigation/start-page';
+import { errorText } from '../utils/app-exception';
+import { log } from '../utils/log';
+
+/**
+ * A 402 means the login is gone: the stored and cached token are deleted and the start page
+ * becomes the only page, while the caller still receives the 402. The login holder is left as is.
+ */
+export class AuthInterceptor {
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (response.status === 402) {
+      log('Received 402 status code in response - deleting token and navigating to start screen');
+      this._startUnauthorized();
+    }
+    return response;
+  };
+
+  onError = (error: unknown): Promise<never> => {
+    if (isAxiosError(error) && error.response?.status === 402) {
+      log('Received 402 status code - deleting token and navigating to start screen');
+      this._startUnauthorized();
+    }
+    return Promise.reject(error);
+  };
+
+  private _startUnauthorized(): void {
+    this._handleUnauthorized().catch((error: unknown) => {
+      log(`Handling 402 failed: ${errorText(error)}`);
+    });
+  }
+
+  private async _handleUnauthorized(): Promise<void> {
+    await AppConstants.tokenStatus('remove');
+    showStartPageOnly();
+  }
+}

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import i18next from 'i18next';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
+import { AppColors } from '../../constants/colors';
+import { AppConstants } from '../../constants/app-constants';
+import { NetworkInterceptor } from '../../interceptors/network-interceptor';
+import { initLocalization } from '../../localization/localization';
+import { setLogSink } from '../../utils/log';
+import { ConnectivityService } from '../connectivity-service';
+import { AppNavigator } from '../navigation/app-navigator';
+import { NavigationService } from '../navigation/navigation-service';
+import { createInterceptorClient } from './interceptor-client';
+
+jest.mock('../../../modules/auth/screens/start-screen', () => {
+  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StartScreen: () => <FakeText>start screen</FakeText> };
+});
+
+const url = 'https://api.example.test/api/cart';
+const navigation = NavigationService.instance;
+let fakes: FakePlatform;
+let online: boolean;
+let lines: string[];
+
+beforeAll(async () => {
+  await initLocalization();
+});
+
+beforeEach(async () => {
+  fakes = useFakePlatform();
+  navigation.resetForTests();
+  NetworkInterceptor.isOfflineScreenShown = false;
+  online = true;
+  jest.spyOn(ConnectivityService.instance, 'hasInternetConnection').mockImplementation(async () => online);
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  await i18next.changeLanguage('en');
+});
+
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+});
+
+function fakeClient(options?: Parameters<typeof createInterceptorClient>[0]) {
+  const client = createInterceptorClient(options);
+  return { client, mock: new MockAdapter(client) };
+}
+
+const showNavigator = () => render(<AppNavigator home={<Text>home page</Text>} />);
+
+/** Waits for a request inside act(), since its hooks may change pages; gives its reply or failure. */
+async function settle<T>(request: Promise<T>): Promise<T | Error> {
+  let outcome: T | Error = new Error('not settled');
+  await act(async () => {
+    outcome = await request.catch((error: Error) => error);
+  });
+  return outcome;
+}
+
+describe('interceptor client replies', () => {
+  it.each([200, 302, 404, 422])('hands %i to the caller as a response', async (status) => {
+    const { client, mock } = fakeClient();
+    mock.onGet(url).reply(status, { message: 'x' });
+    await expect(client.get(url)).resolves.toMatchObject({ status, data: { message: 'x' } });
+  });
+
+  it('fails on 500 and above with a bad-response error that opens no offline page', async () => {
+    await showNavigator();
+    const { client, mock } = fakeClient();
+    mock.onGet(url).reply(500, '<html>oops</html>');
+    const failure = await settle(client.get(url));
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toMatchObject({ response: { status: 500 } });
+    expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
+  });
+
+  it('sends a map as JSON and a form as it is', async () => {
+    const { client, mock } = fakeClient();
+    mock.onPost(url).reply(200, {});
+    await client.post(url, { product_id: 3, quantity: 2 });
+    const form = new FormData();
+    form.append('quantity', '2');
+    await client.post(url, form);
+    const [json, multipart] = mock.history.post;
+    expect(json.headers?.['Content-Type']).toBe('application/json');
+    expect(json.data).toBe('{"product_id":3,"quantity":2}');
+    expect(multipart.data).toBe(form);
+  });
+
+  it('logs method, address and status, with the payment prefix where asked, never headers', async () => {
+    const { client, mock } = fakeClient({ prefix: 'Payment ' });
+    mock.onPost(url).reply(200, {});
+    await client.post(url, { a: 1 }, { headers: { Authorization: 'Bearer secret-token' } });
+    expect(lines).toContain(`Payment Request: POST ${url}`);
+    expect(lines.some((line) => line.startsWith('Payment Response: 200'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('secret-token');
+  });
+});
+
+describe('Accept-Language', () => {
+  it.each([
+    ['no navigator yet', 'en', null],
+    ['Arabic', 'ar', 'ar'],
+    ['English', 'en', 'en'],
+  ])('%s gives %s', async (_case, expected, language) => {
+    if (language !== null) {
+      await showNavigator();
+      await i18next.changeLanguage(language);
+    }
+    const { client, mock } = fakeClient();
+    mock.onGet(url).reply(200, {});
+    await client.get(url, { headers: { 'accept-language': 'fr' } });
+    const headers = mock.history.get[0].headers ?? {};
+    const sent = Object.entries(headers).filter(([name]) => name.toLowerCase() === 'accept-language');
+    expect(sent).toEqual([[expect.any(String), expected]]);
+  });
+});
+
+describe('HTTP 402', () => {
+  it('deletes the stored token and leaves the start page alone, while the caller gets the 402', async () => {
+    fakes.secureStore.values.set('auth_token', 'old-token');
+    AppConstants.cachedToken = 'old-token';
+    await showNavigator();
+    for (const name of ['cart', 'order'])
+      await act(async () => void navigation.pushWidget(<Text>{name}</Text>));
+
+    const { client, mock } = fakeClient();
+    mock.onGet(url).reply(402, { message: 'Payment required' });
+    expect(await settle(client.get(url))).toMatchObject({ status: 402 });
+
+    await waitFor(() => expect(navigation.entries).toHaveLength(1));
+    expect(screen.getByText('start screen')).toBeTruthy();
+    expect(fakes.secureStore.values.has('auth_token')).toBe(false);
+    expect(AppConstants.cachedToken).toBe('');
+  });
+});
+
+describe('offline', () => {
+  it('opens one offline page, refuses the first request and closes on a retry once online', async () => {
+    online = false;
+    await showNavigator();
+    const { client, mock } = fakeClient();
+    mock.onGet(url).networkError();
+
+    expect(await settle(client.get(url))).toMatchObject({ message: 'No internet connection' });
+    expect(mock.history.get).toHaveLength(0);
+    expect(await screen.findByTestId('offline-screen')).toBeTruthy();
+    expect(lines.some((line) => line.startsWith('Error: '))).toBe(false); // no error hook ran
+
+    // A second request while the page is open is sent and fails in the transport.
+    expect(await settle(client.get(url))).toMatchObject({ message: 'Network Error' });
+    expect(mock.history.get).toHaveLength(1);
+    expect(navigation.entries).toHaveLength(2);
+
+    await fireEvent.press(screen.getByText('Check connection and retry'));
+    const snackBar = await screen.findByTestId('snack-bar');
+    expect(screen.getByText('Still no internet connection')).toBeTruthy();
+    expect(snackBar).toHaveStyle({ backgroundColor: AppColors.error });
+    expect(screen.getByTestId('offline-screen')).toBeTruthy();
+
+    online = true;
+    await fireEvent.press(screen.getByText('Check connection and retry'));
+    await waitFor(() => expect(screen.queryByTestId('offline-screen')).toBeNull());
+    expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('closes once on two retries that both find the network back, leaving the page below', async () => {
+    online = false;
+    await showNavigator();
+    await act(async () => void navigation.pushWidget(<Text>cart page</Text>));
+    const { client } = fakeClient();
+    await settle(client.get(url));
+    let answer: (online: boolean) => void = () => undefined;
+    const slowCheck = new Promise<boolean>((resolve) => (answer = resolve));
+    jest.spyOn(ConnectivityService.instance, 'hasInternetConnection').mockReturnValue(slowCheck);
+    const retry = await screen.findByText('Check connection and retry');
+    await fireEvent.press(retry);
+    await fireEvent.press(retry);
+    await act(async () => answer(true));
+    expect(screen.queryByTestId('offline-screen')).toBeNull();
+    expect(screen.getByText('cart page')).toBeTruthy();
+  });
+
+  it('opens the page on a network error during a request and clears the flag on system back', async () => {
+    await showNavigator();
+    const { client, mock } = fakeClient();
+    mock.onGet(url).timeout();
+    expect(await settle(client.get(url))).toMatchObject({ code: AxiosError.ECONNABORTED });
+    expect(await screen.findByTestId('offline-screen')).toBeTruthy();
+    expect(NetworkInterceptor.isOfflineScreenShown).toBe(true);
+
+    await act(async () => void fakes.systemBack.press());
+    expect(screen.queryByTestId('offline-screen')).toBeNull();
+    expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
+  });
+
+  it('refuses without a page and keeps the flag down before the navigator exists', async () => {
+    online = false;
+    const { client } = fakeClient();
+    await expect(client.get(url)).rejects.toThrow('No internet connection');
+    expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
+    expect(lines).toContain('Cannot show offline screen - context or navigator is null');
+  });
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
+import { AppConstants } from '../../constants/app-constants';
+import { AppNavigator } from './app-navigator';
+import { NavigationService } from './navigation-service';
+import { useIsTopPage, useRefuseBack } from './page-hooks';
+
+const navigation = NavigationService.instance;
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = useFakePlatform();
+  navigation.resetForTests();
+});
+
+const mounts: string[] = [];
+
+/** A page with its own state, so a remount would show. */
+function CounterPage({ name, refuseBack = false }: { name: string; refuseBack?: boolean }) {
+  const [count, setCount] = useState(0);
+  const onTop = useIsTopPage();
+  useRefuseBack(refuseBack);
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return (
+    <View>
+      <Pressable onPress={() => setCount((n) => n + 1)}>
+        <Text>{`${name} ${count}${onTop ? ' top' : ''}`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const act0 = (run: () => unknown) => act(async () => void run());
+
+describe('NavigationService without a navigator', () => {
+  it('resolves pushes at once with undefined and shows nothing', async () => {
+    await expect(navigation.pushWidget(<CounterPage name="early" />)).resolves.toBeUndefined();
+    await expect(navigation.showDialog(<Text>dialog</Text>)).resolves.toBeUndefined();
+    await expect(navigation.pushAndRemoveUntilWidget(<Text>only</Text>)).resolves.toBeUndefined();
+    navigation.pop('ignored');
+    expect(navigation.canPop()).toBe(false);
+
+    await render(<AppNavigator home={<CounterPage name="home" />} />);
+    expect(screen.getByText('home 0 top')).toBeTruthy();
+    expect(navigation.entries).toHaveLength(1);
+  });
+});
+
+describe('AppNavigator', () => {
+  it('completes a pushed page with the popped result; the last page is never popped', async () => {
+    await render(<AppNavigator home={<CounterPage name="home" />} />);
+    let result: string | undefined;
+    await act0(() => navigation.pushWidget<string>(<CounterPage name="second" />).then((r) => (result = r)));
+    expect(screen.getByText('second 0 top')).toBeTruthy();
+
+    await act0(() => navigation.pop('chosen'));
+    expect(result).toBe('chosen');
+    expect(screen.getByText('home 0 top')).toBeTruthy();
+
+    await act0(() => navigation.pop());
+    expect(screen.getByText('home 0 top')).toBeTruthy();
+    expect(navigation.canPop()).toBe(false);
+  });
+
+  it('keeps covered pages mounted with their state', async () => {
+    mounts.length = 0;
+    await render(<AppNavigator home={<CounterPage name="home" />} />);
+    await fireEvent.press(screen.getByText('home 0 top'));
+    await act0(() => navigation.pushWidget(<CounterPage name="second" />));
+
+    expect(screen.queryByText(/^home/)).toBeNull(); // hidden
+    expect(screen.getByText('home 1', { includeHiddenElements: true })).toBeTruthy();
+
+    await act0(() => navigation.pop());
+    expect(screen.getByText('home 1 top')).toBeTruthy();
+    expect(mounts).toEqual(['home', 'second']);
+  });
+
+  it('leaves one page after pushAndRemoveUntilWidget from five, completing the removed ones', async () => {
+    await render(<AppNavigator home={<CounterPage name="home" />} />);
+    const removed: unknown[] = [];
+    for (const name of ['p1', 'p2', 'p3', 'p4']) {
+      await act0(() => {
+        void navigation.pushWidget(<CounterPage name={name} />).then((r) => removed.push(r ?? 'none'));
+      });
+    }
+    expect(navigation.entries).toHaveLength(5);
+
+    await act0(() => navigation.pushAndRemoveUntilWidget(<CounterPage name="start" />));
+    expect(navigation.entries).toHaveLength(1);
+    expect(screen.getByText('start 0 top')).toBeTruthy();
+    expect(screen.queryByText(/^p\d/, { includeHiddenElements: true })).toBeNull();
+    expect(removed).toEqual(['none', 'none', 'none', 'none']);
+  });
+
+  it('lets the home entry follow the home prop until it is replaced', async () => {
+    const { rerender } = await render(<AppNavigator home={<Text>start</Text>} />);
+    await act0(() => navigation.pushWidget(<Text>above</Text>));
+    await rerender(<AppNavigator home={<Text>main</Text>} />);
+    await act0(() => navigation.pop());
+    expect(screen.getByText('main')).toBeTruthy();
+
+    await act0(() => navigation.pushReplacementWidget(<Text>auth type</Text>));
+    await rerender(<AppNavigator home={<Text>vet</Text>} />);
+    expect(screen.getByText('auth type')).toBeTruthy();
+    expect(screen.queryByText('vet', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the stack across a remount of the navigator (restart)', async () => {
+    const { rerender } = await render(<AppNavigator key={0} home={<Text>home</Text>} />);
+    await act0(() => navigation.pushWidget(<Text>open page</Text>));
+    await rerender(<AppNavigator key={1} home={<Text>home</Text>} />);
+    expect(screen.getByText('open page')).toBeTruthy();
+    expect(navigation.canPop()).toBe(true);
+  });
+
+  it('draws a dialog over the visible page; the barrier closes it unless told not to', async () => {
+    await render(<AppNavigator home={<CounterPage name="home" />} />);
+    let closed = false;
+    await act0(() => navigation.showDialog(<Text>sure?</Text>).then(() => (closed = true)));
+    expect(screen.getByText('home 0')).toBeTruthy(); // visible below, no longer on top
+    expect(screen.getByText('sure?')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('home 0'));
+    expect(screen.getByText('home 0')).toBeTruthy(); // the page below does not take taps
+
+    await fireEvent.press(screen.getByTestId('navigator-barrier'));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('sure?')).toBeNull();
+
+    await act0(() => navigation.showDialog(AppConstants.loadingScreen, { barrierDismissible: false }));
+    await fireEvent.press(screen.getByTestId('navigator-barrier'));
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    await act0(() => navigation.pop());
+
+    await act0(() => navigation.showBottomSheet(<Text>sheet</Text>));
+    expect(screen.getByText('sheet')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('navigator-barrier'));
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('pops on the system back action unless the top page refuses', async () => {
+    await render(<AppNavigator home={<CounterPage name="home" />} />);
+    expect(fakes.systemBack.press()).toBe(false); // nothing to close: the app may leave
+
+    await act0(() => navigation.pushWidget(<CounterPage name="code" refuseBack />));
+    await act(async () => void fakes.systemBack.press());
+    expect(screen.getByText('code 0 top')).toBeTruthy();
+
+    await act0(() => navigation.showDialog(<Text>loading</Text>, { barrierDismissible: false }));
+    await act(async () => void fakes.systemBack.press());
+    expect(screen.queryByText('loading')).toBeNull(); // a dialog above the refusing page still closes
+    await act(async () => void fakes.systemBack.press());
+    expect(screen.getByText('code 0 top')).toBeTruthy();
+
+    await act0(() => navigation.pushReplacementWidget(<CounterPage name="next" />));
+    await act(async () => void fakes.systemBack.press());
+    expect(screen.getByText('home 0 top')).toBeTruthy();
+  });
+
+  it('shows one snack-bar at a time and hides it after its duration', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<AppNavigator home={<Text>home</Text>} />);
+      await act0(() => navigation.showSnackBar('first'));
+      await act0(() => navigation.showSnackBar('second', { durationMs: 2000 }));
+      expect(screen.queryByText('first')).toBeNull();
+      expect(screen.getByText('second')).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(1999));
+      expect(screen.getByText('second')).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

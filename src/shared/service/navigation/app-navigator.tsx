@@ -1,0 +1,108 @@
+import React, { type ReactElement, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../constants/colors';
+import { platform } from '../platform';
+import { NavigationService, type SnackBarMessage, type StackEntry } from './navigation-service';
+import { StackEntryContext } from './page-hooks';
+
+/**
+ * Draws the page stack of `NavigationService`. Covered pages stay mounted but hidden; dialogs and
+ * sheets are drawn over the page below them with a barrier.
+ */
+export function AppNavigator({ home }: { home: ReactElement }) {
+  const navigation = NavigationService.instance;
+  const { entries, snackBar } = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
+
+  // A layout effect, so that the pages' own effects already find the navigator.
+  useLayoutEffect(() => navigation.navigatorKey.attach(), [navigation]);
+
+  useEffect(() => platform.systemBack.addHandler(() => navigation.handleSystemBack()), [navigation]);
+
+  let topPage = entries.length - 1;
+  while (topPage > 0 && entries[topPage].kind !== 'page') topPage -= 1;
+
+  return (
+    <View style={styles.root}>
+      {entries.map((entry, index) => (
+        <StackEntryContext.Provider key={entry.id} value={entry.id}>
+          <EntryView
+            entry={entry}
+            page={entry.element ?? home}
+            hidden={index < topPage}
+            onTop={index === entries.length - 1}
+          />
+        </StackEntryContext.Provider>
+      ))}
+      {snackBar !== null && <SnackBar snackBar={snackBar} />}
+    </View>
+  );
+}
+
+interface EntryViewProps {
+  entry: StackEntry;
+  page: ReactElement;
+  hidden: boolean;
+  onTop: boolean;
+}
+
+function EntryView({ entry, page, hidden, onTop }: EntryViewProps) {
+  const hiddenStyle = hidden ? styles.hidden : null;
+  if (entry.kind === 'page') {
+    return (
+      <View style={[styles.page, hiddenStyle]} pointerEvents={onTop ? 'auto' : 'none'}>
+        {page}
+      </View>
+    );
+  }
+  const close = () => {
+    if (onTop && entry.barrierDismissible) NavigationService.instance.pop();
+  };
+  return (
+    <View style={[StyleSheet.absoluteFill, hiddenStyle]} pointerEvents={onTop ? 'box-none' : 'none'}>
+      <Pressable
+        testID="navigator-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+        onPress={close}
+      />
+      <View
+        style={[StyleSheet.absoluteFill, entry.kind === 'dialog' ? styles.dialog : styles.sheetHolder]}
+        pointerEvents="box-none"
+      >
+        {entry.kind === 'sheet' ? <View style={styles.sheet}>{page}</View> : page}
+      </View>
+    </View>
+  );
+}
+
+function SnackBar({ snackBar }: { snackBar: SnackBarMessage }) {
+  return (
+    <View style={styles.snackBarHolder} pointerEvents="box-none">
+      <View
+        testID="snack-bar"
+        accessibilityLiveRegion="polite"
+        style={[styles.snackBar, { backgroundColor: snackBar.backgroundColor }]}
+      >
+        <Text style={styles.snackBarText}>{snackBar.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.background },
+  hidden: { display: 'none' },
+  dialog: { alignItems: 'center', justifyContent: 'center' },
+  sheetHolder: { justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: AppColors.background,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    overflow: 'hidden',
+  },
+  snackBarHolder: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  snackBar: { margin: 12, paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6 },
+  snackBarText: { color: AppColors.white, fontFamily: 'Cairo', fontSize: 14 },
+});

@@ -1,0 +1,8 @@
+/** The system back action (Android's back key or gesture). */
+export interface SystemBack {
+  /**
+   * Handlers run newest first until one returns true (handled); when none does, the platform's
+   * default runs. Returns the function that removes the handler.
+   */
+  addHandler(handler: () => boolean): () => void;
+}

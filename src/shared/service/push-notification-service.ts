@@ -1,0 +1,81 @@
+import { config } from '../constants/config';
+import { ApiRoutes } from '../routes/api-routes';
+import { errorText } from '../utils/app-exception';
+import { log } from '../utils/log';
+import { textForm } from '../utils/text-form';
+import { createPlainClient, type HttpClient, type PlainClientOptions } from './http/http-client';
+import { platform } from './platform';
+
+const success = (status: number) => status >= 200 && status < 300;
+
+/** Registers this device's push token with the backend for the logged-in pet owner or veterinarian. */
+export class PushNotificationService {
+  private static _instance: PushNotificationService | null = null;
+
+  static get instance(): PushNotificationService {
+    return (PushNotificationService._instance ??= new PushNotificationService());
+  }
+
+  /** Puts another service in place of the process-wide one (tests). */
+  static replaceInstance(service: PushNotificationService): void {
+    PushNotificationService._instance = service;
+  }
+
+  enabled = false;
+  /** role + "|" + device token of the last registration the backend accepted. */
+  lastSyncedKey: string | null = null;
+  // Grows when the last registration is forgotten, so a registration still in flight then does
+  // not record itself afterwards.
+  private _generation = 0;
+
+  constructor(private readonly _newClient: (options: PlainClientOptions) => HttpClient = createPlainClient) {}
+
+  async init(): Promise<void> {
+    if (this.enabled) return;
+    try {
+      const messaging = platform.pushMessaging;
+      await messaging.initialize(config.push);
+      await messaging.requestPermission();
+      messaging.onForegroundMessage((message) => {
+        log(`Push (foreground): ${message.title ?? ''} — ${textForm(message.data)}`);
+      });
+      messaging.onTokenRefresh(() => this.forgetLastRegistration());
+      this.enabled = true;
+    } catch (error) {
+      log(`Push disabled: ${errorText(error)}`);
+    }
+  }
+
+  /** Makes the next `syncToken` register again (a new device token, another account). */
+  forgetLastRegistration(): void {
+    this.lastSyncedKey = null;
+    this._generation += 1;
+  }
+
+  async syncToken(token: string, role: string): Promise<void> {
+    if (!this.enabled || token === '' || role === 'vendor') return;
+    const generation = this._generation;
+    try {
+      const deviceToken = await platform.pushMessaging.getToken();
+      if (deviceToken === null || deviceToken === '') return;
+      const key = `${role}|${deviceToken}`;
+      if (key === this.lastSyncedKey) return;
+      const path = role === 'doctor' ? ApiRoutes.doctorFcmToken : ApiRoutes.fcmToken;
+      await this._newClient({ validateStatus: success }).post(
+        ApiRoutes.url(path),
+        JSON.stringify({ fcm_token: deviceToken }),
+        {
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${token}`,
+          },
+        },
+      );
+      if (generation === this._generation) this.lastSyncedKey = key;
+      log(`Push token synced for ${role}`);
+    } catch (error) {
+      log(`Push token sync failed: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../constants/colors';
+import type { ValueNotifier } from '../utils/change-notifier';
+
+const countryCode = '+968';
+const nationalDigits = 8;
+
+/** An Omani mobile number as the field reports it: "+968" and the digits typed. */
+export class PhoneNumber {
+  readonly countryCode = countryCode;
+
+  constructor(readonly fullNumber: string) {}
+}
+
+export interface CustomPhoneInputProps {
+  /** Told the number after the first frame and after every change. */
+  onChanged: (phone: PhoneNumber) => void;
+  /** Told right after each `onChanged` whether exactly 8 digits are held. */
+  onValidationChanged?: (valid: boolean) => void;
+  /** Starting text; wins over the controller's. */
+  initialValue?: string;
+  /** A caller's text holder whose text seeds the field once; the field never writes into it. */
+  controller?: ValueNotifier<string>;
+  enabled?: boolean;
+  borderColor?: string;
+}
+
+function digitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/**
+ * The input filters of typing and pasting: digits only, then at most 8 of them. A full field
+ * refuses more; a longer text (a paste, or the first edit of a long seed) keeps its first 8.
+ */
+export function filterPhoneInput(previous: string, next: string): string {
+  const digits = digitsOf(next);
+  if (digits.length <= nationalDigits) return digits;
+  return previous.length === nationalDigits ? previous : digits.slice(0, nationalDigits);
+}
+
+/** The phone field of every login and registration page: "+968" fixed, 8 national digits typed. */
+export function CustomPhoneInput({
+  onChanged,
+  onValidationChanged,
+  initialValue,
+  controller,
+  enabled,
+  borderColor = AppColors.vet,
+}: CustomPhoneInputProps) {
+  const { t } = useTranslation();
+  // Seeded once: the seed loses its non-digits but is not cut to 8.
+  const [text, setText] = useState(() => digitsOf(initialValue ?? controller?.value ?? ''));
+  const textRef = useRef(text);
+  const lastFullNumber = useRef('');
+  const lastValid = useRef(false);
+
+  const updatePhoneNumber = (fieldText: string) => {
+    const digits = digitsOf(fieldText);
+    if (digits !== textRef.current) {
+      textRef.current = digits;
+      setText(digits);
+    }
+    lastFullNumber.current = countryCode + digits;
+    lastValid.current = digits.length === nationalDigits;
+    onChanged(new PhoneNumber(lastFullNumber.current));
+    onValidationChanged?.(lastValid.current);
+  };
+
+  useEffect(() => {
+    updatePhoneNumber(textRef.current);
+    // The first report runs once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (typed: string) => {
+    const filtered = filterPhoneInput(textRef.current, typed);
+    // Refused input changes nothing: the controlled field shows its own text again.
+    if (filtered !== textRef.current) updatePhoneNumber(filtered);
+  };
+
+  return (
+    <View style={[styles.box, { borderColor }]}>
+      <View style={styles.prefix} accessible accessibilityLabel={t('country_code_oman')}>
+        <Text style={styles.flag}>🇴🇲</Text>
+        <Text style={styles.code}>{countryCode}</Text>
+      </View>
+      <TextInput
+        testID="phone-input"
+        style={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={t('phone_number')}
+        placeholderTextColor={AppColors.grey}
+        keyboardType="phone-pad"
+        editable={enabled ?? true}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 52,
+    backgroundColor: AppColors.white,
+  },
+  prefix: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingEnd: 10 },
+  flag: { fontSize: 20 },
+  code: { fontFamily: 'Cairo-SemiBold', fontSize: 16, color: AppColors.text, writingDirection: 'ltr' },
+  input: { flex: 1, fontFamily: 'Cairo', fontSize: 16, color: AppColors.text, paddingVertical: 10 },
+});

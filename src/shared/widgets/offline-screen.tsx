@@ -1,0 +1,45 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import notConnection from '../../../assets/images/svg/not_connection.svg';
+import { AppColors } from '../constants/colors';
+import { h, scaledStyles, sp, w } from '../utils/screen-util';
+import { AssetImage } from './asset-image';
+import { PrimaryButton } from './primary-button';
+
+export interface OfflineScreenProps {
+  onRetry: () => void;
+}
+
+/** The page shown while the internet is out of reach; the system back action closes it. */
+export function OfflineScreen({ onRetry }: OfflineScreenProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.page} testID="offline-screen">
+      <View style={styles.body}>
+        <AssetImage source={notConnection} width={w(220)} height={h(184)} testID="offline-picture" />
+        <Text style={styles.title}>{t('no_internet_connection')}</Text>
+        <Text style={styles.description}>{t('no_internet_description')}</Text>
+      </View>
+      <PrimaryButton label={t('check_connection_and_retry')} onPress={onRetry} color={AppColors.user} />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(
+  () =>
+    ({
+      page: {
+        flex: 1,
+        backgroundColor: AppColors.background,
+        paddingHorizontal: w(24),
+        paddingTop: h(48),
+        paddingBottom: h(32),
+      },
+      body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(16) },
+      title: { fontFamily: 'Cairo-Bold', fontSize: sp(22), color: AppColors.text, textAlign: 'center' },
+      description: { fontFamily: 'Cairo', fontSize: sp(15), color: AppColors.grey, textAlign: 'center' },
+    }) as const,
+);

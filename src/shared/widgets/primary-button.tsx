@@ -1,0 +1,69 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { AppColors } from '../constants/colors';
+import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
+
+export interface PrimaryButtonProps {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  /** Drawn before the label. */
+  icon?: React.ReactNode;
+  disabled?: boolean;
+  loading?: boolean;
+  testID?: string;
+}
+
+/** A full-width filled button. */
+export function PrimaryButton({
+  label,
+  onPress,
+  color = AppColors.user,
+  icon,
+  disabled,
+  loading,
+  testID,
+}: PrimaryButtonProps) {
+  const styles = useStyles();
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!inactive, busy: !!loading }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        inactive && styles.inactive,
+        pressed && styles.pressed,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={AppColors.white} />
+      ) : (
+        <View style={styles.content}>
+          {icon}
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  button: {
+    width: '100%',
+    minHeight: h(52),
+    borderRadius: r(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(16),
+  },
+  content: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
+  label: { fontFamily: 'Cairo-Bold', fontSize: sp(16), color: AppColors.white },
+  inactive: { opacity: 0.55 },
+  pressed: { opacity: 0.85 },
+}));

@@ -3,7 +3,14 @@ import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,14 +46,18 @@ export function MyApp() {
   const { i18n } = useTranslation();
   useScreenUtil();
   const direction = i18n.language === 'ar' ? 'rtl' : 'ltr';
+  const navigator = <AppNavigator home={getInitialScreen(tokenViewModel)} />;
   return (
     <View style={[styles.root, { direction }]} testID="app-root">
-      {/* A tap that no control claims closes the keyboard. */}
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.root}>
-          <AppNavigator home={getInitialScreen(tokenViewModel)} />
-        </View>
-      </TouchableWithoutFeedback>
+      {Platform.OS === 'web' ? (
+        // Browsers blur a field on a tap outside it themselves; the wrapper would blur the field tapped.
+        navigator
+      ) : (
+        // A tap that no control claims closes the keyboard.
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.root}>{navigator}</View>
+        </TouchableWithoutFeedback>
+      )}
     </View>
   );
 }

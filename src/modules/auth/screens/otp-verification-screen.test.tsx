@@ -17,7 +17,7 @@ import {
   tr,
   setUpProviderHarness,
   type FakeAuthRepository,
-} from './provider-auth-test-kit';
+} from '../../../../test/auth-test-kit';
 import { SellerOtpScreen } from './seller-otp-screen';
 import { VetOtpScreen } from './vet-otp-screen';
 

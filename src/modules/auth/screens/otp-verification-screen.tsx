@@ -204,9 +204,7 @@ export async function saveProviderLogin(
   role: 'vendor' | 'doctor',
   workspace: ReactElement,
 ): Promise<void> {
-  await tokenViewModel.saveToken(token, { syncPush: false });
-  await tokenViewModel.saveRole(role);
-  tokenViewModel.tokenData = token;
+  await tokenViewModel.saveLogin(token, role);
   NavigationService.instance
     .pushAndRemoveUntilWidget(workspace)
     .catch((error: unknown) => log('opening the workspace failed:', error));

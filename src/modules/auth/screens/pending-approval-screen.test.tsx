@@ -10,7 +10,7 @@ import {
   stackKinds,
   tr,
   setUpProviderHarness,
-} from './provider-auth-test-kit';
+} from '../../../../test/auth-test-kit';
 import { SellerPendingApproval } from './seller-pending-approval';
 import { VetSuccessSendData } from './vet-success-send-data';
 

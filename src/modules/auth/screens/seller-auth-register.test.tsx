@@ -15,7 +15,7 @@ import {
   snackBar,
   stackKinds,
   tr,
-} from './provider-auth-test-kit';
+} from '../../../../test/auth-test-kit';
 import { SellerAuthRegister } from './seller-auth-register';
 
 const harness = setUpProviderHarness();

@@ -9,7 +9,7 @@ import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
 import { AuthModel } from '../models/auth-model';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
-import { navigation, settle, setUpProviderHarness, snackBar, tr } from './provider-auth-test-kit';
+import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../test/auth-test-kit';
 import { UserAuthLoginScreen } from './user-auth-login-screen';
 
 jest.mock('../../user/main/screens/main-screen', () => {

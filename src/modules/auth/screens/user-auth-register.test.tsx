@@ -10,7 +10,7 @@ import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { successGreen } from '../widgets/provider-feedback';
-import { navigation, settle, setUpProviderHarness, snackBar, tr } from './provider-auth-test-kit';
+import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../test/auth-test-kit';
 import { UserAuthRegister } from './user-auth-register';
 
 jest.mock('../../user/main/screens/main-screen', () => {

@@ -15,7 +15,7 @@ import {
   snackBar,
   tr,
   type FakeAuthRepository,
-} from './provider-auth-test-kit';
+} from '../../../../test/auth-test-kit';
 import { UserLocationScreen } from './user-location-screen';
 
 // The page makes its own repository: it is this fake.

@@ -14,7 +14,7 @@ import {
   snackBar,
   tr,
   setUpProviderHarness,
-} from './provider-auth-test-kit';
+} from '../../../../test/auth-test-kit';
 import { UserOtpScreen } from './user-otp-screen';
 
 jest.mock('../../user/main/screens/main-screen', () => {

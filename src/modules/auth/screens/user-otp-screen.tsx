@@ -29,12 +29,6 @@ const resendActiveColor = '#0400FF';
  * Token, then role, then the token held once more, each announced. Only the role's save registers
  * the device for push, so it is registered once, as a pet owner.
  */
-async function saveOwnerLogin(tokenViewModel: TokenViewModel, token: string): Promise<void> {
-  await tokenViewModel.saveToken(token, { syncPush: false });
-  await tokenViewModel.saveRole('user');
-  tokenViewModel.tokenData = token;
-}
-
 export interface UserOtpScreenProps {
   /** "+968" and 8 digits: shown, and sent with the code. */
   phone: string;
@@ -76,7 +70,7 @@ export function UserOtpScreen({ phone, code: sentCode, onVerified }: UserOtpScre
       return;
     }
     log(`OTP verification successful: ${textForm(withoutLoginSecrets(reply))}`);
-    await saveOwnerLogin(tokenViewModel, token);
+    await tokenViewModel.saveLogin(token, 'user');
     if (onVerified) {
       onVerified();
       NavigationService.instance.pop(true);

@@ -13,7 +13,7 @@ import {
   snackBar,
   stackKinds,
   tr,
-} from './provider-auth-test-kit';
+} from '../../../../test/auth-test-kit';
 import { VetAuthRegister } from './vet-auth-register';
 
 const harness = setUpProviderHarness();

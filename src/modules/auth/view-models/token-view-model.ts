@@ -78,6 +78,16 @@ export class TokenViewModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * Saves the login of a successful code check: the token, then the role of the login path, then
+   * the token held once more. The device is registered for push once, for that role.
+   */
+  async saveLogin(token: string, role: string): Promise<void> {
+    await this.saveToken(token, { syncPush: false });
+    await this.saveRole(role);
+    this.tokenData = token;
+  }
+
   /** Deletes the stored login and empties both fields. */
   async removeToken(): Promise<void> {
     try {

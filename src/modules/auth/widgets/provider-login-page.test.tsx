@@ -15,7 +15,7 @@ import {
   tr,
   setUpProviderHarness,
   type FakeAuthRepository,
-} from '../screens/provider-auth-test-kit';
+} from '../../../../test/auth-test-kit';
 import { SellerAuthLoginScreen } from '../screens/seller-auth-login-screen';
 import { VetAuthLoginScreen } from '../screens/vet-auth-login-screen';
 

@@ -63,7 +63,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
               style={styles.item}
               onPress={() => onItemPress(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={t(item.label)}
             >
               <AssetImage source={item.icon} width={w(24)} height={w(24)} tintColor={color} />

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+import { fakeApi } from './fake-api';
+
+test.beforeEach(async ({ page, request }) => {
+  await fakeApi.reset(request);
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('locale', 'en');
+    localStorage.setItem('onboarding_completed', 'true');
+  });
+  await page.reload();
+  // A pet owner whose region is known signs in straight to the main page.
+  await page.getByText('Pet owner').click();
+  await page.getByPlaceholder('Phone number').fill('91234567');
+  await page.getByText('Log in', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+});
+
+test('the services tab shows its five cards and opens their pages', async ({ page }) => {
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await expect(page.getByText('Our services')).toBeVisible();
+  for (const card of ['store', 'vets', 'trainer', 'hotel', 'groomer']) {
+    await expect(page.getByTestId(`service-card-${card}`)).toBeVisible();
+  }
+  await page.getByText('Book a vet').click();
+  await expect(page.getByTestId('VetsScreen')).toBeVisible();
+});
+
+test('the bar switches tabs and the account item opens the account page', async ({ page }) => {
+  await page.getByRole('tab', { name: 'My pets' }).click();
+  await expect(page.getByTestId('AnimalsScreen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My pets' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await expect(page.getByTestId('EditProfileScreen')).toBeVisible();
+});

@@ -32,8 +32,12 @@ test.afterEach(async ({ request }) => {
   }
 });
 
+// Typed as a user does: tap the field, then keys (letters are filtered out).
 async function enterPhone(page: Page, digits: string) {
-  await page.getByPlaceholder('Phone number').fill(digits);
+  const field = page.getByPlaceholder('Phone number');
+  await field.click();
+  await field.pressSequentially(`${digits.slice(0, 4)}x${digits.slice(4)}`);
+  await expect(field).toHaveValue(digits);
 }
 
 test('a pet owner logs in by phone and code, picks a region and lands on the main page', async ({ page }) => {

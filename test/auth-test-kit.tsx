@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React, { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithBindings } from './render-with-bindings';
 import { type FakePlatform, useFakePlatform as installFakePlatform } from './fake-platform';
@@ -101,6 +101,66 @@ export async function renderPage(harness: ProviderHarness, page: ReactElement) {
       bind(AuthViewModel, () => new AuthViewModel(harness.repository)),
     ],
   });
+}
+
+/**
+ * Renders a stand-in page showing `below` and opens `page` on it, the way the page is reached in
+ * the app: pushed over it, or put in its place.
+ */
+export async function openOver(
+  harness: ProviderHarness,
+  below: string,
+  page: ReactElement,
+  how: 'push' | 'replace' = 'push',
+): Promise<void> {
+  await renderPage(harness, <Text>{below}</Text>);
+  await settle(
+    () => void (how === 'push' ? navigation.pushWidget(page) : navigation.pushReplacementWidget(page)),
+  );
+}
+
+/** A promise the test settles itself, to look at a page while its request is still running. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+export const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+  element.props.accessibilityState?.disabled === true;
+
+/** Types into the name box and the phone field of a registration form. */
+export async function fillNameAndPhone(name: string, digits: string): Promise<void> {
+  await fireEvent.changeText(screen.getByPlaceholderText(tr('full_name')), name);
+  await fireEvent.changeText(screen.getByTestId('phone-input'), digits);
+}
+
+// The code pages' controls.
+export const confirmButton = () => screen.getByRole('button', { name: tr('confirm_code') });
+export const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-field'), code);
+
+/**
+ * Walks an open code page's resend countdown (fake timers on): 01:00, 00:59, a resend refused
+ * before 00:00, the count holding at 00:00, and a resend there starting over at 01:00.
+ */
+export async function expectResendCountdown(): Promise<void> {
+  const line = (time: string) => `${tr('code_expires_in')}  ${time}`;
+  expect(screen.getByText(line('01:00'))).toBeTruthy();
+
+  await settle(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText(line('00:59'))).toBeTruthy();
+  await press(tr('resend_code'));
+  expect(screen.getByText(line('00:59'))).toBeTruthy();
+
+  await settle(() => jest.advanceTimersByTime(59_000));
+  expect(screen.getByText(line('00:00'))).toBeTruthy();
+  await settle(() => jest.advanceTimersByTime(5000));
+  expect(screen.getByText(line('00:00'))).toBeTruthy();
+
+  await press(tr('resend_code'));
+  expect(screen.getByText(line('01:00'))).toBeTruthy();
+  await settle(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText(line('00:59'))).toBeTruthy();
 }
 
 /** Runs `change` (a push, a pop) and lets the navigator redraw. */

@@ -6,6 +6,7 @@ import {
   type SeedDoctor,
   type SeedPet,
   type SeedProvider,
+  type SeedService,
   type Texts,
   barbers,
   categories,
@@ -54,6 +55,11 @@ function intParam(text: string | undefined): number | null {
 let booked = new Set<string>();
 let nextReservationId = 1;
 let pets: SeedPet[] = [];
+
+/** The key of one taken time of a vet, groomer or trainer (`who` is e.g. "doctor:3"). */
+function slotKey(who: string, date: unknown, time: unknown): string {
+  return `${who}:${String(date)}:${String(time)}`;
+}
 
 addSeed(() => {
   booked = new Set();
@@ -115,7 +121,7 @@ function freeDays(key: string, count: number, hours: [number, number][]): Day[] 
     const date = ymd(cursor);
     const times = hours
       .flatMap(([from, to]) => slotTimes(from, to))
-      .filter((t) => !booked.has(`${key}:${date}:${t}`));
+      .filter((t) => !booked.has(slotKey(key, date, t)));
     days.push({ date, times, weekday: cursor.getDay(), day: cursor.getDate(), month: cursor.getMonth() });
   }
   return days;
@@ -234,6 +240,16 @@ function hotelJson(c: Context, hotel: (typeof hotels)[number]) {
   };
 }
 
+function serviceJson(l: Lang, service: SeedService) {
+  return {
+    id: service.id,
+    name: service.name[l],
+    price: service.price,
+    description: service.description?.[l] ?? null,
+    status: service.status,
+  };
+}
+
 function providerJson(c: Context, provider: SeedProvider) {
   const l = lang(c);
   const active = provider.services.filter((service) => service.status === 'active');
@@ -254,13 +270,7 @@ function providerJson(c: Context, provider: SeedProvider) {
       lat: String(provider.branch.lat),
       lng: String(provider.branch.lng),
     },
-    services: provider.services.map((service) => ({
-      id: service.id,
-      name: service.name[l],
-      price: service.price,
-      description: service.description?.[l] ?? null,
-      status: service.status,
-    })),
+    services: provider.services.map((service) => serviceJson(l, service)),
     reviews: provider.reviews,
     average_rating: average(provider.reviews.map((r) => r.rating)),
     reviews_count: provider.reviews.length,
@@ -338,8 +348,18 @@ function checkSlot(
   }
 }
 
+/** Only a signed-in pet owner may book or see pets. */
+function petOwnerOf(c: Context) {
+  const user = userOfRequest(c);
+  return user && user.role === 'user' ? user : null;
+}
+
 function unauthenticated(c: Context) {
   return fail(c, 401, 'Unauthenticated.');
+}
+
+function reservationCreated(c: Context, reservation: Record<string, unknown>) {
+  return ok(c, reservation, say(c, 'Reservation created.', 'تم إنشاء الحجز.'), 201);
 }
 
 function providerRoutes(
@@ -384,8 +404,8 @@ function providerRoutes(
   });
 
   api.post(`${path}/reservations`, async (c) => {
-    const user = userOfRequest(c);
-    if (!user || user.role !== 'user') return unauthenticated(c);
+    const user = petOwnerOf(c);
+    if (!user) return unauthenticated(c);
     const body = await jsonBody(c);
     const errors: Errors = {};
     const provider = find(asInt(body[`${kind}_id`]));
@@ -414,28 +434,17 @@ function providerRoutes(
         body.reservation_time,
       );
     if (Object.keys(errors).length > 0) return refuse(c, errors);
-    booked.add(`${kind}:${provider!.id}:${String(body.reservation_date)}:${String(body.reservation_time)}`);
+    booked.add(slotKey(`${kind}:${provider!.id}`, body.reservation_date, body.reservation_time));
     const l = lang(c);
-    return ok(
-      c,
-      {
-        id: nextReservationId++,
-        reservation_date: body.reservation_date,
-        reservation_time: body.reservation_time,
-        status: 'pending',
-        price: chosen.reduce((sum, s) => sum + s.price, 0).toFixed(3),
-        notes: typeof body.notes === 'string' ? body.notes : null,
-        services: chosen.map((s) => ({
-          id: s.id,
-          name: s.name[l],
-          price: s.price,
-          description: s.description?.[l] ?? null,
-          status: s.status,
-        })),
-      },
-      say(c, 'Reservation created.', 'تم إنشاء الحجز.'),
-      201,
-    );
+    return reservationCreated(c, {
+      id: nextReservationId++,
+      reservation_date: body.reservation_date,
+      reservation_time: body.reservation_time,
+      status: 'pending',
+      price: chosen.reduce((sum, s) => sum + s.price, 0).toFixed(3),
+      notes: typeof body.notes === 'string' ? body.notes : null,
+      services: chosen.map((service) => serviceJson(l, service)),
+    });
   });
 }
 
@@ -510,8 +519,8 @@ export const servicesModule: ApiModule = (api) => {
   });
 
   api.post('/reservations', async (c) => {
-    const user = userOfRequest(c);
-    if (!user || user.role !== 'user') return unauthenticated(c);
+    const user = petOwnerOf(c);
+    if (!user) return unauthenticated(c);
     const body = await jsonBody(c);
     const errors: Errors = {};
     const doctor = doctors.find((d) => d.id === asInt(body.doctor_id));
@@ -530,22 +539,17 @@ export const servicesModule: ApiModule = (api) => {
     if (doctor)
       checkSlot(c, errors, `doctor:${doctor.id}`, 14, vetHours, body.reservation_date, body.reservation_time);
     if (Object.keys(errors).length > 0) return refuse(c, errors);
-    booked.add(`doctor:${doctor!.id}:${String(body.reservation_date)}:${String(body.reservation_time)}`);
-    return ok(
-      c,
-      {
-        id: nextReservationId++,
-        doctor_id: doctor!.id,
-        user_pet_id: asInt(body.user_pet_id),
-        reservation_date: body.reservation_date,
-        reservation_time: body.reservation_time,
-        type: body.type,
-        status: 'pending',
-        price: doctor!.price.toFixed(3),
-      },
-      say(c, 'Reservation created.', 'تم إنشاء الحجز.'),
-      201,
-    );
+    booked.add(slotKey(`doctor:${doctor!.id}`, body.reservation_date, body.reservation_time));
+    return reservationCreated(c, {
+      id: nextReservationId++,
+      doctor_id: doctor!.id,
+      user_pet_id: asInt(body.user_pet_id),
+      reservation_date: body.reservation_date,
+      reservation_time: body.reservation_time,
+      type: body.type,
+      status: 'pending',
+      price: doctor!.price.toFixed(3),
+    });
   });
 
   api.get('/hotels', (c) => {
@@ -559,8 +563,8 @@ export const servicesModule: ApiModule = (api) => {
   });
 
   api.post('/hotels/reservations', async (c) => {
-    const user = userOfRequest(c);
-    if (!user || user.role !== 'user') return unauthenticated(c);
+    const user = petOwnerOf(c);
+    if (!user) return unauthenticated(c);
     const body = await jsonBody(c);
     const errors: Errors = {};
     const hotel = hotels.find((h) => h.id === asInt(body.hotel_id));
@@ -588,25 +592,20 @@ export const servicesModule: ApiModule = (api) => {
     const [checkIn, checkOut] = [String(body.check_in), String(body.check_out)];
     const nights = Math.round((Date.parse(checkOut) - Date.parse(checkIn)) / 86400000);
     const l = lang(c);
-    return ok(
-      c,
-      {
-        id: nextReservationId++,
-        hotel_id: hotel!.id,
-        room_id: room!.id,
-        hotel_name: hotel!.name[l],
-        room_name: room!.name[l],
-        check_in: checkIn,
-        check_out: checkOut,
-        nights,
-        guests,
-        status: 'pending',
-        total_price: (nights * room!.basePrice).toFixed(3),
-        notes: typeof body.notes === 'string' ? body.notes : null,
-      },
-      say(c, 'Reservation created.', 'تم إنشاء الحجز.'),
-      201,
-    );
+    return reservationCreated(c, {
+      id: nextReservationId++,
+      hotel_id: hotel!.id,
+      room_id: room!.id,
+      hotel_name: hotel!.name[l],
+      room_name: room!.name[l],
+      check_in: checkIn,
+      check_out: checkOut,
+      nights,
+      guests,
+      status: 'pending',
+      total_price: (nights * room!.basePrice).toFixed(3),
+      notes: typeof body.notes === 'string' ? body.notes : null,
+    });
   });
 
   api.get('/hotels/:id', (c) => {
@@ -618,8 +617,8 @@ export const servicesModule: ApiModule = (api) => {
   providerRoutes(api, 'trainer', trainers);
 
   api.get('/pets', (c) => {
-    const user = userOfRequest(c);
-    if (!user || user.role !== 'user') return unauthenticated(c);
+    const user = petOwnerOf(c);
+    if (!user) return unauthenticated(c);
     return ok(c, paged(c, pets.filter((pet) => pet.ownerId === user.id).map(petJson)));
   });
 };

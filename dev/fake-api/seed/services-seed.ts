@@ -413,54 +413,36 @@ export const hotels: SeedHotel[] = hotelNames.map(([name, plainName], index) => 
 function provider(kind: 'barber' | 'trainer', index: number, name: Texts): SeedProvider {
   const place = places[(index + (kind === 'trainer' ? 3 : 0)) % places.length];
   const base = (kind === 'barber' ? 100 : 200) + index * 10;
-  const services: SeedService[] =
+  // Three services each; the third is switched off for some providers.
+  const menu: [Texts, number, Texts | null, boolean][] =
     kind === 'barber'
       ? [
-          {
-            id: base + 1,
-            name: { ar: 'قص الشعر', en: 'Haircut' },
-            price: 6 + index,
-            description: null,
-            status: 'active',
-          },
-          {
-            id: base + 2,
-            name: { ar: 'استحمام وتجفيف', en: 'Bath and dry' },
-            price: 4.5 + index,
-            description: { ar: 'شامبو طبيعي', en: 'Natural shampoo' },
-            status: 'active',
-          },
-          {
-            id: base + 3,
-            name: { ar: 'قص الأظافر', en: 'Nail trim' },
-            price: 2,
-            description: null,
-            status: index % 3 === 0 ? 'inactive' : 'active',
-          },
+          [{ ar: 'قص الشعر', en: 'Haircut' }, 6 + index, null, true],
+          [
+            { ar: 'استحمام وتجفيف', en: 'Bath and dry' },
+            4.5 + index,
+            { ar: 'شامبو طبيعي', en: 'Natural shampoo' },
+            true,
+          ],
+          [{ ar: 'قص الأظافر', en: 'Nail trim' }, 2, null, index % 3 !== 0],
         ]
       : [
-          {
-            id: base + 1,
-            name: { ar: 'تدريب الطاعة الأساسي', en: 'Basic obedience' },
-            price: 15 + index,
-            description: null,
-            status: 'active',
-          },
-          {
-            id: base + 2,
-            name: { ar: 'تدريب السلوك', en: 'Behaviour training' },
-            price: 20 + index,
-            description: { ar: 'جلسة لمدة ساعة', en: 'One-hour session' },
-            status: 'active',
-          },
-          {
-            id: base + 3,
-            name: { ar: 'تدريب الجراء', en: 'Puppy training' },
-            price: 12.5,
-            description: null,
-            status: index % 4 === 1 ? 'inactive' : 'active',
-          },
+          [{ ar: 'تدريب الطاعة الأساسي', en: 'Basic obedience' }, 15 + index, null, true],
+          [
+            { ar: 'تدريب السلوك', en: 'Behaviour training' },
+            20 + index,
+            { ar: 'جلسة لمدة ساعة', en: 'One-hour session' },
+            true,
+          ],
+          [{ ar: 'تدريب الجراء', en: 'Puppy training' }, 12.5, null, index % 4 !== 1],
         ];
+  const services: SeedService[] = menu.map(([name, price, description, active], n) => ({
+    id: base + n + 1,
+    name,
+    price,
+    description,
+    status: active ? 'active' : 'inactive',
+  }));
   return {
     id: index + 1,
     kind,

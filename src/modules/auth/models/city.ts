@@ -2,9 +2,8 @@ import type { JsonObject } from '../../../shared/utils/json';
 import {
   idOf,
   LookupItem,
-  LookupResponse,
-  lookupResponseJson,
-  nameOf,
+  lookupItemFields,
+  LookupListResponse,
   readLookupFields,
   type ExtraField,
 } from './lookup-item';
@@ -19,8 +18,7 @@ export class City extends LookupItem {
 
   static fromJson(json: JsonObject): City {
     return new City({
-      id: idOf(json, 'id'),
-      name: nameOf(json),
+      ...lookupItemFields(json),
       governorateId: idOf(json, 'governorate_id'),
     });
   }
@@ -34,13 +32,9 @@ export class City extends LookupItem {
   }
 }
 
-export class CitiesResponse extends LookupResponse<City> {
+export class CitiesResponse extends LookupListResponse<City> {
   static fromJson(json: JsonObject): CitiesResponse {
     return new CitiesResponse(readLookupFields(json, json.data, City.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return lookupResponseJson(this);
   }
 
   protected get className(): string {

@@ -1,16 +1,9 @@
 import type { JsonObject } from '../../../shared/utils/json';
-import {
-  idOf,
-  LookupItem,
-  LookupResponse,
-  lookupResponseJson,
-  nameOf,
-  readLookupFields,
-} from './lookup-item';
+import { LookupItem, lookupItemFields, LookupListResponse, readLookupFields } from './lookup-item';
 
 export class Country extends LookupItem {
   static fromJson(json: JsonObject): Country {
-    return new Country({ id: idOf(json, 'id'), name: nameOf(json) });
+    return new Country(lookupItemFields(json));
   }
 
   protected get className(): string {
@@ -18,13 +11,9 @@ export class Country extends LookupItem {
   }
 }
 
-export class CountriesResponse extends LookupResponse<Country> {
+export class CountriesResponse extends LookupListResponse<Country> {
   static fromJson(json: JsonObject): CountriesResponse {
     return new CountriesResponse(readLookupFields(json, json.data, Country.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return lookupResponseJson(this);
   }
 
   protected get className(): string {

@@ -1,16 +1,9 @@
 import type { JsonObject } from '../../../shared/utils/json';
-import {
-  idOf,
-  LookupItem,
-  LookupResponse,
-  lookupResponseJson,
-  nameOf,
-  readLookupFields,
-} from './lookup-item';
+import { LookupItem, lookupItemFields, LookupListResponse, readLookupFields } from './lookup-item';
 
 export class Governorate extends LookupItem {
   static fromJson(json: JsonObject): Governorate {
-    return new Governorate({ id: idOf(json, 'id'), name: nameOf(json) });
+    return new Governorate(lookupItemFields(json));
   }
 
   protected get className(): string {
@@ -18,13 +11,9 @@ export class Governorate extends LookupItem {
   }
 }
 
-export class GovernoratesResponse extends LookupResponse<Governorate> {
+export class GovernoratesResponse extends LookupListResponse<Governorate> {
   static fromJson(json: JsonObject): GovernoratesResponse {
     return new GovernoratesResponse(readLookupFields(json, json.data, Governorate.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return lookupResponseJson(this);
   }
 
   protected get className(): string {

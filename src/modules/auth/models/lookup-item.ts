@@ -12,6 +12,11 @@ export function nameOf(json: JsonObject): string {
   return readString(json, 'name') ?? '';
 }
 
+/** The "id" and "name" every look-up item carries. */
+export function lookupItemFields(json: JsonObject): { id: number; name: string } {
+  return { id: idOf(json, 'id'), name: nameOf(json) };
+}
+
 function hashPart(part: string | number): number {
   if (typeof part === 'number') return part | 0;
   let hash = 0;
@@ -109,10 +114,13 @@ export function readLookupFields<T>(
   };
 }
 
-export function lookupResponseJson<T extends LookupItem>(response: LookupResponse<T>): JsonObject {
-  return {
-    status: response.status,
-    message: response.message,
-    data: response.data.map((item) => item.toJson()),
-  };
+/** A look-up reply that is also written back out as JSON. */
+export abstract class LookupListResponse<T extends LookupItem> extends LookupResponse<T> {
+  toJson(): JsonObject {
+    return {
+      status: this.status,
+      message: this.message,
+      data: this.data.map((item) => item.toJson()),
+    };
+  }
 }

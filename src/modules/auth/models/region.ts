@@ -2,9 +2,8 @@ import type { JsonObject } from '../../../shared/utils/json';
 import {
   idOf,
   LookupItem,
-  LookupResponse,
-  lookupResponseJson,
-  nameOf,
+  lookupItemFields,
+  LookupListResponse,
   readLookupFields,
   type ExtraField,
 } from './lookup-item';
@@ -18,7 +17,7 @@ export class Region extends LookupItem {
   }
 
   static fromJson(json: JsonObject): Region {
-    return new Region({ id: idOf(json, 'id'), name: nameOf(json), cityId: idOf(json, 'city_id') });
+    return new Region({ ...lookupItemFields(json), cityId: idOf(json, 'city_id') });
   }
 
   protected get className(): string {
@@ -30,13 +29,9 @@ export class Region extends LookupItem {
   }
 }
 
-export class RegionsResponse extends LookupResponse<Region> {
+export class RegionsResponse extends LookupListResponse<Region> {
   static fromJson(json: JsonObject): RegionsResponse {
     return new RegionsResponse(readLookupFields(json, json.data, Region.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return lookupResponseJson(this);
   }
 
   protected get className(): string {

@@ -1,9 +1,9 @@
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json';
-import { idOf, LookupItem, LookupResponse, nameOf, readLookupFields } from './lookup-item';
+import { LookupItem, lookupItemFields, LookupResponse, readLookupFields } from './lookup-item';
 
 export class Specialty extends LookupItem {
   static fromJson(json: JsonObject): Specialty {
-    return new Specialty({ id: idOf(json, 'id'), name: nameOf(json) });
+    return new Specialty(lookupItemFields(json));
   }
 
   protected get className(): string {

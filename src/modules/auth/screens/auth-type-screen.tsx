@@ -8,6 +8,7 @@ import { NavigationService } from '../../../shared/service/navigation/navigation
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { authTitleText } from '../widgets/auth-page-styles';
 import { BackArrowButton } from '../widgets/back-arrow-button';
 import { TypeAccountScreen } from './type-account-screen';
 import { UserAuthLoginScreen } from './user-auth-login-screen';
@@ -75,13 +76,7 @@ const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background, paddingHorizontal: w(24), paddingTop: h(12) },
   noArrow: { height: w(26) },
   picture: { alignSelf: 'center', marginTop: h(8) },
-  title: {
-    fontFamily: 'Cairo-Bold',
-    fontSize: sp(22),
-    color: AppColors.text,
-    textAlign: 'center',
-    marginTop: h(16),
-  },
+  title: { ...authTitleText(), marginTop: h(16) },
   subtitle: { fontFamily: 'Cairo', fontSize: sp(15), color: '#6B6B6B', textAlign: 'center', marginTop: h(4) },
   buttons: { gap: h(14), marginTop: h(28) },
   spacer: { flex: 1 },

@@ -9,14 +9,18 @@ import type { JsonObject } from '../../../shared/utils/json';
 import { OtpVerificationScreen } from './otp-verification-screen';
 import {
   navigation,
-  press,
-  renderPage,
   settle,
   snackBar,
   stackKinds,
   tr,
   setUpProviderHarness,
   type FakeAuthRepository,
+  confirmButton,
+  deferred,
+  isDisabled,
+  openOver,
+  typeCode,
+  expectResendCountdown,
 } from '../../../../test/auth-test-kit';
 import { SellerOtpScreen } from './seller-otp-screen';
 import { VetOtpScreen } from './vet-otp-screen';
@@ -24,50 +28,16 @@ import { VetOtpScreen } from './vet-otp-screen';
 const harness = setUpProviderHarness();
 const phone = '+96891234567';
 
-function confirmButton() {
-  return screen.getByRole('button', { name: tr('confirm_code') });
-}
-
-const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
-  element.props.accessibilityState?.disabled === true;
-
-async function typeCode(code: string) {
-  await fireEvent.changeText(screen.getByTestId('otp-code-field'), code);
-}
-
 /** Opens a code page over a login page, as the login pages do. */
-async function openOver(page: React.ReactElement) {
-  await renderPage(harness, <Text>login page</Text>);
-  await settle(() => void navigation.pushWidget(page));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
+function openOverLogin(page: React.ReactElement) {
+  return openOver(harness, 'login page', page);
 }
 
 describe('OtpVerificationScreen', () => {
   it('counts down from 01:00 and makes "resend_code" work only at 00:00, without a request', async () => {
     jest.useFakeTimers();
-    await openOver(<SellerOtpScreen phone={phone} isRegistration={false} />);
-    const line = (time: string) => `${tr('code_expires_in')}  ${time}`;
-    expect(screen.getByText(line('01:00'))).toBeTruthy();
-
-    await settle(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText(line('00:59'))).toBeTruthy();
-    await press(tr('resend_code'));
-    expect(screen.getByText(line('00:59'))).toBeTruthy();
-
-    await settle(() => jest.advanceTimersByTime(59_000));
-    expect(screen.getByText(line('00:00'))).toBeTruthy();
-    await settle(() => jest.advanceTimersByTime(5000));
-    expect(screen.getByText(line('00:00'))).toBeTruthy();
-
-    await press(tr('resend_code'));
-    expect(screen.getByText(line('01:00'))).toBeTruthy();
-    await settle(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText(line('00:59'))).toBeTruthy();
+    await openOverLogin(<SellerOtpScreen phone={phone} isRegistration={false} />);
+    await expectResendCountdown();
     expect(harness.repository.vendorVerifyOtp).not.toHaveBeenCalled();
     expect(harness.repository.vendorLogin).not.toHaveBeenCalled();
   });
@@ -78,13 +48,13 @@ describe('OtpVerificationScreen', () => {
     ['prefill off: the user types the SMS code', false, '123456', '', false],
   ])('%s', async (_case, prefill, otp, shown, enabled) => {
     config.otpPrefill = prefill;
-    await openOver(<VetOtpScreen phone={phone} otp={otp} isRegistration={false} />);
+    await openOverLogin(<VetOtpScreen phone={phone} otp={otp} isRegistration={false} />);
     expect(screen.getByTestId('otp-code-field').props.value).toBe(shown);
     expect(isDisabled(confirmButton())).toBe(!enabled);
   });
 
   it('enables "confirm_code" exactly while six digits are held', async () => {
-    await openOver(<SellerOtpScreen phone={phone} isRegistration={false} />);
+    await openOverLogin(<SellerOtpScreen phone={phone} isRegistration={false} />);
     expect(screen.getByText(phone)).toBeTruthy();
     await typeCode('12345');
     expect(isDisabled(confirmButton())).toBe(true);
@@ -97,7 +67,7 @@ describe('OtpVerificationScreen', () => {
   it('sends one check for two quick taps, with the overlay up while it runs', async () => {
     const reply = deferred<JsonObject>();
     harness.repository.vendorVerifyOtp.mockReturnValue(reply.promise);
-    await openOver(<SellerOtpScreen phone={phone} isRegistration={false} />);
+    await openOverLogin(<SellerOtpScreen phone={phone} isRegistration={false} />);
     await typeCode('654321');
     // Both taps land before the overlay is drawn.
     const button = confirmButton();
@@ -126,7 +96,7 @@ describe('OtpVerificationScreen', () => {
     const onVerified = jest.fn(async () => {
       throw new Error('storage broke');
     });
-    await openOver(
+    await openOverLogin(
       <OtpVerificationScreen
         phone={phone}
         accentColor={AppColors.seller}
@@ -148,7 +118,7 @@ describe('OtpVerificationScreen', () => {
   });
 
   it('lets the system back action and the arrow close the page', async () => {
-    await openOver(<SellerOtpScreen phone={phone} isRegistration={false} />);
+    await openOverLogin(<SellerOtpScreen phone={phone} isRegistration={false} />);
     await settle(() => harness.fakes.systemBack.press());
     expect(screen.getByText('login page')).toBeTruthy();
     expect(stackKinds()).toEqual(['page']);
@@ -161,7 +131,7 @@ describe('OtpVerificationScreen', () => {
   it('does nothing further when the page was closed while the check ran', async () => {
     const reply = deferred<JsonObject>();
     harness.repository.vendorVerifyOtp.mockReturnValue(reply.promise);
-    await openOver(<SellerOtpScreen phone={phone} isRegistration={false} />);
+    await openOverLogin(<SellerOtpScreen phone={phone} isRegistration={false} />);
     await typeCode('123456');
     await fireEvent.press(confirmButton());
     // A lost login puts the start page alone on the stack.
@@ -182,13 +152,41 @@ function recordNotifications() {
   return seen;
 }
 
+/**
+ * The workspace alone on the stack; token first, then the role, then the token once more, so push
+ * registers once, for the role.
+ */
+function expectSignedIn({
+  workspace,
+  token,
+  role,
+  seen,
+  syncToken,
+}: {
+  workspace: string;
+  token: string;
+  role: string;
+  seen: [string, string][];
+  syncToken: jest.SpyInstance;
+}) {
+  expect(screen.getByTestId(workspace)).toBeTruthy();
+  expect(stackKinds()).toEqual(['page']);
+  expect(seen).toEqual([
+    [token, ''],
+    [token, role],
+    [token, role],
+  ]);
+  expect(harness.fakes.preferences.snapshot()).toEqual({ auth_role: role });
+  expect(syncToken.mock.calls).toEqual([[token, role]]);
+}
+
 async function confirmWith(
   reply: JsonObject,
   page: React.ReactElement,
   verify: FakeAuthRepository['vendorVerifyOtp'],
 ) {
   verify.mockResolvedValue(reply);
-  await openOver(page);
+  await openOverLogin(page);
   await typeCode('123456');
   await fireEvent.press(confirmButton());
   await settle();
@@ -208,17 +206,8 @@ describe('SellerOtpScreen', () => {
       <SellerOtpScreen phone={phone} isRegistration={isRegistration} />,
       harness.repository.vendorVerifyOtp,
     );
-    expect(screen.getByTestId('SellerMainScreen')).toBeTruthy();
-    expect(stackKinds()).toEqual(['page']);
-    // Token first, then the role, then the token once more; push registers once, for the seller.
-    expect(seen).toEqual([
-      ['tok-s', ''],
-      ['tok-s', 'vendor'],
-      ['tok-s', 'vendor'],
-    ]);
     expect(await harness.fakes.secureStore.getItem('auth_token')).toBe('tok-s');
-    expect(harness.fakes.preferences.snapshot()).toEqual({ auth_role: 'vendor' });
-    expect(syncToken.mock.calls).toEqual([['tok-s', 'vendor']]);
+    expectSignedIn({ workspace: 'SellerMainScreen', token: 'tok-s', role: 'vendor', seen, syncToken });
     expect(harness.logLines.join('\n')).not.toContain('tok-s');
     syncToken.mockRestore();
   });
@@ -274,15 +263,7 @@ describe('VetOtpScreen', () => {
       <VetOtpScreen phone={phone} isRegistration={false} />,
       harness.repository.doctorVerifyOtp,
     );
-    expect(screen.getByTestId('VetMainScreen')).toBeTruthy();
-    expect(stackKinds()).toEqual(['page']);
-    expect(seen).toEqual([
-      ['tok-v', ''],
-      ['tok-v', 'doctor'],
-      ['tok-v', 'doctor'],
-    ]);
-    expect(harness.fakes.preferences.snapshot()).toEqual({ auth_role: 'doctor' });
-    expect(syncToken.mock.calls).toEqual([['tok-v', 'doctor']]);
+    expectSignedIn({ workspace: 'VetMainScreen', token: 'tok-v', role: 'doctor', seen, syncToken });
     syncToken.mockRestore();
   });
 

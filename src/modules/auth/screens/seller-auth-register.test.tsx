@@ -9,20 +9,19 @@ import { successGreen } from '../widgets/provider-feedback';
 import {
   navigation,
   press,
-  renderPage,
   settle,
   setUpProviderHarness,
   snackBar,
   stackKinds,
   tr,
+  openOver,
 } from '../../../../test/auth-test-kit';
 import { SellerAuthRegister } from './seller-auth-register';
 
 const harness = setUpProviderHarness();
 
-async function openRegister(accountType = 'seller') {
-  await renderPage(harness, <Text>provider types</Text>);
-  await settle(() => void navigation.pushWidget(<SellerAuthRegister accountType={accountType} />));
+function openRegister(accountType = 'seller') {
+  return openOver(harness, 'provider types', <SellerAuthRegister accountType={accountType} />);
 }
 
 async function fill(name: string, digits: string | null) {

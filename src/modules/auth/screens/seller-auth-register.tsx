@@ -8,7 +8,8 @@ import { NavigationService } from '../../../shared/service/navigation/navigation
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { ProviderDocumentRow } from '../widgets/provider-document-row';
-import { ProviderFieldLabel, ProviderRegisterPage } from '../widgets/provider-register-page';
+import { AuthFieldLabel } from '../widgets/auth-form-fields';
+import { ProviderRegisterPage } from '../widgets/provider-register-page';
 import { SellerAuthLoginScreen, sellerBeige } from './seller-auth-login-screen';
 import { SellerOtpScreen } from './seller-otp-screen';
 
@@ -30,7 +31,7 @@ export function SellerAuthRegister({ accountType }: { accountType: string }) {
       roleFields={() => ({ body: { notes: `Requested account type: ${accountType}` } })}
       codePage={(phone, otp) => <SellerOtpScreen phone={phone} otp={otp} isRegistration />}
     >
-      <ProviderFieldLabel text={t('upload_store_documents')} />
+      <AuthFieldLabel text={t('upload_store_documents')} />
       <ProviderDocumentRow icon="add" color={AppColors.seller} />
       <ProviderDocumentRow icon="add" color={AppColors.seller} />
       <View style={styles.loginRow}>

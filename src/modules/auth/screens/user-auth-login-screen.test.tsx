@@ -1,15 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithBindings } from '../../../../test/render-with-bindings';
-import { bind, bindValue } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { config } from '../../../shared/constants/config';
-import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
 import { AuthModel } from '../models/auth-model';
-import { AuthViewModel } from '../view-models/auth-view-model';
-import { TokenViewModel } from '../view-models/token-view-model';
-import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../test/auth-test-kit';
+import {
+  navigation,
+  settle,
+  setUpProviderHarness,
+  snackBar,
+  tr,
+  deferred,
+  renderPage,
+} from '../../../../test/auth-test-kit';
 import { UserAuthLoginScreen } from './user-auth-login-screen';
 
 jest.mock('../../user/main/screens/main-screen', () => {
@@ -24,23 +27,12 @@ jest.mock('../../user/main/screens/main-screen', () => {
 const harness = setUpProviderHarness();
 
 async function openLogin() {
-  await renderWithBindings(<AppNavigator home={<UserAuthLoginScreen />} />, {
-    bindings: [
-      bindValue(TokenViewModel, harness.tokenViewModel),
-      bind(AuthViewModel, () => new AuthViewModel(harness.repository)),
-    ],
-  });
+  await renderPage(harness, <UserAuthLoginScreen />);
   await settle();
 }
 
 const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('phone-input'), text);
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: tr('login') }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 describe('UserAuthLoginScreen', () => {
   it.each([

@@ -1,16 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
-import { renderWithBindings } from '../../../../test/render-with-bindings';
-import { bind, bindValue } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { config } from '../../../shared/constants/config';
-import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
-import { AuthViewModel } from '../view-models/auth-view-model';
-import { TokenViewModel } from '../view-models/token-view-model';
 import { successGreen } from '../widgets/provider-feedback';
-import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../test/auth-test-kit';
+import {
+  navigation,
+  settle,
+  setUpProviderHarness,
+  snackBar,
+  tr,
+  fillNameAndPhone,
+  openOver,
+} from '../../../../test/auth-test-kit';
 import { UserAuthRegister } from './user-auth-register';
 
 jest.mock('../../user/main/screens/main-screen', () => {
@@ -26,19 +28,8 @@ const harness = setUpProviderHarness();
 const defaultSnackBar = '#323232';
 
 /** The registration page over a login page, as the login page's link opens it. */
-async function openRegister() {
-  await renderWithBindings(<AppNavigator home={<Text>login page</Text>} />, {
-    bindings: [
-      bindValue(TokenViewModel, harness.tokenViewModel),
-      bind(AuthViewModel, () => new AuthViewModel(harness.repository)),
-    ],
-  });
-  await settle(() => void navigation.pushWidget(<UserAuthRegister />));
-}
-
-async function fill(name: string, digits: string) {
-  await fireEvent.changeText(screen.getByLabelText(tr('full_name')), name);
-  await fireEvent.changeText(screen.getByTestId('phone-input'), digits);
+function openRegister() {
+  return openOver(harness, 'login page', <UserAuthRegister />);
 }
 
 const pressCreate = async () => {
@@ -67,7 +58,7 @@ describe('UserAuthRegister', () => {
     ['سالم', '9123456', 'phone_number_invalid'],
   ])('refuses name %j with phone %j: %s', async (name, digits, key) => {
     await openRegister();
-    await fill(name, digits);
+    await fillNameAndPhone(name, digits);
     await pressCreate();
     expect(snackBar()).toEqual({ text: tr(key), color: AppColors.error });
     expect(harness.repository.register).not.toHaveBeenCalled();
@@ -81,7 +72,7 @@ describe('UserAuthRegister', () => {
       data: { otp: '135790' },
     });
     await openRegister();
-    await fill('  سالم  ', '91234567');
+    await fillNameAndPhone('  سالم  ', '91234567');
     await pressCreate();
     expect(harness.repository.register).toHaveBeenCalledWith({ name: 'سالم', phone: '+96891234567' });
     expect(snackBar()).toEqual({ text: 'تم التسجيل', color: defaultSnackBar });
@@ -103,7 +94,7 @@ describe('UserAuthRegister', () => {
     harness.repository.register.mockResolvedValue({ status, message: 'reply message' });
     await openRegister();
     if (withPicture) await pickPicture();
-    await fill('Salim Al Harthy', '91234567');
+    await fillNameAndPhone('Salim Al Harthy', '91234567');
     await pressCreate();
     expect(snackBar()).toEqual({ text: 'reply message', color });
     const sent = harness.repository.register.mock.calls[0][0];

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,22 +9,23 @@ import { NavigationService } from '../../../shared/service/navigation/navigation
 import type { PickedFile } from '../../../shared/service/platform/picked-file';
 import { isJsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { textForm } from '../../../shared/utils/text-form';
 import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { ProfileImageWidget } from '../../../shared/widgets/profile-image-widget';
 import type { RegistrationForm } from '../repositories/auth-repository-interface';
 import { AuthViewModel } from '../view-models/auth-view-model';
+import { AuthFieldLabel, FullNameField } from '../widgets/auth-form-fields';
+import { authTitleText } from '../widgets/auth-page-styles';
 import {
-  closeLoadingOverlay,
-  openLoadingOverlay,
   showErrorMessage,
   successGreen,
+  underLoadingOverlay,
   useMountedRef,
 } from '../widgets/provider-feedback';
 import { ProviderPageHeader } from '../widgets/provider-page-header';
-import { enterAsGuest, localDigitsOf, ownerCountryCode, UserAuthLink } from '../widgets/user-auth-parts';
+import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
 import { ownerPhoneBorderColor, UserAuthLoginScreen } from './user-auth-login-screen';
 import { UserOtpScreen } from './user-otp-screen';
 
@@ -71,14 +72,13 @@ export function UserAuthRegister() {
     log(`Name: ${trimmedName}`);
     log(`Phone: ${trimmedPhone}`);
     const phone = ownerCountryCode + trimmedPhone.replace(/[^0-9]/g, '');
-    openLoadingOverlay();
     const form: RegistrationForm = { name: trimmedName, phone };
     const withImage = image !== null;
     if (image !== null) form.image = image.uri;
     log(`data: ${textForm(form)}`);
-    const result = await authViewModel.register(form);
-    if (!mounted.current) return;
-    closeLoadingOverlay();
+    const done = await underLoadingOverlay(mounted, () => authViewModel.register(form));
+    if (done === null) return;
+    const result = done.reply;
     const message = result.message == null ? '' : textForm(result.message);
     if (result.status === 'success') {
       NavigationService.instance.showSnackBar(message, withImage ? { backgroundColor: successGreen } : {});
@@ -106,17 +106,9 @@ export function UserAuthRegister() {
               }}
             />
           </View>
-          <Text style={styles.label}>{t('full_name')}</Text>
-          <TextInput
-            value={name}
-            onChangeText={setName}
-            placeholder={t('full_name')}
-            placeholderTextColor={AppColors.grey}
-            returnKeyType="next"
-            style={styles.nameField}
-            accessibilityLabel={t('full_name')}
-          />
-          <Text style={styles.label}>{t('phone_number')}</Text>
+          <AuthFieldLabel text={t('full_name')} />
+          <FullNameField value={name} onChangeText={setName} borderColor={AppColors.user} />
+          <AuthFieldLabel text={t('phone_number')} />
           <CustomPhoneInput
             enabled
             borderColor={ownerPhoneBorderColor}
@@ -125,16 +117,12 @@ export function UserAuthRegister() {
             }}
             onValidationChanged={(valid: boolean) => log(`Phone validation: ${String(valid)}`)}
           />
-          <View style={styles.row}>
-            <Text style={styles.text}>{t('already_have_account')}</Text>
-            <UserAuthLink
-              label={t('login')}
-              onPress={() => void NavigationService.instance.pushWidget(<UserAuthLoginScreen />)}
-            />
-          </View>
-          <View style={styles.guest}>
-            <UserAuthLink label={t('login_as_guest')} onPress={() => enterAsGuest()} />
-          </View>
+          <UserAuthLinks
+            prompt={t('already_have_account')}
+            linkLabel={t('login')}
+            onLinkPress={() => void NavigationService.instance.pushWidget(<UserAuthLoginScreen />)}
+            layout="register"
+          />
           <View style={styles.button}>
             <PrimaryButton
               label={t('create_account')}
@@ -152,42 +140,7 @@ const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: w(24), paddingBottom: h(28) },
-  title: {
-    fontFamily: 'Cairo-Bold',
-    fontSize: sp(22),
-    color: AppColors.text,
-    textAlign: 'center',
-    marginTop: h(12),
-    marginBottom: h(16),
-  },
+  title: { ...authTitleText(), marginTop: h(12), marginBottom: h(16) },
   picture: { alignItems: 'center' },
-  label: {
-    fontFamily: 'Cairo-SemiBold',
-    fontSize: sp(14),
-    color: AppColors.text,
-    alignSelf: 'flex-start',
-    marginTop: h(16),
-    marginBottom: h(8),
-  },
-  nameField: {
-    borderWidth: 2,
-    borderColor: AppColors.user,
-    borderRadius: r(12),
-    paddingHorizontal: w(14),
-    height: h(52),
-    fontFamily: 'Cairo',
-    fontSize: sp(15),
-    color: AppColors.text,
-    textAlign: 'auto',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(6),
-    marginTop: h(20),
-  },
-  text: { fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.text },
-  guest: { alignItems: 'flex-end', marginTop: h(10) },
   button: { marginTop: h(24) },
 }));

@@ -9,12 +9,14 @@ import type { AuthRepositoryInterface } from '../repositories/auth-repository-in
 import {
   fakeAuthRepository,
   navigation,
-  renderPage,
   settle,
   setUpProviderHarness,
   snackBar,
   tr,
   type FakeAuthRepository,
+  deferred,
+  isDisabled,
+  openOver,
 } from '../../../../test/auth-test-kit';
 import { UserLocationScreen } from './user-location-screen';
 
@@ -45,12 +47,6 @@ const governorates = (data: Governorate[]) =>
   new GovernoratesResponse({ status: 'success', message: '', data });
 const cities = (data: City[]) => new CitiesResponse({ status: 'success', message: '', data });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 beforeEach(() => {
   repository = fakeAuthRepository();
   repository.getGovernorates.mockResolvedValue(governorates([muscat, dhofar]));
@@ -59,14 +55,11 @@ beforeEach(() => {
 });
 
 /** Opens the page as the code page does: in place of the page below. */
-async function openPage() {
-  await renderPage(harness, <Text>code page</Text>);
-  await settle(() => void navigation.pushReplacementWidget(<UserLocationScreen />));
+function openPage() {
+  return openOver(harness, 'code page', <UserLocationScreen />, 'replace');
 }
 
 const field = (id: 'governorate-field' | 'city-field') => screen.getByTestId(id);
-const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
-  element.props.accessibilityState?.disabled === true;
 const saveButton = () => screen.getByRole('button', { name: tr('save_location') });
 
 async function choose(id: 'governorate-field' | 'city-field', name: string) {

@@ -8,7 +8,7 @@ import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { useRefuseBack } from '../../../shared/service/navigation/page-hooks';
 import { log } from '../../../shared/utils/log';
-import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { MainScreen } from '../../user/main/screens/main-screen';
@@ -17,6 +17,8 @@ import type { Governorate } from '../models/governorate';
 import { AuthApiRepository } from '../repositories/auth-api-repository';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
+import { AuthFieldLabel } from '../widgets/auth-form-fields';
+import { authFormPage, authTitleText } from '../widgets/auth-page-styles';
 import { showErrorMessage, useMountedRef } from '../widgets/provider-feedback';
 import { UserChoiceField, type ChoiceEntry } from '../widgets/user-choice-field';
 
@@ -117,7 +119,7 @@ export function UserLocationScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <Text style={styles.title}>{t('choose_geographical_region')}</Text>
-      <Text style={styles.label}>{t('governorates')}</Text>
+      <AuthFieldLabel text={t('governorates')} />
       <UserChoiceField
         testID="governorate-field"
         hint={isLoadingGovernorates ? t('loading_governorates') : t('choose_location')}
@@ -127,7 +129,7 @@ export function UserLocationScreen() {
         enabled
         onChanged={onGovernorateChanged}
       />
-      <Text style={styles.label}>{t('areas_or_states')}</Text>
+      <AuthFieldLabel text={t('areas_or_states')} />
       <UserChoiceField
         testID="city-field"
         hint={cityHint}
@@ -162,23 +164,8 @@ export function UserLocationScreen() {
 }
 
 const useStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: w(24), paddingBottom: h(24) },
-  title: {
-    fontFamily: 'Cairo-Bold',
-    fontSize: sp(22),
-    color: AppColors.text,
-    textAlign: 'center',
-    marginTop: h(24),
-    marginBottom: h(12),
-  },
-  label: {
-    fontFamily: 'Cairo-SemiBold',
-    fontSize: sp(14),
-    color: AppColors.text,
-    alignSelf: 'flex-start',
-    marginTop: h(16),
-    marginBottom: h(8),
-  },
+  page: authFormPage(),
+  title: { ...authTitleText(), marginTop: h(24), marginBottom: h(12) },
   spacer: { flex: 1 },
   tracks: { direction: 'ltr', alignItems: 'flex-start', marginBottom: h(12) },
 }));

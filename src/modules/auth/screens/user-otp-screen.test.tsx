@@ -8,12 +8,17 @@ import { PushNotificationService } from '../../../shared/service/push-notificati
 import type { JsonObject } from '../../../shared/utils/json';
 import {
   navigation,
-  press,
   renderPage,
   settle,
   snackBar,
   tr,
   setUpProviderHarness,
+  confirmButton,
+  deferred,
+  isDisabled,
+  openOver,
+  typeCode,
+  expectResendCountdown,
 } from '../../../../test/auth-test-kit';
 import { UserOtpScreen } from './user-otp-screen';
 
@@ -33,21 +38,9 @@ jest.mock('./user-location-screen', () => {
 const harness = setUpProviderHarness();
 const phone = '+96891234567';
 
-const confirmButton = () => screen.getByRole('button', { name: tr('confirm_code') });
-const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
-  element.props.accessibilityState?.disabled === true;
-const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-field'), code);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 /** Opens the code page over a login page, as the login page does. */
-async function openCodePage(page: React.ReactElement = <UserOtpScreen phone={phone} />) {
-  await renderPage(harness, <Text>login page</Text>);
-  await settle(() => void navigation.pushWidget(page));
+function openCodePage(page: React.ReactElement = <UserOtpScreen phone={phone} />) {
+  return openOver(harness, 'login page', page);
 }
 
 const success = (data: JsonObject): JsonObject => ({ status: 'success', message: 'verified', data });
@@ -56,23 +49,7 @@ describe('UserOtpScreen', () => {
   it('counts down from 01:00; "resend_code" works only at 00:00, restarts the count and sends nothing', async () => {
     jest.useFakeTimers();
     await openCodePage();
-    const line = (time: string) => `${tr('code_expires_in')}  ${time}`;
-    expect(screen.getByText(line('01:00'))).toBeTruthy();
-
-    await settle(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText(line('00:59'))).toBeTruthy();
-    await press(tr('resend_code'));
-    expect(screen.getByText(line('00:59'))).toBeTruthy();
-
-    await settle(() => jest.advanceTimersByTime(59_000));
-    expect(screen.getByText(line('00:00'))).toBeTruthy();
-    await settle(() => jest.advanceTimersByTime(5000));
-    expect(screen.getByText(line('00:00'))).toBeTruthy();
-
-    await press(tr('resend_code'));
-    expect(screen.getByText(line('01:00'))).toBeTruthy();
-    await settle(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText(line('00:59'))).toBeTruthy();
+    await expectResendCountdown();
     expect(harness.repository.verifyOtp).not.toHaveBeenCalled();
     expect(harness.repository.login).not.toHaveBeenCalled();
   });

@@ -1,5 +1,4 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,19 +10,16 @@ import { useRefuseBack } from '../../../shared/service/navigation/page-hooks';
 import { errorText } from '../../../shared/utils/app-exception';
 import { isJsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
-import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { scaledStyles, w } from '../../../shared/utils/screen-util';
 import { textForm } from '../../../shared/utils/text-form';
 import { AssetImage } from '../../../shared/widgets/asset-image';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { MainScreen } from '../../user/main/screens/main-screen';
 import { withoutLoginSecrets } from '../utils/login-secrets';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
-import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from '../widgets/otp-code-field';
+import { OtpCodeBody } from '../widgets/otp-code-body';
 import { showErrorMessage, useMountedRef } from '../widgets/provider-feedback';
 import { UserLocationScreen } from './user-location-screen';
-
-const resendActiveColor = '#0400FF';
 
 /**
  * Token, then role, then the token held once more, each announced. Only the role's save registers
@@ -47,10 +43,6 @@ export function UserOtpScreen({ phone, code: sentCode, onVerified }: UserOtpScre
   const tokenViewModel = useRead(TokenViewModel);
   const mounted = useMountedRef();
   const [code, setCode] = useState(() => (config.otpPrefill && sentCode ? sentCode : ''));
-  const isOtpComplete = code.length === otpCodeLength;
-  const { secondsLeft, restart } = useOtpCountdown();
-  // One code check at a time: presses while one runs are ignored.
-  const checking = useRef(false);
 
   const verify = async (entered: string) => {
     const reply = await authViewModel.verifyOtp(phone, entered);
@@ -83,95 +75,37 @@ export function UserOtpScreen({ phone, code: sentCode, onVerified }: UserOtpScre
     );
   };
 
-  const confirm = async () => {
-    if (checking.current) return;
-    if (code.length !== otpCodeLength) {
-      NavigationService.instance.showSnackBar(t('enter_6_digit_code'));
-      return;
-    }
-    checking.current = true;
+  const confirm = async (entered: string) => {
     try {
-      await verify(code);
+      await verify(entered);
     } catch (error) {
       log(`Error verifying OTP: ${errorText(error)}`);
       if (mounted.current) showErrorMessage(t('error'));
-    } finally {
-      checking.current = false;
     }
   };
 
-  const canResend = secondsLeft === 0;
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AssetImage
-          source={require('../../../../assets/images/png/welcome_screen.png')}
-          width={w(200)}
-          height={w(160)}
-          style={styles.picture}
-        />
-        <Text style={styles.title}>{t('verify_password')}</Text>
-        <Text style={styles.text}>{t('verification_code_sent')}</Text>
-        <View style={styles.leftToRight}>
-          <Text style={styles.phone}>{phone}</Text>
-        </View>
-        <Text style={styles.text}>{t('enter_6_digit_code')}</Text>
-        <View style={styles.field}>
-          <OtpCodeField value={code} onChangeText={setCode} accentColor={AppColors.user} />
-        </View>
-        <Text style={styles.countdown}>{`${t('code_expires_in')}  ${formatCountdown(secondsLeft)}`}</Text>
-        <Pressable
-          onPress={canResend ? restart : undefined}
-          disabled={!canResend}
-          accessibilityRole="link"
-          accessibilityState={{ disabled: !canResend }}
-          hitSlop={8}
-          style={styles.resend}
-        >
-          <Text style={[styles.resendText, { color: canResend ? resendActiveColor : AppColors.grey }]}>
-            {t('resend_code')}
-          </Text>
-        </Pressable>
-        <PrimaryButton
-          label={t('confirm_code')}
-          color={isOtpComplete ? AppColors.user : AppColors.grey}
-          disabled={!isOtpComplete}
-          onPress={() => void confirm()}
-        />
-      </ScrollView>
+      <OtpCodeBody
+        header={
+          <AssetImage
+            source={require('../../../../assets/images/png/welcome_screen.png')}
+            width={w(200)}
+            height={w(160)}
+            style={styles.picture}
+          />
+        }
+        phone={phone}
+        code={code}
+        onCodeChange={setCode}
+        accentColor={AppColors.user}
+        onConfirm={confirm}
+      />
     </SafeAreaView>
   );
 }
 
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: w(24), paddingBottom: h(28) },
-  picture: { alignSelf: 'center', marginTop: h(12) },
-  title: {
-    fontFamily: 'Cairo-Bold',
-    fontSize: sp(22),
-    color: AppColors.text,
-    textAlign: 'center',
-    marginTop: h(16),
-  },
-  text: {
-    fontFamily: 'Cairo',
-    fontSize: sp(14),
-    color: AppColors.text,
-    textAlign: 'center',
-    marginTop: h(8),
-  },
-  phone: {
-    fontFamily: 'Cairo-SemiBold',
-    fontSize: sp(16),
-    color: AppColors.text,
-    textAlign: 'center',
-    writingDirection: 'ltr',
-    marginTop: h(4),
-  },
-  leftToRight: { direction: 'ltr', alignItems: 'center' },
-  field: { marginTop: h(20), marginBottom: h(16) },
-  countdown: { fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.text, textAlign: 'center' },
-  resend: { alignSelf: 'center', marginTop: h(8), marginBottom: h(24) },
-  resendText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), textDecorationLine: 'underline' },
+  picture: { alignSelf: 'center' },
 }));

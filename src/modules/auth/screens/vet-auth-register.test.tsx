@@ -1,18 +1,18 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { Specialty, SpecialtiesResponse } from '../models/specialty';
 import {
-  navigation,
   press,
-  renderPage,
   settle,
   setUpProviderHarness,
   snackBar,
   stackKinds,
   tr,
+  deferred,
+  fillNameAndPhone,
+  openOver,
 } from '../../../../test/auth-test-kit';
 import { VetAuthRegister } from './vet-auth-register';
 
@@ -23,20 +23,8 @@ const dentistry = new Specialty({ id: 5, name: 'Dentistry' });
 const listed = (data: Specialty[]) => new SpecialtiesResponse({ status: 'success', message: '', data });
 const failed = new SpecialtiesResponse({ status: 'error', message: 'Failed to fetch specialties', data: [] });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-async function openRegister() {
-  await renderPage(harness, <Text>provider types</Text>);
-  await settle(() => void navigation.pushWidget(<VetAuthRegister />));
-}
-
-async function fill(name: string, digits: string) {
-  await fireEvent.changeText(screen.getByPlaceholderText(tr('full_name')), name);
-  await fireEvent.changeText(screen.getByTestId('phone-input'), digits);
+function openRegister() {
+  return openOver(harness, 'provider types', <VetAuthRegister />);
 }
 
 async function choose(specialty: Specialty) {
@@ -73,7 +61,7 @@ describe('VetAuthRegister', () => {
     harness.repository.getSpecialties.mockResolvedValue(listed([surgery, dentistry]));
     await openRegister();
     await settle();
-    await fill('أحمد البلوشي', '92345678');
+    await fillNameAndPhone('أحمد البلوشي', '92345678');
     await choose(surgery);
     await press(tr('create_account'));
     await settle();
@@ -101,7 +89,7 @@ describe('VetAuthRegister', () => {
     harness.repository.getSpecialties.mockResolvedValue(reply);
     await openRegister();
     await settle();
-    await fill(name, '92345678');
+    await fillNameAndPhone(name, '92345678');
     await press(tr('create_account'));
     expect(snackBar()).toEqual({ text: tr(key), color: AppColors.error });
     expect(harness.repository.doctorRegister).not.toHaveBeenCalled();

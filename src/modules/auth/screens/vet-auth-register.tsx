@@ -8,7 +8,8 @@ import type { SpecialtiesResponse, Specialty } from '../models/specialty';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { ProviderDocumentRow } from '../widgets/provider-document-row';
 import { useMountedRef } from '../widgets/provider-feedback';
-import { ProviderFieldLabel, ProviderRegisterPage } from '../widgets/provider-register-page';
+import { AuthFieldLabel } from '../widgets/auth-form-fields';
+import { ProviderRegisterPage } from '../widgets/provider-register-page';
 import { ProviderSpecialtyPicker } from '../widgets/provider-specialty-picker';
 import { VetOtpScreen } from './vet-otp-screen';
 
@@ -69,7 +70,7 @@ export function VetAuthRegister() {
       }
       codePage={(phone, otp) => <VetOtpScreen phone={phone} otp={otp} isRegistration />}
     >
-      <ProviderFieldLabel text={t('specialization')} />
+      <AuthFieldLabel text={t('specialization')} />
       <ProviderSpecialtyPicker
         accentColor={AppColors.vet}
         isLoading={specialties.isLoading}

@@ -28,34 +28,24 @@ export class AuthViewModel extends ChangeNotifier {
     return this._authModel;
   }
 
-  async getCountries(): Promise<CountriesResponse> {
-    const result = await this._repository.getCountries();
-    log(`getCountries response: ${result.toString()}`);
-    return result;
+  getCountries(): Promise<CountriesResponse> {
+    return this._lookup('getCountries', this._repository.getCountries());
   }
 
-  async getGovernorates(countryId?: number): Promise<GovernoratesResponse> {
-    const result = await this._repository.getGovernorates(countryId);
-    log(`getGovernorates response: ${result.toString()}`);
-    return result;
+  getGovernorates(countryId?: number): Promise<GovernoratesResponse> {
+    return this._lookup('getGovernorates', this._repository.getGovernorates(countryId));
   }
 
-  async getCities(governorateId: number): Promise<CitiesResponse> {
-    const result = await this._repository.getCities(governorateId);
-    log(`getCities response: ${result.toString()}`);
-    return result;
+  getCities(governorateId: number): Promise<CitiesResponse> {
+    return this._lookup('getCities', this._repository.getCities(governorateId));
   }
 
-  async getRegions(cityId: number): Promise<RegionsResponse> {
-    const result = await this._repository.getRegions(cityId);
-    log(`getRegions response: ${result.toString()}`);
-    return result;
+  getRegions(cityId: number): Promise<RegionsResponse> {
+    return this._lookup('getRegions', this._repository.getRegions(cityId));
   }
 
-  async getSpecialties(): Promise<SpecialtiesResponse> {
-    const result = await this._repository.getSpecialties();
-    log(`getSpecialties response: ${result.toString()}`);
-    return result;
+  getSpecialties(): Promise<SpecialtiesResponse> {
+    return this._lookup('getSpecialties', this._repository.getSpecialties());
   }
 
   login(phone: string): Promise<AuthModel> {
@@ -94,6 +84,12 @@ export class AuthViewModel extends ChangeNotifier {
 
   updateLocation(governorateId: number, cityId: number, token: string): Promise<boolean> {
     return this._repository.updateLocation(governorateId, cityId, token);
+  }
+
+  private async _lookup<R extends { toString(): string }>(name: string, request: Promise<R>): Promise<R> {
+    const result = await request;
+    log(`${name} response: ${result.toString()}`);
+    return result;
   }
 
   private async _codeRequest(prefix: string, request: Promise<AuthModel>): Promise<AuthModel> {

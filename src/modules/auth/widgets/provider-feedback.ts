@@ -23,6 +23,21 @@ export function closeLoadingOverlay(): void {
   NavigationService.instance.pop();
 }
 
+/**
+ * Runs one request under the loading overlay. Null when the page went away meanwhile: the reply
+ * is then dropped and the overlay left to whatever took the page's place.
+ */
+export async function underLoadingOverlay<T>(
+  mounted: RefObject<boolean>,
+  request: () => Promise<T>,
+): Promise<{ reply: T } | null> {
+  openLoadingOverlay();
+  const reply = await request();
+  if (!mounted.current) return null;
+  closeLoadingOverlay();
+  return { reply };
+}
+
 export function showErrorMessage(message: string, durationMs?: number): void {
   NavigationService.instance.showSnackBar(message, { backgroundColor: AppColors.error, durationMs });
 }

@@ -15,6 +15,7 @@ import {
   tr,
   setUpProviderHarness,
   type FakeAuthRepository,
+  openOver,
 } from '../../../../test/auth-test-kit';
 import { SellerAuthLoginScreen } from '../screens/seller-auth-login-screen';
 import { VetAuthLoginScreen } from '../screens/vet-auth-login-screen';
@@ -37,9 +38,8 @@ const roles = [
 ];
 
 /** The login page pushed over another page, as the registration page does. */
-async function openLogin(page: React.ReactElement) {
-  await renderPage(harness, <Text>below</Text>);
-  await settle(() => void navigation.pushWidget(page));
+function openLogin(page: React.ReactElement) {
+  return openOver(harness, 'below', page);
 }
 
 describe.each(roles)('the $role login page', ({ page, title, request }) => {

@@ -1,5 +1,5 @@
 import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,18 +7,19 @@ import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { textForm } from '../../../shared/utils/text-form';
 import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { ProfileImageWidget } from '../../../shared/widgets/profile-image-widget';
 import { withoutLoginSecrets } from '../utils/login-secrets';
 import { registerFormValidationError, splitFullName } from '../utils/register-form-validation';
+import { AuthFieldLabel, FullNameField } from './auth-form-fields';
+import { authTitleText } from './auth-page-styles';
 import {
-  closeLoadingOverlay,
-  openLoadingOverlay,
   showErrorMessage,
   showSuccessMessage,
+  underLoadingOverlay,
   useMountedRef,
 } from './provider-feedback';
 import { ProviderPageHeader } from './provider-page-header';
@@ -71,12 +72,14 @@ export function ProviderRegisterPage({
     const number = phone.current;
     const body: ProviderRegistrationBody = { ...splitFullName(fullName), phone: number, ...role.body };
     log('data:', body);
-    openLoadingOverlay();
-    const reply = await register(body);
-    // The reply carries the login code: it never reaches the log.
-    log('response:', withoutLoginSecrets(reply));
-    if (!mounted.current) return;
-    closeLoadingOverlay();
+    const done = await underLoadingOverlay(mounted, async () => {
+      const answer = await register(body);
+      // The reply carries the login code: it never reaches the log.
+      log('response:', withoutLoginSecrets(answer));
+      return answer;
+    });
+    if (done === null) return;
+    const reply = done.reply;
     if (reply.status === 'success') {
       showSuccessMessage(reply.message == null ? '' : textForm(reply.message));
       const otp = isJsonObject(reply.data) && reply.data.otp != null ? textForm(reply.data.otp) : undefined;
@@ -100,17 +103,9 @@ export function ProviderRegisterPage({
             onTap={() => undefined}
           />
         </View>
-        <ProviderFieldLabel text={t('full_name')} />
-        <TextInput
-          value={name}
-          onChangeText={setName}
-          placeholder={t('full_name')}
-          placeholderTextColor={AppColors.grey}
-          returnKeyType="next"
-          style={[styles.nameField, { borderColor: accentColor }]}
-          accessibilityLabel={t('full_name')}
-        />
-        <ProviderFieldLabel text={t('phone_number')} />
+        <AuthFieldLabel text={t('full_name')} />
+        <FullNameField value={name} onChangeText={setName} borderColor={accentColor} />
+        <AuthFieldLabel text={t('phone_number')} />
         <CustomPhoneInput
           enabled
           borderColor={phoneBorderColor}
@@ -134,41 +129,10 @@ export function ProviderRegisterPage({
   );
 }
 
-/** The label above a field of the provider forms. */
-export function ProviderFieldLabel({ text }: { text: string }) {
-  const styles = useStyles();
-  return <Text style={styles.label}>{text}</Text>;
-}
-
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: w(24), paddingBottom: h(28), alignItems: 'stretch' },
-  title: {
-    fontFamily: 'Cairo-Bold',
-    fontSize: sp(22),
-    color: AppColors.text,
-    textAlign: 'center',
-    marginTop: h(12),
-    marginBottom: h(16),
-  },
-  label: {
-    fontFamily: 'Cairo-SemiBold',
-    fontSize: sp(14),
-    color: AppColors.text,
-    alignSelf: 'flex-start',
-    marginTop: h(16),
-    marginBottom: h(8),
-  },
+  title: { ...authTitleText(), marginTop: h(12), marginBottom: h(16) },
   picture: { alignItems: 'center' },
   button: { marginTop: h(28) },
-  nameField: {
-    borderWidth: 2,
-    borderRadius: r(12),
-    paddingHorizontal: w(14),
-    height: h(52),
-    fontFamily: 'Cairo',
-    fontSize: sp(15),
-    color: AppColors.text,
-    textAlign: 'auto',
-  },
 }));

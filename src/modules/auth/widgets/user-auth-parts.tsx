@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, Text, type TextStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { scaledStyles, sp } from '../../../shared/utils/screen-util';
+import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { MainScreen } from '../../user/main/screens/main-screen';
+import { authBodyText } from './auth-page-styles';
 
 // Pieces shared by the pet owner's login and registration pages.
 
@@ -21,24 +23,57 @@ export function enterAsGuest(): void {
 }
 
 /** An underlined text link. */
-export function UserAuthLink({
-  label,
-  onPress,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  style?: TextStyle;
-}) {
+function UserAuthLink({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8}>
-      <Text style={[styles.link, style]}>{label}</Text>
+      <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
 }
 
+/**
+ * The way to the other form ("prompt" and its link) and the guest entry under it; the login page
+ * centres the guest entry, the registration form puts it at the row's end.
+ */
+export function UserAuthLinks({
+  prompt,
+  linkLabel,
+  onLinkPress,
+  layout,
+}: {
+  prompt: string;
+  linkLabel: string;
+  onLinkPress: () => void;
+  layout: 'login' | 'register';
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <>
+      <View style={[styles.row, layout === 'register' && styles.registerRow]}>
+        <Text style={styles.text}>{prompt}</Text>
+        <UserAuthLink label={linkLabel} onPress={onLinkPress} />
+      </View>
+      <View style={[styles.guest, layout === 'register' && styles.registerGuest]}>
+        <UserAuthLink label={t('login_as_guest')} onPress={() => enterAsGuest()} />
+      </View>
+    </>
+  );
+}
+
 const useStyles = scaledStyles(() => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(6),
+    marginTop: h(16),
+  },
+  registerRow: { marginTop: h(20) },
+  text: authBodyText(),
+  guest: { alignItems: 'center', marginTop: h(10) },
+  registerGuest: { alignItems: 'flex-end' },
   link: {
     fontFamily: 'Cairo-Bold',
     fontSize: sp(14),

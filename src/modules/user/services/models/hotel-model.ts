@@ -7,7 +7,7 @@ import {
 } from '../../../../shared/utils/json';
 import { parseNumStrict } from '../../../../shared/utils/text-form';
 
-import { PaginationModel, readCompletedPagination } from './pagination-model';
+import { PaginationModel, readCompletedPage } from './pagination-model';
 import { ProviderReviewModel } from './provider-review-model';
 
 export function _parseInt(value: unknown): number {
@@ -163,9 +163,9 @@ export class HotelsResponse {
   ) {}
 
   static fromJson(json: JsonObject, languageCode: string): HotelsResponse {
-    const data = isJsonObject(json.data) ? json.data : {};
-    const items = readObjectItems(data, 'items', (hotel) => HotelModel.fromJson(hotel, languageCode));
-    return new HotelsResponse(items, readCompletedPagination(data));
+    return new HotelsResponse(
+      ...readCompletedPage(json, (hotel) => HotelModel.fromJson(hotel, languageCode)),
+    );
   }
 }
 

@@ -1,4 +1,10 @@
-import { type JsonObject, isJsonObject, readBool, readInt } from '../../../../shared/utils/json';
+import {
+  type JsonObject,
+  isJsonObject,
+  readBool,
+  readInt,
+  readObjectItems,
+} from '../../../../shared/utils/json';
 
 /** Where one page of a paged list stands (strict: a present value of the wrong kind fails). */
 export class PaginationModel {
@@ -49,4 +55,13 @@ export function readCompletedPagination(data: JsonObject): PaginationModel {
         : false;
   }
   return PaginationModel.fromJson(copy);
+}
+
+/** "data" of a hotel or provider list reply: its items and its completed pagination. */
+export function readCompletedPage<T>(
+  json: JsonObject,
+  item: (json: JsonObject) => T,
+): [T[], PaginationModel] {
+  const data = isJsonObject(json.data) ? json.data : {};
+  return [readObjectItems(data, 'items', item), readCompletedPagination(data)];
 }

@@ -8,7 +8,7 @@ import {
 import { parseNumStrict } from '../../../../shared/utils/text-form';
 
 import { _parsePrice } from './hotel-model';
-import { PaginationModel, readCompletedPagination } from './pagination-model';
+import { PaginationModel, readCompletedPage } from './pagination-model';
 import { ProviderReviewModel } from './provider-review-model';
 
 function isBlank(text: string | null): text is null {
@@ -170,9 +170,7 @@ export class ServiceProvidersResponse {
   ) {}
 
   static fromJson(json: JsonObject): ServiceProvidersResponse {
-    const data = isJsonObject(json.data) ? json.data : {};
-    const items = readObjectItems(data, 'items', ServiceProviderModel.fromJson);
-    return new ServiceProvidersResponse(items, readCompletedPagination(data));
+    return new ServiceProvidersResponse(...readCompletedPage(json, ServiceProviderModel.fromJson));
   }
 }
 

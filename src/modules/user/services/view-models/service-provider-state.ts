@@ -27,19 +27,7 @@ export class ServiceProviderState {
   reservationErrorIsServer = false;
 
   clear(): void {
-    this.providers = [];
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    this.hasMore = true;
-    this.page = 1;
-    this.searchQuery = '';
-    this.error = null;
-    this.selectedProvider = null;
-    this.detailsError = null;
-    this.clearAppointments();
-    this.isCreatingReservation = false;
-    this.reservationError = null;
-    this.reservationErrorIsServer = false;
+    Object.assign(this, new ServiceProviderState());
   }
 
   clearAppointments(): void {

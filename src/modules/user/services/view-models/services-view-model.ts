@@ -3,14 +3,23 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { ChangeNotifier } from '../../../../shared/utils/change-notifier';
 import type { JsonObject } from '../../../../shared/utils/json';
 import { log } from '../../../../shared/utils/log';
-import type { AvailableAppointmentModel } from '../models/available-appointments-response';
+import type {
+  AvailableAppointmentModel,
+  AvailableAppointmentsResponse,
+} from '../models/available-appointments-response';
+import type { CategoriesResponse } from '../models/categories-response';
 import type { CategoryModel } from '../models/category-model';
 import type { DoctorModel } from '../models/doctor-model';
-import type { HotelModel, HotelReservationModel } from '../models/hotel-model';
-import type { PaginationModel } from '../models/pagination-model';
+import type { DoctorsResponse } from '../models/doctors-response';
+import type { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
 import type { PetModel } from '../models/pet-model';
 import type { ProductModel } from '../models/product-model';
-import type { ProviderReservationModel, ServiceProviderModel } from '../models/service-provider-model';
+import type { ProductsResponse } from '../models/products-response';
+import type {
+  ProviderReservationModel,
+  ServiceProviderModel,
+  ServiceProvidersResponse,
+} from '../models/service-provider-model';
 import type { AnimalRepo } from '../repositories/animal-repo';
 import { ServiceProviderType } from '../repositories/service-provider-type';
 import type {
@@ -21,6 +30,7 @@ import type {
 } from '../repositories/services-repository-interface';
 import { HotelBookingState } from './hotel-booking-state';
 import { LoadGeneration } from './load-generation';
+import { type PagedList, mergeUniqueById, pagedFields } from './paged-list';
 import { ServiceProviderState } from './service-provider-state';
 
 export interface PriceBounds {
@@ -32,27 +42,24 @@ export interface ProductSearch extends PriceBounds {
   search?: string;
 }
 
-/** One page of a list as the replies carry it. */
-interface Page<T> {
-  items: T[];
-  pagination: Pick<PaginationModel, 'currentPage' | 'hasMorePages'>;
-}
-
-/** A known id keeps its first place and takes the latest value. */
-function mergeUniqueById<T extends { id: number }>(existing: T[], incoming: T[]): T[] {
-  const byId = new Map<number, T>();
-  for (const entry of [...existing, ...incoming]) byId.set(entry.id, entry);
-  return [...byId.values()];
-}
-
 function nonEmpty(text: string): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/** The hotel and provider records name their list fields alike, all but the list itself. */
+const recordListNames = {
+  isLoading: 'isLoading',
+  isLoadingMore: 'isLoadingMore',
+  page: 'page',
+  hasMore: 'hasMore',
+  error: 'error',
+} as const;
+
+/** The loads of one provider type: its list, its details and its days. */
 interface ProviderLoads {
-  list: LoadGeneration;
+  list: PagedList<ServiceProvidersResponse, ServiceProviderModel>;
   details: LoadGeneration;
-  days: LoadGeneration;
+  days: PagedList<AvailableAppointmentsResponse, AvailableAppointmentModel>;
 }
 
 /** The one shared state of the pet owner's services: store, vets, hotels, groomers, trainers. */
@@ -107,21 +114,62 @@ export class ServicesViewModel extends ChangeNotifier {
 
   /** The search text and bounds of the product list held, which its further pages keep. */
   private _productsListQuery: ProductSearch = {};
+  private readonly _products: PagedList<ProductsResponse, ProductModel> = {
+    fields: pagedFields<ServicesViewModel, ProductModel>(this, {
+      items: 'products',
+      isLoading: 'isLoadingProducts',
+      isLoadingMore: 'isLoadingMoreProducts',
+      page: 'productsPage',
+      hasMore: 'hasMoreProducts',
+      error: 'productsError',
+    }),
+    loads: new LoadGeneration(),
+    pageOf: (reply) => reply.data,
+    keepsListWhileLoading: true,
+  };
+  private readonly _categories: PagedList<CategoriesResponse, CategoryModel> = {
+    fields: pagedFields<ServicesViewModel, CategoryModel>(this, {
+      items: 'categories',
+      isLoading: 'isLoadingCategories',
+      isLoadingMore: 'isLoadingMoreCategories',
+      page: 'categoriesPage',
+      hasMore: 'hasMoreCategories',
+      error: 'categoriesError',
+    }),
+    loads: new LoadGeneration(),
+    pageOf: (reply) => reply.data,
+  };
+  private readonly _doctors: PagedList<DoctorsResponse, DoctorModel> = {
+    fields: pagedFields<ServicesViewModel, DoctorModel>(this, {
+      items: 'doctors',
+      isLoading: 'isLoadingDoctors',
+      isLoadingMore: 'isLoadingMoreDoctors',
+      page: 'doctorsPage',
+      hasMore: 'hasMoreDoctors',
+      error: 'doctorsError',
+    }),
+    loads: new LoadGeneration(),
+    pageOf: (reply) => reply.data,
+    merge: (existing, incoming) => this._mergeUniqueDoctors(existing, incoming),
+  };
+  private readonly _hotels: PagedList<HotelsResponse, HotelModel> = {
+    fields: pagedFields<HotelBookingState, HotelModel>(this.hotelState, {
+      items: 'hotels',
+      ...recordListNames,
+    }),
+    loads: new LoadGeneration(),
+    pageOf: (reply) => reply,
+    merge: (existing, incoming) => this._mergeUniqueHotels(existing, incoming),
+    moreWaitsForFirst: true,
+  };
   private readonly _loads = {
-    products: new LoadGeneration(),
-    categories: new LoadGeneration(),
     categoryProducts: new LoadGeneration(),
-    doctors: new LoadGeneration(),
     appointments: new LoadGeneration(),
-    hotels: new LoadGeneration(),
     hotelDetails: new LoadGeneration(),
     bookingPets: new LoadGeneration(),
   };
   private readonly _providerLoads = new Map<ServiceProviderType, ProviderLoads>(
-    ServiceProviderType.values.map((type) => [
-      type,
-      { list: new LoadGeneration(), details: new LoadGeneration(), days: new LoadGeneration() },
-    ]),
+    ServiceProviderType.values.map((type) => [type, this._makeProviderLoads(this.providerState(type))]),
   );
 
   constructor(
@@ -159,23 +207,77 @@ export class ServicesViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends a further-page load; its outcome is dropped when the list was replaced meanwhile. */
-  private async _moreLoad<T>(
-    loads: LoadGeneration,
-    request: () => Promise<T>,
-    stored: (reply: T) => void,
-    failed: (text: string) => void,
-    settle: () => void,
+  /**
+   * A first list page: the loading flag is set and the error cleared (the list, page and
+   * more-pages flag reset too, unless the list keeps showing until the reply); `stored` runs
+   * when this load's outcome is the one kept, success or failure.
+   */
+  private _firstPage<R, T>(
+    list: PagedList<R, T>,
+    request: () => Promise<R>,
+    stored: () => void = () => undefined,
   ): Promise<void> {
+    const { fields } = list;
+    fields.isLoading = true;
+    fields.error = null;
+    if (!list.keepsListWhileLoading) {
+      fields.hasMore = true;
+      fields.page = 1;
+      fields.items = [];
+    }
+    this.notifyListeners();
+    return this._firstLoad(
+      list.loads,
+      request,
+      (reply) => {
+        const page = list.pageOf(reply);
+        fields.items = list.merge ? list.merge([], page.items) : page.items;
+        fields.page = page.pagination.currentPage;
+        fields.hasMore = page.pagination.hasMorePages;
+        fields.error = null;
+        stored();
+      },
+      (text) => {
+        fields.error = text;
+        fields.items = [];
+        fields.hasMore = false;
+        stored();
+      },
+      () => (fields.isLoading = false),
+    );
+  }
+
+  /**
+   * The next list page, one at a time; its outcome is dropped when the list was replaced
+   * meanwhile. An empty page ends paging; a failure keeps the list and stops paging.
+   */
+  private async _morePage<R, T>(list: PagedList<R, T>, request: (page: number) => Promise<R>): Promise<void> {
+    const { fields, loads } = list;
+    if (fields.isLoadingMore || !fields.hasMore || (list.moreWaitsForFirst && fields.isLoading)) return;
+    fields.isLoadingMore = true;
+    const next = fields.page + 1;
     const generation = loads.current;
     this.notifyListeners();
     try {
-      const reply = await request();
-      if (loads.isCurrent(generation)) stored(reply);
+      const reply = await request(next);
+      if (loads.isCurrent(generation)) {
+        const page = list.pageOf(reply);
+        if (page.items.length === 0) {
+          fields.hasMore = false;
+        } else {
+          fields.items = list.merge ? list.merge(fields.items, page.items) : [...fields.items, ...page.items];
+          fields.page = page.pagination.currentPage;
+          fields.hasMore = page.pagination.hasMorePages;
+        }
+        fields.error = null;
+      }
     } catch (error) {
-      if (loads.isCurrent(generation)) failed(errorText(error));
+      if (loads.isCurrent(generation)) {
+        fields.error = errorText(error);
+        fields.hasMore = false;
+      }
     }
-    settle();
+    fields.isLoadingMore = false;
     this.notifyListeners();
   }
 
@@ -183,55 +285,16 @@ export class ServicesViewModel extends ChangeNotifier {
 
   async getProducts(args: ProductSearch = {}): Promise<void> {
     const query: ProductSearch = { search: args.search, minPrice: args.minPrice, maxPrice: args.maxPrice };
-    this.isLoadingProducts = true;
-    this.productsError = null;
-    this.notifyListeners();
-    await this._firstLoad(
-      this._loads.products,
+    await this._firstPage(
+      this._products,
       () => this.repository.getProducts(1, query),
-      (reply) => {
-        this.products = reply.data.items;
-        this.productsPage = reply.data.pagination.currentPage;
-        this.hasMoreProducts = reply.data.pagination.hasMorePages;
-        this.productsError = null;
-        this._productsListQuery = query;
-      },
-      (text) => {
-        this.productsError = text;
-        this.products = [];
-        this.hasMoreProducts = false;
-        this._productsListQuery = query;
-      },
-      () => (this.isLoadingProducts = false),
+      () => (this._productsListQuery = query),
     );
   }
 
   async loadMoreProducts(): Promise<void> {
-    if (this.isLoadingMoreProducts || !this.hasMoreProducts) return;
-    this.isLoadingMoreProducts = true;
     const query: ProductQuery = this._productsListQuery;
-    const page = this.productsPage + 1;
-    await this._moreLoad(
-      this._loads.products,
-      () => this.repository.getProducts(page, query),
-      (reply) => {
-        this._storeMorePage(
-          reply.data,
-          (items) => {
-            this.products = [...this.products, ...items];
-            this.productsPage = reply.data.pagination.currentPage;
-            this.hasMoreProducts = reply.data.pagination.hasMorePages;
-          },
-          () => (this.hasMoreProducts = false),
-        );
-        this.productsError = null;
-      },
-      (text) => {
-        this.productsError = text;
-        this.hasMoreProducts = false;
-      },
-      () => (this.isLoadingMoreProducts = false),
-    );
+    await this._morePage(this._products, (page) => this.repository.getProducts(page, query));
   }
 
   async searchProducts(query: string): Promise<void> {
@@ -256,55 +319,11 @@ export class ServicesViewModel extends ChangeNotifier {
   }
 
   async getCategories(): Promise<void> {
-    this.isLoadingCategories = true;
-    this.categoriesError = null;
-    this.hasMoreCategories = true;
-    this.categoriesPage = 1;
-    this.categories = [];
-    this.notifyListeners();
-    await this._firstLoad(
-      this._loads.categories,
-      () => this.repository.getCategories(1),
-      (reply) => {
-        this.categories = reply.data.items;
-        this.categoriesPage = reply.data.pagination.currentPage;
-        this.hasMoreCategories = reply.data.pagination.hasMorePages;
-        this.categoriesError = null;
-      },
-      (text) => {
-        this.categoriesError = text;
-        this.categories = [];
-        this.hasMoreCategories = false;
-      },
-      () => (this.isLoadingCategories = false),
-    );
+    await this._firstPage(this._categories, () => this.repository.getCategories(1));
   }
 
   async loadMoreCategories(): Promise<void> {
-    if (this.isLoadingMoreCategories || !this.hasMoreCategories) return;
-    this.isLoadingMoreCategories = true;
-    const page = this.categoriesPage + 1;
-    await this._moreLoad(
-      this._loads.categories,
-      () => this.repository.getCategories(page),
-      (reply) => {
-        this._storeMorePage(
-          reply.data,
-          (items) => {
-            this.categories = [...this.categories, ...items];
-            this.categoriesPage = reply.data.pagination.currentPage;
-            this.hasMoreCategories = reply.data.pagination.hasMorePages;
-          },
-          () => (this.hasMoreCategories = false),
-        );
-        this.categoriesError = null;
-      },
-      (text) => {
-        this.categoriesError = text;
-        this.hasMoreCategories = false;
-      },
-      () => (this.isLoadingMoreCategories = false),
-    );
+    await this._morePage(this._categories, (page) => this.repository.getCategories(page));
   }
 
   /** One page only: a category's products are not paged. */
@@ -356,76 +375,29 @@ export class ServicesViewModel extends ChangeNotifier {
   // ---- vets ----
 
   async getDoctors(type: string, args: { search?: string; specialtyId?: number } = {}): Promise<void> {
-    this.isLoadingDoctors = true;
-    this.doctorsError = null;
-    this.hasMoreDoctors = true;
-    this.doctorsPage = 1;
-    this.doctors = [];
     this.selectedSpecialtyId = args.specialtyId ?? null;
     this.doctorType = type;
     if (args.search !== undefined) this.doctorSearchQuery = args.search.trim();
-    this.notifyListeners();
-    const [doctorType, search, specialtyId] = [
-      this.doctorType,
-      this.doctorSearchQuery,
-      this.selectedSpecialtyId,
-    ];
-    await this._firstLoad(
-      this._loads.doctors,
-      () =>
-        this.repository.getDoctors(1, doctorType, {
-          search: nonEmpty(search),
-          specialtyId: specialtyId ?? undefined,
-        }),
-      (reply) => {
-        this.doctors = this._mergeUniqueDoctors([], reply.data.items);
-        this.doctorsPage = reply.data.pagination.currentPage;
-        this.hasMoreDoctors = reply.data.pagination.hasMorePages;
-        this.doctorsError = null;
-      },
-      (text) => {
-        this.doctorsError = text;
-        this.doctors = [];
-        this.hasMoreDoctors = false;
-      },
-      () => (this.isLoadingDoctors = false),
-    );
+    const request = this._doctorsRequest();
+    await this._firstPage(this._doctors, () => request(1));
   }
 
   async loadMoreDoctors(): Promise<void> {
-    if (this.isLoadingMoreDoctors || !this.hasMoreDoctors) return;
-    this.isLoadingMoreDoctors = true;
-    const page = this.doctorsPage + 1;
+    await this._morePage(this._doctors, this._doctorsRequest());
+  }
+
+  /** A page of the veterinarian list with the filters stored now. */
+  private _doctorsRequest(): (page: number) => Promise<DoctorsResponse> {
     const [doctorType, search, specialtyId] = [
       this.doctorType,
       this.doctorSearchQuery,
       this.selectedSpecialtyId,
     ];
-    await this._moreLoad(
-      this._loads.doctors,
-      () =>
-        this.repository.getDoctors(page, doctorType, {
-          search: nonEmpty(search),
-          specialtyId: specialtyId ?? undefined,
-        }),
-      (reply) => {
-        this._storeMorePage(
-          reply.data,
-          (items) => {
-            this.doctors = this._mergeUniqueDoctors(this.doctors, items);
-            this.doctorsPage = reply.data.pagination.currentPage;
-            this.hasMoreDoctors = reply.data.pagination.hasMorePages;
-          },
-          () => (this.hasMoreDoctors = false),
-        );
-        this.doctorsError = null;
-      },
-      (text) => {
-        this.doctorsError = text;
-        this.hasMoreDoctors = false;
-      },
-      () => (this.isLoadingMoreDoctors = false),
-    );
+    return (page) =>
+      this.repository.getDoctors(page, doctorType, {
+        search: nonEmpty(search),
+        specialtyId: specialtyId ?? undefined,
+      });
   }
 
   _mergeUniqueDoctors(existing: DoctorModel[], incoming: DoctorModel[]): DoctorModel[] {
@@ -499,58 +471,14 @@ export class ServicesViewModel extends ChangeNotifier {
 
   async getHotels(args: { search?: string } = {}): Promise<void> {
     const state = this.hotelState;
-    state.isLoading = true;
-    state.error = null;
-    state.hasMore = true;
-    state.page = 1;
-    state.hotels = [];
     if (args.search !== undefined) state.searchQuery = args.search.trim();
-    this.notifyListeners();
     const search = state.searchQuery;
-    await this._firstLoad(
-      this._loads.hotels,
-      () => this.repository.getHotels(1, nonEmpty(search)),
-      (reply) => {
-        state.hotels = this._mergeUniqueHotels([], reply.items);
-        state.page = reply.pagination.currentPage;
-        state.hasMore = reply.pagination.hasMorePages;
-        state.error = null;
-      },
-      (text) => {
-        state.error = text;
-        state.hotels = [];
-        state.hasMore = false;
-      },
-      () => (state.isLoading = false),
-    );
+    await this._firstPage(this._hotels, () => this.repository.getHotels(1, nonEmpty(search)));
   }
 
   async loadMoreHotels(): Promise<void> {
-    const state = this.hotelState;
-    if (state.isLoading || state.isLoadingMore || !state.hasMore) return;
-    state.isLoadingMore = true;
-    const [page, search] = [state.page + 1, state.searchQuery];
-    await this._moreLoad(
-      this._loads.hotels,
-      () => this.repository.getHotels(page, nonEmpty(search)),
-      (reply) => {
-        this._storeMorePage(
-          reply,
-          (items) => {
-            state.hotels = this._mergeUniqueHotels(state.hotels, items);
-            state.page = reply.pagination.currentPage;
-            state.hasMore = reply.pagination.hasMorePages;
-          },
-          () => (state.hasMore = false),
-        );
-        state.error = null;
-      },
-      (text) => {
-        state.error = text;
-        state.hasMore = false;
-      },
-      () => (state.isLoadingMore = false),
-    );
+    const search = this.hotelState.searchQuery;
+    await this._morePage(this._hotels, (page) => this.repository.getHotels(page, nonEmpty(search)));
   }
 
   _mergeUniqueHotels(existing: HotelModel[], incoming: HotelModel[]): HotelModel[] {
@@ -620,59 +548,48 @@ export class ServicesViewModel extends ChangeNotifier {
     return this._providerLoads.get(type)!;
   }
 
+  private _makeProviderLoads(state: ServiceProviderState): ProviderLoads {
+    return {
+      list: {
+        fields: pagedFields<ServiceProviderState, ServiceProviderModel>(state, {
+          items: 'providers',
+          ...recordListNames,
+        }),
+        loads: new LoadGeneration(),
+        pageOf: (reply) => reply,
+        merge: (existing, incoming) => this._mergeUniqueProviders(existing, incoming),
+        moreWaitsForFirst: true,
+      },
+      details: new LoadGeneration(),
+      days: {
+        fields: pagedFields<ServiceProviderState, AvailableAppointmentModel>(state, {
+          items: 'appointments',
+          isLoading: 'isLoadingAppointments',
+          isLoadingMore: 'isLoadingMoreAppointments',
+          page: 'appointmentsPage',
+          hasMore: 'hasMoreAppointments',
+          error: 'appointmentsError',
+        }),
+        loads: new LoadGeneration(),
+        pageOf: (reply) => reply.data,
+        moreWaitsForFirst: true,
+      },
+    };
+  }
+
   async getServiceProviders(type: ServiceProviderType, args: { search?: string } = {}): Promise<void> {
     const state = this.providerState(type);
-    state.isLoading = true;
-    state.error = null;
-    state.hasMore = true;
-    state.page = 1;
-    state.providers = [];
     if (args.search !== undefined) state.searchQuery = args.search.trim();
-    this.notifyListeners();
     const search = state.searchQuery;
-    await this._firstLoad(
-      this._providerLoadsOf(type).list,
-      () => this.repository.getServiceProviders(type, 1, nonEmpty(search)),
-      (reply) => {
-        state.providers = this._mergeUniqueProviders([], reply.items);
-        state.page = reply.pagination.currentPage;
-        state.hasMore = reply.pagination.hasMorePages;
-        state.error = null;
-      },
-      (text) => {
-        state.error = text;
-        state.providers = [];
-        state.hasMore = false;
-      },
-      () => (state.isLoading = false),
+    await this._firstPage(this._providerLoadsOf(type).list, () =>
+      this.repository.getServiceProviders(type, 1, nonEmpty(search)),
     );
   }
 
   async loadMoreServiceProviders(type: ServiceProviderType): Promise<void> {
-    const state = this.providerState(type);
-    if (state.isLoading || state.isLoadingMore || !state.hasMore) return;
-    state.isLoadingMore = true;
-    const [page, search] = [state.page + 1, state.searchQuery];
-    await this._moreLoad(
-      this._providerLoadsOf(type).list,
-      () => this.repository.getServiceProviders(type, page, nonEmpty(search)),
-      (reply) => {
-        this._storeMorePage(
-          reply,
-          (items) => {
-            state.providers = this._mergeUniqueProviders(state.providers, items);
-            state.page = reply.pagination.currentPage;
-            state.hasMore = reply.pagination.hasMorePages;
-          },
-          () => (state.hasMore = false),
-        );
-        state.error = null;
-      },
-      (text) => {
-        state.error = text;
-        state.hasMore = false;
-      },
-      () => (state.isLoadingMore = false),
+    const search = this.providerState(type).searchQuery;
+    await this._morePage(this._providerLoadsOf(type).list, (page) =>
+      this.repository.getServiceProviders(type, page, nonEmpty(search)),
     );
   }
 
@@ -703,60 +620,18 @@ export class ServicesViewModel extends ChangeNotifier {
   async getProviderAvailableAppointments(type: ServiceProviderType, providerId: number): Promise<void> {
     const state = this.providerState(type);
     state.clearAppointments();
-    state.isLoadingAppointments = true;
     state.appointmentsProviderId = providerId;
-    this.notifyListeners();
-    await this._firstLoad(
-      this._providerLoadsOf(type).days,
-      () => this.repository.getProviderAvailableAppointments(type, providerId, 1),
-      (reply) => {
-        state.appointments = reply.data.items;
-        state.appointmentsPage = reply.data.pagination.currentPage;
-        state.hasMoreAppointments = reply.data.pagination.hasMorePages;
-        state.appointmentsError = null;
-      },
-      (text) => {
-        state.appointmentsError = text;
-        state.appointments = [];
-        state.hasMoreAppointments = false;
-      },
-      () => (state.isLoadingAppointments = false),
+    await this._firstPage(this._providerLoadsOf(type).days, () =>
+      this.repository.getProviderAvailableAppointments(type, providerId, 1),
     );
   }
 
+  /** Only once days were asked for: a further page needs the provider they belong to. */
   async loadMoreProviderAvailableAppointments(type: ServiceProviderType): Promise<void> {
-    const state = this.providerState(type);
-    const providerId = state.appointmentsProviderId;
-    if (
-      providerId === null ||
-      state.isLoadingAppointments ||
-      state.isLoadingMoreAppointments ||
-      !state.hasMoreAppointments
-    ) {
-      return;
-    }
-    state.isLoadingMoreAppointments = true;
-    const page = state.appointmentsPage + 1;
-    await this._moreLoad(
-      this._providerLoadsOf(type).days,
-      () => this.repository.getProviderAvailableAppointments(type, providerId, page),
-      (reply) => {
-        this._storeMorePage(
-          reply.data,
-          (items) => {
-            state.appointments = [...state.appointments, ...items];
-            state.appointmentsPage = reply.data.pagination.currentPage;
-            state.hasMoreAppointments = reply.data.pagination.hasMorePages;
-          },
-          () => (state.hasMoreAppointments = false),
-        );
-        state.appointmentsError = null;
-      },
-      (text) => {
-        state.appointmentsError = text;
-        state.hasMoreAppointments = false;
-      },
-      () => (state.isLoadingMoreAppointments = false),
+    const providerId = this.providerState(type).appointmentsProviderId;
+    if (providerId === null) return;
+    await this._morePage(this._providerLoadsOf(type).days, (page) =>
+      this.repository.getProviderAvailableAppointments(type, providerId, page),
     );
   }
 
@@ -808,13 +683,6 @@ export class ServicesViewModel extends ChangeNotifier {
   }
 
   // ---- shared ----
-
-  /** An empty further page ends paging; otherwise `append` takes the items and the paging figures. */
-  private _storeMorePage<T>(page: Page<T>, append: (items: T[]) => void, ended: () => void): void {
-    if (page.items.length === 0) ended();
-    else append(page.items);
-  }
-
   /** The login changed: later requests go to the new repositories; running ones finish on the old. */
   updateDependencies(repository: ServicesRepositoryInterface, animalRepo: AnimalRepo): void {
     if (this.repository !== repository) this.repository = repository;

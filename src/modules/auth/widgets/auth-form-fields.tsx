@@ -1,0 +1,52 @@
+import React from 'react';
+import { Text, TextInput } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { authFieldLabelText } from './auth-page-styles';
+
+/** The label above a field of the sign-in forms. */
+export function AuthFieldLabel({ text }: { text: string }) {
+  const styles = useStyles();
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** The full-name box of the registration forms, framed in the role's colour. */
+export function FullNameField({
+  value,
+  onChangeText,
+  borderColor,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  borderColor: string;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={t('full_name')}
+      placeholderTextColor={AppColors.grey}
+      returnKeyType="next"
+      style={[styles.nameField, { borderColor }]}
+      accessibilityLabel={t('full_name')}
+    />
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  label: { ...authFieldLabelText(), marginTop: h(16), marginBottom: h(8) },
+  nameField: {
+    borderWidth: 2,
+    borderRadius: r(12),
+    paddingHorizontal: w(14),
+    height: h(52),
+    fontFamily: 'Cairo',
+    fontSize: sp(15),
+    color: AppColors.text,
+    textAlign: 'auto',
+  },
+}));

@@ -1,0 +1,113 @@
+import React, { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from './otp-code-field';
+
+const resendActiveColor = '#0400FF';
+
+export interface OtpCodeBodyProps {
+  /** What sits above the title: the pet owner's picture or the provider header. */
+  header: ReactNode;
+  phone: string;
+  code: string;
+  onCodeChange: (code: string) => void;
+  accentColor: string;
+  /** Runs with a complete code; never twice at once. */
+  onConfirm: (code: string) => Promise<void>;
+}
+
+/**
+ * The column every code page draws: the number, the six boxes, the resend countdown and the
+ * confirm button. Resending only restarts the countdown; the code already sent stays valid.
+ */
+export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, onConfirm }: OtpCodeBodyProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const { secondsLeft, restart } = useOtpCountdown();
+  // One check at a time: presses while one runs are ignored.
+  const checking = useRef(false);
+
+  const confirm = async () => {
+    if (checking.current) return;
+    if (code.length !== otpCodeLength) {
+      NavigationService.instance.showSnackBar(t('enter_6_digit_code'));
+      return;
+    }
+    checking.current = true;
+    try {
+      await onConfirm(code);
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  const canResend = secondsLeft === 0;
+  const isOtpComplete = code.length === otpCodeLength;
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {header}
+      <Text style={styles.title}>{t('verify_password')}</Text>
+      <Text style={styles.text}>{t('verification_code_sent')}</Text>
+      {/* Phone numbers read left to right in both languages. */}
+      <View style={styles.ltr}>
+        <Text style={styles.phone}>{phone}</Text>
+      </View>
+      <Text style={styles.text}>{t('enter_6_digit_code')}</Text>
+      <View style={styles.field}>
+        <OtpCodeField value={code} onChangeText={onCodeChange} accentColor={accentColor} />
+      </View>
+      <Text style={styles.text}>{`${t('code_expires_in')}  ${formatCountdown(secondsLeft)}`}</Text>
+      <Pressable
+        onPress={canResend ? restart : undefined}
+        disabled={!canResend}
+        accessibilityRole="link"
+        accessibilityState={{ disabled: !canResend }}
+        hitSlop={8}
+        style={styles.resend}
+      >
+        <Text style={[styles.resendText, { color: canResend ? resendActiveColor : AppColors.grey }]}>
+          {t('resend_code')}
+        </Text>
+      </Pressable>
+      <PrimaryButton
+        label={t('confirm_code')}
+        color={isOtpComplete ? accentColor : AppColors.grey}
+        disabled={!isOtpComplete}
+        onPress={() => void confirm()}
+      />
+    </ScrollView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(28) },
+  title: {
+    fontFamily: 'Cairo-Bold',
+    fontSize: sp(22),
+    color: AppColors.text,
+    textAlign: 'center',
+    marginTop: h(16),
+  },
+  text: {
+    fontFamily: 'Cairo',
+    fontSize: sp(15),
+    color: AppColors.text,
+    textAlign: 'center',
+    marginTop: h(8),
+  },
+  ltr: { direction: 'ltr', alignItems: 'center', marginTop: h(4) },
+  phone: { fontFamily: 'Cairo-Bold', fontSize: sp(16), color: AppColors.text, writingDirection: 'ltr' },
+  field: { marginTop: h(20), marginBottom: h(8) },
+  resend: { alignSelf: 'center', marginTop: h(8), marginBottom: h(24) },
+  resendText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15), textDecorationLine: 'underline' },
+}));

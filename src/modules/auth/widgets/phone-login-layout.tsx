@@ -1,0 +1,63 @@
+import React, { type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { h, scaledStyles } from '../../../shared/utils/screen-util';
+import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
+import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { authFieldLabelText, authFormPage, authTitleText } from './auth-page-styles';
+import { ProviderPageHeader } from './provider-page-header';
+
+export interface PhoneLoginLayoutProps {
+  title: string;
+  accentColor: string;
+  /** Frame of the phone field; the field's own default when absent. */
+  phoneBorderColor?: string;
+  /** Keeps the phone label on the right edge in both languages rather than at the row's start. */
+  labelOnRight?: boolean;
+  onPhoneChanged: (number: PhoneNumber) => void;
+  onPhoneValidationChanged?: (valid: boolean) => void;
+  onLogin: () => void;
+  /** Rows under the login button. */
+  children?: ReactNode;
+}
+
+/** The phone-number login page of every role: header, title, phone field and the login button at the bottom. */
+export function PhoneLoginLayout({
+  title,
+  accentColor,
+  phoneBorderColor,
+  labelOnRight = false,
+  onPhoneChanged,
+  onPhoneValidationChanged,
+  onLogin,
+  children,
+}: PhoneLoginLayoutProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <SafeAreaView style={styles.page}>
+      <ProviderPageHeader />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.label, labelOnRight && styles.rightLabel]}>{t('phone_number')}</Text>
+      <CustomPhoneInput
+        enabled
+        borderColor={phoneBorderColor}
+        onChanged={onPhoneChanged}
+        onValidationChanged={onPhoneValidationChanged}
+      />
+      <View style={styles.spacer} />
+      <PrimaryButton label={t('login')} color={accentColor} onPress={onLogin} />
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: authFormPage(),
+  title: { ...authTitleText(), marginTop: h(16), marginBottom: h(28) },
+  label: { ...authFieldLabelText(), marginBottom: h(8) },
+  rightLabel: { alignSelf: 'stretch', textAlign: 'right' },
+  spacer: { flex: 1 },
+}));

@@ -45,6 +45,15 @@ describe('CustomPhoneInput', () => {
     ],
     ['a ninth digit is refused', ['91234567', '912345678'], '91234567', [['+96891234567', true]]],
     ['a paste keeps its digits, the first 8', ['+968 9123-4567 99'], '96891234', [['+96896891234', true]]],
+    [
+      'a paste over a full field keeps the first 8 of the new digits',
+      ['91234567', '9876543210'],
+      '98765432',
+      [
+        ['+96891234567', true],
+        ['+96898765432', true],
+      ],
+    ],
   ])('%s', async (_, typed, shown, expected) => {
     const { reports, field } = await renderField();
     for (const text of typed) await fireEvent.changeText(field, text);

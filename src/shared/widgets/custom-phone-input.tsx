@@ -33,13 +33,15 @@ function digitsOf(text: string): string {
 }
 
 /**
- * The input filters of typing and pasting: digits only, then at most 8 of them. A full field
- * refuses more; a longer text (a paste, or the first edit of a long seed) keeps its first 8.
+ * The input filters of typing and pasting: digits only, then at most 8 of them. A digit typed
+ * into a full field is refused; any other longer text (a paste, also over a selection, or the
+ * first edit of a long seed) keeps its first 8.
  */
 export function filterPhoneInput(previous: string, next: string): string {
   const digits = digitsOf(next);
   if (digits.length <= nationalDigits) return digits;
-  return previous.length === nationalDigits ? previous : digits.slice(0, nationalDigits);
+  const typedIntoFullField = previous.length === nationalDigits && digits.length === nationalDigits + 1;
+  return typedIntoFullField ? previous : digits.slice(0, nationalDigits);
 }
 
 /** The phone field of every login and registration page: "+968" fixed, 8 national digits typed. */

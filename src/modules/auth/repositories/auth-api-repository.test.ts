@@ -370,24 +370,11 @@ describe('code check replies', () => {
     await expect(repository.verifyOtp('+96891234567', '123456')).resolves.toEqual(signedIn);
   });
 
-  it.each([
-    ['no token', { status: 'success', data: { user: {} } }],
-    ['an empty token', { status: 'success', data: { token: '' } }],
-    ['a token that is not a text', { status: 'success', data: { token: 5 } }],
-    ['no data', { status: 'success' }],
-  ])("fails the pet owner's success with %s: it cannot sign in", async (_, body) => {
-    reply = json(200, body);
-    const result = await repository.verifyOtp('+96891234567', '123456');
-    expect(result).toEqual({
-      status: 'error',
-      message: 'Verification failed: the server sent no login token',
-    });
-  });
-
-  it('hands over a seller success without a token (awaiting approval)', async () => {
+  it('hands over a success without a token: the code pages decide what it means', async () => {
     const pending = { status: 'success', data: { pending_approval: true } };
     reply = json(200, pending);
     await expect(repository.vendorVerifyOtp('+96891234567', '123456')).resolves.toEqual(pending);
+    await expect(repository.verifyOtp('+96891234567', '123456')).resolves.toEqual(pending);
   });
 
   it.each([

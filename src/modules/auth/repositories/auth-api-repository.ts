@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import i18next from 'i18next';
 
 import { AppConstants } from '../../../shared/constants/app-constants';
+import { acceptLanguageHeader } from '../../../shared/localization/accept-language';
 import { ApiRoutes } from '../../../shared/routes/api-routes';
 import {
   createPlainClient,
@@ -9,7 +9,6 @@ import {
   type PlainClientOptions,
 } from '../../../shared/service/http/http-client';
 import { appendFile } from '../../../shared/service/http/multipart';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { fileNameOf, type PickedFile } from '../../../shared/service/platform/picked-file';
 import { errorText } from '../../../shared/utils/app-exception';
 import { asObject, isJsonObject, readString, type JsonObject } from '../../../shared/utils/json';
@@ -31,9 +30,6 @@ export type ClientFactory = (options?: PlainClientOptions) => HttpClient;
 type Headers = Record<string, string>;
 
 const unauthorizedMessage = 'Unauthorized. Please login again.';
-
-/** Whether a code check signs in: the pet owner's always does, so it must carry a token. */
-type TokenRule = 'tokenRequired' | 'tokenOptional';
 
 const registrationStatus = (status: number) => status >= 200 && status < 300;
 
@@ -79,11 +75,6 @@ function registrationBody(response: AxiosResponse): JsonObject {
 
 function errorResult(message: string): JsonObject {
   return { status: 'error', message };
-}
-
-function hasToken(reply: JsonObject): boolean {
-  const data = reply.data;
-  return isJsonObject(data) && typeof data.token === 'string' && data.token !== '';
 }
 
 type EnvelopeOf<R> = R extends LookupResponse<infer T> ? T : never;
@@ -193,16 +184,16 @@ export class AuthApiRepository implements AuthRepositoryInterface {
   // ---- code checks ----
 
   verifyOtp(phone: string, code: string): Promise<JsonObject> {
-    return this._verifyOtp(ApiRoutes.userVerifyOtp, phone, code, 'tokenRequired');
+    return this._verifyOtp(ApiRoutes.userVerifyOtp, phone, code);
   }
 
   // A seller awaiting approval, or a veterinarian just registered, gets no token: that is a result.
   vendorVerifyOtp(phone: string, code: string): Promise<JsonObject> {
-    return this._verifyOtp(ApiRoutes.vendorVerifyOtp, phone, code, 'tokenOptional');
+    return this._verifyOtp(ApiRoutes.vendorVerifyOtp, phone, code);
   }
 
   doctorVerifyOtp(phone: string, code: string): Promise<JsonObject> {
-    return this._verifyOtp(ApiRoutes.doctorVerifyOtp, phone, code, 'tokenOptional');
+    return this._verifyOtp(ApiRoutes.doctorVerifyOtp, phone, code);
   }
 
   // ---- first location ----
@@ -326,7 +317,7 @@ export class AuthApiRepository implements AuthRepositoryInterface {
   }
 
   // The reply carries the login token: its body never goes to the log.
-  private async _verifyOtp(path: string, phone: string, code: string, rule: TokenRule): Promise<JsonObject> {
+  private async _verifyOtp(path: string, phone: string, code: string): Promise<JsonObject> {
     try {
       const url = ApiRoutes.url(path);
       log(url);
@@ -340,13 +331,8 @@ export class AuthApiRepository implements AuthRepositoryInterface {
         await this._handleUnauthorized();
         return errorResult(unauthorizedMessage);
       }
-      if (response.status === 200) {
-        const reply = jsonObjectOf(response);
-        if (rule === 'tokenRequired' && reply.status === 'success' && !hasToken(reply)) {
-          return errorResult('Verification failed: the server sent no login token');
-        }
-        return reply;
-      }
+      // A success without a token is the code pages' to refuse or to read as awaiting approval.
+      if (response.status === 200) return jsonObjectOf(response);
       const reply = this._decodeBody(bodyText(response));
       return errorResult(readString(reply, 'message') ?? 'OTP verification failed');
     } catch (error) {
@@ -362,15 +348,7 @@ export class AuthApiRepository implements AuthRepositoryInterface {
   }
 
   private _getAcceptLanguageHeader(): string {
-    try {
-      if (!NavigationService.instance.navigatorKey.isMounted) return 'ar';
-      const code = i18next.language ?? '';
-      log(`locale: ${code}`);
-      return code === 'en' ? 'en' : 'ar';
-    } catch (error) {
-      log(`Error getting locale for Accept-Language header: ${errorText(error)}`);
-      return 'ar';
-    }
+    return acceptLanguageHeader();
   }
 
   private _decodeBody(text: string): JsonObject {

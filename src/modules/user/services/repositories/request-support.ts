@@ -1,25 +1,6 @@
-import i18next from 'i18next';
-
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { errorText } from '../../../../shared/utils/app-exception';
 import { type JsonObject, asObject } from '../../../../shared/utils/json';
-import { log } from '../../../../shared/utils/log';
 
-// What the services repositories share: the language header, the way to the start page, and the
-// small text helpers of their requests.
-
-/** "en" only when a navigator is on screen and the app speaks English; "ar" in every other case. */
-export function acceptLanguageHeader(): string {
-  try {
-    if (!NavigationService.instance.navigatorKey.isMounted) return 'ar';
-    const code = i18next.language;
-    log('locale: ' + code);
-    return code === 'en' ? 'en' : 'ar';
-  } catch (error) {
-    log('Error getting locale for Accept-Language header: ' + errorText(error));
-    return 'ar';
-  }
-}
+// The small text helpers that the services repositories' requests share.
 
 /** A form-encoded query: UTF-8 percent-encoding, a space as "+". */
 export function withQuery(url: string, query: [string, string][]): string {

@@ -223,6 +223,17 @@ describe('reads: replies', () => {
     expect(errorText(await failure(call(repo)))).toBe(`Exception: ${text}`);
   });
 
+  it('wraps a bad id like any other failure, without sending anything', async () => {
+    const { repo, sent } = repository(() => ({ status: 200, body: {} }));
+    expect(errorText(await failure(repo.getHotel(1.5)))).toMatch(
+      /^Exception: Error loading hotel: RangeError/,
+    );
+    expect(errorText(await failure(repo.getAvailableAppointments(Number.NaN)))).toMatch(
+      /^Exception: Error loading available appointments: RangeError/,
+    );
+    expect(sent).toEqual([]);
+  });
+
   it('refuses a details reply without a data object', async () => {
     const { repo } = repository(() => ({ status: 200, body: { data: null } }));
     expect(errorText(await failure(repo.getHotel(1)))).toBe(

@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { acceptLanguageHeader } from '../../../../shared/localization/accept-language';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
 import { LocationService } from '../../../../shared/service/location-service';
@@ -19,7 +20,7 @@ import {
   ServiceProviderModel,
   ServiceProvidersResponse,
 } from '../models/service-provider-model';
-import { acceptLanguageHeader, bodyText, decodeObject, loggableHeaders, withQuery } from './request-support';
+import { bodyText, decodeObject, loggableHeaders, withQuery } from './request-support';
 import type { ServiceProviderType } from './service-provider-type';
 import type {
   DoctorQuery,
@@ -79,7 +80,8 @@ class _TimeoutClient {
 type Query = [string, string][];
 
 interface ReadSpec<T> {
-  path: string;
+  /** A builder for id paths, so that a bad id fails inside the read like any other cause. */
+  path: string | (() => string);
   query?: Query;
   headers: Record<string, string>;
   statusMessage: (status: number) => string;
@@ -157,7 +159,10 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     try {
       const response = await this.client.request({
         method: 'GET',
-        url: withQuery(ApiRoutes.url(spec.path), spec.query ?? []),
+        url: withQuery(
+          ApiRoutes.url(typeof spec.path === 'string' ? spec.path : spec.path()),
+          spec.query ?? [],
+        ),
         headers: spec.headers,
       });
       if (spec.logHeaders) log('Response headers: ', loggableHeaders(response.headers));
@@ -245,7 +250,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     try {
       return await this._read({
         // Always the first page of ten.
-        path: ApiRoutes.doctorAvailableAppointments(doctorId),
+        path: () => ApiRoutes.doctorAvailableAppointments(doctorId),
         headers: this._standardHeaders(),
         statusMessage: (status) => `Failed to load available appointments: ${status}`,
         prefix: 'Error loading available appointments: ',
@@ -350,7 +355,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
   getHotel(id: number): Promise<HotelModel> {
     const language = this._getAcceptLanguageHeader();
     return this._read({
-      path: ApiRoutes.hotelById(id),
+      path: () => ApiRoutes.hotelById(id),
       headers: this._providerHeaders(language),
       statusMessage: (status) => `Failed to load hotel ${id}: ${status}`,
       prefix: 'Error loading hotel: ',
@@ -427,7 +432,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
 
   getServiceProvider(type: ServiceProviderType, id: number): Promise<ServiceProviderModel> {
     return this._read({
-      path: ApiRoutes.providerShowById(type.path, id),
+      path: () => ApiRoutes.providerShowById(type.path, id),
       headers: this._providerHeaders(),
       statusMessage: (status) => `Failed to load ${type.name} ${id}: ${status}`,
       prefix: `Error loading ${type.name}: `,

@@ -40,7 +40,10 @@ export class TimeoutException extends Error {
 
 type RawResponse = AxiosResponse<unknown>;
 
-/** Forwards every request to one client and fails it when no response has come within the limit. */
+/**
+ * Forwards every request to one client and fails it when the response has not begun within the
+ * limit; once the body starts to arrive, reading it has no limit.
+ */
 class _TimeoutClient {
   constructor(
     private readonly inner: HttpClient,
@@ -58,6 +61,8 @@ class _TimeoutClient {
         .request<unknown>({
           ...config,
           signal: abort.signal,
+          // The first progress of the body means status and headers are in.
+          onDownloadProgress: () => clearTimeout(timer),
           // Every status is a reply, and the body stays text: the callers judge both.
           validateStatus: () => true,
           responseType: 'text',

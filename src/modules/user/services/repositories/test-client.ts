@@ -8,8 +8,11 @@ export interface FakeReply {
   headers?: Record<string, string>;
 }
 
-/** What a fake server answers; a reply of 'never' keeps the request waiting, 'network' fails it. */
-export type Answer = FakeReply | 'never' | 'network';
+/**
+ * What a fake server answers; a reply of 'never' keeps the request waiting, 'network' fails it, and
+ * a slow body sends the response head at once and the body `bodyAfterMs` later.
+ */
+export type Answer = FakeReply | 'never' | 'network' | { slowBody: FakeReply; bodyAfterMs: number };
 
 export interface SentRequest {
   method: string;
@@ -38,14 +41,18 @@ export function fakeClient(answer: (request: SentRequest) => Answer): {
     const reply = answer(request);
     if (reply === 'never') return new Promise<AxiosResponse>(() => undefined);
     if (reply === 'network') return Promise.reject(new Error('connection refused'));
-    const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
-    return Promise.resolve({
-      data: body,
-      status: reply.status,
+    const answered = (fake: FakeReply): AxiosResponse => ({
+      data: typeof fake.body === 'string' ? fake.body : JSON.stringify(fake.body ?? null),
+      status: fake.status,
       statusText: '',
-      headers: reply.headers ?? {},
+      headers: fake.headers ?? {},
       config,
     });
+    if ('slowBody' in reply) {
+      config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
+      return new Promise((resolve) => setTimeout(() => resolve(answered(reply.slowBody)), reply.bodyAfterMs));
+    }
+    return Promise.resolve(answered(reply));
   };
   return { client, sent };
 }

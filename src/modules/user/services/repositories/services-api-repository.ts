@@ -84,7 +84,7 @@ class _TimeoutClient {
 
 type Query = [string, string][];
 
-interface ReadSpec<T> {
+interface ReadRequest<T> {
   /** A builder for id paths, so that a bad id fails inside the read like any other cause. */
   path: string | (() => string);
   query?: Query;
@@ -160,21 +160,21 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     throw new AppException('Authentication required: Token is missing');
   }
 
-  private async _read<T>(spec: ReadSpec<T>): Promise<T> {
+  private async _read<T>(read: ReadRequest<T>): Promise<T> {
     try {
       const response = await this.client.request({
         method: 'GET',
         url: withQuery(
-          ApiRoutes.url(typeof spec.path === 'string' ? spec.path : spec.path()),
-          spec.query ?? [],
+          ApiRoutes.url(typeof read.path === 'string' ? read.path : read.path()),
+          read.query ?? [],
         ),
-        headers: spec.headers,
+        headers: read.headers,
       });
-      if (spec.logHeaders) log('Response headers: ', loggableHeaders(response.headers));
-      if (response.status !== 200) throw new AppException(spec.statusMessage(response.status));
-      return spec.decode(decodeObject(bodyText(response.data)));
+      if (read.logHeaders) log('Response headers: ', loggableHeaders(response.headers));
+      if (response.status !== 200) throw new AppException(read.statusMessage(response.status));
+      return read.decode(decodeObject(bodyText(response.data)));
     } catch (error) {
-      throw wrapError(spec.prefix, error);
+      throw wrapError(read.prefix, error);
     }
   }
 

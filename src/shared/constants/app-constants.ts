@@ -5,7 +5,8 @@ import { SecureTokenStore } from '../service/secure-token-store';
 import { ValueNotifier } from '../utils/change-notifier';
 import { LoadingScreen } from '../widgets/loading-screen';
 
-const onboardingKey = 'onboarding_completed';
+/** Preference that is true once the onboarding pages have been finished; it survives a logout. */
+export const onboardingCompletedKey = 'onboarding_completed';
 
 /** Process-wide values and operations; never instantiated. */
 export class AppConstants {
@@ -35,10 +36,10 @@ export class AppConstants {
 
   /** Wipes the preferences and the token, keeping only the first-run flag. */
   static async clearAllCache(): Promise<void> {
-    const onboardingCompleted = await platform.preferences.getBool(onboardingKey);
+    const onboardingCompleted = await platform.preferences.getBool(onboardingCompletedKey);
     await platform.preferences.clear();
     await SecureTokenStore.clear();
-    if (onboardingCompleted === true) await platform.preferences.setBool(onboardingKey, true);
+    if (onboardingCompleted === true) await platform.preferences.setBool(onboardingCompletedKey, true);
     AppConstants.cachedToken = '';
   }
 }

@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, Pressable, Text, View, type LayoutChang
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { onboardingCompletedKey } from '../../../shared/constants/app-constants';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { platform } from '../../../shared/service/platform';
@@ -11,7 +12,6 @@ import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { AuthTypeScreen } from './auth-type-screen';
-import { onboardingCompletedKey } from './onboarding-keys';
 
 const images = [
   require('../../../../assets/images/svg/onboarding_1.svg'),

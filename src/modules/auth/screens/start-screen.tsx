@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../core/provider';
+import { onboardingCompletedKey } from '../../../shared/constants/app-constants';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { useIsHomeEntry } from '../../../shared/service/navigation/page-hooks';
@@ -14,7 +15,6 @@ import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { AuthTypeScreen } from './auth-type-screen';
-import { onboardingCompletedKey } from './onboarding-keys';
 import { OnboardingScreen } from './onboarding-screen';
 
 /** The welcome page: where everybody without a login starts. */

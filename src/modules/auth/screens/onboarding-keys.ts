@@ -1,2 +1,0 @@
-/** Preference that is true once the onboarding pages have been finished. */
-export const onboardingCompletedKey = 'onboarding_completed';

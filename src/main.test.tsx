@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
-import React from 'react';
+import React, { useState } from 'react';
 import { PixelRatio } from 'react-native';
 
 import { useFakePlatform, type FakePlatform } from '../test/fake-platform';
@@ -85,7 +85,9 @@ describe('restart', () => {
   it('makes the view models anew and keeps the login holder and the open page', async () => {
     await start();
     const seen: { main: MainViewModel; token: TokenViewModel }[] = [];
+    let mounts = 0;
     function Probe() {
+      useState(() => (mounts += 1));
       seen.push({ main: useRead(MainViewModel), token: useRead(TokenViewModel) });
       return null;
     }
@@ -101,6 +103,8 @@ describe('restart', () => {
     expect(after.token).toBe(before.token);
     expect(NavigationService.instance.canPop()).toBe(true);
     expect(before.main.isDisposed).toBe(true);
+    // The page itself stays: its own state survives the restart.
+    expect(mounts).toBe(1);
   });
 });
 

@@ -67,7 +67,7 @@ export function AppWithProviders() {
   const generation = useValue(AppConstants.restartNotifier);
   configureDependencies();
   return (
-    <BindingTree key={generation} bindings={[...provider]}>
+    <BindingTree generation={generation} bindings={provider}>
       <MyApp />
     </BindingTree>
   );

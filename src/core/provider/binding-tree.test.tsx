@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithBindings } from '../../../test/render-with-bindings';
@@ -141,24 +141,34 @@ describe('BindingTree', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('starts from scratch under a new key and releases what the old tree made, not existing objects', async () => {
+  it('starts from scratch in a new generation and releases what the old tree made, not existing objects', async () => {
     const holder = await loadedLoginHolder();
     const made: Counter[] = [];
     const bindings = [
       bindValue(TokenViewModel, holder),
       bind(Counter, () => made[made.push(new Counter()) - 1]),
     ];
+    const mounts: number[] = [];
+    function Page() {
+      // Counts mounts: a restart must keep the page and hand it the new objects.
+      useState(() => mounts.push(1));
+      return <WatchingCounter />;
+    }
     const tree = (n: number) => (
-      <BindingTree key={n} bindings={bindings}>
-        <WatchingCounter />
+      <BindingTree generation={n} bindings={bindings}>
+        <Page />
       </BindingTree>
     );
     const result = await render(tree(0));
+    await act(async () => made[0].increment());
+    expect(screen.getByText('count 1')).toBeTruthy();
     await result.rerender(tree(1));
     expect(made).toHaveLength(2);
     expect(made[0].isDisposed).toBe(true);
     expect(made[1].isDisposed).toBe(false);
     expect(holder.isDisposed).toBe(false);
+    expect(screen.getByText('count 0')).toBeTruthy();
+    expect(mounts).toHaveLength(1);
   });
 
   it('lets an inner tree read the bindings of the outer one', async () => {

@@ -17,25 +17,43 @@ const ScopeContext = createContext<BindingScope | null>(null);
 
 export interface BindingTreeProps {
   bindings: BindingList;
+  /**
+   * A new value starts the bindings from scratch (a restart): the old tree's view models are
+   * released and every binding makes its value again when next read, while the components below
+   * stay mounted and read the new objects.
+   */
+  generation?: number;
   children?: React.ReactNode;
 }
 
-/**
- * Makes the bindings reachable below it. Its objects live as long as it stays mounted: remounting
- * it (a new `key`) starts from scratch and releases the view models of the old tree.
- */
-export function BindingTree({ bindings, children }: BindingTreeProps) {
+interface MadeScope {
+  generation: number;
+  scope: BindingScope;
+}
+
+/** Makes the bindings reachable below it, for as long as it stays mounted and its generation stays. */
+export function BindingTree({ bindings, generation = 0, children }: BindingTreeProps) {
   const parent = useContext(ScopeContext);
   const made = useRef({ bindings, parent });
-  const [scope, setScope] = useState(() => new BindingScope(bindings, parent));
+  const [current, setCurrent] = useState<MadeScope>(() => ({
+    generation,
+    scope: new BindingScope(bindings, parent),
+  }));
+  let shown = current;
+  if (current.generation !== generation) {
+    // Derived from the new generation during render, so no frame shows the old objects.
+    shown = { generation, scope: new BindingScope(bindings, parent) };
+    setCurrent(shown);
+  }
+  const { scope } = shown;
   useEffect(() => {
     // Strict mode runs effects twice: a tree released by the first clean-up is built again.
     if (scope.isDisposed) {
-      setScope(new BindingScope(made.current.bindings, made.current.parent));
+      setCurrent({ generation, scope: new BindingScope(made.current.bindings, made.current.parent) });
       return;
     }
     return () => scope.dispose();
-  }, [scope]);
+  }, [scope, generation]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

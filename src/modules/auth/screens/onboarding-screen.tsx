@@ -105,12 +105,12 @@ export function OnboardingScreen() {
             testID="onboarding-next"
             style={({ pressed }) => [styles.next, pressed && styles.nextPressed]}
           >
+            {/* Points right in both languages, as the back arrows do. */}
             <AssetImage
               source={require('../../../../assets/images/svg/arrow.svg')}
               width={w(26)}
               height={w(26)}
               tintColor={AppColors.white}
-              mirrored={rtl}
             />
           </Pressable>
         )}

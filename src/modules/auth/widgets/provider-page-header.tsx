@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../shared/constants/colors';
-import { currentLanguage } from '../../../shared/localization/localization';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
@@ -15,7 +14,6 @@ import { AssetImage } from '../../../shared/widgets/asset-image';
 export function ProviderPageHeader({ arrowColor = AppColors.text }: { arrowColor?: string }) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const arabic = currentLanguage() === 'ar';
   return (
     <View style={styles.row}>
       <Pressable
@@ -25,12 +23,12 @@ export function ProviderPageHeader({ arrowColor = AppColors.text }: { arrowColor
         accessibilityLabel={t('back')}
         style={styles.side}
       >
+        {/* Points right in both languages: the back glyph of a right-to-left page, the forward glyph otherwise. */}
         <AssetImage
           source={require('../../../../assets/images/svg/arrow.svg')}
           width={w(26)}
           height={w(26)}
           tintColor={arrowColor}
-          mirrored={!arabic}
         />
       </Pressable>
       <View style={styles.picture}>

@@ -139,6 +139,16 @@ export async function fillNameAndPhone(name: string, digits: string): Promise<vo
 export const confirmButton = () => screen.getByRole('button', { name: tr('confirm_code') });
 export const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-field'), code);
 
+/** "confirm_code" is enabled exactly while six digits are held. */
+export async function expectConfirmOnlyWithSixDigits(): Promise<void> {
+  await typeCode('12345');
+  expect(isDisabled(confirmButton())).toBe(true);
+  await typeCode('123456');
+  expect(isDisabled(confirmButton())).toBe(false);
+  await typeCode('12345');
+  expect(isDisabled(confirmButton())).toBe(true);
+}
+
 /**
  * Walks an open code page's resend countdown (fake timers on): 01:00, 00:59, a resend refused
  * before 00:00, the count holding at 00:00, and a resend there starting over at 01:00.

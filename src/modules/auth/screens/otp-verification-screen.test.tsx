@@ -21,6 +21,7 @@ import {
   openOver,
   typeCode,
   expectResendCountdown,
+  expectConfirmOnlyWithSixDigits,
 } from '../../../../test/auth-test-kit';
 import { SellerOtpScreen } from './seller-otp-screen';
 import { VetOtpScreen } from './vet-otp-screen';
@@ -56,12 +57,7 @@ describe('OtpVerificationScreen', () => {
   it('enables "confirm_code" exactly while six digits are held', async () => {
     await openOverLogin(<SellerOtpScreen phone={phone} isRegistration={false} />);
     expect(screen.getByText(phone)).toBeTruthy();
-    await typeCode('12345');
-    expect(isDisabled(confirmButton())).toBe(true);
-    await typeCode('123456');
-    expect(isDisabled(confirmButton())).toBe(false);
-    await typeCode('12345');
-    expect(isDisabled(confirmButton())).toBe(true);
+    await expectConfirmOnlyWithSixDigits();
   });
 
   it('sends one check for two quick taps, with the overlay up while it runs', async () => {

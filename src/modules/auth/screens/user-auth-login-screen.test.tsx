@@ -15,14 +15,7 @@ import {
 } from '../../../../test/auth-test-kit';
 import { UserAuthLoginScreen } from './user-auth-login-screen';
 
-jest.mock('../../user/main/screens/main-screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MainScreen: ({ initialIndex }: { initialIndex: number }) => (
-      <MockText>{`main tab ${initialIndex}`}</MockText>
-    ),
-  };
-});
+jest.mock('../../user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
 
 const harness = setUpProviderHarness();
 

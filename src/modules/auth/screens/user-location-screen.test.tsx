@@ -25,14 +25,7 @@ const mockPageRepository: { current: AuthRepositoryInterface | null } = { curren
 jest.mock('../repositories/auth-api-repository', () => ({
   AuthApiRepository: jest.fn().mockImplementation(() => mockPageRepository.current),
 }));
-jest.mock('../../user/main/screens/main-screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MainScreen: ({ initialIndex }: { initialIndex: number }) => (
-      <MockText>{`main tab ${initialIndex}`}</MockText>
-    ),
-  };
-});
+jest.mock('../../user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
 
 const harness = setUpProviderHarness();
 let repository: FakeAuthRepository;

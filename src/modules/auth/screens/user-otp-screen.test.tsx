@@ -19,17 +19,11 @@ import {
   openOver,
   typeCode,
   expectResendCountdown,
+  expectConfirmOnlyWithSixDigits,
 } from '../../../../test/auth-test-kit';
 import { UserOtpScreen } from './user-otp-screen';
 
-jest.mock('../../user/main/screens/main-screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MainScreen: ({ initialIndex }: { initialIndex: number }) => (
-      <MockText>{`main tab ${initialIndex}`}</MockText>
-    ),
-  };
-});
+jest.mock('../../user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
 jest.mock('./user-location-screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { UserLocationScreen: () => <MockText>location page</MockText> };
@@ -76,12 +70,7 @@ describe('UserOtpScreen', () => {
   it('enables "confirm_code" exactly while six digits are held', async () => {
     await openCodePage();
     expect(screen.getByText(phone)).toBeTruthy();
-    await typeCode('12345');
-    expect(isDisabled(confirmButton())).toBe(true);
-    await typeCode('123456');
-    expect(isDisabled(confirmButton())).toBe(false);
-    await typeCode('12345');
-    expect(isDisabled(confirmButton())).toBe(true);
+    await expectConfirmOnlyWithSixDigits();
   });
 
   it('checks a code once however often it is pressed while the check runs', async () => {

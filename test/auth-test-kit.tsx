@@ -115,7 +115,10 @@ export async function openOver(
 ): Promise<void> {
   await renderPage(harness, <Text>{below}</Text>);
   await settle(
-    () => void (how === 'push' ? navigation.pushWidget(page) : navigation.pushReplacementWidget(page)),
+    () =>
+      void (how === 'push'
+        ? navigation.pushWidget(page)
+        : navigation.replaceEntry(navigation.entries[navigation.entries.length - 1].id, page)),
   );
 }
 

@@ -9,6 +9,7 @@ export const AppColors = {
   text: '#2D2D2D',
   white: '#FFFFFF',
   error: '#E53935',
+  success: '#4CAF50',
   grey: '#9E9E9E',
   border: '#E0E0E0',
   background: '#FFFFFF',

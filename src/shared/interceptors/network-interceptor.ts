@@ -83,26 +83,27 @@ export class NetworkInterceptor {
     log(
       `Showing offline screen over: ${pageTypeName(top.element)}, name: null, arguments: null, canPop: ${navigation.canPop()}`,
     );
-    navigation.pushWidget(createElement(OfflineScreen, { onRetry: () => void this._handleRetry() })).then(
-      () => {
-        NetworkInterceptor.isOfflineScreenShown = false;
-      },
-      (error: unknown) => {
-        log(`Error pushing offline screen: ${errorText(error)}`);
-        NetworkInterceptor.isOfflineScreenShown = false;
-      },
-    );
+    navigation
+      .pushWidget(createElement(OfflineScreen, { onRetry: (close) => void this._handleRetry(close) }))
+      .then(
+        () => {
+          NetworkInterceptor.isOfflineScreenShown = false;
+        },
+        (error: unknown) => {
+          log(`Error pushing offline screen: ${errorText(error)}`);
+          NetworkInterceptor.isOfflineScreenShown = false;
+        },
+      );
   }
 
-  private async _handleRetry(): Promise<void> {
+  private async _handleRetry(close: () => void): Promise<void> {
     const online = await this._connectivity.hasInternetConnection();
     const navigation = NavigationService.instance;
     if (online) {
       // A second tap that finds the page already closed must not close the page below it.
       if (!NetworkInterceptor.isOfflineScreenShown) return;
       NetworkInterceptor.isOfflineScreenShown = false;
-      if (navigation.canPop()) navigation.pop();
-      else log('Cannot pop navigator - no routes to pop or navigator is null');
+      close();
       return;
     }
     if (navigation.navigatorKey.isMounted) {

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
-import { NavigationService } from '../service/navigation/navigation-service';
+import { useOwnEntry } from '../service/navigation/page-hooks';
 
 const minScale = 0.5;
 const maxScale = 4;
@@ -138,12 +138,13 @@ export function ImageViewer({ imageUrl }: ImageViewerProps) {
   const { t } = useTranslation();
   const [{ handlers, transform }] = useState(createPanZoom);
   const [load, setLoad] = useState<LoadState>({ kind: 'loading', fraction: null });
+  const own = useOwnEntry();
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
         <Pressable
-          onPress={() => NavigationService.instance.pop()}
+          onPress={() => own.close()}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
           hitSlop={12}

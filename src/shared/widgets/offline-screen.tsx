@@ -4,18 +4,21 @@ import { Text, View } from 'react-native';
 
 import notConnection from '../../../assets/images/svg/not_connection.svg';
 import { AppColors } from '../constants/colors';
+import { useOwnEntry } from '../service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '../utils/screen-util';
 import { AssetImage } from './asset-image';
 import { PrimaryButton } from './primary-button';
 
 export interface OfflineScreenProps {
-  onRetry: () => void;
+  /** `close` closes this page, wherever it stands in the stack. */
+  onRetry: (close: () => void) => void;
 }
 
 /** The page shown while the internet is out of reach; the system back action closes it. */
 export function OfflineScreen({ onRetry }: OfflineScreenProps) {
   const { t } = useTranslation();
   const styles = useStyles();
+  const own = useOwnEntry();
   return (
     <View style={styles.page} testID="offline-screen">
       <View style={styles.body}>
@@ -23,7 +26,11 @@ export function OfflineScreen({ onRetry }: OfflineScreenProps) {
         <Text style={styles.title}>{t('no_internet_connection')}</Text>
         <Text style={styles.description}>{t('no_internet_description')}</Text>
       </View>
-      <PrimaryButton label={t('check_connection_and_retry')} onPress={onRetry} color={AppColors.user} />
+      <PrimaryButton
+        label={t('check_connection_and_retry')}
+        onPress={() => onRetry(() => own.close())}
+        color={AppColors.user}
+      />
     </View>
   );
 }

@@ -77,7 +77,7 @@ describe('ProfileImageWidget', () => {
   it('a tap outside the dialog closes it without picking', async () => {
     await renderWidget();
     await fireEvent.press(screen.getByTestId('profile-image'));
-    await act(async () => NavigationService.instance.pop());
+    await fireEvent.press(screen.getByTestId('navigator-barrier'));
     expect(screen.queryByText('Choose image source')).toBeNull();
     expect(fakes.imagePicker.requests).toEqual([]);
   });

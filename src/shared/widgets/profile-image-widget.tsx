@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
 import { NavigationService } from '../service/navigation/navigation-service';
+import { useOwnEntry } from '../service/navigation/page-hooks';
 import { platform } from '../service/platform';
 import type { PickedFile } from '../service/platform/picked-file';
 import { errorText } from '../utils/app-exception';
@@ -56,12 +57,9 @@ function GalleryIcon() {
 /** Two rows: the dialog closes with the chosen source. */
 function ImageSourceDialog() {
   const { t } = useTranslation();
+  const own = useOwnEntry();
   const row = (source: Source, icon: React.ReactNode, label: string) => (
-    <Pressable
-      style={styles.row}
-      onPress={() => NavigationService.instance.pop<Source>(source)}
-      accessibilityRole="button"
-    >
+    <Pressable style={styles.row} onPress={() => own.close(source)} accessibilityRole="button">
       {icon}
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
@@ -99,7 +97,7 @@ export function ProfileImageWidget({
   };
 
   const showImageSourceDialog = async () => {
-    const source = await NavigationService.instance.showDialog<Source>(<ImageSourceDialog />);
+    const source = await NavigationService.instance.showDialog<Source>(<ImageSourceDialog />).result;
     if (source !== undefined) await pickImage(source);
   };
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
@@ -20,14 +21,11 @@ export function AuthTypeScreen() {
   // Decided when the page opens: alone after the welcome page's redirect, above onboarding otherwise.
   const [hasPageBeneath] = useState(() => NavigationService.instance.canPop());
   const navigation = NavigationService.instance;
+  const own = useOwnEntry();
 
   return (
     <SafeAreaView style={styles.page}>
-      {hasPageBeneath ? (
-        <BackArrowButton onPress={() => navigation.pop()} />
-      ) : (
-        <View style={styles.noArrow} />
-      )}
+      {hasPageBeneath ? <BackArrowButton onPress={() => own.close()} /> : <View style={styles.noArrow} />}
       <AssetImage
         source={require('../../../../assets/images/png/welcome_screen.png')}
         width={w(260)}

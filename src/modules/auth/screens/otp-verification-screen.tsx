@@ -8,12 +8,7 @@ import { log } from '../../../shared/utils/log';
 import { withoutLoginSecrets } from '../utils/login-secrets';
 import type { TokenViewModel } from '../view-models/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
-import {
-  closeLoadingOverlay,
-  openLoadingOverlay,
-  showErrorMessage,
-  useMountedRef,
-} from '../widgets/provider-feedback';
+import { withLoadingOverlay, showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
 import { ProviderPageHeader } from '../widgets/provider-page-header';
 
 export interface OtpVerificationScreenProps {
@@ -43,14 +38,9 @@ export function OtpVerificationScreen({
   const [code, setCode] = useState(() => (config.otpPrefill && otp ? otp : ''));
 
   const submit = async (entered: string) => {
-    let overlayOpen = false;
     try {
-      openLoadingOverlay();
-      overlayOpen = true;
-      const reply = await verify(phone, entered);
+      const reply = await withLoadingOverlay(() => verify(phone, entered));
       if (!mounted.current) return;
-      closeLoadingOverlay();
-      overlayOpen = false;
       if (reply.status === 'success') {
         log('OTP verification successful:', withoutLoginSecrets(reply));
         await onVerified(isJsonObject(reply.data) ? reply.data : {});
@@ -59,10 +49,7 @@ export function OtpVerificationScreen({
       }
     } catch (error) {
       log('Error verifying OTP:', error);
-      if (mounted.current) {
-        if (overlayOpen) closeLoadingOverlay();
-        showErrorMessage(t('error'));
-      }
+      if (mounted.current) showErrorMessage(t('error'));
     }
   };
 

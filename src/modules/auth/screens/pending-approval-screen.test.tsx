@@ -28,7 +28,9 @@ describe.each([
   it('refuses the system back action and leads back to the login page alone', async () => {
     await renderPage(harness, <Text>first</Text>);
     await settle(() => void navigation.pushWidget(<Text>code page</Text>));
-    await settle(() => void navigation.pushReplacementWidget(page));
+    await settle(
+      () => void navigation.replaceEntry(navigation.entries[navigation.entries.length - 1].id, page),
+    );
     for (const key of [messageKey, 'request_under_review', 'approval_notification']) {
       expect(screen.getByText(tr(key))).toBeTruthy();
     }

@@ -10,7 +10,6 @@ import { useRefuseBack } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
-import { successGreen } from '../widgets/provider-feedback';
 
 export interface PendingApprovalScreenProps {
   /** Translation key of the first line. */
@@ -42,7 +41,7 @@ export function PendingApprovalScreen({
           height={w(26)}
           viewBox="0 0 24 24"
           fill="none"
-          stroke={successGreen}
+          stroke={AppColors.success}
           strokeWidth={2}
         >
           <Circle cx={12} cy={12} r={9.5} />

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { AppColors } from '../../../shared/constants/colors';
 import { config } from '../../../shared/constants/config';
 import type { JsonObject } from '../../../shared/utils/json';
-import { successGreen } from '../widgets/provider-feedback';
 import {
   navigation,
   press,
@@ -68,7 +67,7 @@ describe('SellerAuthRegister', () => {
       ['phone', '+96891234567'],
       ['notes', 'Requested account type: groomer'],
     ]);
-    expect(snackBar()).toEqual({ text: 'Registered', color: successGreen });
+    expect(snackBar()).toEqual({ text: 'Registered', color: AppColors.success });
     // The code page replaced the registration page and holds the numeric code as text.
     expect(stackKinds()).toEqual(['page', 'page']);
     expect(screen.getByTestId('otp-code-field').props.value).toBe('482913');

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import type { JsonObject } from '../../../shared/utils/json';
 import { SellerMainScreen } from '../../seller/screens/seller-main-screen';
 import { AuthViewModel } from '../view-models/auth-view-model';
@@ -24,6 +24,7 @@ export interface ProviderOtpScreenProps {
 export function SellerOtpScreen({ phone, otp, isRegistration }: ProviderOtpScreenProps) {
   const authViewModel = useRead(AuthViewModel);
   const tokenViewModel = useRead(TokenViewModel);
+  const own = useOwnEntry();
 
   const onVerified = async (data: JsonObject) => {
     const token = loginTokenOf(data);
@@ -32,7 +33,7 @@ export function SellerOtpScreen({ phone, otp, isRegistration }: ProviderOtpScree
       return;
     }
     const messageKey = isRegistration ? 'request_sent_success' : 'account_pending_approval';
-    void NavigationService.instance.pushReplacementWidget(<SellerPendingApproval messageKey={messageKey} />);
+    void own.replace(<SellerPendingApproval messageKey={messageKey} />);
   };
 
   return (

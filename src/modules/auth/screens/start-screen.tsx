@@ -7,7 +7,7 @@ import { useRead } from '../../../core/provider';
 import { onboardingCompletedKey } from '../../../shared/constants/app-constants';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { useIsHomeEntry } from '../../../shared/service/navigation/page-hooks';
+import { useIsHomeEntry, useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { platform } from '../../../shared/service/platform';
 import { log } from '../../../shared/utils/log';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
@@ -23,6 +23,7 @@ export function StartScreen() {
   const styles = useStyles();
   const tokenViewModel = useRead(TokenViewModel);
   const isHomeEntry = useIsHomeEntry();
+  const own = useOwnEntry();
 
   useEffect(() => {
     let closed = false;
@@ -37,7 +38,7 @@ export function StartScreen() {
         await tokenViewModel.loaded;
         if (tokenViewModel.isAuthenticated) return;
       }
-      if (!closed) void NavigationService.instance.pushReplacementWidget(<AuthTypeScreen />);
+      if (!closed) void own.replace(<AuthTypeScreen />);
     };
     checkOnboardingStatus().catch((error: unknown) => log('checkOnboardingStatus failed: ', error));
     return () => {

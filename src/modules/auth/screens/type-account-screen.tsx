@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { BackArrowButton } from '../widgets/back-arrow-button';
@@ -25,9 +26,10 @@ const tiles: { image: number; label: string; kind: SellerKind | null }[] = [
 export function TypeAccountScreen() {
   const styles = useStyles();
   const navigation = NavigationService.instance;
+  const own = useOwnEntry();
   return (
     <SafeAreaView style={styles.page}>
-      <BackArrowButton onPress={() => navigation.pop()} />
+      <BackArrowButton onPress={() => own.close()} />
       <ScrollView contentContainerStyle={styles.content}>
         <AssetImage
           source={require('../../../../assets/images/png/welcome_screen.png')}

@@ -7,14 +7,14 @@ import { NavigationService } from '../../../shared/service/navigation/navigation
 import { log } from '../../../shared/utils/log';
 import type { PhoneNumber } from '../../../shared/widgets/custom-phone-input';
 import { AuthViewModel } from '../view-models/auth-view-model';
+import { showErrorMessage, withLoadingOverlay, useMountedRef } from '../../../shared/widgets/feedback';
+import { PhoneLoginLayout } from '../widgets/phone-login-layout';
 import {
   loginErrorDurationMs,
-  showErrorMessage,
-  underLoadingOverlay,
-  useMountedRef,
-} from '../widgets/provider-feedback';
-import { PhoneLoginLayout } from '../widgets/phone-login-layout';
-import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
+  localDigitsOf,
+  ownerCountryCode,
+  UserAuthLinks,
+} from '../widgets/user-auth-parts';
 import { UserAuthRegister } from './user-auth-register';
 import { UserOtpScreen } from './user-otp-screen';
 
@@ -34,9 +34,8 @@ export function UserAuthLoginScreen() {
     if (digits.length < 8) return showErrorMessage(t('phone_number_invalid'), loginErrorDurationMs);
     const phone = ownerCountryCode + digits;
     log(`phone: ${phone}`);
-    const done = await underLoadingOverlay(mounted, () => authViewModel.login(phone));
-    if (done === null) return;
-    const result = done.reply;
+    const result = await withLoadingOverlay(() => authViewModel.login(phone));
+    if (!mounted.current) return;
     if (result.status === 'success') {
       void NavigationService.instance.pushWidget(<UserOtpScreen phone={phone} code={result.code} />);
     } else {

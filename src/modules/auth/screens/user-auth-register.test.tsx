@@ -3,7 +3,6 @@ import React from 'react';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { config } from '../../../shared/constants/config';
-import { successGreen } from '../widgets/provider-feedback';
 import {
   navigation,
   settle,
@@ -79,7 +78,7 @@ describe('UserAuthRegister', () => {
   });
 
   it.each([
-    ['accepted with a picture: green', 'success', true, successGreen],
+    ['accepted with a picture: green', 'success', true, AppColors.success],
     ['accepted without a picture: default colour', 'success', false, defaultSnackBar],
     ['refused with a picture: red', 'error', true, AppColors.error],
     ['refused without a picture: default colour', 'error', false, defaultSnackBar],

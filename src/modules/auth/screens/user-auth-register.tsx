@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import type { PickedFile } from '../../../shared/service/platform/picked-file';
 import { isJsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
@@ -18,12 +19,7 @@ import type { RegistrationForm } from '../repositories/auth-repository-interface
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { AuthFieldLabel, FullNameField } from '../widgets/auth-form-fields';
 import { authTitleText } from '../widgets/auth-page-styles';
-import {
-  showErrorMessage,
-  successGreen,
-  underLoadingOverlay,
-  useMountedRef,
-} from '../widgets/provider-feedback';
+import { showErrorMessage, withLoadingOverlay, useMountedRef } from '../../../shared/widgets/feedback';
 import { ProviderPageHeader } from '../widgets/provider-page-header';
 import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
 import { ownerPhoneBorderColor, UserAuthLoginScreen } from './user-auth-login-screen';
@@ -51,6 +47,7 @@ export function UserAuthRegister() {
   const styles = useStyles();
   const authViewModel = useRead(AuthViewModel);
   const mounted = useMountedRef();
+  const own = useOwnEntry();
   const [name, setName] = useState('');
   // The local digits, without "+968".
   const phoneText = useRef('');
@@ -76,16 +73,16 @@ export function UserAuthRegister() {
     const withImage = image !== null;
     if (image !== null) form.image = image.uri;
     log(`data: ${textForm(form)}`);
-    const done = await underLoadingOverlay(mounted, () => authViewModel.register(form));
-    if (done === null) return;
-    const result = done.reply;
+    const result = await withLoadingOverlay(() => authViewModel.register(form));
+    if (!mounted.current) return;
     const message = result.message == null ? '' : textForm(result.message);
     if (result.status === 'success') {
-      NavigationService.instance.showSnackBar(message, withImage ? { backgroundColor: successGreen } : {});
-      const otp = isJsonObject(result.data) ? result.data.otp : undefined;
-      void NavigationService.instance.pushReplacementWidget(
-        <UserOtpScreen phone={phone} code={typeof otp === 'string' ? otp : undefined} />,
+      NavigationService.instance.showSnackBar(
+        message,
+        withImage ? { backgroundColor: AppColors.success } : {},
       );
+      const otp = isJsonObject(result.data) ? result.data.otp : undefined;
+      void own.replace(<UserOtpScreen phone={phone} code={typeof otp === 'string' ? otp : undefined} />);
     } else {
       NavigationService.instance.showSnackBar(message, withImage ? { backgroundColor: AppColors.error } : {});
     }

@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { useRefuseBack } from '../../../shared/service/navigation/page-hooks';
+import { useOwnEntry, useRefuseBack } from '../../../shared/service/navigation/page-hooks';
 import { log } from '../../../shared/utils/log';
 import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
@@ -19,7 +18,7 @@ import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { authFormPage, authTitleText } from '../widgets/auth-page-styles';
-import { showErrorMessage, useMountedRef } from '../widgets/provider-feedback';
+import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
 import { UserChoiceField, type ChoiceEntry } from '../widgets/user-choice-field';
 
 const entriesOf = (items: readonly (Governorate | City)[]): ChoiceEntry[] =>
@@ -36,6 +35,7 @@ export function UserLocationScreen() {
   const tokenViewModel = useRead(TokenViewModel);
   const [authViewModel] = useState(() => new AuthViewModel(new AuthApiRepository()));
   const mounted = useMountedRef();
+  const own = useOwnEntry();
   const [governorates, setGovernorates] = useState<readonly Governorate[]>([]);
   const [cities, setCities] = useState<readonly City[]>([]);
   const [isLoadingGovernorates, setIsLoadingGovernorates] = useState(false);
@@ -103,7 +103,7 @@ export function UserLocationScreen() {
     if (!mounted.current || saved.current) return;
     if (ok) {
       saved.current = true;
-      void NavigationService.instance.pushReplacementWidget(<MainScreen initialIndex={0} />);
+      void own.replace(<MainScreen initialIndex={0} />);
     } else {
       showErrorMessage(t('error'));
     }

@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { config } from '../../../shared/constants/config';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { useRefuseBack } from '../../../shared/service/navigation/page-hooks';
+import { useOwnEntry, useRefuseBack } from '../../../shared/service/navigation/page-hooks';
 import { errorText } from '../../../shared/utils/app-exception';
 import { isJsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
@@ -18,7 +17,7 @@ import { withoutLoginSecrets } from '../utils/login-secrets';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
-import { showErrorMessage, useMountedRef } from '../widgets/provider-feedback';
+import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
 import { UserLocationScreen } from './user-location-screen';
 
 /**
@@ -42,6 +41,7 @@ export function UserOtpScreen({ phone, code: sentCode, onVerified }: UserOtpScre
   const authViewModel = useRead(AuthViewModel);
   const tokenViewModel = useRead(TokenViewModel);
   const mounted = useMountedRef();
+  const own = useOwnEntry();
   const [code, setCode] = useState(() => (config.otpPrefill && sentCode ? sentCode : ''));
 
   const verify = async (entered: string) => {
@@ -65,14 +65,12 @@ export function UserOtpScreen({ phone, code: sentCode, onVerified }: UserOtpScre
     await tokenViewModel.saveLogin(token, 'user');
     if (onVerified) {
       onVerified();
-      NavigationService.instance.pop(true);
+      own.close(true);
       return;
     }
     const user = data.user;
     const hasLocation = isJsonObject(user) && user.governorate_id != null;
-    void NavigationService.instance.pushReplacementWidget(
-      hasLocation ? <MainScreen initialIndex={0} /> : <UserLocationScreen />,
-    );
+    void own.replace(hasLocation ? <MainScreen initialIndex={0} /> : <UserLocationScreen />);
   };
 
   const confirm = async (entered: string) => {

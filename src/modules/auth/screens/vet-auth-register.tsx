@@ -7,7 +7,7 @@ import { log } from '../../../shared/utils/log';
 import type { SpecialtiesResponse, Specialty } from '../models/specialty';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { ProviderDocumentRow } from '../widgets/provider-document-row';
-import { useMountedRef } from '../widgets/provider-feedback';
+import { useMountedRef } from '../../../shared/widgets/feedback';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
 import { ProviderSpecialtyPicker } from '../widgets/provider-specialty-picker';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import type { JsonObject } from '../../../shared/utils/json';
 import { VetMainScreen } from '../../vet/screens/vet-main-screen';
 import { AuthViewModel } from '../view-models/auth-view-model';
@@ -18,12 +18,13 @@ import { VetSuccessSendData } from './vet-success-send-data';
 export function VetOtpScreen({ phone, otp, isRegistration }: ProviderOtpScreenProps) {
   const authViewModel = useRead(AuthViewModel);
   const tokenViewModel = useRead(TokenViewModel);
+  const own = useOwnEntry();
 
   const onVerified = async (data: JsonObject) => {
     const token = isRegistration ? null : loginTokenOf(data);
     // Only a login with a token signs in; anything else is a request still waiting for approval.
     if (token === null) {
-      void NavigationService.instance.pushReplacementWidget(<VetSuccessSendData />);
+      void own.replace(<VetSuccessSendData />);
       return;
     }
     await saveProviderLogin(tokenViewModel, token, 'doctor', <VetMainScreen />);

@@ -6,12 +6,8 @@ import { log } from '../../../shared/utils/log';
 import type { PhoneNumber } from '../../../shared/widgets/custom-phone-input';
 import type { AuthModel } from '../models/auth-model';
 import { PhoneLoginLayout } from './phone-login-layout';
-import {
-  loginErrorDurationMs,
-  showErrorMessage,
-  underLoadingOverlay,
-  useMountedRef,
-} from './provider-feedback';
+import { loginErrorDurationMs } from './user-auth-parts';
+import { showErrorMessage, withLoadingOverlay, useMountedRef } from '../../../shared/widgets/feedback';
 
 export interface ProviderLoginPageProps {
   titleKey: string;
@@ -42,9 +38,8 @@ export function ProviderLoginPage({
     if (!isPhoneValid.current) return showErrorMessage(t('phone_number_invalid'), loginErrorDurationMs);
     const number = phone.current;
     log(`phone: ${number}`);
-    const done = await underLoadingOverlay(mounted, () => requestCode(number));
-    if (done === null) return;
-    const result = done.reply;
+    const result = await withLoadingOverlay(() => requestCode(number));
+    if (!mounted.current) return;
     if (result?.status === 'success') {
       void NavigationService.instance.pushWidget(codePage(number, result.code ?? undefined));
     } else {

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 
@@ -14,10 +14,13 @@ import { AssetImage } from '../../../shared/widgets/asset-image';
 export function ProviderPageHeader({ arrowColor = AppColors.text }: { arrowColor?: string }) {
   const { t } = useTranslation();
   const styles = useStyles();
+  // A login page can be the only page (reached through "back_to_login"): the bottom entry is never
+  // closed, so the arrow then does nothing.
+  const own = useOwnEntry();
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={goBack}
+        onPress={() => own.close()}
         hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={t('back')}
@@ -41,13 +44,6 @@ export function ProviderPageHeader({ arrowColor = AppColors.text }: { arrowColor
       <View style={styles.side} />
     </View>
   );
-}
-
-// A login page can be the only page (reached through "back_to_login"): closing it would leave
-// nothing to show, so the arrow then does nothing.
-function goBack(): void {
-  const navigation = NavigationService.instance;
-  if (navigation.canPop()) navigation.pop();
 }
 
 const useStyles = scaledStyles(() => ({

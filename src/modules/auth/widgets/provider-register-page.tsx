@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
 import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
@@ -19,9 +19,9 @@ import { authTitleText } from './auth-page-styles';
 import {
   showErrorMessage,
   showSuccessMessage,
-  underLoadingOverlay,
+  withLoadingOverlay,
   useMountedRef,
-} from './provider-feedback';
+} from '../../../shared/widgets/feedback';
 import { ProviderPageHeader } from './provider-page-header';
 
 export type ProviderRegistrationBody = Record<string, string | number>;
@@ -59,6 +59,7 @@ export function ProviderRegisterPage({
   const { t } = useTranslation();
   const styles = useStyles();
   const mounted = useMountedRef();
+  const own = useOwnEntry();
   const [name, setName] = useState('');
   const phone = useRef('');
   const isPhoneValid = useRef(false);
@@ -72,18 +73,17 @@ export function ProviderRegisterPage({
     const number = phone.current;
     const body: ProviderRegistrationBody = { ...splitFullName(fullName), phone: number, ...role.body };
     log('data:', body);
-    const done = await underLoadingOverlay(mounted, async () => {
+    const reply = await withLoadingOverlay(async () => {
       const answer = await register(body);
       // The reply carries the login code: it never reaches the log.
       log('response:', withoutLoginSecrets(answer));
       return answer;
     });
-    if (done === null) return;
-    const reply = done.reply;
+    if (!mounted.current) return;
     if (reply.status === 'success') {
       showSuccessMessage(reply.message == null ? '' : textForm(reply.message));
       const otp = isJsonObject(reply.data) && reply.data.otp != null ? textForm(reply.data.otp) : undefined;
-      void NavigationService.instance.pushReplacementWidget(codePage(number, otp));
+      void own.replace(codePage(number, otp));
     } else {
       showErrorMessage(reply.message == null ? t('error') : textForm(reply.message));
     }

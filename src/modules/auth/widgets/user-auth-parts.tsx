@@ -12,6 +12,9 @@ import { authBodyText } from './auth-page-styles';
 
 export const ownerCountryCode = '+968';
 
+/** Duration of the login pages' error messages. */
+export const loginErrorDurationMs = 3000;
+
 /** The local digits of a number reported by the phone field: its first "+968" removed. */
 export function localDigitsOf(fullNumber: string): string {
   return fullNumber.replace(ownerCountryCode, '');

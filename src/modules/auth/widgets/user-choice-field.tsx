@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { log } from '../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 
@@ -40,7 +41,8 @@ export function UserChoiceField({
   const canOpen = enabled && !loading && entries.length > 0;
 
   const open = async () => {
-    const picked = await NavigationService.instance.showBottomSheet<string>(<ChoiceList entries={entries} />);
+    const picked = await NavigationService.instance.showBottomSheet<string>(<ChoiceList entries={entries} />)
+      .result;
     if (picked !== undefined && picked !== '') onChanged(picked);
   };
 
@@ -72,6 +74,7 @@ export function UserChoiceField({
 }
 
 function ChoiceList({ entries }: { entries: readonly ChoiceEntry[] }) {
+  const own = useOwnEntry();
   const styles = useStyles();
   return (
     <View style={styles.sheet}>
@@ -79,11 +82,7 @@ function ChoiceList({ entries }: { entries: readonly ChoiceEntry[] }) {
         data={entries}
         keyExtractor={(entry) => entry.value}
         renderItem={({ item }) => (
-          <Pressable
-            style={styles.entry}
-            accessibilityRole="menuitem"
-            onPress={() => NavigationService.instance.pop(item.value)}
-          >
+          <Pressable style={styles.entry} accessibilityRole="menuitem" onPress={() => own.close(item.value)}>
             <Text style={styles.value}>{item.label}</Text>
           </Pressable>
         )}

@@ -36,13 +36,16 @@ function CounterPage({ name, refuseBack = false }: { name: string; refuseBack?: 
 }
 
 const act0 = (run: () => unknown) => act(async () => void run());
+const topId = () => navigation.entries[navigation.entries.length - 1].id;
+const closeTop = (result?: unknown) => navigation.closeEntry(topId(), result);
+const replaceTop = (page: React.ReactElement) => navigation.replaceEntry(topId(), page);
 
 describe('NavigationService without a navigator', () => {
   it('resolves pushes at once with undefined and shows nothing', async () => {
     await expect(navigation.pushWidget(<CounterPage name="early" />)).resolves.toBeUndefined();
-    await expect(navigation.showDialog(<Text>dialog</Text>)).resolves.toBeUndefined();
+    await expect(navigation.showDialog(<Text>dialog</Text>).result).resolves.toBeUndefined();
     await expect(navigation.pushAndRemoveUntilWidget(<Text>only</Text>)).resolves.toBeUndefined();
-    navigation.pop('ignored');
+    closeTop('ignored');
     expect(navigation.canPop()).toBe(false);
 
     await render(<AppNavigator home={<CounterPage name="home" />} />);
@@ -58,11 +61,11 @@ describe('AppNavigator', () => {
     await act0(() => navigation.pushWidget<string>(<CounterPage name="second" />).then((r) => (result = r)));
     expect(screen.getByText('second 0 top')).toBeTruthy();
 
-    await act0(() => navigation.pop('chosen'));
+    await act0(() => closeTop('chosen'));
     expect(result).toBe('chosen');
     expect(screen.getByText('home 0 top')).toBeTruthy();
 
-    await act0(() => navigation.pop());
+    await act0(() => closeTop());
     expect(screen.getByText('home 0 top')).toBeTruthy();
     expect(navigation.canPop()).toBe(false);
   });
@@ -76,7 +79,7 @@ describe('AppNavigator', () => {
     expect(screen.queryByText(/^home/)).toBeNull(); // hidden
     expect(screen.getByText('home 1', { includeHiddenElements: true })).toBeTruthy();
 
-    await act0(() => navigation.pop());
+    await act0(() => closeTop());
     expect(screen.getByText('home 1 top')).toBeTruthy();
     expect(mounts).toEqual(['home', 'second']);
   });
@@ -102,10 +105,10 @@ describe('AppNavigator', () => {
     const { rerender } = await render(<AppNavigator home={<Text>start</Text>} />);
     await act0(() => navigation.pushWidget(<Text>above</Text>));
     await rerender(<AppNavigator home={<Text>main</Text>} />);
-    await act0(() => navigation.pop());
+    await act0(() => closeTop());
     expect(screen.getByText('main')).toBeTruthy();
 
-    await act0(() => navigation.pushReplacementWidget(<Text>auth type</Text>));
+    await act0(() => replaceTop(<Text>auth type</Text>));
     await rerender(<AppNavigator home={<Text>vet</Text>} />);
     expect(screen.getByText('auth type')).toBeTruthy();
     expect(screen.queryByText('vet', { includeHiddenElements: true })).toBeNull();
@@ -122,7 +125,7 @@ describe('AppNavigator', () => {
   it('draws a dialog over the visible page; the barrier closes it unless told not to', async () => {
     await render(<AppNavigator home={<CounterPage name="home" />} />);
     let closed = false;
-    await act0(() => navigation.showDialog(<Text>sure?</Text>).then(() => (closed = true)));
+    await act0(() => navigation.showDialog(<Text>sure?</Text>).result.then(() => (closed = true)));
     expect(screen.getByText('home 0')).toBeTruthy(); // visible below, no longer on top
     expect(screen.getByText('sure?')).toBeTruthy();
 
@@ -136,7 +139,7 @@ describe('AppNavigator', () => {
     await act0(() => navigation.showDialog(AppConstants.loadingScreen, { barrierDismissible: false }));
     await fireEvent.press(screen.getByTestId('navigator-barrier'));
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    await act0(() => navigation.pop());
+    await act0(() => closeTop());
 
     await act0(() => navigation.showBottomSheet(<Text>sheet</Text>));
     expect(screen.getByText('sheet')).toBeTruthy();
@@ -152,13 +155,17 @@ describe('AppNavigator', () => {
     await act(async () => void fakes.systemBack.press());
     expect(screen.getByText('code 0 top')).toBeTruthy();
 
-    await act0(() => navigation.showDialog(<Text>loading</Text>, { barrierDismissible: false }));
+    await act0(() => navigation.showDialog(<Text>sure?</Text>));
     await act(async () => void fakes.systemBack.press());
-    expect(screen.queryByText('loading')).toBeNull(); // a dialog above the refusing page still closes
+    expect(screen.queryByText('sure?')).toBeNull(); // a dialog above the refusing page still closes
+    const overlay = navigation.showDialog(<Text>loading</Text>, { barrierDismissible: false });
+    await act(async () => void fakes.systemBack.press());
+    expect(screen.getByText('loading')).toBeTruthy(); // a non-dismissible one refuses the back key
+    await act0(() => overlay.close());
     await act(async () => void fakes.systemBack.press());
     expect(screen.getByText('code 0 top')).toBeTruthy();
 
-    await act0(() => navigation.pushReplacementWidget(<CounterPage name="next" />));
+    await act0(() => replaceTop(<CounterPage name="next" />));
     await act(async () => void fakes.systemBack.press());
     expect(screen.getByText('home 0 top')).toBeTruthy();
   });
@@ -178,5 +185,32 @@ describe('AppNavigator', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('closes and replaces entries by identity, never the one that took their place', async () => {
+    await render(<AppNavigator home={<CounterPage name="home" />} />);
+    await act0(() => navigation.pushWidget(<CounterPage name="form" />));
+    const formId = topId();
+    const overlay = navigation.showDialog(<Text>loading</Text>, { barrierDismissible: false });
+    await act0(() => navigation.pushWidget(<CounterPage name="offline" />));
+
+    // The overlay under the offline page closes itself only; the offline page stays on top.
+    await act0(() => overlay.close());
+    expect(overlay.isOpen).toBe(false);
+    expect(screen.getByText('offline 0 top')).toBeTruthy();
+    await act0(() => overlay.close()); // gone: nothing else closes
+    expect(navigation.entries).toHaveLength(3);
+
+    // A page replacing itself under the offline page keeps the offline page above it.
+    await act0(() => navigation.replaceEntry(formId, <CounterPage name="code" />));
+    expect(screen.getByText('offline 0 top')).toBeTruthy();
+    await act0(() => closeTop());
+    expect(screen.getByText('code 0 top')).toBeTruthy();
+
+    // Once the form is gone its handle neither closes nor replaces anything.
+    expect(navigation.closeEntry(formId)).toBe(false);
+    await act0(() => navigation.replaceEntry(formId, <CounterPage name="late" />));
+    expect(screen.getByText('code 0 top')).toBeTruthy();
+    expect(navigation.entries).toHaveLength(2);
   });
 });

@@ -56,7 +56,7 @@ function EntryView({ entry, page, hidden, onTop }: EntryViewProps) {
     );
   }
   const close = () => {
-    if (onTop && entry.barrierDismissible) NavigationService.instance.pop();
+    if (onTop && entry.barrierDismissible) NavigationService.instance.closeEntry(entry.id);
   };
   return (
     <View style={[StyleSheet.absoluteFill, hiddenStyle]} pointerEvents={onTop ? 'box-none' : 'none'}>

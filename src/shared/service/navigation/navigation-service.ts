@@ -13,9 +13,21 @@ export interface StackEntry {
 }
 
 export interface OverlayOptions {
-  /** Whether a tap on the barrier closes the entry (default true). */
+  /** Whether a tap on the barrier or the system back action closes the entry (default true). */
   barrierDismissible?: boolean;
   barrierColor?: string;
+}
+
+/**
+ * What the opener of a dialog or sheet holds: it closes exactly that entry, and does nothing once
+ * the entry is gone (closed by the user, or removed with the page beneath it).
+ */
+export interface EntryHandle<T> {
+  readonly id: number;
+  /** Completes with the entry's result when it closes; undefined when it closed without one. */
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+  close(result?: T): void;
 }
 
 export interface SnackBarOptions {
@@ -40,6 +52,10 @@ interface Slot {
 }
 
 const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
+
+function closedHandle<T>(id: number): EntryHandle<T> {
+  return { id, result: Promise.resolve(undefined), isOpen: false, close: () => undefined };
+}
 const defaultSnackBar = '#323232';
 
 /** Tells whether a navigator is on screen; the one `AppNavigator` attaches itself. */
@@ -100,33 +116,58 @@ export class NavigationService {
   }
 
   pushWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return this._push<T>('page', page, {}, (slots) => slots);
-  }
-
-  /** The top entry is removed without a result. */
-  pushReplacementWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return this._push<T>('page', page, {}, (slots) => slots.slice(0, -1));
+    return this._push<T>('page', page, {}, (slots, slot) => [...slots, slot]).result;
   }
 
   /** `page` becomes the only page; the removed ones complete without a result. */
   pushAndRemoveUntilWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return this._push<T>('page', page, {}, () => []);
+    return this._push<T>('page', page, {}, (_, slot) => [slot]).result;
   }
 
-  showDialog<T = unknown>(content: ReactElement, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this._push<T>('dialog', content, options, (slots) => slots);
+  showDialog<T = unknown>(content: ReactElement, options: OverlayOptions = {}): EntryHandle<T> {
+    return this._push<T>('dialog', content, options, (slots, slot) => [...slots, slot]);
   }
 
-  showBottomSheet<T = unknown>(content: ReactElement, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this._push<T>('sheet', content, options, (slots) => slots);
+  showBottomSheet<T = unknown>(content: ReactElement, options: OverlayOptions = {}): EntryHandle<T> {
+    return this._push<T>('sheet', content, options, (slots, slot) => [...slots, slot]);
   }
 
-  /** Closes the top entry with `result`; the last entry is never closed. */
-  pop<T = unknown>(result?: T): void {
+  hasEntry(entryId: number): boolean {
+    return this._slots.some((slot) => slot.entry.id === entryId);
+  }
+
+  /**
+   * Closes the entry `entryId` with `result`, wherever it stands; false when it is no longer in
+   * the stack. The bottom entry is never closed.
+   */
+  closeEntry(entryId: number, result?: unknown): boolean {
+    const index = this._slots.findIndex((slot) => slot.entry.id === entryId);
+    if (index <= 0) return false;
+    const slot = this._slots[index];
+    this._commit(this._slots.filter((other) => other !== slot));
+    slot.complete(result);
+    return true;
+  }
+
+  /**
+   * Puts `page` in the place of the entry `entryId`, which completes without a result. When that
+   * entry is gone nothing is pushed and the result is undefined at once.
+   */
+  replaceEntry<T = unknown>(entryId: number, page: ReactElement): Promise<T | undefined> {
+    const index = this._slots.findIndex((slot) => slot.entry.id === entryId);
+    if (index < 0 || !this.navigatorKey.isMounted) return Promise.resolve(undefined);
+    // Entries above it (an offline page, say) stay where they are.
+    return this._push<T>('page', page, {}, (slots, slot) =>
+      slots.map((old, at) => (at === index ? slot : old)),
+    ).result;
+  }
+
+  /** The system back action's close of the top entry; pages and overlays close by identity. */
+  private _popTop(): void {
     if (!this.canPop()) return;
     const top = this._slots[this._slots.length - 1];
     this._commit(this._slots.slice(0, -1));
-    top.complete(result);
+    top.complete(undefined);
   }
 
   canPop(): boolean {
@@ -139,7 +180,8 @@ export class NavigationService {
     const top = this._slots[this._slots.length - 1];
     if ((this._refusals.get(top.entry.id) ?? 0) > 0) return true;
     if (!this.canPop()) return false;
-    this.pop();
+    if (top.entry.kind !== 'page' && !top.entry.barrierDismissible) return true;
+    this._popTop();
     return true;
   }
 
@@ -192,25 +234,34 @@ export class NavigationService {
     kind: EntryKind,
     element: ReactElement,
     options: OverlayOptions,
-    keep: (slots: Slot[]) => Slot[],
-  ): Promise<T | undefined> {
-    if (!this.navigatorKey.isMounted) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
-      const slot: Slot = {
-        entry: {
-          id: ++this._nextId,
-          kind,
-          element,
-          barrierDismissible: options.barrierDismissible ?? true,
-          barrierColor: options.barrierColor ?? defaultBarrier,
-        },
-        complete: resolve as (result: unknown) => void,
-      };
-      const kept = keep(this._slots);
-      const removed = this._slots.filter((old) => !kept.includes(old));
-      this._commit([...kept, slot]);
-      for (const old of removed) old.complete(undefined);
-    });
+    place: (slots: readonly Slot[], slot: Slot) => Slot[],
+  ): EntryHandle<T> {
+    const id = ++this._nextId;
+    if (!this.navigatorKey.isMounted) return closedHandle<T>(id);
+    let resolve!: (result: T | undefined) => void;
+    const result = new Promise<T | undefined>((done) => (resolve = done));
+    const slot: Slot = {
+      entry: {
+        id,
+        kind,
+        element,
+        barrierDismissible: options.barrierDismissible ?? true,
+        barrierColor: options.barrierColor ?? defaultBarrier,
+      },
+      complete: resolve as (result: unknown) => void,
+    };
+    const next = place(this._slots, slot);
+    const removed = this._slots.filter((old) => !next.includes(old));
+    this._commit(next);
+    for (const old of removed) old.complete(undefined);
+    return {
+      id,
+      result,
+      get isOpen() {
+        return NavigationService.instance.hasEntry(id);
+      },
+      close: (value?: T) => void this.closeEntry(id, value),
+    };
   }
 
   private _homeSlot(): Slot {

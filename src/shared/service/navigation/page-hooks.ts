@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 
 import { NavigationService } from './navigation-service';
 
@@ -31,5 +38,30 @@ export function useIsHomeEntry(): boolean {
   return useSyncExternalStore(
     navigation.subscribe,
     () => navigation.entries.find((entry) => entry.id === entryId)?.element === null,
+  );
+}
+
+/** What a page or overlay holds of itself: closes or replaces exactly its own entry, while it is there. */
+export interface OwnEntry {
+  /** Null outside the navigator (a component rendered on its own). */
+  readonly id: number | null;
+  close(result?: unknown): void;
+  replace<T = unknown>(page: ReactElement): Promise<T | undefined>;
+}
+
+export function useOwnEntry(): OwnEntry {
+  const entryId = useContext(StackEntryContext);
+  return useMemo(
+    () => ({
+      id: entryId,
+      close: (result?: unknown) => {
+        if (entryId !== null) NavigationService.instance.closeEntry(entryId, result);
+      },
+      replace: <T = unknown>(page: ReactElement) =>
+        entryId === null
+          ? Promise.resolve<T | undefined>(undefined)
+          : NavigationService.instance.replaceEntry<T>(entryId, page),
+    }),
+    [entryId],
   );
 }

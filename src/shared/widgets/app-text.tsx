@@ -1,0 +1,20 @@
+import React, { type ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, type TextProps } from 'react-native';
+
+import { AppColors } from '../constants/colors';
+
+// The app's one text and one text field: font "Cairo" unless a style names its weight
+// ("Cairo-SemiBold", "Cairo-Bold"), and a text scale fixed at 1.0 whatever the device's setting.
+
+export function AppText({ style, ...props }: TextProps) {
+  return <Text {...props} allowFontScaling={false} style={[styles.text, style]} />;
+}
+
+/** Takes a `ref` like `TextInput` (React 19 passes it as a prop). */
+export function AppTextInput({ style, ...props }: ComponentProps<typeof TextInput>) {
+  return <TextInput {...props} allowFontScaling={false} style={[styles.text, style]} />;
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: 'Cairo', color: AppColors.text },
+});

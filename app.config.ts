@@ -7,8 +7,9 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
-const apiBaseUrl = env('API_BASE_URL', 'http://localhost:8787/api');
-const origin = apiBaseUrl.replace(/\/api\/?$/, '');
+// Empty: the web build talks to the origin it was served from, a device build to the fake backend
+// on this machine (src/shared/constants/config.ts decides at run time).
+const apiBaseUrl = env('API_BASE_URL', '');
 
 const config: ExpoConfig = {
   name: 'Pet Care',
@@ -21,7 +22,8 @@ const config: ExpoConfig = {
   plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-location', 'expo-image-picker'],
   extra: {
     apiBaseUrl,
-    probeUrls: env('PROBE_URLS', [1, 2, 3].map((n) => `${origin}/api/probe?n=${n}`).join(','))
+    // Empty: the backend's own probe route, three times.
+    probeUrls: env('PROBE_URLS', '')
       .split(',')
       .map((url) => url.trim())
       .filter((url) => url !== ''),

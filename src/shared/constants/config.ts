@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 export interface PushConfig {
   projectId: string;
@@ -25,9 +26,18 @@ export interface BuildConfig {
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildConfig>;
 
+function defaultApiBaseUrl(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/api`;
+  }
+  return 'http://localhost:8787/api';
+}
+
+const apiBaseUrl = extra.apiBaseUrl || defaultApiBaseUrl();
+
 export const config: BuildConfig = {
-  apiBaseUrl: extra.apiBaseUrl ?? 'http://localhost:8787/api',
-  probeUrls: extra.probeUrls ?? [],
+  apiBaseUrl,
+  probeUrls: extra.probeUrls?.length ? extra.probeUrls : [1, 2, 3].map((n) => `${apiBaseUrl}/probe?n=${n}`),
   push: extra.push ?? { projectId: '', senderId: '', appId: '', apiKey: '' },
   supportEmail: extra.supportEmail ?? '',
   supportPhone: extra.supportPhone ?? '',

@@ -1,0 +1,145 @@
+import i18next from 'i18next';
+
+import { useFakePlatform } from '../../../../../test/fake-platform';
+import { initLocalization } from '../../../../shared/localization/localization';
+import { HotelRoomModel } from '../models/hotel-model';
+import { ServiceProviderModel } from '../models/service-provider-model';
+import { ServiceProviderType } from '../repositories/service-provider-type';
+import {
+  ServiceProviderLabels,
+  formatAppointmentDate,
+  formatBookingStatus,
+  formatDateForApi,
+  formatNightlyPrice,
+  formatPrice,
+  formatTimeToAmPm,
+  hotelImage,
+  nightsBetween,
+  providerImage,
+} from './service-provider-labels';
+
+const petsShopPicture = require('../../../../../assets/images/png/pets_shop.jpg');
+const hotelsPicture = require('../../../../../assets/images/png/hotels_temp.jpg');
+
+beforeAll(async () => {
+  useFakePlatform().preferences.seed({ locale: 'en' });
+  await initLocalization();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function provider(image: string | null): ServiceProviderModel {
+  return ServiceProviderModel.fromJson({ id: 1, name: 'Paws', image });
+}
+
+describe('service page formatters', () => {
+  it.each([
+    ['formatPrice 0', () => formatPrice(0), '0.000 OMR'],
+    ['formatPrice 7.25', () => formatPrice(7.25), '7.250 OMR'],
+    ['formatPrice rounds the fourth decimal', () => formatPrice(2.3456), '2.346 OMR'],
+    ['formatPrice 12.5', () => formatPrice(12.5), '12.500 OMR'],
+    ['time empty', () => formatTimeToAmPm(''), ''],
+    ['time without a colon', () => formatTimeToAmPm('9'), '9'],
+    ['time of letters', () => formatTimeToAmPm('ab:cd'), '12:00 AM'],
+    ['time just after midnight', () => formatTimeToAmPm('00:05'), '12:05 AM'],
+    ['time at noon', () => formatTimeToAmPm('12:00'), '12:00 PM'],
+    ['time 12:30', () => formatTimeToAmPm('12:30'), '12:30 PM'],
+    ['time with seconds', () => formatTimeToAmPm('13:07:00'), '1:07 PM'],
+    ['time late evening', () => formatTimeToAmPm('23:59:59'), '11:59 PM'],
+    ['time unpadded', () => formatTimeToAmPm('7:5'), '7:05 AM'],
+    ['time with a negative hour', () => formatTimeToAmPm('-1:30'), '11:30 AM'],
+    ['status pending', () => formatBookingStatus('pending'), 'Pending'],
+    ['status confirmed', () => formatBookingStatus('confirmed'), 'Confirmed'],
+    ['status cancelled', () => formatBookingStatus('cancelled'), 'Cancelled'],
+    ['status completed', () => formatBookingStatus('completed'), 'Completed'],
+    ['status with a capital', () => formatBookingStatus('Pending'), 'Pending'],
+    ['status unknown', () => formatBookingStatus('refunded'), 'refunded'],
+    ['status of an object key', () => formatBookingStatus('toString'), 'toString'],
+    ['api date pads month and day', () => formatDateForApi(new Date(2025, 2, 7)), '2025-03-07'],
+    ['api date keeps the year plain', () => formatDateForApi(new Date(2025, 10, 23, 22, 0)), '2025-11-23'],
+    ['nights of one day', () => nightsBetween(new Date(2025, 4, 4), new Date(2025, 4, 4, 23)), 0],
+    ['nights backwards', () => nightsBetween(new Date(2025, 4, 6), new Date(2025, 4, 4)), 0],
+    ['nights over midnight', () => nightsBetween(new Date(2025, 4, 4, 23), new Date(2025, 4, 5, 1)), 1],
+    ['nights over a month end', () => nightsBetween(new Date(2025, 0, 30), new Date(2025, 1, 2)), 3],
+    [
+      'nightly price',
+      () => formatNightlyPrice(HotelRoomModel.fromJson({ id: 1, name: 'Suite', base_price: 15 }, 'en')),
+      '15.000 OMR / night',
+    ],
+    ['hotel picture', () => hotelImage('http://x/h.png'), { uri: 'http://x/h.png' }],
+    ['hotel without a picture', () => hotelImage(''), hotelsPicture],
+    ['hotel with no address', () => hotelImage(null), hotelsPicture],
+    [
+      'groomer picture',
+      () => providerImage(provider('http://x/p.png'), new ServiceProviderLabels(ServiceProviderType.barber)),
+      { uri: 'http://x/p.png' },
+    ],
+    [
+      'groomer without a picture',
+      () => providerImage(provider(''), new ServiceProviderLabels(ServiceProviderType.barber)),
+      petsShopPicture,
+    ],
+    [
+      'trainer without a picture takes the hotel one',
+      () => providerImage(provider(null), new ServiceProviderLabels(ServiceProviderType.trainer)),
+      hotelsPicture,
+    ],
+  ])('%s', (_name, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  // 4 May 2025 is a Sunday.
+  it.each([
+    ['2025-05-04', 'Today 2025-05-04'],
+    ['2025-05-04T23:30:00', 'Today 2025-05-04T23:30:00'],
+    ['2025-05-05', 'Tomorrow 2025-05-05'],
+    ['2025-05-06', 'Tuesday 2025-05-06'],
+    ['2025-05-03', 'Saturday 2025-05-03'],
+    ['2025-05-11 09:00', 'Sunday 2025-05-11 09:00'],
+    ['next week', 'next week'],
+    ['', ''],
+  ])('formatAppointmentDate(%j) on 4 May 2025 at 10:00', (date, expected) => {
+    jest.useFakeTimers({ now: new Date(2025, 4, 4, 10, 0) });
+    expect(formatAppointmentDate(date)).toBe(expected);
+  });
+
+  it('counts nights and days on the calendar across a daylight-saving change', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      // Clocks go forward in the night of 30 March 2025 there: that day has 23 hours.
+      expect(nightsBetween(new Date(2025, 2, 30), new Date(2025, 2, 31))).toBe(1);
+      jest.useFakeTimers({ now: new Date(2025, 2, 30, 0, 30) });
+      expect(formatAppointmentDate('2025-03-31')).toBe('Tomorrow 2025-03-31');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+});
+
+describe('ServiceProviderLabels', () => {
+  it.each([
+    ['listTitle', 'Choose a groomer for your pet', 'Choose a trainer'],
+    ['searchHint', 'Search for a groomer', 'Search for a trainer'],
+    ['emptyList', 'No groomers found', 'No trainers found'],
+    ['bookButton', 'Book now', 'Book training'],
+    ['detailsTitle', 'Salon details', 'Academy details'],
+    ['bookServiceButton', 'Book a service', 'Book training'],
+    ['chooseServiceHeading', 'Choose the right service', 'Choose the training type'],
+    ['chooseServicePlaceholder', 'Choose a service', 'Training type'],
+  ] as const)('%s for groomers and trainers', (getter, groomers, trainers) => {
+    expect(new ServiceProviderLabels(ServiceProviderType.barber)[getter]).toBe(groomers);
+    expect(new ServiceProviderLabels(ServiceProviderType.trainer)[getter]).toBe(trainers);
+  });
+
+  it('follows the current language', async () => {
+    await i18next.changeLanguage('ar');
+    try {
+      expect(new ServiceProviderLabels(ServiceProviderType.trainer).listTitle).toBe('اختر مدربًا');
+      expect(formatTimeToAmPm('17:30')).toBe('5:30 م');
+    } finally {
+      await i18next.changeLanguage('en');
+    }
+  });
+});

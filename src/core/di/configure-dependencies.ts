@@ -9,6 +9,14 @@ import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo
 import { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
 import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
 import { ServicesViewModel } from '../../modules/user/services/view-models/services-view-model';
+import {
+  CartLocalRepository,
+  CartRepositoryInterface,
+} from '../../modules/user/checkout/repositories/cart-repository-interface';
+import {
+  PaymentApiRepository,
+  PaymentRepositoryInterface,
+} from '../../modules/user/checkout/repositories/payment-api-repository';
 import { createPlainClient } from '../../shared/service/http/http-client';
 import { sl } from './service-locator';
 
@@ -31,6 +39,12 @@ export function configureDependencies(): void {
   sl.registerFactoryParam<ServicesViewModel, ServicesRepositoryInterface, AnimalRepo>(
     ServicesViewModel,
     (repository, animalRepo) => new ServicesViewModel(repository, animalRepo),
+  );
+
+  sl.registerLazySingleton(CartRepositoryInterface, () => new CartLocalRepository());
+  sl.registerFactoryParam<PaymentApiRepository, string | null>(
+    PaymentRepositoryInterface,
+    (token) => new PaymentApiRepository(token),
   );
 
   sl.registerLazySingleton(MainRepositoryInterface, () => new MainApiRepository(createPlainClient()));

@@ -1,0 +1,19 @@
+import axios from 'axios';
+
+import { acceptLanguageHeader } from '../../../../shared/localization/accept-language';
+import { applyInterceptorSettings } from '../../../../shared/service/http/interceptor-client';
+import type { HttpClient } from '../../../../shared/service/http/http-client';
+
+/** The given client, or a new one, set up as the interceptor client with `prefix` in its log. */
+export function orderClient(client: HttpClient | undefined, prefix: string): HttpClient {
+  return applyInterceptorSettings(client ?? axios.create(), { prefix });
+}
+
+export function orderHeaders(token: string | null): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Accept-Language': acceptLanguageHeader(),
+    'Content-Type': 'multipart/form-data',
+    ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
+  };
+}

@@ -1,0 +1,63 @@
+import { useRef, useState } from 'react';
+
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { log } from '../../../../shared/utils/log';
+import { isAllowedPaymentAddress, paymentOutcomeOf } from '../utils/payment-address';
+
+export const paymentFailedText = 'فشل الدفع';
+
+/**
+ * What both web views of the payment page share: the outcome read from each visited address,
+ * delivered once (the web view reports one address several times), and the loading flag.
+ */
+export function usePaymentWatch(checkoutUrl: string) {
+  const own = useOwnEntry();
+  const decided = useRef(false);
+  const [loading, setLoading] = useState(true);
+
+  const finish = (paid: boolean) => {
+    if (decided.current) return;
+    decided.current = true;
+    own.close(paid);
+    if (!paid) {
+      NavigationService.instance.showSnackBar(paymentFailedText, {
+        backgroundColor: AppColors.error,
+        durationMs: 3000,
+      });
+    }
+  };
+
+  /** Reads one visited address; false when the web view must not load it. */
+  const check = (url: string): boolean => {
+    if (!isAllowedPaymentAddress(url, checkoutUrl)) {
+      log('Payment page kept off an address outside the payment hosts');
+      return false;
+    }
+    const outcome = paymentOutcomeOf(url, checkoutUrl);
+    if (outcome === 'success') {
+      log('Payment success detected');
+      finish(true);
+    } else if (outcome === 'failure') {
+      log('Payment failure detected');
+      finish(false);
+    }
+    return true;
+  };
+
+  const leave = () => {
+    if (decided.current) return;
+    decided.current = true;
+    own.close(false);
+  };
+
+  return {
+    loading,
+    loaded: () => setLoading(false),
+    check,
+    /** The back arrow: the payment did not happen, without a message. */
+    leave,
+    canOpen: isAllowedPaymentAddress(checkoutUrl, checkoutUrl),
+  };
+}

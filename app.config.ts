@@ -17,9 +17,34 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'om.petcare.client', softwareKeyboardLayoutMode: 'resize' },
+  android: {
+    package: 'om.petcare.client',
+    softwareKeyboardLayoutMode: 'resize',
+    // Declared here as well as by the libraries, so the manifest check sees them.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    // Libraries declare these; the app records no sound, draws over no other app, and picks
+    // pictures and documents through the system pickers.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-location', 'expo-image-picker'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-location',
+    ['expo-image-picker', { microphonePermission: false }],
+  ],
   extra: {
     apiBaseUrl,
     // Empty: the backend's own probe route, three times.

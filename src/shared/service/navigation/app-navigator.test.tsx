@@ -213,4 +213,20 @@ describe('AppNavigator', () => {
     expect(screen.getByText('code 0 top')).toBeTruthy();
     expect(navigation.entries).toHaveLength(2);
   });
+
+  it("runs a page's own back action in place of closing it, and pops back to the first page", async () => {
+    await render(<AppNavigator home={<CounterPage name="home" />} />);
+    await act0(() => navigation.pushWidget(<CounterPage name="orders" />));
+    await act0(() => navigation.pushWidget(<CounterPage name="tracking" />));
+    const ran: string[] = [];
+    const undo = navigation.onBack(topId(), () => ran.push('to orders'));
+    await act(async () => void fakes.systemBack.press());
+    expect(ran).toEqual(['to orders']);
+    expect(screen.getByText('tracking 0 top')).toBeTruthy();
+    undo();
+
+    await act0(() => navigation.popToFirst());
+    expect(navigation.entries).toHaveLength(1);
+    expect(screen.getByText('home 0 top')).toBeTruthy();
+  });
 });

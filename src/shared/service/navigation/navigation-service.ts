@@ -94,6 +94,7 @@ export class NavigationService {
   private _snapshot!: NavigatorSnapshot;
   private _snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private _refusals = new Map<number, number>();
+  private _backActions = new Map<number, () => void>();
   private readonly _listeners = new Set<() => void>();
 
   constructor() {
@@ -178,11 +179,32 @@ export class NavigationService {
   handleSystemBack(): boolean {
     if (!this.navigatorKey.isMounted) return false;
     const top = this._slots[this._slots.length - 1];
+    const action = this._backActions.get(top.entry.id);
+    if (action) {
+      action();
+      return true;
+    }
     if ((this._refusals.get(top.entry.id) ?? 0) > 0) return true;
     if (!this.canPop()) return false;
     if (top.entry.kind !== 'page' && !top.entry.barrierDismissible) return true;
     this._popTop();
     return true;
+  }
+
+  /** The system back action runs `action` instead of closing the entry while it is on top; returns the undo. */
+  onBack(entryId: number, action: () => void): () => void {
+    this._backActions.set(entryId, action);
+    return () => {
+      if (this._backActions.get(entryId) === action) this._backActions.delete(entryId);
+    };
+  }
+
+  /** Closes every entry above the first page; they complete without a result. */
+  popToFirst(): void {
+    if (!this.navigatorKey.isMounted || this._slots.length < 2) return;
+    const removed = this._slots.slice(1);
+    this._commit(this._slots.slice(0, 1));
+    for (const slot of removed) slot.complete(undefined);
   }
 
   /** Makes the system back action do nothing while the entry is on top; returns the undo. */
@@ -224,6 +246,7 @@ export class NavigationService {
     const pending = this._slots;
     clearTimeout(this._snackBarTimer);
     this._refusals.clear();
+    this._backActions.clear();
     this._slots = [this._homeSlot()];
     this._snapshot = { entries: [this._slots[0].entry], snackBar: null };
     this._emit();
@@ -280,6 +303,7 @@ export class NavigationService {
   private _commit(slots: Slot[]): void {
     const live = new Set(slots.map((slot) => slot.entry.id));
     for (const id of this._refusals.keys()) if (!live.has(id)) this._refusals.delete(id);
+    for (const id of this._backActions.keys()) if (!live.has(id)) this._backActions.delete(id);
     this._slots = slots;
     this._snapshot = { ...this._snapshot, entries: slots.map((slot) => slot.entry) };
     this._emit();

@@ -21,6 +21,15 @@ export function useRefuseBack(refuse = true): void {
   }, [refuse, entryId]);
 }
 
+/** While this page is on top, the system back action runs `action` instead of closing it. */
+export function useBackAction(action: () => void): void {
+  const entryId = useContext(StackEntryContext);
+  useEffect(() => {
+    if (entryId === null) return undefined;
+    return NavigationService.instance.onBack(entryId, action);
+  }, [entryId, action]);
+}
+
 /** Whether this page is the top entry of the stack. */
 export function useIsTopPage(): boolean {
   const entryId = useContext(StackEntryContext);

@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { PageHeader } from '../../../../shared/widgets/page-header';
 
 interface PaymentPageFrameProps {
   loading: boolean;
@@ -19,26 +19,7 @@ export function PaymentPageFrame({ loading, canOpen, onBack, children }: Payment
   const { t } = useTranslation();
   return (
     <SafeAreaView style={styles.page} testID="payment-page">
-      <View style={styles.bar}>
-        <Pressable
-          onPress={onBack}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          style={styles.side}
-        >
-          <AssetImage
-            source={require('../../../../../assets/images/svg/arrow.svg')}
-            width={26}
-            height={26}
-            tintColor={AppColors.user}
-          />
-        </Pressable>
-        <AppText style={styles.title} accessibilityRole="header">
-          الدفع
-        </AppText>
-        <View style={styles.side} />
-      </View>
+      <PageHeader title="الدفع" onBack={onBack} color={AppColors.user} />
       <View style={styles.body}>
         {canOpen ? children : <AppText style={styles.refused}>{t('payment_page_unavailable')}</AppText>}
         {canOpen && loading && (
@@ -53,9 +34,6 @@ export function PaymentPageFrame({ loading, canOpen, onBack, children }: Payment
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  side: { width: 40, alignItems: 'flex-start' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: 24 },
   body: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,

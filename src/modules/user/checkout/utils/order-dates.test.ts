@@ -1,0 +1,43 @@
+import { expectedArrivalDate, formatDateTimeInArabic, orderTimeline } from './order-dates';
+
+describe('order dates', () => {
+  it.each([
+    [new Date(2026, 11, 26, 0, 5), '26 ديسمبر 2026 – 12:05 ص'],
+    [new Date(2026, 11, 26, 12, 30), '26 ديسمبر 2026 – 12:30 م'],
+    [new Date(2026, 11, 26, 13, 7), '26 ديسمبر 2026 – 1:07 م'],
+    [new Date(2027, 0, 2, 9, 0), '2 يناير 2027 – 9:00 ص'],
+  ])('%s reads %s', (date, text) => {
+    expect(formatDateTimeInArabic(date)).toBe(text);
+  });
+
+  it('expects an order placed on 28 December on 2 January of the next year', () => {
+    expect(expectedArrivalDate(new Date(2026, 11, 28, 10, 0))).toBe('2 يناير 2027');
+  });
+});
+
+describe('orderTimeline', () => {
+  const now = new Date(2026, 11, 26, 13, 7);
+  const done = (status: string) => orderTimeline(status, now).map((step) => step.done);
+
+  it.each([
+    ['Pending', [true, false, false, false]],
+    ['Processing', [true, true, false, false]],
+    ['Shipped', [true, true, true, false]],
+    ['Delivered', [true, true, true, true]],
+    ['Cancelled', [true, false, false, false]],
+    ['', [true, false, false, false]],
+    ['pending', [true, false, false, false]],
+  ])('status %p marks %p', (status, steps) => {
+    expect(done(status)).toEqual(steps);
+  });
+
+  it('dates the first step a day back and the second now; later steps have no date', () => {
+    expect(orderTimeline('Delivered', now).map((step) => step.subtitle)).toEqual([
+      '25 ديسمبر 2026 – 1:07 م',
+      '26 ديسمبر 2026 – 1:07 م',
+      '',
+      '',
+    ]);
+    expect(orderTimeline('Pending', now)[1].subtitle).toBe('');
+  });
+});

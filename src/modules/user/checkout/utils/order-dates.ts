@@ -1,0 +1,45 @@
+import { arabicMonthNames, twoDigits } from '../../../../shared/utils/dates';
+
+const dayMs = 86_400_000;
+
+/** "2 يناير 2027": day, Arabic month name and year, without leading zeros. */
+export function formatDateInArabic(date: Date): string {
+  return `${date.getDate()} ${arabicMonthNames[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** The date, " – ", then the time on a 12-hour dial with "ص" before noon and "م" after. */
+export function formatDateTimeInArabic(date: Date): string {
+  const hour = date.getHours();
+  const dial = hour % 12 === 0 ? 12 : hour % 12;
+  return `${formatDateInArabic(date)} – ${dial}:${twoDigits(date.getMinutes())} ${hour < 12 ? 'ص' : 'م'}`;
+}
+
+export function expectedArrivalDate(now: Date): string {
+  return formatDateInArabic(new Date(now.getTime() + 5 * dayMs));
+}
+
+const statusOrder = ['Pending', 'Processing', 'Shipped', 'Delivered'];
+
+export interface TimelineStep {
+  titleKey: string;
+  done: boolean;
+  subtitle: string;
+}
+
+/**
+ * The four steps of an order's way; step one is always done, the others up to the order's status
+ * (compared exactly: an unknown status leaves only the first).
+ */
+export function orderTimeline(statusName: string, now: Date): TimelineStep[] {
+  const reached = statusOrder.indexOf(statusName);
+  const subtitles = [
+    formatDateTimeInArabic(new Date(now.getTime() - dayMs)),
+    formatDateTimeInArabic(now),
+    '',
+    '',
+  ];
+  return ['order_submitted', 'processing', 'on_the_way', 'out_for_delivery'].map((titleKey, step) => {
+    const done = step === 0 || (reached >= 0 && reached >= step);
+    return { titleKey, done, subtitle: done ? subtitles[step] : '' };
+  });
+}

@@ -1,0 +1,47 @@
+import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../constants/colors';
+import { AppText } from './app-text';
+import { AssetImage } from './asset-image';
+
+interface PageHeaderProps {
+  title: string;
+  onBack?: () => void;
+  /** Drawn at the end of the row (a cart badge, say). */
+  trailing?: ReactNode;
+  color?: string;
+}
+
+/** A page's top bar: back arrow at the start, the title centred, an optional item at the end. */
+export function PageHeader({ title, onBack, trailing, color = AppColors.text }: PageHeaderProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        {onBack && (
+          <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('back')}>
+            <AssetImage
+              source={require('../../../assets/images/svg/arrow.svg')}
+              width={26}
+              height={26}
+              tintColor={color}
+            />
+          </Pressable>
+        )}
+      </View>
+      <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </AppText>
+      <View style={[styles.side, styles.end]}>{trailing}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  side: { width: 48, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: 20 },
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../constants/colors';
+import { AppText } from './app-text';
+
+export interface TimelineEntry {
+  title: string;
+  subtitle: string;
+  done: boolean;
+}
+
+/** Steps one under the other, joined by a line: a filled circle with a check for a done step. */
+export function VerticalTimeline({
+  entries,
+  color = AppColors.user,
+}: {
+  entries: TimelineEntry[];
+  color?: string;
+}) {
+  return (
+    <View accessibilityRole="list">
+      {entries.map((entry, index) => (
+        <View
+          key={entry.title}
+          style={styles.tile}
+          accessible
+          accessibilityState={{ checked: entry.done }}
+          accessibilityLabel={entry.subtitle === '' ? entry.title : `${entry.title}, ${entry.subtitle}`}
+        >
+          <View style={styles.rail}>
+            <View style={[styles.line, { backgroundColor: index === 0 ? 'transparent' : color }]} />
+            <View
+              testID={entry.done ? 'timeline-done' : 'timeline-open'}
+              style={[
+                styles.marker,
+                { borderColor: color, backgroundColor: entry.done ? color : AppColors.white },
+              ]}
+            >
+              {entry.done && <AppText style={styles.check}>✓</AppText>}
+            </View>
+            <View
+              style={[styles.line, { backgroundColor: index === entries.length - 1 ? 'transparent' : color }]}
+            />
+          </View>
+          <View style={styles.texts}>
+            <AppText style={styles.title}>{entry.title}</AppText>
+            {entry.subtitle === '' ? (
+              <View style={styles.gap} />
+            ) : (
+              <AppText style={styles.subtitle}>{entry.subtitle}</AppText>
+            )}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', minHeight: 64 },
+  rail: { width: 32, alignItems: 'center' },
+  line: { width: 2, flex: 1 },
+  marker: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { color: AppColors.white, fontSize: 13, lineHeight: 16, fontFamily: 'Cairo-Bold' },
+  texts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
+  title: { fontFamily: 'Cairo-SemiBold', fontSize: 15 },
+  subtitle: { fontSize: 12, color: AppColors.grey },
+  gap: { height: 18 },
+});

@@ -2,8 +2,9 @@ import type { Hono } from 'hono';
 
 import { authModule } from './auth';
 import { servicesModule } from './services';
+import { vetWorkspaceModule } from './vet-workspace';
 
 /** Each API module mounts its endpoints below "/api". */
 export type ApiModule = (api: Hono) => void;
 
-export const apiModules: ApiModule[] = [authModule, servicesModule];
+export const apiModules: ApiModule[] = [authModule, servicesModule, vetWorkspaceModule];

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
 import { AppConstants } from '../../constants/app-constants';
 import { AppNavigator } from './app-navigator';
-import { NavigationService } from './navigation-service';
+import { type EntryHandle, NavigationService } from './navigation-service';
 import { useIsTopPage, useRefuseBack } from './page-hooks';
 
 const navigation = NavigationService.instance;
@@ -36,6 +36,14 @@ function CounterPage({ name, refuseBack = false }: { name: string; refuseBack?: 
 }
 
 const act0 = (run: () => unknown) => act(async () => void run());
+/** Opens a non-dismissible dialog inside act() and hands back its handle. */
+async function openOverlay(): Promise<EntryHandle<unknown>> {
+  let handle: EntryHandle<unknown> | undefined;
+  await act(
+    async () => void (handle = navigation.showDialog(<Text>loading</Text>, { barrierDismissible: false })),
+  );
+  return handle!;
+}
 const topId = () => navigation.entries[navigation.entries.length - 1].id;
 const closeTop = (result?: unknown) => navigation.closeEntry(topId(), result);
 const replaceTop = (page: React.ReactElement) => navigation.replaceEntry(topId(), page);
@@ -158,7 +166,7 @@ describe('AppNavigator', () => {
     await act0(() => navigation.showDialog(<Text>sure?</Text>));
     await act(async () => void fakes.systemBack.press());
     expect(screen.queryByText('sure?')).toBeNull(); // a dialog above the refusing page still closes
-    const overlay = navigation.showDialog(<Text>loading</Text>, { barrierDismissible: false });
+    const overlay = await openOverlay();
     await act(async () => void fakes.systemBack.press());
     expect(screen.getByText('loading')).toBeTruthy(); // a non-dismissible one refuses the back key
     await act0(() => overlay.close());
@@ -191,7 +199,7 @@ describe('AppNavigator', () => {
     await render(<AppNavigator home={<CounterPage name="home" />} />);
     await act0(() => navigation.pushWidget(<CounterPage name="form" />));
     const formId = topId();
-    const overlay = navigation.showDialog(<Text>loading</Text>, { barrierDismissible: false });
+    const overlay = await openOverlay();
     await act0(() => navigation.pushWidget(<CounterPage name="offline" />));
 
     // The overlay under the offline page closes itself only; the offline page stays on top.

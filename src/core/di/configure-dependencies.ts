@@ -2,6 +2,22 @@ import { AuthApiRepository } from '../../modules/auth/repositories/auth-api-repo
 import { AuthRepositoryInterface } from '../../modules/auth/repositories/auth-repository-interface';
 import { AuthViewModel } from '../../modules/auth/view-models/auth-view-model';
 import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
+import { SellerHomeApiRepository } from '../../modules/seller/home/repositories/seller-home-api-repository';
+import { SellerHomeRepositoryInterface } from '../../modules/seller/home/repositories/seller-home-repository-interface';
+import { SellerHomeViewModel } from '../../modules/seller/home/view-models/seller-home-view-model';
+import { SellerOrderLocalRepository } from '../../modules/seller/orders/repositories/seller-order-local-repository';
+import { SellerOrderRepositoryInterface } from '../../modules/seller/orders/repositories/seller-order-repository-interface';
+import { SellerOrderViewModel } from '../../modules/seller/orders/view-models/seller-order-view-model';
+import { SellerProductLocalRepository } from '../../modules/seller/products/repositories/seller-product-local-repository';
+import { SellerProductRepositoryInterface } from '../../modules/seller/products/repositories/seller-product-repository-interface';
+import { SellerProductViewModel } from '../../modules/seller/products/view-models/seller-product-view-model';
+import { SellerProfileApiRepository } from '../../modules/seller/profile/repositories/seller-profile-api-repository';
+import { SellerProfileLocalRepository } from '../../modules/seller/profile/repositories/seller-profile-local-repository';
+import {
+  SellerProfileRepositoryInterface,
+  sellerProfileApiName,
+} from '../../modules/seller/profile/repositories/seller-profile-repository-interface';
+import { SellerProfileViewModel } from '../../modules/seller/profile/view-models/seller-profile-view-model';
 import { MainApiRepository } from '../../modules/user/main/repositories/main-api-repository';
 import { MainRepositoryInterface } from '../../modules/user/main/repositories/main-repository-interface';
 import { MainViewModel } from '../../modules/user/main/view-models/main-view-model';
@@ -18,6 +34,7 @@ import {
   PaymentRepositoryInterface,
 } from '../../modules/user/checkout/repositories/payment-api-repository';
 import { createPlainClient } from '../../shared/service/http/http-client';
+import { createInterceptorClient } from '../../shared/service/http/interceptor-client';
 import { sl } from './service-locator';
 
 /** Fills the locator once per process; later calls (every restart) return at once. Nothing is made here. */
@@ -53,4 +70,31 @@ export function configureDependencies(): void {
     sl.get(MainRepositoryInterface);
     return new MainViewModel();
   });
+
+  // The seller workspace runs on sample data: each local repository seeds it when first asked for.
+  sl.registerLazySingleton(
+    SellerHomeRepositoryInterface,
+    () => new SellerHomeApiRepository(createPlainClient()),
+  );
+  sl.registerFactory(SellerHomeViewModel, () => new SellerHomeViewModel());
+  sl.registerLazySingleton(SellerOrderRepositoryInterface, () => new SellerOrderLocalRepository());
+  sl.registerFactory(
+    SellerOrderViewModel,
+    () => new SellerOrderViewModel(sl.get(SellerOrderRepositoryInterface)),
+  );
+  sl.registerLazySingleton(SellerProductRepositoryInterface, () => new SellerProductLocalRepository());
+  sl.registerFactory(
+    SellerProductViewModel,
+    () => new SellerProductViewModel(sl.get(SellerProductRepositoryInterface)),
+  );
+  sl.registerLazySingleton(SellerProfileRepositoryInterface, () => new SellerProfileLocalRepository());
+  sl.registerFactoryParam<SellerProfileRepositoryInterface, string | null>(
+    SellerProfileRepositoryInterface,
+    (token) => new SellerProfileApiRepository(token, createInterceptorClient()),
+    { instanceName: sellerProfileApiName },
+  );
+  sl.registerFactoryParam<SellerProfileViewModel, SellerProfileRepositoryInterface>(
+    SellerProfileViewModel,
+    (repository) => new SellerProfileViewModel(repository),
+  );
 }

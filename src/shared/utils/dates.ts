@@ -1,3 +1,5 @@
+import { textFormOr } from './json';
+
 // Dates without a time ("2024-03-01") are local midnight, never UTC.
 
 export const arabicMonthNames = [
@@ -45,4 +47,58 @@ export function startOfDay(date: Date): Date {
 
 export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+// Dates keep whether they were read as UTC (a trailing Z or an offset), so that they are written
+// back the same way; all others are local times.
+const utcDates = new WeakSet<Date>();
+
+const isoPattern =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** An ISO-8601 date or date-time text; anything else gives null. */
+export function parseIsoDateTime(text: string): Date | null {
+  const match = isoPattern.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [hour, minute, second] = [Number(match[4] ?? 0), Number(match[5] ?? 0), Number(match[6] ?? 0)];
+  const millis = match[7] ? Math.floor(Number(`0.${match[7]}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  if (match[8] === undefined) {
+    const local = new Date(year, month - 1, day, hour, minute, second, millis);
+    local.setFullYear(year);
+    return local.getDate() === day ? local : null;
+  }
+  const offsetMinutes = match[9]
+    ? (match[9] === '-' ? -1 : 1) * (Number(match[10]) * 60 + Number(match[11] ?? 0))
+    : 0;
+  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60000);
+  if (new Date(Date.UTC(year, month - 1, day)).getUTCDate() !== day) return null;
+  utcDates.add(utc);
+  return utc;
+}
+
+/** ISO-8601 with milliseconds: local times without a zone, UTC times with "Z". */
+export function formatIsoDateTime(date: Date): string {
+  if (utcDates.has(date)) return date.toISOString();
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return (
+    `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}` +
+    `T${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}` +
+    `.${String(date.getMilliseconds()).padStart(3, '0')}`
+  );
+}
+
+/** A date-time from the text form of any present value; absent, null or unparseable gives null. */
+export function readIsoDate(value: unknown): Date | null {
+  return value === undefined || value === null ? null : parseIsoDateTime(textFormOr(value, ''));
+}
+
+export function writeIsoDate(date: Date | null): string | null {
+  return date === null ? null : formatIsoDateTime(date);
+}
+
+/** Completes after `ms` milliseconds. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

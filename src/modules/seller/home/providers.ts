@@ -1,3 +1,9 @@
-import type { BindingList } from '../../../core/provider/bindings';
+import { sl } from '../../../core/di/service-locator';
+import { bind, type BindingList } from '../../../core/provider/bindings';
+import { SellerHomeRepositoryInterface } from './repositories/seller-home-repository-interface';
+import { SellerHomeViewModel } from './view-models/seller-home-view-model';
 
-export const sellerHomeProviders: BindingList = [];
+export const sellerHomeProviders: BindingList = [
+  bind(SellerHomeRepositoryInterface, () => sl.get(SellerHomeRepositoryInterface)),
+  bind(SellerHomeViewModel, () => sl.get(SellerHomeViewModel)),
+];

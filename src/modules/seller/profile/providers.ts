@@ -1,3 +1,23 @@
-import type { BindingList } from '../../../core/provider/bindings';
+import { sl } from '../../../core/di/service-locator';
+import { bindProxy, type BindingList } from '../../../core/provider/bindings';
+import { TokenViewModel } from '../../auth/view-models/token-view-model';
+import { SellerProfileRepositoryInterface } from './repositories/seller-profile-repository-interface';
+import { SellerProfileViewModel } from './view-models/seller-profile-view-model';
 
-export const sellerProfileProviders: BindingList = [];
+export const sellerProfileProviders: BindingList = [
+  // Follows the login, though the bound repository is always the local one.
+  bindProxy<SellerProfileRepositoryInterface, [TokenViewModel]>(
+    SellerProfileRepositoryInterface,
+    [TokenViewModel],
+    () => sl.get(SellerProfileRepositoryInterface),
+  ),
+  bindProxy<SellerProfileViewModel, [SellerProfileRepositoryInterface]>(
+    SellerProfileViewModel,
+    [SellerProfileRepositoryInterface],
+    ([repository], previous) => {
+      if (previous === undefined) return sl.get(SellerProfileViewModel, repository);
+      previous.updateRepository(repository);
+      return previous;
+    },
+  ),
+];

@@ -1,4 +1,5 @@
-import { PetModel, formatIsoDateTime, parseIsoDateTime } from './pet-model';
+import { formatIsoDateTime, parseIsoDateTime } from '../../../../shared/utils/dates';
+import { PetModel } from './pet-model';
 
 describe('PetModel', () => {
   it('reads a numeric id as its text and writes it back as text', () => {

@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
 
 import { authModule } from './auth';
+import { paymentModule } from './payment';
 import { servicesModule } from './services';
 import { vetWorkspaceModule } from './vet-workspace';
 
 /** Each API module mounts its endpoints below "/api". */
 export type ApiModule = (api: Hono) => void;
 
-export const apiModules: ApiModule[] = [authModule, servicesModule, vetWorkspaceModule];
+export const apiModules: ApiModule[] = [authModule, servicesModule, vetWorkspaceModule, paymentModule];

@@ -1,7 +1,14 @@
-import axios from 'axios';
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { ConnectivityService } from './connectivity-service';
+
+// The service's own probe client takes the fake transport installed on axios below.
+jest.mock('./http/xhr-adapter', () => ({
+  ...jest.requireActual<object>('./http/xhr-adapter'),
+  xhrAdapter: (config: InternalAxiosRequestConfig) =>
+    (jest.requireActual<typeof import('axios')>('axios').default.defaults.adapter as AxiosAdapter)(config),
+}));
 
 const probes = ['https://probe.test/1', 'https://probe.test/2', 'https://probe.test/3'];
 
@@ -14,7 +21,6 @@ const refused: Answer = (mock, url) => mock.onHead(url).networkError();
 const timesOut: Answer = (mock, url) => mock.onHead(url).timeout();
 
 let mock: MockAdapter;
-// Clients made from now on take the fake transport, the service's own probe client included.
 beforeEach(() => (mock = new MockAdapter(axios)));
 afterEach(() => mock.restore());
 

@@ -14,7 +14,7 @@ import { setLogSink } from '../../utils/log';
 import { ConnectivityService } from '../connectivity-service';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigationService } from '../navigation/navigation-service';
-import { createInterceptorClient } from './interceptor-client';
+import { applyInterceptorSettings, createInterceptorClient } from './interceptor-client';
 
 jest.mock('../../../modules/auth/screens/start-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -100,6 +100,19 @@ describe('interceptor client replies', () => {
     expect(lines).toContain(`Payment Request: POST ${url}`);
     expect(lines.some((line) => line.startsWith('Payment Response: 200'))).toBe(true);
     expect(lines.join('\n')).not.toContain('secret-token');
+  });
+});
+
+describe('settings applied twice to one client', () => {
+  it('still run one probe, one 402 handler and one log line per request', async () => {
+    const { client, mock } = fakeClient();
+    applyInterceptorSettings(client);
+    const removals = jest.spyOn(AppConstants, 'tokenStatus');
+    mock.onGet(url).reply(402, {});
+    await settle(client.get(url));
+    expect(ConnectivityService.instance.hasInternetConnection).toHaveBeenCalledTimes(1);
+    expect(removals).toHaveBeenCalledTimes(1);
+    expect(lines.filter((line) => line.startsWith('Request: '))).toHaveLength(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { AuthInterceptor } from '../../interceptors/auth-interceptor';
 import { LogInterceptor, type LogInterceptorOptions } from '../../interceptors/log-interceptor';
 import { isOfflineRefusal, NetworkInterceptor } from '../../interceptors/network-interceptor';
 import type { HttpClient } from './http-client';
+import { standardLimitMs, xhrAdapter } from './xhr-adapter';
 
 export type InterceptorClientOptions = LogInterceptorOptions;
 
@@ -12,16 +13,22 @@ function passRefusal(hook: (error: unknown) => Promise<never>) {
   return (error: unknown): Promise<never> => (isOfflineRefusal(error) ? Promise.reject(error) : hook(error));
 }
 
+const configured = new WeakSet<HttpClient>();
+
 /**
  * Gives `client` the interceptor-client settings: up to 5 redirects, every status below 500 is a
  * response, and the chain network → auth → logger. JSON and multipart bodies are axios's own.
+ * A client that has them already is left as it is, so no request runs the chain twice.
  */
 export function applyInterceptorSettings(
   client: HttpClient,
   options: InterceptorClientOptions = {},
 ): HttpClient {
+  if (configured.has(client)) return client;
+  configured.add(client);
   client.defaults.maxRedirects = 5;
-  client.defaults.timeout = 0;
+  // No request waits forever: past the limit it fails as a network error does.
+  client.defaults.timeout = standardLimitMs;
   client.defaults.validateStatus = (status) => status < 500;
   const network = new NetworkInterceptor();
   const auth = new AuthInterceptor();
@@ -36,5 +43,5 @@ export function applyInterceptorSettings(
 }
 
 export function createInterceptorClient(options: InterceptorClientOptions = {}): HttpClient {
-  return applyInterceptorSettings(axios.create(), options);
+  return applyInterceptorSettings(axios.create({ adapter: xhrAdapter }), options);
 }

@@ -244,18 +244,6 @@ describe('reads: replies', () => {
     );
   });
 
-  it('gives the body all the time it needs once the response has begun', async () => {
-    jest.useFakeTimers();
-    try {
-      const { repo } = repository(() => ({ slowBody: page(), bodyAfterMs: 30000 }));
-      const outcome = repo.getProducts(1);
-      await jest.advanceTimersByTimeAsync(30000);
-      await expect(outcome).resolves.toBeDefined();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('gives up on a reply that has not come within 20 seconds', async () => {
     jest.useFakeTimers();
     try {

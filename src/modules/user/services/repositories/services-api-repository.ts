@@ -61,8 +61,7 @@ class _TimeoutClient {
         .request<unknown>({
           ...config,
           signal: abort.signal,
-          // The first progress of the body means status and headers are in.
-          onDownloadProgress: () => clearTimeout(timer),
+          onResponseHead: () => clearTimeout(timer),
           // Every status is a reply, and the body stays text: the callers judge both.
           validateStatus: () => true,
           responseType: 'text',

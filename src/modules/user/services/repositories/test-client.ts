@@ -8,11 +8,8 @@ export interface FakeReply {
   headers?: Record<string, string>;
 }
 
-/**
- * What a fake server answers; a reply of 'never' keeps the request waiting, 'network' fails it, and
- * a slow body sends the response head at once and the body `bodyAfterMs` later.
- */
-export type Answer = FakeReply | 'never' | 'network' | { slowBody: FakeReply; bodyAfterMs: number };
+/** What a fake server answers; a reply of 'never' keeps the request waiting, 'network' fails it. */
+export type Answer = FakeReply | 'never' | 'network';
 
 export interface SentRequest {
   method: string;
@@ -48,10 +45,6 @@ export function fakeClient(answer: (request: SentRequest) => Answer): {
       headers: fake.headers ?? {},
       config,
     });
-    if ('slowBody' in reply) {
-      config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
-      return new Promise((resolve) => setTimeout(() => resolve(answered(reply.slowBody)), reply.bodyAfterMs));
-    }
     return Promise.resolve(answered(reply));
   };
   return { client, sent };

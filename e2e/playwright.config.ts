@@ -1,13 +1,19 @@
+import { readdirSync } from 'node:fs';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './chromium';
+
+// A file under another name would be skipped without a word.
+const misnamed = readdirSync(__dirname).filter((name) => name.endsWith('.spec.ts'));
+if (misnamed.length > 0) throw new Error(`End-to-end files are named *.e2e.ts: ${misnamed.join(', ')}`);
 
 const port = Number(process.env.E2E_PORT ?? 8787);
 const webDist = process.env.WEB_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: '../test-results',
   fullyParallel: false,
   workers: 1,

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import { authModule } from './auth';
+import { cartModule } from './cart';
 import { paymentModule } from './payment';
 import { servicesModule } from './services';
 import { vetWorkspaceModule } from './vet-workspace';
@@ -8,4 +9,10 @@ import { vetWorkspaceModule } from './vet-workspace';
 /** Each API module mounts its endpoints below "/api". */
 export type ApiModule = (api: Hono) => void;
 
-export const apiModules: ApiModule[] = [authModule, servicesModule, vetWorkspaceModule, paymentModule];
+export const apiModules: ApiModule[] = [
+  authModule,
+  servicesModule,
+  vetWorkspaceModule,
+  paymentModule,
+  cartModule,
+];

@@ -165,7 +165,7 @@ const specialtyNames: Record<number, Texts> = {
   7: { ar: 'الحيوانات الغريبة والطيور', en: 'Exotic animals and birds' },
 };
 
-function productJson(c: Context, product: (typeof products)[number]) {
+export function productJson(c: Context, product: (typeof products)[number]) {
   const l = lang(c);
   const category = categories.find((entry) => entry.id === product.categoryId);
   return {

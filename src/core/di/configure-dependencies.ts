@@ -24,6 +24,7 @@ import { MainViewModel } from '../../modules/user/main/view-models/main-view-mod
 import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo';
 import { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
 import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
+import { CartViewModel } from '../../modules/user/services/view-models/cart-view-model';
 import { ServicesViewModel } from '../../modules/user/services/view-models/services-view-model';
 import {
   CartLocalRepository,
@@ -57,6 +58,7 @@ export function configureDependencies(): void {
     ServicesViewModel,
     (repository, animalRepo) => new ServicesViewModel(repository, animalRepo),
   );
+  sl.registerFactory(CartViewModel, () => new CartViewModel());
 
   sl.registerLazySingleton(CartRepositoryInterface, () => new CartLocalRepository());
   sl.registerFactoryParam<PaymentApiRepository, string | null>(

@@ -1,7 +1,8 @@
 import { sl } from '../../../core/di/service-locator';
-import { bindProxy, bindWithLogin, type BindingList } from '../../../core/provider/bindings';
+import { bind, bindProxy, bindWithLogin, type BindingList } from '../../../core/provider/bindings';
 import { AnimalRepo } from './repositories/animal-repo';
 import { ServicesRepositoryInterface } from './repositories/services-repository-interface';
+import { CartViewModel } from './view-models/cart-view-model';
 import { ServicesViewModel } from './view-models/services-view-model';
 
 export const servicesProviders: BindingList = [
@@ -16,4 +17,6 @@ export const servicesProviders: BindingList = [
       return previous;
     },
   ),
+  // The cart asks the login holder for the token at every request, so a new login needs no new object.
+  bind(CartViewModel, () => sl.get(CartViewModel)),
 ];

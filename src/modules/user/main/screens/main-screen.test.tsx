@@ -3,9 +3,12 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
+import { BindingTree } from '../../../../core/provider/binding-tree';
+import { bindValue } from '../../../../core/provider/bindings';
 import { initLocalization } from '../../../../shared/localization/localization';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { CartViewModel } from '../../services/view-models/cart-view-model';
 import { MainScreen } from './main-screen';
 
 // Stand-ins with state of their own, to see when a tab page is kept and when it starts afresh.
@@ -25,17 +28,24 @@ jest.mock('../../my_animals/screens/animals-screen', () => ({
 }));
 
 let fakes: FakePlatform;
+let cart: CartViewModel;
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });
   await initLocalization();
 });
 beforeEach(() => {
   fakes = useFakePlatform();
+  cart = new CartViewModel();
+  jest.spyOn(cart, 'loadCart').mockResolvedValue();
 });
 afterEach(() => NavigationService.instance.resetForTests());
 
 async function renderMain(initialIndex: number) {
-  await render(<AppNavigator home={<MainScreen initialIndex={initialIndex} />} />);
+  await render(
+    <BindingTree bindings={[bindValue(CartViewModel, cart)]}>
+      <AppNavigator home={<MainScreen initialIndex={initialIndex} />} />
+    </BindingTree>,
+  );
 }
 
 const selectedTabs = () =>
@@ -61,6 +71,13 @@ describe('MainScreen', () => {
     await renderMain(index);
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(selectedTabs()).toEqual([item]);
+  });
+
+  it('starts the cart load once when it opens, and not again on a tab switch', async () => {
+    await renderMain(0);
+    expect(cart.loadCart).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
+    expect(cart.loadCart).toHaveBeenCalledTimes(1);
   });
 
   it('switches tabs from the bar, starting the new page afresh', async () => {

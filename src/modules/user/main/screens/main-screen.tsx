@@ -1,8 +1,9 @@
-import React, { useState, type ReactElement } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRead } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
@@ -11,6 +12,7 @@ import { HomeScreen } from '../../home/screens/home-screen';
 import { AnimalsScreen } from '../../my_animals/screens/animals-screen';
 import { EditProfileScreen } from '../../profile/screens/edit-profile-screen';
 import { ServicesScreen } from '../../services/screens/services-screen';
+import { CartViewModel } from '../../services/view-models/cart-view-model';
 
 const inactiveColor = '#B0B0B0';
 /** The bar's last item opens the account page instead of showing a tab. */
@@ -41,6 +43,12 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
   const styles = useStyles();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [pages] = useState(loadPages);
+  const cart = useRead(CartViewModel);
+
+  useEffect(() => {
+    // Not awaited: the cart badges follow the view model.
+    void cart.loadCart();
+  }, [cart]);
 
   const onItemPress = (index: number) => {
     if (index === accountIndex) {

@@ -21,6 +21,9 @@ import { SellerProfileViewModel } from '../../modules/seller/profile/view-models
 import { MainApiRepository } from '../../modules/user/main/repositories/main-api-repository';
 import { MainRepositoryInterface } from '../../modules/user/main/repositories/main-repository-interface';
 import { MainViewModel } from '../../modules/user/main/view-models/main-view-model';
+import { ProfileApiRepository } from '../../modules/user/profile/repositories/profile-api-repository';
+import { ProfileRepositoryInterface } from '../../modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '../../modules/user/profile/view-models/profile-view-model';
 import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo';
 import { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
 import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
@@ -72,6 +75,15 @@ export function configureDependencies(): void {
     sl.get(MainRepositoryInterface);
     return new MainViewModel();
   });
+
+  sl.registerFactoryParam<ProfileRepositoryInterface, string>(
+    ProfileRepositoryInterface,
+    (token) => new ProfileApiRepository(token),
+  );
+  sl.registerFactoryParam<ProfileViewModel, ProfileRepositoryInterface>(
+    ProfileViewModel,
+    (repository) => new ProfileViewModel(repository),
+  );
 
   // The seller workspace runs on sample data: each local repository seeds it when first asked for.
   sl.registerLazySingleton(

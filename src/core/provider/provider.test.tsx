@@ -5,6 +5,8 @@ import { AuthRepositoryInterface } from '../../modules/auth/repositories/auth-re
 import { AuthViewModel } from '../../modules/auth/view-models/auth-view-model';
 import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
 import { MainViewModel } from '../../modules/user/main/view-models/main-view-model';
+import type { ProfileApiRepository } from '../../modules/user/profile/repositories/profile-api-repository';
+import { ProfileViewModel } from '../../modules/user/profile/view-models/profile-view-model';
 import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo';
 import type { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
 import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
@@ -69,6 +71,21 @@ describe('the app binding list', () => {
     expect(viewModel.repository).not.toBe(before[0]);
     expect(viewModel.animalRepo).not.toBe(before[1]);
     expect(tokens()).toEqual(['new-login', 'new-login']);
+  });
+
+  it('hands the profile view model the repository of a new login and keeps its data', async () => {
+    const { scope } = await renderApp([ProfileViewModel]);
+    const holder = scope().read(TokenViewModel);
+    await act(() => holder.loaded);
+    const viewModel = scope().read(ProfileViewModel);
+    viewModel.setGuestProfile();
+    const token = () => (viewModel.repository as ProfileApiRepository).token;
+    expect(token()).toBe('');
+
+    await act(() => holder.saveToken('new-login', { syncPush: false }));
+    expect(scope().read(ProfileViewModel)).toBe(viewModel);
+    expect(token()).toBe('new-login');
+    expect(viewModel.profile?.fullName).toBe('Guest User');
   });
 
   it('gives new view models after a restart and keeps the login holder', async () => {

@@ -33,7 +33,8 @@ export class LogInterceptor {
   onError = (error: unknown): Promise<never> => {
     log(`${this._prefix}Error: ${error instanceof Error ? error.message : errorText(error)}`);
     if (this._logRedirects && isAxiosError(error) && error.response?.status === 302) {
-      log(`Redirect detected: ${String(error.response.headers.location)}`);
+      // A redirect's query may carry a session or a code.
+      log(`Redirect detected: ${String(error.response.headers.location).split('?')[0]}`);
     }
     return Promise.reject(error);
   };

@@ -150,3 +150,8 @@ export function readObjectItems<T>(json: JsonObject, key: string, item: (json: J
   if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
   return value.filter(isJsonObject).map(item);
 }
+
+/** An object under `key`, or an empty one when absent or null; any other value is a TypeError. */
+export function readObjectOrEmpty(json: JsonObject, key: string): JsonObject {
+  return readObject(json, key) ?? {};
+}

@@ -9,7 +9,7 @@ import {
   type PlainClientOptions,
 } from '../../../shared/service/http/http-client';
 import { appendFile } from '../../../shared/service/http/multipart';
-import { fileNameOf, type PickedFile } from '../../../shared/service/platform/picked-file';
+import { pictureAt } from '../../../shared/service/platform/picked-file';
 import { errorText } from '../../../shared/utils/app-exception';
 import { asObject, isJsonObject, readString, type JsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
@@ -32,26 +32,6 @@ type Headers = Record<string, string>;
 const unauthorizedMessage = 'Unauthorized. Please login again.';
 
 const registrationStatus = (status: number) => status >= 200 && status < 300;
-
-const pictureTypes: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
-
-function pictureAt(path: string): PickedFile {
-  // The web build's pictures are blob: or data: addresses, which have no file name of their own.
-  const inline = /^data:([^;,]+)/.exec(path);
-  if (inline || path.startsWith('blob:'))
-    return { uri: path, name: 'image.jpg', mimeType: inline?.[1] ?? 'image/jpeg' };
-  const name = fileNameOf(path);
-  const extension = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
-  return { uri: path, name, mimeType: pictureTypes[extension] ?? 'image/jpeg' };
-}
 
 function bodyText(response: AxiosResponse): string {
   return typeof response.data === 'string' ? response.data : textForm(response.data);

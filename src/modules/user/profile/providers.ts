@@ -1,3 +1,14 @@
-import type { BindingList } from '../../../core/provider/bindings';
+import { sl } from '../../../core/di/service-locator';
+import { bindProxy, bindWithLogin, type BindingList } from '../../../core/provider/bindings';
+import { ProfileRepositoryInterface } from './repositories/profile-repository-interface';
+import { ProfileViewModel } from './view-models/profile-view-model';
 
-export const profileProviders: BindingList = [];
+export const profileProviders: BindingList = [
+  bindWithLogin(ProfileRepositoryInterface, (token) => sl.get(ProfileRepositoryInterface, token)),
+  // One view model for the life of the tree: a new login only hands it the new repository.
+  bindProxy(ProfileViewModel, [ProfileRepositoryInterface], ([repository], previous) => {
+    if (previous === undefined) return sl.get(ProfileViewModel, repository);
+    previous.updateRepository(repository);
+    return previous;
+  }),
+];

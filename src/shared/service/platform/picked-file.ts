@@ -13,3 +13,24 @@ export function fileNameOf(uri: string): string {
   const segment = path.split('/').pop() ?? '';
   return segment === '' ? 'file' : decodeURIComponent(segment);
 }
+
+const pictureTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+/** A picture to upload from its local address, typed by its file name. */
+export function pictureAt(path: string): PickedFile {
+  // The web build's pictures are blob: or data: addresses, which have no file name of their own.
+  const inline = /^data:([^;,]+)/.exec(path);
+  if (inline || path.startsWith('blob:'))
+    return { uri: path, name: 'image.jpg', mimeType: inline?.[1] ?? 'image/jpeg' };
+  const name = fileNameOf(path);
+  const extension = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
+  return { uri: path, name, mimeType: pictureTypes[extension] ?? 'image/jpeg' };
+}

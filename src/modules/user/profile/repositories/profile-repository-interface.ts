@@ -1,0 +1,45 @@
+import { Token } from '../../../../core/di/token';
+import type { AddressModel } from '../models/address-model';
+import type { OrderModel, OrdersResponse } from '../models/order-model';
+import type { ProfileModel } from '../models/profile-model';
+import type { ProfileReservationsResponse } from '../models/reservation-model';
+
+export interface CreateAddressRequest {
+  /** The street line. */
+  address: string;
+  apartment: string;
+  building: string;
+  cityId: number;
+  countryId: number;
+  governorateId: number;
+  regionId: number;
+  floor?: string | null;
+  landmark?: string | null;
+  name?: string | null;
+  phone: string;
+  isDefault: boolean;
+}
+
+export interface PaymentMethods {
+  cash: boolean;
+  card: boolean;
+}
+
+/** The pet owner's profile, addresses, orders, reservations and payment methods on the backend. */
+export interface ProfileRepositoryInterface {
+  getProfile(): Promise<ProfileModel>;
+  updateProfile(profile: ProfileModel): Promise<ProfileModel>;
+  /** `path`: the local address of the picked picture. */
+  updateProfileImage(path: string): Promise<ProfileModel>;
+  getOrders(type: string): Promise<OrdersResponse>;
+  getReservations(type: string): Promise<ProfileReservationsResponse>;
+  /** Never fails: true only when the backend answered 200. */
+  cancelReservation(id: number): Promise<boolean>;
+  createAddress(request: CreateAddressRequest): Promise<AddressModel>;
+  /** Never fails: cash only when the methods cannot be read. */
+  getPaymentMethods(): Promise<PaymentMethods>;
+  /** The order a card payment created. */
+  getOrderBySessionId(sessionId: string): Promise<OrderModel>;
+}
+
+export const ProfileRepositoryInterface = new Token<ProfileRepositoryInterface>('ProfileRepositoryInterface');

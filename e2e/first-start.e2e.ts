@@ -12,14 +12,14 @@ async function direction(page: Page, testId: string): Promise<string> {
 
 test('a first start shows the welcome page in Arabic, right to left', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('ابدأ مع كوبا')).toBeVisible();
+  await expect(page.getByText('ابدأ مع Pet Care')).toBeVisible();
   expect(await direction(page, 'first-page')).toBe('rtl');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 });
 
 test('onboarding leads to the account-type page, and back again', async ({ page }) => {
   await page.goto('/');
-  await page.getByText('ابدأ مع كوبا').click();
+  await page.getByText('ابدأ مع Pet Care').click();
   await expect(page.getByText('تابع صحة حيوانك الأليف')).toBeVisible();
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByText('احجز زيارة بيطرية')).toBeInViewport();
@@ -32,21 +32,21 @@ test('onboarding leads to the account-type page, and back again', async ({ page 
   // The flag is kept: the next start goes straight to the account-type page.
   await page.reload();
   await expect(page.getByText('نوع الحساب')).toBeVisible();
-  await expect(page.getByText('ابدأ مع كوبا')).toBeHidden();
+  await expect(page.getByText('ابدأ مع Pet Care')).toBeHidden();
 });
 
 test('a saved English choice starts in English, left to right', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('ابدأ مع كوبا')).toBeVisible();
+  await expect(page.getByText('ابدأ مع Pet Care')).toBeVisible();
   await page.evaluate(() => localStorage.setItem('locale', 'en'));
   await page.reload();
-  await expect(page.getByText('Start with Quopa')).toBeVisible();
+  await expect(page.getByText('Start with Pet Care')).toBeVisible();
   expect(await direction(page, 'first-page')).toBe('ltr');
 });
 
 test('a stored seller login opens the seller workspace', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('ابدأ مع كوبا')).toBeVisible();
+  await expect(page.getByText('ابدأ مع Pet Care')).toBeVisible();
   // A login stored by an older version sits in the preferences; the app moves it to the secure store.
   await page.evaluate(() => {
     localStorage.setItem('auth_token', 'stored-seller-token');

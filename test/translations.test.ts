@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import appConfig from '../app.config';
 import ar from '../assets/translations/ar.json';
 import en from '../assets/translations/en.json';
 
@@ -32,5 +33,13 @@ describe('translation tables', () => {
     }
     const missing = [...used].filter((key) => !(key in en));
     expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['en', en],
+    ['ar', ar],
+  ])('name the app as the launcher does (%s)', (_, table) => {
+    expect(table.app_name).toBe(appConfig.name);
+    expect(table.start_with_quopa).toContain(appConfig.name);
   });
 });

@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
+import { useHasPageBeneath, useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
@@ -18,8 +18,8 @@ import { UserAuthLoginScreen } from './user-auth-login-screen';
 export function AuthTypeScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  // Decided when the page opens: alone after the welcome page's redirect, above onboarding otherwise.
-  const [hasPageBeneath] = useState(() => NavigationService.instance.canPop());
+  // Alone after the welcome page's redirect, above onboarding otherwise.
+  const hasPageBeneath = useHasPageBeneath();
   const navigation = NavigationService.instance;
   const own = useOwnEntry();
 

@@ -92,11 +92,9 @@ describe('UserAuthLoginScreen', () => {
     expect(await harness.fakes.secureStore.getItem('auth_token')).toBeNull();
   });
 
-  it('keeps the page when its back arrow is pressed while it is the only page', async () => {
+  it('draws no back arrow while it is the only page', async () => {
     await openLogin();
-    await fireEvent.press(screen.getByLabelText(tr('back')));
-    await settle();
     expect(screen.getByText(tr('login_as_user'))).toBeTruthy();
-    expect(navigation.entries).toHaveLength(1);
+    expect(screen.queryByLabelText(tr('back'))).toBeNull();
   });
 });

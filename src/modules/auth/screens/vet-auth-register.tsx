@@ -9,8 +9,10 @@ import { AuthViewModel } from '../view-models/auth-view-model';
 import { ProviderDocumentRow } from '../widgets/provider-document-row';
 import { useMountedRef } from '../../../shared/widgets/feedback';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
+import { ProviderLoginLink } from '../widgets/provider-login-link';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
 import { ProviderSpecialtyPicker } from '../widgets/provider-specialty-picker';
+import { VetAuthLoginScreen } from './vet-auth-login-screen';
 import { VetOtpScreen } from './vet-otp-screen';
 
 interface SpecialtiesState {
@@ -81,6 +83,7 @@ export function VetAuthRegister() {
         onRetry={retry}
       />
       <ProviderDocumentRow icon="scan" color={AppColors.vet} />
+      <ProviderLoginLink color={AppColors.vet} loginPage={() => <VetAuthLoginScreen />} />
     </ProviderRegisterPage>
   );
 }

@@ -45,7 +45,7 @@ async function openApp(tokenViewModel?: TokenViewModel) {
 describe('StartScreen', () => {
   it('stays when the onboarding was never finished', async () => {
     await openApp();
-    expect(screen.getByText('Start with Quopa')).toBeTruthy();
+    expect(screen.getByText('Start with Pet Care')).toBeTruthy();
     expect(navigation().canPop()).toBe(false);
   });
 
@@ -53,7 +53,7 @@ describe('StartScreen', () => {
     fakes.preferences.seed({ onboarding_completed: true });
     await openApp();
     expect(await screen.findByText('Account type')).toBeTruthy();
-    expect(screen.queryByText('Start with Quopa')).toBeNull();
+    expect(screen.queryByText('Start with Pet Care')).toBeNull();
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
@@ -76,7 +76,7 @@ describe('onboarding', () => {
 
   async function openOnboarding() {
     await openApp();
-    await fireEvent.press(screen.getByText('Start with Quopa'));
+    await fireEvent.press(screen.getByText('Start with Pet Care'));
   }
 
   async function next() {

@@ -86,6 +86,8 @@ export function OtpCodeField({
       // No length limit on the input itself: a pasted text is cut after its digits are picked out.
       maxLength={undefined}
       rootStyle={styles.root}
+      // The field lies over the boxes, nearly transparent: its own digits must not show through.
+      textInputStyle={styles.input}
       keyboardType="number-pad"
       inputMode="numeric"
       textContentType="oneTimeCode"
@@ -139,6 +141,7 @@ function OtpCell({
 function makeStyles() {
   return StyleSheet.create({
     root: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+    input: { color: 'transparent' },
     cell: {
       width: w(46),
       height: h(54),

@@ -88,11 +88,10 @@ describe.each(roles)('the $role login page', ({ page, title, request }) => {
     expect(stackKinds()).toEqual(['page', 'page']);
   });
 
-  it('keeps its back arrow from closing it when it is the only page', async () => {
+  it('draws no back arrow when it is the only page', async () => {
     await renderPage(harness, <Text>below</Text>);
     await settle(() => void navigation.pushAndRemoveUntilWidget(page));
-    await fireEvent.press(screen.getByRole('button', { name: tr('back') }));
     expect(screen.getByText(tr(title))).toBeTruthy();
-    expect(stackKinds()).toEqual(['page']);
+    expect(screen.queryByRole('button', { name: tr('back') })).toBeNull();
   });
 });

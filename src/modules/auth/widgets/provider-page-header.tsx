@@ -3,37 +3,41 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../shared/constants/colors';
-import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
+import { useHasPageBeneath, useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 
 /**
  * The top row of the provider pages: a back arrow at the start of the row (right in Arabic, left
- * in English, pointing that way) and the welcome picture centred.
+ * in English, pointing that way) when there is a page to go back to, and the welcome picture centred.
  */
 export function ProviderPageHeader({ arrowColor = AppColors.text }: { arrowColor?: string }) {
   const { t } = useTranslation();
   const styles = useStyles();
-  // A login page can be the only page (reached through "back_to_login"): the bottom entry is never
-  // closed, so the arrow then does nothing.
   const own = useOwnEntry();
+  // A login page can be the only page (reached through "back_to_login").
+  const hasPageBeneath = useHasPageBeneath();
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => own.close()}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
-        style={styles.side}
-      >
-        {/* Points right in both languages: the back glyph of a right-to-left page, the forward glyph otherwise. */}
-        <AssetImage
-          source={require('../../../../assets/images/svg/arrow.svg')}
-          width={w(26)}
-          height={w(26)}
-          tintColor={arrowColor}
-        />
-      </Pressable>
+      {hasPageBeneath ? (
+        <Pressable
+          onPress={() => own.close()}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          style={styles.side}
+        >
+          {/* Points right in both languages: the back glyph of a right-to-left page, the forward glyph otherwise. */}
+          <AssetImage
+            source={require('../../../../assets/images/svg/arrow.svg')}
+            width={w(26)}
+            height={w(26)}
+            tintColor={arrowColor}
+          />
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
       <View style={styles.picture}>
         <AssetImage
           source={require('../../../../assets/images/png/welcome_screen.png')}

@@ -40,6 +40,16 @@ export function useIsTopPage(): boolean {
   });
 }
 
+/** Whether an entry lies beneath this one, so that closing it shows a page (the bottom entry never closes). */
+export function useHasPageBeneath(): boolean {
+  const entryId = useContext(StackEntryContext);
+  const navigation = NavigationService.instance;
+  return useSyncExternalStore(
+    navigation.subscribe,
+    () => navigation.entries.findIndex((entry) => entry.id === entryId) > 0,
+  );
+}
+
 /** Whether this page is drawn in the shell's own home entry (the one that follows the home-page choice). */
 export function useIsHomeEntry(): boolean {
   const entryId = useContext(StackEntryContext);

@@ -1,6 +1,26 @@
 import type { SystemBack } from './system-back';
 
-// The browser's own back button belongs to its history, which the app does not use.
+// The app keeps one history entry of its own above the page it was loaded in: the browser's back
+// button then pops that entry inside the page, the handlers run as for Android's back key, and the
+// entry goes back on, so the app is never left, whether a handler took the press or not.
+const guard = { systemBack: true };
+
 export function createSystemBack(): SystemBack {
-  return { addHandler: () => () => {} };
+  const handlers: (() => boolean)[] = [];
+  if ((window.history.state as typeof guard | null)?.systemBack !== true) {
+    window.history.pushState(guard, '');
+  }
+  window.addEventListener('popstate', () => {
+    window.history.pushState(guard, '');
+    for (const handler of [...handlers].reverse()) if (handler()) return;
+  });
+  return {
+    addHandler(handler) {
+      handlers.push(handler);
+      return () => {
+        const index = handlers.lastIndexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      };
+    },
+  };
 }

@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A signed-out start in English past onboarding: the account-type page. */
+export async function startSignedOut(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.evaluate(() => {
+    localStorage.setItem('locale', 'en');
+    localStorage.setItem('onboarding_completed', 'true');
+  });
+  await page.reload();
+  await expect(page.getByText('Account type')).toBeVisible();
+}
+
+/** Asks for a login code with the phone's local digits and confirms the code this build fills in. */
+export async function logInWithCode(page: Page, digits: string): Promise<void> {
+  // Covered pages stay in the document, hidden.
+  await page.getByPlaceholder('Phone number').filter({ visible: true }).fill(digits);
+  await page.getByText('Log in', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+}

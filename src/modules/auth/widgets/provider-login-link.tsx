@@ -1,0 +1,32 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AppText } from '../../../shared/widgets/app-text';
+
+/** "already_have_account" and the way to the role's login page, under a provider's registration form. */
+export function ProviderLoginLink({ color, loginPage }: { color: string; loginPage: () => ReactElement }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.text}>{t('already_have_account')} </AppText>
+      <Pressable
+        accessibilityRole="link"
+        hitSlop={8}
+        onPress={() => void NavigationService.instance.pushWidget(loginPage())}
+      >
+        <AppText style={[styles.text, styles.link, { color }]}>{t('login')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(20) },
+  text: { fontSize: sp(14), color: AppColors.text, paddingHorizontal: w(2) },
+  link: { fontFamily: 'Cairo-Bold', textDecorationLine: 'underline' },
+}));

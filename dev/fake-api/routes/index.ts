@@ -2,7 +2,9 @@ import type { Hono } from 'hono';
 
 import { authModule } from './auth';
 import { cartModule } from './cart';
+import { homeModule } from './home';
 import { paymentModule } from './payment';
+import { petsModule } from './pets';
 import { servicesModule } from './services';
 import { vetWorkspaceModule } from './vet-workspace';
 
@@ -15,4 +17,6 @@ export const apiModules: ApiModule[] = [
   vetWorkspaceModule,
   paymentModule,
   cartModule,
+  petsModule,
+  homeModule,
 ];

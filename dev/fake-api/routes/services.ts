@@ -4,7 +4,6 @@ import { addSeed } from '../db';
 import { fail, ok, paged } from '../reply';
 import {
   type SeedDoctor,
-  type SeedPet,
   type SeedProvider,
   type SeedService,
   type Texts,
@@ -13,14 +12,13 @@ import {
   doctors,
   hotels,
   products,
-  seedPets,
   trainers,
 } from '../seed/services-seed';
-import { userOfRequest } from './auth';
+import { findOwnPet, petOwnerOf, unauthenticated } from './pets';
 import type { ApiModule } from './index';
 
 // The pet owner's services: store catalogue, vets and their free times, hotels, groomers and
-// trainers, the owner's pets and the three kinds of reservation.
+// trainers and the three kinds of reservation.
 
 type Lang = 'ar' | 'en';
 
@@ -54,7 +52,6 @@ function intParam(text: string | undefined): number | null {
 
 let booked = new Set<string>();
 let nextReservationId = 1;
-let pets: SeedPet[] = [];
 
 /** The key of one taken time of a vet, groomer or trainer (`who` is e.g. "doctor:3"). */
 function slotKey(who: string, date: unknown, time: unknown): string {
@@ -64,7 +61,6 @@ function slotKey(who: string, date: unknown, time: unknown): string {
 addSeed(() => {
   booked = new Set();
   nextReservationId = 1;
-  pets = seedPets();
 });
 
 // ---- bookable days ----
@@ -182,7 +178,7 @@ export function productJson(c: Context, product: (typeof products)[number]) {
   };
 }
 
-function doctorJson(c: Context, doctor: SeedDoctor) {
+export function doctorJson(c: Context, doctor: SeedDoctor) {
   const l = lang(c);
   return {
     id: doctor.id,
@@ -278,11 +274,6 @@ function providerJson(c: Context, provider: SeedProvider) {
   };
 }
 
-function petJson(pet: SeedPet) {
-  const { ownerId, ...json } = pet;
-  return { ...json, owner: String(ownerId) };
-}
-
 function distance(lat: number, lng: number, c: Context): number {
   const [from, to] = [numberQuery(c, 'lat'), numberQuery(c, 'lng')];
   return from === undefined || to === undefined ? 0 : Math.hypot(lat - from, lng - to);
@@ -317,9 +308,9 @@ function asInt(value: unknown): number | null {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
 }
 
-function ownPet(owner: number, value: unknown): SeedPet | undefined {
+function ownPet(owner: number, value: unknown) {
   const id = asInt(value);
-  return pets.find((pet) => pet.ownerId === owner && pet.id === id);
+  return id === null ? undefined : findOwnPet(owner, id);
 }
 
 function validDate(value: unknown): value is string {
@@ -346,16 +337,6 @@ function checkSlot(
   } else if (typeof time !== 'string' || !day.times.includes(time)) {
     errors.reservation_time = [say(c, 'This time is no longer available.', 'هذا الوقت لم يعد متاحاً.')];
   }
-}
-
-/** Only a signed-in pet owner may book or see pets. */
-function petOwnerOf(c: Context) {
-  const user = userOfRequest(c);
-  return user && user.role === 'user' ? user : null;
-}
-
-function unauthenticated(c: Context) {
-  return fail(c, 401, 'Unauthenticated.');
 }
 
 function reservationCreated(c: Context, reservation: Record<string, unknown>) {
@@ -615,10 +596,4 @@ export const servicesModule: ApiModule = (api) => {
 
   providerRoutes(api, 'barber', barbers);
   providerRoutes(api, 'trainer', trainers);
-
-  api.get('/pets', (c) => {
-    const user = petOwnerOf(c);
-    if (!user) return unauthenticated(c);
-    return ok(c, paged(c, pets.filter((pet) => pet.ownerId === user.id).map(petJson)));
-  });
 };

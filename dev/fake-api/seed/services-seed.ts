@@ -108,7 +108,8 @@ export interface SeedPet {
   weight: string;
   image: string | null;
   papers: { id: number; type: string; name: string; file_url: string }[];
-  medical_history: { id: number; note: string; diagnosis: string }[];
+  /** The file addresses are sent with the pet file only, not in the list. */
+  medical_history: { id: number; note: string | null; diagnosis: string | null; file_url?: string }[];
   vaccinations: { id: number; vaccine_name: string; vaccination_date: string }[];
 }
 
@@ -510,17 +511,16 @@ export function seedPets(): SeedPet[] {
       gender: 'female',
       birth_date: '2023-04-12',
       weight: '3.8',
-      image: null,
-      papers: [
-        {
-          id: 1,
-          type: 'passport',
-          name: 'جواز السفر',
-          file_url: 'https://cdn.example.om/pets/1/passport.pdf',
-        },
+      image: '/files/cat.jpg',
+      papers: [{ id: 1, type: 'passport', name: 'جواز السفر', file_url: '/files/report.pdf' }],
+      medical_history: [
+        { id: 1, note: 'فحص دوري', diagnosis: 'سليمة', file_url: '/files/report.pdf' },
+        { id: 2, note: 'تنظيف الأسنان', diagnosis: null },
       ],
-      medical_history: [{ id: 1, note: 'فحص دوري', diagnosis: 'سليمة' }],
-      vaccinations: [{ id: 1, vaccine_name: 'Rabies', vaccination_date: '2026-03-01' }],
+      vaccinations: [
+        { id: 1, vaccine_name: 'Rabies', vaccination_date: '2026-03-01' },
+        { id: 4, vaccine_name: 'FVRCP', vaccination_date: '2026-05-20' },
+      ],
     },
     {
       id: 2,
@@ -531,7 +531,7 @@ export function seedPets(): SeedPet[] {
       gender: 'male',
       birth_date: '2021-09-30',
       weight: '31',
-      image: 'https://cdn.example.om/pets/2.jpg',
+      image: '/files/dog.jpg',
       papers: [],
       medical_history: [],
       vaccinations: [

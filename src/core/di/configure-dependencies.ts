@@ -18,12 +18,18 @@ import {
   sellerProfileApiName,
 } from '../../modules/seller/profile/repositories/seller-profile-repository-interface';
 import { SellerProfileViewModel } from '../../modules/seller/profile/view-models/seller-profile-view-model';
+import { HomeApiRepository } from '../../modules/user/home/repositories/home-api-repository';
+import { HomeRepositoryInterface } from '../../modules/user/home/repositories/home-repository-interface';
+import { HomeViewModel } from '../../modules/user/home/view-models/home-view-model';
 import { MainApiRepository } from '../../modules/user/main/repositories/main-api-repository';
 import { MainRepositoryInterface } from '../../modules/user/main/repositories/main-repository-interface';
 import { MainViewModel } from '../../modules/user/main/view-models/main-view-model';
 import { ProfileApiRepository } from '../../modules/user/profile/repositories/profile-api-repository';
 import { ProfileRepositoryInterface } from '../../modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '../../modules/user/profile/view-models/profile-view-model';
+import { AnimalsApiRepository } from '../../modules/user/my_animals/repositories/animals-api-repository';
+import { AnimalsRepositoryInterface } from '../../modules/user/my_animals/repositories/animals-repository-interface';
+import { AnimalsViewModel } from '../../modules/user/my_animals/view-models/animals-view-model';
 import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo';
 import { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
 import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
@@ -48,6 +54,17 @@ export function configureDependencies(): void {
   sl.registerLazySingleton(TokenViewModel, () => new TokenViewModel());
   sl.registerLazySingleton(AuthRepositoryInterface, () => new AuthApiRepository());
   sl.registerFactory(AuthViewModel, () => new AuthViewModel(sl.get(AuthRepositoryInterface)));
+
+  sl.registerLazySingleton(HomeRepositoryInterface, () => new HomeApiRepository(createPlainClient()));
+  sl.registerFactory(HomeViewModel, () => new HomeViewModel(sl.get(HomeRepositoryInterface)));
+  sl.registerFactoryParam<AnimalsRepositoryInterface, string>(
+    AnimalsRepositoryInterface,
+    (token) => new AnimalsApiRepository(createPlainClient(), token),
+  );
+  sl.registerFactoryParam<AnimalsViewModel, AnimalsRepositoryInterface>(
+    AnimalsViewModel,
+    (repository) => new AnimalsViewModel(repository),
+  );
 
   sl.registerFactoryParam<ServicesRepositoryInterface, string | null>(
     ServicesRepositoryInterface,

@@ -155,3 +155,14 @@ export function readObjectItems<T>(json: JsonObject, key: string, item: (json: J
 export function readObjectOrEmpty(json: JsonObject, key: string): JsonObject {
   return readObject(json, key) ?? {};
 }
+
+/**
+ * A list under `key` that may be absent: absent or null gives null, any other non-list a
+ * TypeError; null items are skipped and every other item must be an object.
+ */
+export function readEntryList<T>(json: JsonObject, key: string, read: (json: JsonObject) => T): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
+  return value.filter((entry) => entry !== null).map((entry) => read(asObject(entry, key)));
+}

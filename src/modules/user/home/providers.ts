@@ -1,3 +1,9 @@
-import type { BindingList } from '../../../core/provider/bindings';
+import { sl } from '../../../core/di/service-locator';
+import { bind, type BindingList } from '../../../core/provider/bindings';
+import { HomeRepositoryInterface } from './repositories/home-repository-interface';
+import { HomeViewModel } from './view-models/home-view-model';
 
-export const homeProviders: BindingList = [];
+export const homeProviders: BindingList = [
+  bind(HomeRepositoryInterface, () => sl.get(HomeRepositoryInterface)),
+  bind(HomeViewModel, () => sl.get(HomeViewModel)),
+];

@@ -1,6 +1,6 @@
 import {
   type JsonObject,
-  isJsonObject,
+  readEntryList as readEntries,
   readString,
   textFormOr,
   wholeIntOr,
@@ -10,19 +10,6 @@ import { readIsoDate as readDate, writeIsoDate as writeDate } from '../../../../
 /** An entry id: a whole number, or a whole-number text; anything else gives null. */
 function entryId(value: unknown): number | null {
   return wholeIntOr(value, null);
-}
-
-/** Absent or null leaves the list null; null entries are skipped; any other non-object fails. */
-function readEntries<T>(json: JsonObject, key: string, read: (json: JsonObject) => T): T[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
-  return value
-    .filter((entry) => entry !== null)
-    .map((entry) => {
-      if (!isJsonObject(entry)) throw new TypeError(`"${key}": expected objects in the list`);
-      return read(entry);
-    });
 }
 
 export class PetPaper {

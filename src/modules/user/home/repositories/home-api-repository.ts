@@ -1,0 +1,54 @@
+import { AppConstants } from '../../../../shared/constants/app-constants';
+import { acceptLanguageHeader } from '../../../../shared/localization/accept-language';
+import { ApiRoutes } from '../../../../shared/routes/api-routes';
+import type { HttpClient } from '../../../../shared/service/http/http-client';
+import { AppException, errorText, wrapError } from '../../../../shared/utils/app-exception';
+import { log } from '../../../../shared/utils/log';
+import { bodyText, decodeObject } from '../../services/repositories/request-support';
+import { HomeResponse } from '../models/home-response';
+import type { HomeRepositoryInterface } from './home-repository-interface';
+
+/**
+ * The feed works for guests too: the token goes along only when one is stored. The client has no
+ * interceptors, so a refused login (402) is an ordinary failure here and the login stays.
+ */
+export class HomeApiRepository implements HomeRepositoryInterface {
+  constructor(readonly client: HttpClient) {}
+
+  private async _getToken(): Promise<string | null> {
+    try {
+      await AppConstants.tokenStatus('get');
+      const token = AppConstants.cachedToken ?? '';
+      return token === '' ? null : token;
+    } catch (error) {
+      log('Error getting token: ' + errorText(error));
+      return null;
+    }
+  }
+
+  private _getAcceptLanguageHeader(): string {
+    return acceptLanguageHeader();
+  }
+
+  async getHomeData(): Promise<HomeResponse> {
+    try {
+      const token = await this._getToken();
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/json',
+        'Accept-Language': this._getAcceptLanguageHeader(),
+      };
+      if (token !== null) headers.Authorization = `Bearer ${token}`;
+      const response = await this.client.request<unknown>({
+        method: 'GET',
+        url: ApiRoutes.url(ApiRoutes.userHome),
+        headers,
+      });
+      if (response.status !== 200) throw new AppException(`Failed to load home data: ${response.status}`);
+      return HomeResponse.fromJson(decodeObject(bodyText(response.data)));
+    } catch (error) {
+      const failure = wrapError('Error loading home data: ', error);
+      log(failure.message);
+      throw failure;
+    }
+  }
+}

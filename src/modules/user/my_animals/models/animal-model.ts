@@ -1,0 +1,221 @@
+import { readIsoDate, writeIsoDate } from '../../../../shared/utils/dates';
+import {
+  type JsonObject,
+  readEntryList,
+  readString,
+  textFormOr,
+  wholeIntOr,
+} from '../../../../shared/utils/json';
+import { log } from '../../../../shared/utils/log';
+import { textForm } from '../../../../shared/utils/text-form';
+
+export class VaccinationEntry {
+  constructor(
+    readonly id: number | null,
+    readonly vaccineName: string,
+    readonly vaccinationDate: Date | null,
+  ) {}
+
+  static fromJson(json: JsonObject): VaccinationEntry {
+    return new VaccinationEntry(
+      wholeIntOr(json.id, null),
+      textFormOr(json.vaccine_name, ''),
+      readIsoDate(json.vaccination_date),
+    );
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { id: this.id, vaccine_name: this.vaccineName };
+    if (this.vaccinationDate !== null) json.vaccination_date = writeIsoDate(this.vaccinationDate);
+    return json;
+  }
+}
+
+export class MedicalHistoryEntry {
+  constructor(
+    readonly id: number | null,
+    readonly note: string | null,
+    readonly fileUrl: string | null,
+    readonly diagnosis: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): MedicalHistoryEntry {
+    return new MedicalHistoryEntry(
+      wholeIntOr(json.id, null),
+      readString(json, 'note'),
+      readString(json, 'file_url'),
+      readString(json, 'diagnosis'),
+    );
+  }
+
+  /** The file address stays on the device. */
+  toJson(): JsonObject {
+    return { id: this.id, note: this.note, diagnosis: this.diagnosis };
+  }
+}
+
+export class PaperEntry {
+  constructor(
+    readonly id: number | null,
+    readonly type: string | null,
+    readonly name: string | null,
+    readonly fileUrl: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): PaperEntry {
+    return new PaperEntry(
+      wholeIntOr(json.id, null),
+      readString(json, 'type'),
+      readString(json, 'name'),
+      readString(json, 'file_url'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, type: this.type, name: this.name, file_url: this.fileUrl };
+  }
+}
+
+export interface AnimalFields {
+  id?: string | null;
+  name?: string | null;
+  fatherName?: string | null;
+  motherName?: string | null;
+  type?: string | null;
+  species?: string | null;
+  speciesId?: number | null;
+  breed?: string | null;
+  gender?: string | null;
+  age?: string | null;
+  weight?: string | null;
+  image?: string | null;
+  owner?: string | null;
+  birthDate?: Date | null;
+  papers?: PaperEntry[] | null;
+  medicalHistory?: MedicalHistoryEntry[] | null;
+  vaccinations?: VaccinationEntry[] | null;
+  createdAt?: Date | null;
+  updatedAt?: Date | null;
+}
+
+function pair(count: number, singular: string, plural: string): string {
+  return `${count} ${count === 1 ? singular : plural}`;
+}
+
+/** One of the owner's pet records. Its texts are strict: a value of another kind fails the read. */
+export class AnimalModel {
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly fatherName: string | null;
+  readonly motherName: string | null;
+  readonly type: string | null;
+  readonly species: string | null;
+  readonly speciesId: number | null;
+  readonly breed: string | null;
+  readonly gender: string | null;
+  /** English age text worked out from the birth date when the record was read. */
+  readonly age: string | null;
+  readonly weight: string | null;
+  readonly image: string | null;
+  readonly owner: string | null;
+  readonly birthDate: Date | null;
+  readonly papers: PaperEntry[] | null;
+  readonly medicalHistory: MedicalHistoryEntry[] | null;
+  readonly vaccinations: VaccinationEntry[] | null;
+  readonly createdAt: Date | null;
+  readonly updatedAt: Date | null;
+
+  constructor(fields: AnimalFields) {
+    this.id = fields.id ?? null;
+    this.name = fields.name ?? null;
+    this.fatherName = fields.fatherName ?? null;
+    this.motherName = fields.motherName ?? null;
+    this.type = fields.type ?? null;
+    this.species = fields.species ?? null;
+    this.speciesId = fields.speciesId ?? null;
+    this.breed = fields.breed ?? null;
+    this.gender = fields.gender ?? null;
+    this.age = fields.age ?? null;
+    this.weight = fields.weight ?? null;
+    this.image = fields.image ?? null;
+    this.owner = fields.owner ?? null;
+    this.birthDate = fields.birthDate ?? null;
+    this.papers = fields.papers ?? null;
+    this.medicalHistory = fields.medicalHistory ?? null;
+    this.vaccinations = fields.vaccinations ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.updatedAt = fields.updatedAt ?? null;
+  }
+
+  static fromJson(json: JsonObject): AnimalModel {
+    log('json AnimalModel: ' + textForm(json));
+    const birthDate = readIsoDate(json.birth_date);
+    return new AnimalModel({
+      id: textFormOr(json.id, null),
+      name: readString(json, 'name'),
+      fatherName: readString(json, 'father_name'),
+      motherName: readString(json, 'mother_name'),
+      type: readString(json, 'type'),
+      species: readString(json, 'species'),
+      speciesId: wholeIntOr(json.species_id, null),
+      breed: readString(json, 'breed'),
+      gender: readString(json, 'gender'),
+      age: AnimalModel._calculateAge(birthDate),
+      weight: textFormOr(json.weight, null),
+      image: readString(json, 'image'),
+      owner: readString(json, 'owner'),
+      birthDate,
+      papers: readEntryList(json, 'papers', PaperEntry.fromJson),
+      medicalHistory: readEntryList(json, 'medical_history', MedicalHistoryEntry.fromJson),
+      vaccinations: readEntryList(json, 'vaccinations', VaccinationEntry.fromJson),
+      createdAt: readIsoDate(json.created_at),
+      updatedAt: readIsoDate(json.updated_at),
+    });
+  }
+
+  /** "1 year 2 months", "1 month 25 days", "0 days": calendar parts of the birth date and of today. */
+  static _calculateAge(birthDate: Date | null, today: Date = new Date()): string | null {
+    if (birthDate === null) return null;
+    let years = today.getFullYear() - birthDate.getFullYear();
+    let months = today.getMonth() - birthDate.getMonth();
+    let days = today.getDate() - birthDate.getDate();
+    if (days < 0) {
+      months -= 1;
+      // Day 0 of the current month is the last day of the month before it.
+      days += new Date(today.getFullYear(), today.getMonth(), 0).getDate();
+    }
+    if (months < 0) {
+      years -= 1;
+      months += 12;
+    }
+    const yearsText = pair(years, 'year', 'years');
+    const monthsText = pair(months, 'month', 'months');
+    if (years >= 1) return months >= 1 ? `${yearsText} ${monthsText}` : yearsText;
+    if (months <= 0) return pair(days, 'day', 'days');
+    return days <= 0 ? monthsText : `${monthsText} ${pair(days, 'day', 'days')}`;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      father_name: this.fatherName,
+      mother_name: this.motherName,
+      type: this.type,
+      species: this.species,
+      species_id: this.speciesId,
+      breed: this.breed,
+      gender: this.gender,
+      age: this.age,
+      weight: this.weight,
+      image: this.image,
+      owner: this.owner,
+      birth_date: writeIsoDate(this.birthDate),
+      papers: this.papers?.map((entry) => entry.toJson()) ?? null,
+      medical_history: this.medicalHistory?.map((entry) => entry.toJson()) ?? null,
+      vaccinations: this.vaccinations?.map((entry) => entry.toJson()) ?? null,
+      created_at: writeIsoDate(this.createdAt),
+      updated_at: writeIsoDate(this.updatedAt),
+    };
+  }
+}

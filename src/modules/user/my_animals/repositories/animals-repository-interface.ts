@@ -1,0 +1,14 @@
+import { Token } from '../../../../core/di/token';
+import type { PetsResponse } from '../../services/models/pets-response';
+import type { AnimalModel } from '../models/animal-model';
+
+/** The owner's pet records on the backend. */
+export interface AnimalsRepositoryInterface {
+  /** One page of ten. */
+  getPets(page: number): Promise<PetsResponse>;
+  getAnimalDetails(id: number): Promise<AnimalModel>;
+  /** `id` is the record's id text. */
+  deleteAnimal(id: string): Promise<void>;
+}
+
+export const AnimalsRepositoryInterface = new Token<AnimalsRepositoryInterface>('AnimalsRepositoryInterface');

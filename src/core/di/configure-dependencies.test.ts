@@ -3,10 +3,10 @@ import { AuthRepositoryInterface } from '../../modules/auth/repositories/auth-re
 import { AuthViewModel } from '../../modules/auth/view-models/auth-view-model';
 import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
 import { MainRepositoryInterface } from '../../modules/user/main/repositories/main-repository-interface';
-import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo';
+import { AnimalRepoFactory } from '../../modules/user/services/repositories/animal-repo';
 import { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
-import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
-import { ServicesViewModel } from '../../modules/user/services/view-models/services-view-model';
+import { ServicesRepositoryFactory } from '../../modules/user/services/repositories/services-repository-interface';
+import { ServicesViewModelFactory } from '../../modules/user/services/view-models/services-view-model';
 import { configureDependencies } from './configure-dependencies';
 import { sl } from './service-locator';
 
@@ -40,15 +40,15 @@ describe('configureDependencies', () => {
 
   it('makes a repository per token, each with its own client', () => {
     configureDependencies();
-    const a = sl.get(ServicesRepositoryInterface, 'a') as ServicesApiRepository;
-    const b = sl.get(ServicesRepositoryInterface, 'b') as ServicesApiRepository;
+    const a = sl.get(ServicesRepositoryFactory, 'a') as ServicesApiRepository;
+    const b = sl.get(ServicesRepositoryFactory, 'b') as ServicesApiRepository;
     expect([a.token, b.token]).toEqual(['a', 'b']);
     expect(a.client).not.toBe(b.client);
-    const petsA = sl.get(AnimalRepo, 'a');
-    const petsB = sl.get(AnimalRepo, 'b');
+    const petsA = sl.get(AnimalRepoFactory, 'a');
+    const petsB = sl.get(AnimalRepoFactory, 'b');
     expect([petsA.token, petsB.token]).toEqual(['a', 'b']);
     expect(petsA.client).not.toBe(petsB.client);
-    const viewModel = sl.get(ServicesViewModel, a, petsA);
+    const viewModel = sl.get(ServicesViewModelFactory, a, petsA);
     expect([viewModel.repository, viewModel.animalRepo]).toEqual([a, petsA]);
   });
 });

@@ -15,9 +15,12 @@ import { SellerProfileApiRepository } from '../../modules/seller/profile/reposit
 import { SellerProfileLocalRepository } from '../../modules/seller/profile/repositories/seller-profile-local-repository';
 import {
   SellerProfileRepositoryInterface,
-  sellerProfileApiName,
+  SellerProfileApiFactory,
 } from '../../modules/seller/profile/repositories/seller-profile-repository-interface';
-import { SellerProfileViewModel } from '../../modules/seller/profile/view-models/seller-profile-view-model';
+import {
+  SellerProfileViewModel,
+  SellerProfileViewModelFactory,
+} from '../../modules/seller/profile/view-models/seller-profile-view-model';
 import { HomeApiRepository } from '../../modules/user/home/repositories/home-api-repository';
 import { HomeRepositoryInterface } from '../../modules/user/home/repositories/home-repository-interface';
 import { HomeViewModel } from '../../modules/user/home/view-models/home-view-model';
@@ -25,16 +28,25 @@ import { MainApiRepository } from '../../modules/user/main/repositories/main-api
 import { MainRepositoryInterface } from '../../modules/user/main/repositories/main-repository-interface';
 import { MainViewModel } from '../../modules/user/main/view-models/main-view-model';
 import { ProfileApiRepository } from '../../modules/user/profile/repositories/profile-api-repository';
-import { ProfileRepositoryInterface } from '../../modules/user/profile/repositories/profile-repository-interface';
-import { ProfileViewModel } from '../../modules/user/profile/view-models/profile-view-model';
+import { ProfileRepositoryFactory } from '../../modules/user/profile/repositories/profile-repository-interface';
+import {
+  ProfileViewModel,
+  ProfileViewModelFactory,
+} from '../../modules/user/profile/view-models/profile-view-model';
 import { AnimalsApiRepository } from '../../modules/user/my_animals/repositories/animals-api-repository';
-import { AnimalsRepositoryInterface } from '../../modules/user/my_animals/repositories/animals-repository-interface';
-import { AnimalsViewModel } from '../../modules/user/my_animals/view-models/animals-view-model';
-import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo';
+import { AnimalsRepositoryFactory } from '../../modules/user/my_animals/repositories/animals-repository-interface';
+import {
+  AnimalsViewModel,
+  AnimalsViewModelFactory,
+} from '../../modules/user/my_animals/view-models/animals-view-model';
+import { AnimalRepo, AnimalRepoFactory } from '../../modules/user/services/repositories/animal-repo';
 import { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
-import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
+import { ServicesRepositoryFactory } from '../../modules/user/services/repositories/services-repository-interface';
 import { CartViewModel } from '../../modules/user/services/view-models/cart-view-model';
-import { ServicesViewModel } from '../../modules/user/services/view-models/services-view-model';
+import {
+  ServicesViewModel,
+  ServicesViewModelFactory,
+} from '../../modules/user/services/view-models/services-view-model';
 import {
   CartLocalRepository,
   CartRepositoryInterface,
@@ -57,34 +69,25 @@ export function configureDependencies(): void {
 
   sl.registerLazySingleton(HomeRepositoryInterface, () => new HomeApiRepository(createPlainClient()));
   sl.registerFactory(HomeViewModel, () => new HomeViewModel(sl.get(HomeRepositoryInterface)));
-  sl.registerFactoryParam<AnimalsRepositoryInterface, string>(
-    AnimalsRepositoryInterface,
+  sl.registerFactoryParam(
+    AnimalsRepositoryFactory,
     (token) => new AnimalsApiRepository(createPlainClient(), token),
   );
-  sl.registerFactoryParam<AnimalsViewModel, AnimalsRepositoryInterface>(
-    AnimalsViewModel,
-    (repository) => new AnimalsViewModel(repository),
-  );
+  sl.registerFactoryParam(AnimalsViewModelFactory, (repository) => new AnimalsViewModel(repository));
 
-  sl.registerFactoryParam<ServicesRepositoryInterface, string | null>(
-    ServicesRepositoryInterface,
+  sl.registerFactoryParam(
+    ServicesRepositoryFactory,
     (token) => new ServicesApiRepository(createPlainClient(), token),
   );
-  sl.registerFactoryParam<AnimalRepo, string | null>(
-    AnimalRepo,
-    (token) => new AnimalRepo(createPlainClient(), token),
-  );
-  sl.registerFactoryParam<ServicesViewModel, ServicesRepositoryInterface, AnimalRepo>(
-    ServicesViewModel,
+  sl.registerFactoryParam(AnimalRepoFactory, (token) => new AnimalRepo(createPlainClient(), token));
+  sl.registerFactoryParam(
+    ServicesViewModelFactory,
     (repository, animalRepo) => new ServicesViewModel(repository, animalRepo),
   );
   sl.registerFactory(CartViewModel, () => new CartViewModel());
 
   sl.registerLazySingleton(CartRepositoryInterface, () => new CartLocalRepository());
-  sl.registerFactoryParam<PaymentApiRepository, string | null>(
-    PaymentRepositoryInterface,
-    (token) => new PaymentApiRepository(token),
-  );
+  sl.registerFactoryParam(PaymentRepositoryInterface, (token) => new PaymentApiRepository(token));
 
   sl.registerLazySingleton(MainRepositoryInterface, () => new MainApiRepository(createPlainClient()));
   sl.registerFactory(MainViewModel, () => {
@@ -93,14 +96,8 @@ export function configureDependencies(): void {
     return new MainViewModel();
   });
 
-  sl.registerFactoryParam<ProfileRepositoryInterface, string>(
-    ProfileRepositoryInterface,
-    (token) => new ProfileApiRepository(token),
-  );
-  sl.registerFactoryParam<ProfileViewModel, ProfileRepositoryInterface>(
-    ProfileViewModel,
-    (repository) => new ProfileViewModel(repository),
-  );
+  sl.registerFactoryParam(ProfileRepositoryFactory, (token) => new ProfileApiRepository(token));
+  sl.registerFactoryParam(ProfileViewModelFactory, (repository) => new ProfileViewModel(repository));
 
   // The seller workspace runs on sample data: each local repository seeds it when first asked for.
   sl.registerLazySingleton(
@@ -119,13 +116,12 @@ export function configureDependencies(): void {
     () => new SellerProductViewModel(sl.get(SellerProductRepositoryInterface)),
   );
   sl.registerLazySingleton(SellerProfileRepositoryInterface, () => new SellerProfileLocalRepository());
-  sl.registerFactoryParam<SellerProfileRepositoryInterface, string | null>(
-    SellerProfileRepositoryInterface,
+  sl.registerFactoryParam(
+    SellerProfileApiFactory,
     (token) => new SellerProfileApiRepository(token, createInterceptorClient()),
-    { instanceName: sellerProfileApiName },
   );
-  sl.registerFactoryParam<SellerProfileViewModel, SellerProfileRepositoryInterface>(
-    SellerProfileViewModel,
+  sl.registerFactoryParam(
+    SellerProfileViewModelFactory,
     (repository) => new SellerProfileViewModel(repository),
   );
 }

@@ -1,3 +1,4 @@
+import { FactoryKey } from './factory-key';
 import { ServiceLocator } from './service-locator';
 import { Token } from './token';
 
@@ -5,6 +6,7 @@ interface Repo {
   token: string;
 }
 const RepoKey = new Token<Repo>('Repo');
+const RepoFactory = new FactoryKey<Repo, [token: string]>(RepoKey);
 
 class Thing {
   constructor(readonly label: string) {}
@@ -40,28 +42,44 @@ describe('ServiceLocator', () => {
     sl.registerFactory(Thing, () => new Thing('f'));
     expect(sl.get(Thing)).not.toBe(sl.get(Thing));
 
-    sl.registerFactoryParam<Repo, string>(RepoKey, (token) => ({ token }));
-    const a = sl.get(RepoKey, 'a');
-    const b = sl.get(RepoKey, 'b');
+    sl.registerFactoryParam(RepoFactory, (token) => ({ token }));
+    const a = sl.get(RepoFactory, 'a');
+    const b = sl.get(RepoFactory, 'b');
     expect([a.token, b.token]).toEqual(['a', 'b']);
     expect(a).not.toBe(b);
   });
 
-  it('passes two parameters', () => {
-    const Pair = new Token<string>('Pair');
-    sl.registerFactoryParam<string, number, string>(Pair, (n, s) => `${s}${n}`);
+  it('passes two parameters of the types its key names, and no others', () => {
+    const Pair = new FactoryKey<string, [n: number, s: string]>(new Token<string>('Pair'));
+    sl.registerFactoryParam(Pair, (n, s) => `${s}${n}`);
     expect(sl.get(Pair, 7, 'x')).toBe('x7');
+    // Checked by the compiler only: what the keys do not name does not compile.
+    const mistakes = () => [
+      // @ts-expect-error the parameters are in the wrong order
+      sl.get(Pair, 'x', 7),
+      // @ts-expect-error a factory of one text takes neither a number nor a second value
+      sl.get(RepoFactory, 42, 'x'),
+      // @ts-expect-error a factory made from parameters is not resolved without them
+      sl.get(RepoFactory),
+    ];
+    expect(typeof mistakes).toBe('function');
+  });
+
+  it('refuses a parameter that is missing and a factory resolved by its type', () => {
+    sl.registerFactoryParam(RepoFactory, (token) => ({ token }));
+    expect(() => sl.get(RepoFactory, undefined as unknown as string)).toThrow(
+      'Repo was resolved with a missing parameter',
+    );
+    expect(() => sl.get(RepoKey)).toThrow('Repo is made from parameters: resolve it with its factory key');
   });
 
   it('keeps a named registration apart from the unnamed one', () => {
     sl.registerLazySingleton(RepoKey, () => ({ token: 'local' }));
-    sl.registerFactoryParam<Repo, string>(RepoKey, (token) => ({ token }), { instanceName: 'api' });
+    sl.registerFactoryParam(new FactoryKey<Repo, [token: string]>(RepoKey, 'api'), (token) => ({ token }));
     expect(sl.get(RepoKey).token).toBe('local');
-    expect(sl.get(RepoKey, 't', undefined, { instanceName: 'api' }).token).toBe('t');
+    expect(sl.get(new FactoryKey<Repo, [token: string]>(RepoKey, 'api'), 't').token).toBe('t');
     expect(sl.isRegistered(RepoKey, { instanceName: 'other' })).toBe(false);
-    expect(() => sl.get(RepoKey, undefined, undefined, { instanceName: 'other' })).toThrow(
-      'Repo named "other" is not registered',
-    );
+    expect(() => sl.get(RepoKey, { instanceName: 'other' })).toThrow('Repo named "other" is not registered');
   });
 
   it('fails on a missing and on a repeated registration', () => {

@@ -1,3 +1,4 @@
+import { FactoryKey } from './factory-key';
 import { keyName, type Key } from './key';
 
 export interface RegistrationOptions {
@@ -7,7 +8,8 @@ export interface RegistrationOptions {
 
 type Registration =
   | { kind: 'lazySingleton'; make: () => unknown; made: boolean; instance?: unknown }
-  | { kind: 'factory'; make: (p1: unknown, p2: unknown) => unknown };
+  | { kind: 'factory'; make: () => unknown }
+  | { kind: 'factoryParam'; make: (...params: readonly unknown[]) => unknown };
 
 function describe(key: Key<unknown>, instanceName: string | undefined): string {
   return instanceName === undefined ? keyName(key) : `${keyName(key)} named "${instanceName}"`;
@@ -24,27 +26,45 @@ export class ServiceLocator {
 
   /** A new object at every resolution. */
   registerFactory<T>(key: Key<T>, make: () => T, opts: RegistrationOptions = {}): void {
-    this._add(key, opts.instanceName, { kind: 'factory', make: () => make() });
+    this._add(key, opts.instanceName, { kind: 'factory', make });
   }
 
   /** A new object at every resolution, made from the one or two values the caller passes. */
-  registerFactoryParam<T, P1, P2 = void>(
-    key: Key<T>,
-    make: (p1: P1, p2: P2) => T,
-    opts: RegistrationOptions = {},
+  registerFactoryParam<T, P extends readonly [unknown] | readonly [unknown, unknown]>(
+    factory: FactoryKey<T, P>,
+    make: (...params: P) => T,
   ): void {
-    this._add(key, opts.instanceName, {
-      kind: 'factory',
-      make: (p1, p2) => make(p1 as P1, p2 as P2),
+    this._add(factory.key, factory.instanceName, {
+      kind: 'factoryParam',
+      make: (...params) => make(...(params as P)),
     });
   }
 
-  get<T>(key: Key<T>, p1?: unknown, p2?: unknown, opts: RegistrationOptions = {}): T {
-    const registration = this._registrations.get(key)?.get(opts.instanceName);
+  get<T, P extends readonly unknown[]>(factory: FactoryKey<T, P>, ...params: P): T;
+  get<T>(key: Key<T>, opts?: RegistrationOptions): T;
+  get<T>(key: Key<T> | FactoryKey<T, readonly unknown[]>, ...rest: readonly unknown[]): T {
+    const factory = key instanceof FactoryKey ? key : null;
+    const target = factory?.key ?? (key as Key<T>);
+    const instanceName = factory
+      ? factory.instanceName
+      : (rest[0] as RegistrationOptions | undefined)?.instanceName;
+    const registration = this._registrations.get(target)?.get(instanceName);
     if (registration === undefined) {
-      throw new Error(`${describe(key, opts.instanceName)} is not registered in the service locator`);
+      throw new Error(`${describe(target, instanceName)} is not registered in the service locator`);
     }
-    if (registration.kind === 'factory') return registration.make(p1, p2) as T;
+    if ((registration.kind === 'factoryParam') !== (factory !== null)) {
+      throw new Error(
+        `${describe(target, instanceName)} is ${factory ? 'not ' : ''}made from parameters: resolve it with ${factory ? 'its type' : 'its factory key'}`,
+      );
+    }
+    if (registration.kind === 'factoryParam') {
+      // A parameter that is absent is null, never undefined: a repository must not get a hole for a token.
+      if (rest.some((param) => param === undefined)) {
+        throw new Error(`${describe(target, instanceName)} was resolved with a missing parameter`);
+      }
+      return registration.make(...rest) as T;
+    }
+    if (registration.kind === 'factory') return registration.make() as T;
     if (!registration.made) {
       // A failed construction is not kept: the next resolution tries again.
       registration.instance = registration.make();

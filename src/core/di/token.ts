@@ -2,6 +2,8 @@
 export class Token<T> {
   // Carries T for the type checker only; never set.
   readonly _type?: T;
+  // Keeps other keys (a factory key) from passing for a token.
+  private readonly _isToken = true;
 
   constructor(readonly name: string) {}
 

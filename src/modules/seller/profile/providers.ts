@@ -2,7 +2,10 @@ import { sl } from '../../../core/di/service-locator';
 import { bindProxy, type BindingList } from '../../../core/provider/bindings';
 import { TokenViewModel } from '../../auth/view-models/token-view-model';
 import { SellerProfileRepositoryInterface } from './repositories/seller-profile-repository-interface';
-import { SellerProfileViewModel } from './view-models/seller-profile-view-model';
+import {
+  SellerProfileViewModel,
+  SellerProfileViewModelFactory,
+} from './view-models/seller-profile-view-model';
 
 export const sellerProfileProviders: BindingList = [
   // Follows the login, though the bound repository is always the local one.
@@ -15,7 +18,7 @@ export const sellerProfileProviders: BindingList = [
     SellerProfileViewModel,
     [SellerProfileRepositoryInterface],
     ([repository], previous) => {
-      if (previous === undefined) return sl.get(SellerProfileViewModel, repository);
+      if (previous === undefined) return sl.get(SellerProfileViewModelFactory, repository);
       previous.updateRepository(repository);
       return previous;
     },

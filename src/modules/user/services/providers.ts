@@ -1,18 +1,21 @@
 import { sl } from '../../../core/di/service-locator';
 import { bind, bindProxy, bindWithLogin, type BindingList } from '../../../core/provider/bindings';
-import { AnimalRepo } from './repositories/animal-repo';
-import { ServicesRepositoryInterface } from './repositories/services-repository-interface';
+import { AnimalRepo, AnimalRepoFactory } from './repositories/animal-repo';
+import {
+  ServicesRepositoryFactory,
+  ServicesRepositoryInterface,
+} from './repositories/services-repository-interface';
 import { CartViewModel } from './view-models/cart-view-model';
-import { ServicesViewModel } from './view-models/services-view-model';
+import { ServicesViewModel, ServicesViewModelFactory } from './view-models/services-view-model';
 
 export const servicesProviders: BindingList = [
-  bindWithLogin(ServicesRepositoryInterface, (token) => sl.get(ServicesRepositoryInterface, token)),
-  bindWithLogin(AnimalRepo, (token) => sl.get(AnimalRepo, token)),
+  bindWithLogin(ServicesRepositoryInterface, (token) => sl.get(ServicesRepositoryFactory, token)),
+  bindWithLogin(AnimalRepo, (token) => sl.get(AnimalRepoFactory, token)),
   bindProxy(
     ServicesViewModel,
     [ServicesRepositoryInterface, AnimalRepo],
     ([repository, animalRepo], previous) => {
-      if (previous === undefined) return sl.get(ServicesViewModel, repository, animalRepo);
+      if (previous === undefined) return sl.get(ServicesViewModelFactory, repository, animalRepo);
       previous.updateDependencies(repository, animalRepo);
       return previous;
     },

@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { Token } from '../../../../core/di/token';
 import type { SellerProfileModel } from '../models/seller-profile-model';
 
@@ -12,5 +13,8 @@ export const SellerProfileRepositoryInterface = new Token<SellerProfileRepositor
   'SellerProfileRepositoryInterface',
 );
 
-/** The locator's name of the backend implementation, which nothing in the app asks for. */
-export const sellerProfileApiName = 'sellerProfileApi';
+/** The locator's key of the backend implementation, per login token; nothing in the app asks for it. */
+export const SellerProfileApiFactory = new FactoryKey<
+  SellerProfileRepositoryInterface,
+  [token: string | null]
+>(SellerProfileRepositoryInterface, 'sellerProfileApi');

@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { ChangeNotifier } from '../../../../shared/utils/change-notifier';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { log } from '../../../../shared/utils/log';
@@ -62,3 +63,9 @@ export class SellerProfileViewModel extends ChangeNotifier {
     return succeeded;
   }
 }
+
+/** The locator's key: the account over one profile repository. */
+export const SellerProfileViewModelFactory = new FactoryKey<
+  SellerProfileViewModel,
+  [repository: SellerProfileRepositoryInterface]
+>(SellerProfileViewModel);

@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { Token } from '../../../../core/di/token';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
@@ -43,5 +44,7 @@ export class PaymentApiRepository {
   }
 }
 
-/** The locator's factory key: a `PaymentApiRepository` for a token. */
-export const PaymentRepositoryInterface = new Token<PaymentApiRepository>('PaymentRepositoryInterface');
+/** The locator's factory key: a `PaymentApiRepository` for a token (null without a login). */
+export const PaymentRepositoryInterface = new FactoryKey<PaymentApiRepository, [token: string | null]>(
+  new Token<PaymentApiRepository>('PaymentRepositoryInterface'),
+);

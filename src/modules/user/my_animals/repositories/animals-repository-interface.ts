@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { Token } from '../../../../core/di/token';
 import type { PetsResponse } from '../../services/models/pets-response';
 import type { AnimalModel } from '../models/animal-model';
@@ -12,3 +13,8 @@ export interface AnimalsRepositoryInterface {
 }
 
 export const AnimalsRepositoryInterface = new Token<AnimalsRepositoryInterface>('AnimalsRepositoryInterface');
+
+/** The locator's key: one repository per login token. */
+export const AnimalsRepositoryFactory = new FactoryKey<AnimalsRepositoryInterface, [token: string]>(
+  AnimalsRepositoryInterface,
+);

@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { ChangeNotifier } from '../../../../shared/utils/change-notifier';
 import { log } from '../../../../shared/utils/log';
@@ -157,3 +158,9 @@ export class AnimalsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The locator's key: the pets over one repository. */
+export const AnimalsViewModelFactory = new FactoryKey<
+  AnimalsViewModel,
+  [repository: AnimalsRepositoryInterface]
+>(AnimalsViewModel);

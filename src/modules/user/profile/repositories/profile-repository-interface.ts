@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { Token } from '../../../../core/di/token';
 import type { AddressModel } from '../models/address-model';
 import type { OrderModel, OrdersResponse } from '../models/order-model';
@@ -43,3 +44,8 @@ export interface ProfileRepositoryInterface {
 }
 
 export const ProfileRepositoryInterface = new Token<ProfileRepositoryInterface>('ProfileRepositoryInterface');
+
+/** The locator's key: one repository per login token. */
+export const ProfileRepositoryFactory = new FactoryKey<ProfileRepositoryInterface, [token: string]>(
+  ProfileRepositoryInterface,
+);

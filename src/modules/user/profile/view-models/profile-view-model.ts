@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { sl } from '../../../../core/di/service-locator';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import { createPlainClient, type HttpClient } from '../../../../shared/service/http/http-client';
@@ -287,3 +288,9 @@ export class ProfileViewModel extends ChangeNotifier {
     }
   }
 }
+
+/** The locator's key: the profile over one repository. */
+export const ProfileViewModelFactory = new FactoryKey<
+  ProfileViewModel,
+  [repository: ProfileRepositoryInterface]
+>(ProfileViewModel);

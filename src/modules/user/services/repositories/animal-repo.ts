@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { acceptLanguageHeader } from '../../../../shared/localization/accept-language';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
@@ -54,3 +55,6 @@ export class AnimalRepo {
     }
   }
 }
+
+/** The locator's key: one pet list per login token (null without a login). */
+export const AnimalRepoFactory = new FactoryKey<AnimalRepo, [token: string | null]>(AnimalRepo);

@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { Token } from '../../../../core/di/token';
 import type { JsonObject } from '../../../../shared/utils/json';
 import type { AvailableAppointmentsResponse } from '../models/available-appointments-response';
@@ -78,7 +79,12 @@ export interface ServicesRepositoryInterface {
   ): Promise<ProviderReservationModel>;
 }
 
-// The type and its locator key share the name.
+// The type and its binding key share the name.
 export const ServicesRepositoryInterface = new Token<ServicesRepositoryInterface>(
   'ServicesRepositoryInterface',
+);
+
+/** The locator's key: one repository per login token (null without a login). */
+export const ServicesRepositoryFactory = new FactoryKey<ServicesRepositoryInterface, [token: string | null]>(
+  ServicesRepositoryInterface,
 );

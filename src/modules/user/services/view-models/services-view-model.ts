@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { ProviderReservationException } from '../models/provider-reservation-exception';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { ChangeNotifier } from '../../../../shared/utils/change-notifier';
@@ -731,3 +732,9 @@ export class ServicesViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The locator's key: the state over one services repository and one pet list. */
+export const ServicesViewModelFactory = new FactoryKey<
+  ServicesViewModel,
+  [repository: ServicesRepositoryInterface, animalRepo: AnimalRepo]
+>(ServicesViewModel);

@@ -11,10 +11,21 @@ export interface AssetImageProps {
   mirrored?: boolean;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture stands for, read out by screen readers; without it the picture is decorative. */
+  label?: string;
 }
 
 /** A bundled picture (SVG or PNG) drawn at a fixed size. */
-export function AssetImage({ source, width, height, tintColor, mirrored, style, testID }: AssetImageProps) {
+export function AssetImage({
+  source,
+  width,
+  height,
+  tintColor,
+  mirrored,
+  style,
+  testID,
+  label,
+}: AssetImageProps) {
   return (
     <Image
       source={source}
@@ -23,6 +34,9 @@ export function AssetImage({ source, width, height, tintColor, mirrored, style, 
       tintColor={tintColor}
       testID={testID}
       accessibilityIgnoresInvertColors
+      {...(label === undefined
+        ? { accessible: false, accessibilityElementsHidden: true, importantForAccessibility: 'no' as const }
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label })}
     />
   );
 }

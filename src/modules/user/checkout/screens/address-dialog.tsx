@@ -1,0 +1,78 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../../shared/constants/colors';
+import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { AppText } from '../../../../shared/widgets/app-text';
+import type { AddressModel } from '../../profile/models/address-model';
+
+interface AddressDialogProps {
+  addresses: readonly AddressModel[];
+  loading: boolean;
+  selectedId: number | null;
+}
+
+/** Lists the owner's addresses as they were when it opened; closes with the tapped one. */
+export function AddressDialog({ addresses, loading, selectedId }: AddressDialogProps) {
+  const own = useOwnEntry();
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <AppText style={styles.title} accessibilityRole="header">
+        اختر العنوان
+      </AppText>
+      {loading ? (
+        <ActivityIndicator color={AppColors.user} />
+      ) : addresses.length === 0 ? (
+        <AppText style={styles.empty}>لا توجد عناوين متاحة</AppText>
+      ) : (
+        <ScrollView style={styles.list}>
+          {addresses.map((address, index) => {
+            const selected = address.id === selectedId;
+            return (
+              <Pressable
+                key={address.id}
+                onPress={() => own.close(address)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                style={[styles.tile, selected ? styles.tileSelected : null]}
+              >
+                <View style={styles.texts}>
+                  <AppText style={styles.name}>{address.name || `العنوان ${index + 1}`}</AppText>
+                  <AppText style={styles.line}>{address.displayAddress}</AppText>
+                  {address.phone ? <AppText style={styles.line}>{`الهاتف: ${address.phone}`}</AppText> : null}
+                </View>
+                {selected && <AppText style={styles.check}>✓</AppText>}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+      <Pressable onPress={() => own.close()} accessibilityRole="button" style={styles.cancel}>
+        <AppText style={styles.cancelText}>إلغاء</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 18, width: 340, maxHeight: 520 },
+  title: { fontFamily: 'Cairo-Bold', fontSize: 18, marginBottom: 12, textAlign: 'center' },
+  empty: { textAlign: 'center', color: AppColors.grey, marginVertical: 16 },
+  list: { flexGrow: 0 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 8,
+  },
+  tileSelected: { borderWidth: 2, borderColor: AppColors.user },
+  texts: { flex: 1 },
+  name: { fontFamily: 'Cairo-SemiBold' },
+  line: { color: '#555555', fontSize: 13 },
+  check: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: 18 },
+  cancel: { alignSelf: 'flex-end', padding: 8, marginTop: 6 },
+  cancelText: { color: AppColors.user, fontFamily: 'Cairo-SemiBold' },
+});

@@ -63,7 +63,10 @@ export function useAddressGeography(authViewModel: AuthViewModel) {
   const fetchLevel = async (level: GeographyLevel, parentId: number, generation: number) => {
     const isLatest = () => alive.current && generation === generations.current[level];
     const finish = (items: readonly LookupItem[] | null) => {
-      setLevels((current) => ({ ...current, [level]: { ...current[level], items: items ?? [], loading: false } }));
+      setLevels((current) => ({
+        ...current,
+        [level]: { ...current[level], items: items ?? [], loading: false },
+      }));
       if (items === null) showErrorMessage(t(levelTexts[level].errorKey));
     };
     try {

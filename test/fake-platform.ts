@@ -1,5 +1,6 @@
 import type { PushConfig } from '../src/shared/constants/config';
 import type { AppVersion, AppVersionInfo } from '../src/shared/service/platform/app-version';
+import type { ExternalLinks } from '../src/shared/service/platform/external-links';
 import type {
   Geolocation,
   LocationPermission,
@@ -268,6 +269,18 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   appVersion: FakeAppVersion;
   systemBack: FakeSystemBack;
+  externalLinks: FakeExternalLinks;
+}
+
+export class FakeExternalLinks implements ExternalLinks {
+  readonly opened: string[] = [];
+  /** Whether another app takes the link. */
+  answer = true;
+
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this.answer;
+  }
 }
 
 /** Puts fresh fakes in place of every device service and returns them for the test to drive. */
@@ -280,6 +293,7 @@ export function useFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(),
     appVersion: new FakeAppVersion(),
     systemBack: new FakeSystemBack(),
+    externalLinks: new FakeExternalLinks(),
   };
   replacePlatform(fakes);
   return fakes;

@@ -14,6 +14,7 @@ const files: Record<string, string> = {
   'cat.jpg': 'image/jpeg',
   'dog.jpg': 'image/jpeg',
   'report.pdf': 'application/pdf',
+  ...Object.fromEntries([1, 2, 3, 4].map((n) => [`sample-${n}.jpg`, 'image/jpeg'])),
 };
 const filesFolder = join(__dirname, '..', 'files');
 

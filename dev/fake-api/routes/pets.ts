@@ -33,7 +33,7 @@ export function petsOf(owner: number): SeedPet[] {
 }
 
 /** Files the fake serves itself are stored by path; the reply names them on the request's origin. */
-function address(c: Context, path: string | null | undefined): string | null {
+export function address(c: Context, path: string | null | undefined): string | null {
   if (!path) return path ?? null;
   return path.startsWith('/') ? `${new URL(c.req.url).origin}/api${path}` : path;
 }

@@ -15,6 +15,7 @@ import {
   trainers,
 } from '../seed/services-seed';
 import { findOwnPet, petOwnerOf, unauthenticated } from './pets';
+import { pictureUrl } from './samples';
 import type { ApiModule } from './index';
 
 // The pet owner's services: store catalogue, vets and their free times, hotels, groomers and
@@ -213,7 +214,7 @@ function hotelJson(c: Context, hotel: (typeof hotels)[number]) {
     description_en: hotel.description.en,
     address: hotel.address[l],
     image: '',
-    images: hotel.images,
+    images: hotel.images.map((image) => pictureUrl(c, image)),
     amenities: hotel.amenities,
     phone: hotel.phone,
     average_rating: average(hotel.reviews.map((r) => r.rating)),
@@ -223,7 +224,7 @@ function hotelJson(c: Context, hotel: (typeof hotels)[number]) {
       name_ar: room.name.ar,
       name_en: room.name.en,
       description: room.description?.[l] ?? null,
-      image: room.image,
+      image: pictureUrl(c, room.image),
       images: [],
       amenities: room.amenities,
       capacity: room.capacity,
@@ -254,7 +255,7 @@ function providerJson(c: Context, provider: SeedProvider) {
     name: provider.name[l],
     description: provider.description[l],
     address: provider.address?.[l] ?? null,
-    image: provider.image,
+    image: pictureUrl(c, provider.image),
     start_price: Math.min(...active.map((service) => service.price)),
     branch: {
       id: provider.id,

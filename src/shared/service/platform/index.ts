@@ -1,5 +1,6 @@
 export { platform, replacePlatform, type PlatformServices } from './platform';
 export type { AppVersion, AppVersionInfo } from './app-version';
+export type { ExternalLinks } from './external-links';
 export type { Geolocation, LocationPermission, Position, PositionRequest } from './geolocation';
 export type { ImagePicker, ImagePickRequest } from './image-picker';
 export type { PickedFile } from './picked-file';

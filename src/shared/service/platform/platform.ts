@@ -1,4 +1,5 @@
 import type { AppVersion } from './app-version';
+import type { ExternalLinks } from './external-links';
 import type { Geolocation } from './geolocation';
 import type { ImagePicker } from './image-picker';
 import type { Preferences } from './preferences';
@@ -14,6 +15,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   appVersion: AppVersion;
   systemBack: SystemBack;
+  externalLinks: ExternalLinks;
 }
 
 // Each native module is loaded when its service is first used: some do work when imported, and
@@ -31,6 +33,8 @@ const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   appVersion: () => new (require('./app-version') as typeof import('./app-version')).ExpoAppVersion(),
   systemBack: () =>
     (require('./create-system-back') as typeof import('./create-system-back')).createSystemBack(),
+  externalLinks: () =>
+    new (require('./external-links') as typeof import('./external-links')).ExpoExternalLinks(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

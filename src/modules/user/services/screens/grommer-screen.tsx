@@ -1,9 +1,8 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 
-import { PlaceholderPage } from '../../../../shared/widgets/placeholder-page';
+import { ServiceProviderType } from '../repositories/service-provider-type';
+import { ServiceProviderListScreen } from './service-provider-list-screen';
 
 export function GrommerScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderPage name="GrommerScreen" title={t('choose_groomer_for_pet')} />;
+  return <ServiceProviderListScreen type={ServiceProviderType.barber} />;
 }

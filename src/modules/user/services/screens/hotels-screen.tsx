@@ -1,9 +1,55 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { PlaceholderPage } from '../../../../shared/widgets/placeholder-page';
+import { useWatch } from '../../../../core/provider';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import type { HotelModel } from '../models/hotel-model';
+import { hotelImage } from '../utils/service-provider-labels';
+import { ServicesViewModel } from '../view-models/services-view-model';
+import { CardDescription, CardName, ServiceCard, ServiceListPage } from '../widgets/service-list-page';
+import { DetailLine, RatingRow, icons } from '../widgets/service-page-parts';
+import { HotelDetailsScreen } from './hotel-details-screen';
 
 export function HotelsScreen() {
   const { t } = useTranslation();
-  return <PlaceholderPage name="HotelsScreen" title={t('hotels')} />;
+  const viewModel = useWatch(ServicesViewModel);
+  const state = viewModel.hotelState;
+  return (
+    <ServiceListPage<HotelModel>
+      testID="HotelsScreen"
+      title={t('hotels')}
+      searchHint={t('hotel_search_placeholder')}
+      emptyText={t('no_hotels_found')}
+      state={{ ...state, items: state.hotels }}
+      load={(search) => viewModel.getHotels(search === undefined ? {} : { search })}
+      loadMore={() => viewModel.loadMoreHotels()}
+      keyOf={(hotel) => String(hotel.id)}
+      renderCard={(hotel) => (
+        <ServiceCard
+          picture={hotelImage(hotel.image)}
+          pictureLabel={hotel.name}
+          buttonText={t('book_now')}
+          onPress={() =>
+            void NavigationService.instance.pushWidget(
+              <HotelDetailsScreen hotelId={hotel.id} hotel={hotel} />,
+            )
+          }
+          lines={
+            <>
+              <CardName>{hotel.name}</CardName>
+              {hotel.description !== null && <CardDescription>{hotel.description}</CardDescription>}
+              {hotel.address !== null && <DetailLine icon={icons.location} text={hotel.address} />}
+              {hotel.phone !== null && <DetailLine icon={icons.phone} text={hotel.phone} />}
+              {hotel.rooms.length > 0 && (
+                <DetailLine icon={icons.home} text={t('rooms_count', { count: hotel.rooms.length })} />
+              )}
+              {hotel.totalReviews > 0 && (
+                <RatingRow average={hotel.averageRating} count={hotel.totalReviews} />
+              )}
+            </>
+          }
+        />
+      )}
+    />
+  );
 }

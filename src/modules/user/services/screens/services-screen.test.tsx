@@ -9,6 +9,19 @@ import { setLogSink } from '../../../../shared/utils/log';
 import { GrommerScreen } from './grommer-screen';
 import { ServicesScreen } from './services-screen';
 
+// The pages behind the cards read the shared services state; stand-ins show which one opened.
+function mockPage(name: string, title: string) {
+  return function StandIn() {
+    const { PlaceholderPage } = require('../../../../shared/widgets/placeholder-page');
+    return <PlaceholderPage name={name} title={title} />;
+  };
+}
+jest.mock('./hotels-screen', () => ({ HotelsScreen: mockPage('HotelsScreen', 'Pet hotels') }));
+jest.mock('./grommer-screen', () => ({
+  GrommerScreen: mockPage('GrommerScreen', 'Choose a groomer for your pet'),
+}));
+jest.mock('./trainers-screen', () => ({ TrainersScreen: mockPage('TrainersScreen', 'Choose a trainer') }));
+
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });
   await initLocalization();

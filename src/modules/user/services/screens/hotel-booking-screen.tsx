@@ -1,0 +1,295 @@
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import { useWatch } from '../../../../core/provider';
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText } from '../../../../shared/widgets/app-text';
+import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
+import type { PetModel } from '../models/pet-model';
+import {
+  formatDateForApi,
+  formatNightlyPrice,
+  formatPrice,
+  hotelImage,
+  nightsBetween,
+} from '../utils/service-provider-labels';
+import { ServicesViewModel } from '../view-models/services-view-model';
+import { NotesSection, SectionTitle, ToggleHeader, useBookingStyles } from '../widgets/booking-parts';
+import {
+  BrandButton,
+  CentredSpinner,
+  CoverPicture,
+  PageScaffold,
+  disabledGrey,
+  icons,
+  logged,
+} from '../widgets/service-page-parts';
+import { StayCalendar } from '../widgets/stay-calendar';
+import { HotelReviewScreen } from './hotel-review-screen';
+
+/** The stay form for one room: dates, number of pets, an optional pet and notes. */
+export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: HotelRoomModel }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const booking = useBookingStyles();
+  const viewModel = useWatch(ServicesViewModel);
+  const state = viewModel.hotelState;
+  const [dates, setDates] = useState<Date[]>([]);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [petListOpen, setPetListOpen] = useState(false);
+  const [petsCount, setPetsCount] = useState(1);
+  const [pet, setPet] = useState<PetModel | null>(null);
+  const [notes, setNotes] = useState('');
+
+  useEffect(() => {
+    logged(viewModel.getHotelBookingPets());
+  }, [viewModel]);
+
+  const checkIn = dates[0] ?? null;
+  const checkOut = dates[1] ?? null;
+  const nights = checkIn !== null && checkOut !== null ? nightsBetween(checkIn, checkOut) : 0;
+  const invalidRange = checkIn !== null && checkOut !== null && nights === 0;
+  const valid = nights > 0 && petsCount >= 1 && petsCount <= room.capacity;
+
+  const dateHeader =
+    checkIn === null
+      ? t('arrival_departure_date')
+      : `${formatDateForApi(checkIn)} - ${checkOut === null ? t('check_out_date') : formatDateForApi(checkOut)}`;
+
+  const onDates = (next: Date[]) => {
+    setDates(next);
+    if (next.length === 2 && nightsBetween(next[0], next[1]) > 0) setCalendarOpen(false);
+  };
+
+  const choosePet = (chosen: PetModel | null) => {
+    setPet(chosen);
+    setPetListOpen(false);
+  };
+
+  const petRow = (rowPet: PetModel | null, key: string) => {
+    const chosen = rowPet === null ? pet === null : pet !== null && rowPet.id === pet.id;
+    return (
+      <Pressable
+        key={key}
+        style={[booking.row, chosen && booking.chosen]}
+        onPress={() => choosePet(rowPet)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+      >
+        <AppText style={[booking.rowText, chosen && booking.bold]}>
+          {rowPet?.name || t('no_pet_selected')}
+        </AppText>
+        {rowPet !== null && rowPet.species !== null && rowPet.species !== '' && (
+          <AppText style={styles.species}>{rowPet.species}</AppText>
+        )}
+      </Pressable>
+    );
+  };
+
+  return (
+    <PageScaffold
+      title={t('book_stay_for_pet')}
+      testID="HotelBookingScreen"
+      bottomBar={
+        <BrandButton
+          label={t(valid ? 'continue' : 'select_room_dates')}
+          smallLabel={!valid}
+          disabled={!valid}
+          onPress={() =>
+            void NavigationService.instance.pushWidget(
+              <HotelReviewScreen
+                hotel={hotel}
+                room={room}
+                checkIn={checkIn!}
+                checkOut={checkOut!}
+                petsCount={petsCount}
+                pet={pet}
+                notes={notes}
+              />,
+            )
+          }
+        />
+      }
+    >
+      <View style={booking.section}>
+        <SectionTitle>{t('selected_room')}</SectionTitle>
+        <View style={styles.roomCard}>
+          <CoverPicture
+            source={hotelImage(room.image ?? hotel.image)}
+            style={styles.roomPicture}
+            label={room.name}
+          />
+          <View style={styles.roomFacts}>
+            <AppText style={styles.hotelName}>{hotel.name}</AppText>
+            <AppText style={styles.roomName}>{room.name}</AppText>
+            <AppText style={styles.small}>
+              {`${t('room_capacity', { count: room.capacity })} · ${formatNightlyPrice(room)}`}
+            </AppText>
+          </View>
+        </View>
+      </View>
+
+      <View style={booking.section}>
+        <SectionTitle>{t('select_stay_duration')}</SectionTitle>
+        <ToggleHeader
+          icon={icons.calendar}
+          text={dateHeader}
+          open={calendarOpen}
+          onPress={() => setCalendarOpen(!calendarOpen)}
+        />
+        {calendarOpen && (
+          <View style={booking.box}>
+            <StayCalendar dates={dates} onChange={onDates} />
+          </View>
+        )}
+        {invalidRange ? (
+          <AppText style={booking.red}>{t('checkout_after_checkin')}</AppText>
+        ) : nights > 0 ? (
+          <AppText style={styles.nights}>{t('nights_count_label', { count: nights })}</AppText>
+        ) : null}
+      </View>
+
+      <View style={booking.section}>
+        <SectionTitle>{t('number_of_pets')}</SectionTitle>
+        <View style={styles.counter}>
+          <CountButton
+            label="−"
+            hint={t('decrease_pets')}
+            enabled={petsCount >= 2}
+            onPress={() => setPetsCount(petsCount - 1)}
+          />
+          <AppText style={styles.count} testID="hotel_guests_count">
+            {String(petsCount)}
+          </AppText>
+          <CountButton
+            label="+"
+            hint={t('increase_pets')}
+            enabled={petsCount < room.capacity}
+            onPress={() => setPetsCount(petsCount + 1)}
+          />
+        </View>
+        <AppText style={styles.small}>{t('max_pets_for_room', { count: room.capacity })}</AppText>
+      </View>
+
+      <View style={booking.section}>
+        <SectionTitle>{t('choose_pet_optional')}</SectionTitle>
+        <ToggleHeader
+          icon={icons.paw}
+          text={pet?.name || t('no_pet_selected')}
+          open={petListOpen}
+          onPress={() => setPetListOpen(!petListOpen)}
+        />
+        {petListOpen && (
+          <View style={booking.box}>
+            {state.isLoadingPets ? (
+              <CentredSpinner small />
+            ) : (
+              <>
+                {petRow(null, 'none')}
+                {state.petsError !== null ? (
+                  <View style={styles.petsError}>
+                    <AppText style={booking.red}>{t('pets_load_failed')}</AppText>
+                    <Pressable
+                      onPress={() => logged(viewModel.getHotelBookingPets())}
+                      accessibilityRole="button"
+                    >
+                      <AppText style={styles.retry}>{t('retry')}</AppText>
+                    </Pressable>
+                  </View>
+                ) : state.bookingPets.length === 0 ? (
+                  <AppText style={booking.grey}>{t('no_pets_registered')}</AppText>
+                ) : (
+                  state.bookingPets.map((entry, index) => petRow(entry, `pet-${entry.id ?? ''}-${index}`))
+                )}
+              </>
+            )}
+          </View>
+        )}
+      </View>
+
+      <View style={booking.section}>
+        <NotesSection value={notes} onChange={setNotes} />
+      </View>
+
+      {valid && (
+        <View style={[booking.section, booking.summary]}>
+          <View>
+            <AppText style={booking.bold}>{t('estimated_total')}</AppText>
+            <AppText style={styles.small}>
+              {t('nights_times_price', { nights, price: formatPrice(room.basePrice) })}
+            </AppText>
+          </View>
+          <AppText style={booking.emphasised}>{formatPrice(room.basePrice * nights)}</AppText>
+        </View>
+      )}
+    </PageScaffold>
+  );
+}
+
+function CountButton({
+  label,
+  hint,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  hint: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={[styles.countButton, !enabled && { backgroundColor: disabledGrey }]}
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      accessibilityState={{ disabled: !enabled }}
+    >
+      <AppText style={styles.countButtonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  roomCard: {
+    flexDirection: 'row',
+    gap: w(10),
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: r(12),
+    padding: w(10),
+  },
+  roomPicture: { width: w(72), height: w(72), borderRadius: r(10) },
+  roomFacts: { flex: 1 },
+  hotelName: { fontSize: sp(13), color: AppColors.grey },
+  roomName: { fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  small: { fontSize: sp(12), color: AppColors.grey, marginTop: w(4) },
+  nights: { fontSize: sp(13), color: AppColors.user, marginTop: w(6) },
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: r(12),
+    padding: w(8),
+  },
+  count: { fontFamily: 'Cairo-Bold', fontSize: sp(18) },
+  countButton: {
+    width: w(36),
+    height: w(36),
+    borderRadius: r(18),
+    backgroundColor: AppColors.user,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countButtonText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(18) },
+  species: { fontSize: sp(12), color: AppColors.grey },
+  petsError: { paddingHorizontal: w(12), paddingBottom: w(8) },
+  retry: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: sp(14), marginTop: w(4) },
+}));

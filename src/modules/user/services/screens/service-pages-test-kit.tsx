@@ -1,0 +1,145 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { BindingTree } from '../../../../core/provider/binding-tree';
+import { bindValue } from '../../../../core/provider/bindings';
+import { ApiRoutes } from '../../../../shared/routes/api-routes';
+import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+import { HotelModel } from '../models/hotel-model';
+import { ServiceProviderModel } from '../models/service-provider-model';
+import { AnimalRepo } from '../repositories/animal-repo';
+import { ServicesApiRepository } from '../repositories/services-api-repository';
+import { type Answer, type SentRequest, fakeClient } from '../repositories/test-client';
+import { ServicesViewModel } from '../view-models/services-view-model';
+
+// The hotel, groomer and trainer pages over the real view model and repositories, with a fake
+// server behind them and the app's navigator around them.
+
+export type Route = (request: SentRequest & { path: string; query: URLSearchParams }) => Answer | undefined;
+
+export const success = (data: unknown, status = 200): Answer => ({
+  status,
+  body: { status: 'success', message: 'ok', data },
+});
+
+export const paged = (items: unknown[], hasMore = false, currentPage = 1): Answer =>
+  success({
+    items,
+    pagination: {
+      current_page: currentPage,
+      last_page: hasMore ? currentPage + 1 : currentPage,
+      per_page: 20,
+      total: items.length,
+      has_more_pages: hasMore,
+    },
+  });
+
+export function hotelJson(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 1,
+    name: 'Paws Inn',
+    description: 'Cosy rooms',
+    address: 'Muscat, Al Khuwair',
+    phone: '+96824000000',
+    image: '',
+    amenities: ['CCTV'],
+    extra_services: [],
+    average_rating: 4,
+    total_reviews: 2,
+    rooms: [{ id: 11, name: 'Standard room', capacity: 2, base_price: 10, amenities: ['Bed'] }],
+    reviews: [
+      { rating: 5, comment: 'Great', user_name: 'Salim' },
+      { rating: 3, comment: '', user_name: null },
+    ],
+    ...overrides,
+  };
+}
+
+export function providerJson(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 7,
+    name: 'Clean Paws',
+    description: 'Grooming salon',
+    address: null,
+    image: null,
+    start_price: 5,
+    branch: {
+      address: 'Muscat, Qurum',
+      phone: '+96890000000',
+      city: { name: 'Muscat' },
+      region: { name: 'Qurum' },
+      lat: '23.58',
+      lng: '58',
+    },
+    services: [
+      { id: 1, name: 'Bath', price: 5, status: 'active' },
+      { id: 2, name: 'Haircut', price: 7.5, status: 'active' },
+      { id: 3, name: 'Nails', price: 2, status: 'inactive' },
+    ],
+    reviews: [],
+    average_rating: 4.5,
+    reviews_count: 3,
+    species: [{ name: 'Cats' }, { name: 'Dogs' }],
+    ...overrides,
+  };
+}
+
+export const hotelModel = (overrides: Record<string, unknown> = {}) =>
+  HotelModel.fromJson(hotelJson(overrides), 'en');
+export const providerModel = (overrides: Record<string, unknown> = {}) =>
+  ServiceProviderModel.fromJson(providerJson(overrides));
+
+/**
+ * Renders `page` as the navigator's first page. Requests no route answers get a 404; `token`
+ * is the login ('' for none).
+ */
+export async function renderServicePage(
+  page: React.ReactElement,
+  route: Route = () => undefined,
+  token = 'tok-1',
+) {
+  const fake = fakeClient((request) => {
+    const url = new URL(request.url);
+    const path = url.pathname.slice(new URL(ApiRoutes.baseUrl).pathname.length);
+    return (
+      route({ ...request, path, query: url.searchParams }) ?? { status: 404, body: { message: 'Not found' } }
+    );
+  });
+  const viewModel = new ServicesViewModel(
+    new ServicesApiRepository(fake.client, token),
+    new AnimalRepo(fake.client, token),
+  );
+  const tokenViewModel = new TokenViewModel();
+  tokenViewModel.tokenData = token;
+  const view = await render(
+    <BindingTree
+      bindings={[bindValue(TokenViewModel, tokenViewModel), bindValue(ServicesViewModel, viewModel)]}
+    >
+      <AppNavigator home={page} />
+    </BindingTree>,
+  );
+  return {
+    ...view,
+    viewModel,
+    sent: fake.sent,
+    pathsSent: () =>
+      fake.sent.map(
+        (r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api/, '')}${new URL(r.url).search}`,
+      ),
+  };
+}
+
+/** Lets replies reach the page. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+export const topPage = () => {
+  const entries = NavigationService.instance.entries;
+  return entries[entries.length - 1];
+};

@@ -1,0 +1,271 @@
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import { useWatch } from '../../../../core/provider';
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText } from '../../../../shared/widgets/app-text';
+import type { AvailableAppointmentModel } from '../models/available-appointments-response';
+import type { ServiceProviderModel } from '../models/service-provider-model';
+import type { ServiceProviderType } from '../repositories/service-provider-type';
+import {
+  ServiceProviderLabels,
+  formatAppointmentDate,
+  formatPrice,
+  formatTimeToAmPm,
+} from '../utils/service-provider-labels';
+import { ServicesViewModel } from '../view-models/services-view-model';
+import { NotesSection, SectionTitle, ToggleHeader, useBookingStyles } from '../widgets/booking-parts';
+import {
+  BrandButton,
+  CentredSpinner,
+  ErrorView,
+  PageScaffold,
+  chosenBackground,
+  icons,
+  logged,
+} from '../widgets/service-page-parts';
+import { ServiceProviderReviewScreen } from './service-provider-review-screen';
+
+/** The booking form of a groomer or trainer: services, a day, a time and notes. */
+export function ServiceProviderBookingScreen({
+  type,
+  provider,
+}: {
+  type: ServiceProviderType;
+  provider: ServiceProviderModel;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const booking = useBookingStyles();
+  const viewModel = useWatch(ServicesViewModel);
+  const state = viewModel.providerState(type);
+  const labels = new ServiceProviderLabels(type);
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(new Set());
+  const [servicesOpen, setServicesOpen] = useState(false);
+  const [daysOpen, setDaysOpen] = useState(false);
+  const [timesOpen, setTimesOpen] = useState(false);
+  const [day, setDay] = useState<AvailableAppointmentModel | null>(null);
+  const [time, setTime] = useState<string | null>(null);
+  const [notes, setNotes] = useState('');
+
+  const loadDays = () => logged(viewModel.getProviderAvailableAppointments(type, provider.id));
+  useEffect(loadDays, [viewModel, type, provider.id]);
+
+  const offered = provider.services.filter((service) => service.isActive);
+  const selected = offered.filter((service) => selectedIds.has(service.id));
+  const total = selected.reduce((sum, service) => sum + service.price, 0);
+  const valid = selectedIds.size > 0 && day !== null && time !== null;
+
+  const toggleService = (id: number) => {
+    const next = new Set(selectedIds);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    setSelectedIds(next);
+  };
+
+  const chooseDay = (chosen: AvailableAppointmentModel) => {
+    setDay(chosen);
+    setTime(null);
+    setDaysOpen(false);
+    setTimesOpen(true);
+  };
+
+  let dayList: React.ReactNode = null;
+  if (daysOpen) {
+    if (state.isLoadingAppointments) dayList = <CentredSpinner small />;
+    else if (state.appointmentsError !== null)
+      dayList = <ErrorView error={state.appointmentsError} onRetry={loadDays} />;
+    else if (state.appointments.length === 0)
+      dayList = <AppText style={booking.grey}>{t('no_appointments_available')}</AppText>;
+    else
+      dayList = (
+        <View style={booking.box}>
+          {state.appointments.map((entry, index) => {
+            const chosen = day !== null && entry.date === day.date;
+            return (
+              <Pressable
+                key={`${entry.date}-${index}`}
+                style={[booking.row, chosen && booking.chosen]}
+                onPress={() => chooseDay(entry)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+              >
+                <AppText style={[booking.rowText, chosen && booking.bold]}>
+                  {formatAppointmentDate(entry.date)}
+                </AppText>
+                <AppText style={[styles.hours, chosen && booking.bold]}>
+                  {t('from_to_time', {
+                    start: formatTimeToAmPm(entry.startTime),
+                    end: formatTimeToAmPm(entry.endTime),
+                  })}
+                </AppText>
+              </Pressable>
+            );
+          })}
+          {state.hasMoreAppointments &&
+            (state.isLoadingMoreAppointments ? (
+              <CentredSpinner small />
+            ) : (
+              <Pressable
+                style={styles.loadMore}
+                onPress={() => logged(viewModel.loadMoreProviderAvailableAppointments(type))}
+                accessibilityRole="button"
+              >
+                <AppText style={styles.loadMoreText}>{t('load_more_dates')}</AppText>
+              </Pressable>
+            ))}
+        </View>
+      );
+  }
+
+  return (
+    <PageScaffold
+      title={t('service_booking_details')}
+      testID="ServiceProviderBookingScreen"
+      bottomBar={
+        <BrandButton
+          label={t(valid ? 'confirm_booking' : 'select_services_date_time')}
+          smallLabel={!valid}
+          disabled={!valid}
+          onPress={() =>
+            void NavigationService.instance.pushWidget(
+              <ServiceProviderReviewScreen
+                type={type}
+                provider={provider}
+                services={selected}
+                day={day!}
+                time={time!}
+                notes={notes}
+              />,
+            )
+          }
+        />
+      }
+    >
+      <View style={booking.section}>
+        <SectionTitle>{labels.chooseServiceHeading}</SectionTitle>
+        <ToggleHeader
+          text={
+            selected.length > 0
+              ? t('services_selected_count', { count: selected.length })
+              : labels.chooseServicePlaceholder
+          }
+          open={servicesOpen}
+          onPress={() => setServicesOpen(!servicesOpen)}
+        />
+        {servicesOpen && (
+          <View style={booking.box}>
+            {offered.map((service, index) => {
+              const ticked = selectedIds.has(service.id);
+              return (
+                <View key={service.id}>
+                  <Pressable
+                    style={booking.row}
+                    onPress={() => toggleService(service.id)}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: ticked }}
+                  >
+                    <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>
+                      {ticked && <AppText style={styles.tick}>✓</AppText>}
+                    </View>
+                    <AppText style={booking.rowText}>{service.name}</AppText>
+                    <AppText style={styles.price}>{formatPrice(service.price)}</AppText>
+                  </Pressable>
+                  {index < offered.length - 1 && <View style={booking.separator} />}
+                </View>
+              );
+            })}
+          </View>
+        )}
+        {selected.length > 0 && (
+          <View style={booking.summary}>
+            <AppText style={booking.bold}>{t('total')}</AppText>
+            <AppText style={booking.emphasised}>{formatPrice(total)}</AppText>
+          </View>
+        )}
+      </View>
+
+      <View style={booking.section}>
+        <SectionTitle>{t('choose_appointment_time')}</SectionTitle>
+        <ToggleHeader
+          icon={icons.calendar}
+          text={day === null ? t('date') : formatAppointmentDate(day.date)}
+          open={daysOpen}
+          onPress={() => setDaysOpen(!daysOpen)}
+        />
+        {dayList}
+        <View style={styles.gap} />
+        <ToggleHeader
+          icon={icons.timer}
+          text={time === null ? t('time') : formatTimeToAmPm(time)}
+          open={timesOpen && day !== null}
+          onPress={day === null ? undefined : () => setTimesOpen(!timesOpen)}
+        />
+        {timesOpen &&
+          day !== null &&
+          (day.availableSlots.length === 0 ? (
+            <AppText style={booking.grey}>{t('no_time_slots_available')}</AppText>
+          ) : (
+            <View style={styles.grid}>
+              {day.availableSlots.map((slot, index) => {
+                const chosen = slot.time === time;
+                return (
+                  <Pressable
+                    key={`${slot.time}-${index}`}
+                    style={[styles.cell, chosen && styles.cellChosen]}
+                    onPress={() => {
+                      setTime(slot.time);
+                      setTimesOpen(false);
+                    }}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                  >
+                    <AppText style={[styles.cellText, chosen && styles.cellTextChosen]}>
+                      {formatTimeToAmPm(slot.time)}
+                    </AppText>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+      </View>
+
+      <View style={booking.section}>
+        <NotesSection value={notes} onChange={setNotes} />
+      </View>
+    </PageScaffold>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  hours: { fontSize: sp(12), color: AppColors.grey },
+  loadMore: { alignItems: 'center', padding: w(10) },
+  loadMoreText: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  checkBox: {
+    width: w(20),
+    height: w(20),
+    borderWidth: 2,
+    borderColor: AppColors.user,
+    borderRadius: r(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkBoxTicked: { backgroundColor: AppColors.user },
+  tick: { color: AppColors.white, fontSize: sp(12), lineHeight: sp(14) },
+  price: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), color: AppColors.user },
+  gap: { height: w(8) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: w(8) },
+  cell: {
+    width: '31%',
+    alignItems: 'center',
+    paddingVertical: w(8),
+    borderRadius: r(10),
+    backgroundColor: chosenBackground,
+  },
+  cellChosen: { backgroundColor: AppColors.user },
+  cellText: { fontSize: sp(13), color: '#000000' },
+  cellTextChosen: { color: AppColors.white, fontFamily: 'Cairo-Bold' },
+}));

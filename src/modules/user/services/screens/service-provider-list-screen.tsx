@@ -1,0 +1,69 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useWatch } from '../../../../core/provider';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import type { ServiceProviderModel } from '../models/service-provider-model';
+import type { ServiceProviderType } from '../repositories/service-provider-type';
+import { ServiceProviderLabels, providerImage } from '../utils/service-provider-labels';
+import { ServicesViewModel } from '../view-models/services-view-model';
+import { CardName, ServiceCard, ServiceListPage } from '../widgets/service-list-page';
+import { DetailLine, RatingRow, icons } from '../widgets/service-page-parts';
+import { ServiceProviderDetailsScreen } from './service-provider-details-screen';
+
+/** The groomers or the trainers. */
+export function ServiceProviderListScreen({ type }: { type: ServiceProviderType }) {
+  const { t } = useTranslation();
+  const viewModel = useWatch(ServicesViewModel);
+  const state = viewModel.providerState(type);
+  const _labels = new ServiceProviderLabels(type);
+  return (
+    <ServiceListPage<ServiceProviderModel>
+      testID={`ServiceProviderListScreen-${type.name}`}
+      title={_labels.listTitle}
+      searchHint={_labels.searchHint}
+      emptyText={_labels.emptyList}
+      state={{ ...state, items: state.providers }}
+      load={(search) => viewModel.getServiceProviders(type, search === undefined ? {} : { search })}
+      loadMore={() => viewModel.loadMoreServiceProviders(type)}
+      keyOf={(provider) => String(provider.id)}
+      renderCard={(provider) => (
+        <ServiceCard
+          picture={providerImage(provider, _labels)}
+          pictureLabel={provider.name}
+          buttonText={_labels.bookButton}
+          onPress={() =>
+            void NavigationService.instance.pushWidget(
+              <ServiceProviderDetailsScreen type={type} providerId={provider.id} provider={provider} />,
+            )
+          }
+          lines={
+            <>
+              <CardName>{provider.name}</CardName>
+              {provider.species.length > 0 && (
+                <DetailLine icon={icons.paw} text={provider.species.join('، ')} />
+              )}
+              {provider.displayAddress !== null && (
+                <DetailLine icon={icons.location} text={provider.displayAddress} />
+              )}
+              <DetailLine
+                icon={icons.timer}
+                text={t('services_count', { count: provider.services.length })}
+              />
+              {provider.startPrice > 0 && (
+                <DetailLine
+                  icon={icons.money}
+                  text={t('starting_from_price', {
+                    price: provider.startPrice.toFixed(3),
+                    currency: t('riyals_currency'),
+                  })}
+                />
+              )}
+              <RatingRow average={provider.averageRating} count={provider.reviewsCount} />
+            </>
+          }
+        />
+      )}
+    />
+  );
+}

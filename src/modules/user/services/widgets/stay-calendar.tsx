@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
 import { AppColors } from '../../../../shared/constants/colors';
+import { AppText } from '../../../../shared/widgets/app-text';
 import { arabicMonthNames, formatYmd, startOfDay } from '../../../../shared/utils/dates';
 import { chosenBackground } from './service-page-parts';
 
@@ -10,7 +11,7 @@ LocaleConfig.locales.ar = {
   monthNames: [...arabicMonthNames],
   monthNamesShort: [...arabicMonthNames],
   dayNames: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
-  dayNamesShort: ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
+  dayNamesShort: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
   today: 'اليوم',
 };
 LocaleConfig.locales.en = LocaleConfig.locales[''];
@@ -77,6 +78,12 @@ export function StayCalendar({
       markedDates={markings(dates)}
       onDayPress={onDayPress}
       enableSwipeMonths
+      renderArrow={(direction) => (
+        // The month arrows point outwards on either side, in both reading directions.
+        <AppText style={{ color: AppColors.user, fontSize: 22 }}>
+          {(direction === 'left') === (i18n.language === 'ar') ? '›' : '‹'}
+        </AppText>
+      )}
       theme={{
         todayTextColor: AppColors.user,
         arrowColor: AppColors.user,

@@ -1,0 +1,108 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
+import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { bindValue } from '../../../../core/provider';
+import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
+import { AddressModel } from '../../profile/models/address-model';
+import { ProfileApiRepository } from '../../profile/repositories/profile-api-repository';
+import type { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import type { CartItemModel } from '../../services/models/cart-item-model';
+import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { FinishOrderScreen } from './finish-order-screen';
+
+jest.mock('../../services/screens/cart-screen', () => ({ CartScreen: () => null }), { virtual: true });
+
+setUpProviderHarness();
+let methods = { cash: true, card: false };
+let addresses: AddressModel[];
+
+beforeEach(() => {
+  methods = { cash: true, card: false };
+  addresses = [];
+  jest.spyOn(ProfileApiRepository.prototype, 'getPaymentMethods').mockImplementation(async () => methods);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const address = (id: number, fee: number, extra: Record<string, unknown> = {}) =>
+  AddressModel.fromJson({ id, street: `Street ${id}`, shipping_fee: fee, phone: '+96891111111', ...extra });
+
+async function openPage(deliveryMethod: string, cartLines = 1) {
+  const profile = new ProfileViewModel({} as ProfileRepositoryInterface, () => {
+    throw new Error('unused');
+  });
+  jest.spyOn(profile, 'getAddresses').mockImplementation(async () => {
+    Object.assign(profile, { _addresses: addresses });
+  });
+  const cart = new CartViewModel(
+    () => {
+      throw new Error('no network in this test');
+    },
+    () => 'tok',
+  );
+  cart.items = Array.from({ length: cartLines }, () => ({}) as CartItemModel);
+  cart.subTotal = 20;
+  cart.tax = 1;
+  await renderWithBindings(<AppNavigator home={<Text>cart page</Text>} />, {
+    bindings: [bindValue(ProfileViewModel, profile), bindValue(CartViewModel, cart)],
+  });
+  await settle(() => void navigation.pushWidget(<FinishOrderScreen deliveryMethod={deliveryMethod} />));
+  await settle();
+}
+
+const currency = () => tr('riyals_currency');
+
+describe('FinishOrderScreen', () => {
+  it('a delivery takes the default address and its fee into the summary', async () => {
+    addresses = [address(1, 1.5), address(2, 2, { is_default: true })];
+    await openPage('delivery');
+    expect(screen.getByText('Street 2', { exact: false })).toBeTruthy();
+    expect(screen.getByText(`1.000 ${currency()} (5.0%)`)).toBeTruthy();
+    expect(screen.getByText(`2.000 ${currency()}`)).toBeTruthy();
+    expect(screen.getByText(`23.000 ${currency()}`)).toBeTruthy();
+  });
+
+  it('the address dialog switches the address and the fee', async () => {
+    addresses = [address(1, 1.5, { name: 'Home' }), address(2, 2, { is_default: true })];
+    await openPage('delivery');
+    await fireEvent.press(screen.getByText('تغيير'));
+    expect(screen.getByText('اختر العنوان')).toBeTruthy();
+    expect(screen.getByText('العنوان 2')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Home'));
+    expect(screen.queryByText('اختر العنوان')).toBeNull();
+    expect(screen.getByText(`22.500 ${currency()}`)).toBeTruthy();
+  });
+
+  it('a delivery without an address cannot be placed; the summary counts the 5.000 fee', async () => {
+    await openPage('delivery');
+    expect(screen.getByText('لا يوجد عنوان محدد')).toBeTruthy();
+    expect(screen.getByText(`5.000 ${currency()}`)).toBeTruthy();
+    await fireEvent.press(screen.getAllByText('تنفيذ الطلب')[1]);
+    expect(snackBar()?.text).toBe('يرجى اختيار عنوان التوصيل');
+  });
+
+  it('a pickup shows no address and no fees', async () => {
+    addresses = [address(1, 1.5)];
+    await openPage('pickup');
+    expect(screen.queryByText('تغيير')).toBeNull();
+    expect(screen.queryByText(tr('shipping_fee'))).toBeNull();
+    expect(screen.getByText(`21.000 ${currency()}`)).toBeTruthy();
+  });
+
+  it('an empty cart and a backend with no payment method are refused with their messages', async () => {
+    await openPage('pickup', 0);
+    await fireEvent.press(screen.getAllByText('تنفيذ الطلب')[1]);
+    expect(snackBar()?.text).toBe('السلة فارغة');
+
+    navigation.resetForTests();
+    methods = { cash: false, card: false };
+    await openPage('pickup');
+    expect(screen.getByText(tr('no_payment_methods'))).toBeTruthy();
+    await fireEvent.press(screen.getAllByText('تنفيذ الطلب')[1]);
+    expect(snackBar()?.text).toBe(tr('no_payment_methods'));
+  });
+});

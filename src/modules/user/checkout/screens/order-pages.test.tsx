@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
+import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { bindValue } from '../../../../core/provider';
+import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
+import { OrderModel, OrdersResponse } from '../../profile/models/order-model';
+import type { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { MyOrdersScreen } from './my-orders-screen';
+import { TrackOrderScreen } from './track-order-screen';
+
+jest.mock('../../main/screens/main-screen', () => require('../../../../../test/main-screen-stand-in'));
+jest.mock(
+  '../../services/screens/cart-screen',
+  () => {
+    const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return { CartScreen: () => <FakeText>cart page</FakeText> };
+  },
+  { virtual: true },
+);
+jest.mock('../../services/screens/product-screen', () => {
+  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ProductScreen: () => <FakeText>product page</FakeText> };
+});
+
+const harness = setUpProviderHarness();
+
+const orderOf = (id: number, status: string, items = 1, total = 7) =>
+  OrderModel.fromJson({
+    id,
+    status: { id: 1, name: status, color: '#000' },
+    items: Array.from({ length: items }, (_, n) => ({ id: n + 1, quantity: 2 })),
+    total,
+  });
+
+let ordersReply: () => Promise<OrdersResponse>;
+
+function fakeCart(): CartViewModel {
+  const cart = new CartViewModel(
+    () => {
+      throw new Error('no network in this test');
+    },
+    () => 'tok',
+  );
+  jest.spyOn(cart, 'loadCart').mockResolvedValue();
+  return cart;
+}
+
+async function show(page: React.ReactElement) {
+  const repository = { getOrders: () => ordersReply() } as unknown as ProfileRepositoryInterface;
+  await renderWithBindings(<AppNavigator home={<Text>first page</Text>} />, {
+    bindings: [
+      bindValue(ProfileViewModel, new ProfileViewModel(repository)),
+      bindValue(CartViewModel, fakeCart()),
+    ],
+  });
+  await settle(() => void navigation.pushWidget(page));
+  await settle();
+}
+
+describe('MyOrdersScreen', () => {
+  it('lists each order with its number, status, product count and total, and opens its tracking page', async () => {
+    ordersReply = async () =>
+      new OrdersResponse('success', '', [orderOf(12, 'Cancelled', 3, 7), orderOf(13, 'Mystery', 1, 9)]);
+    await show(<MyOrdersScreen />);
+    expect(screen.getByText(`${tr('order_number')} :    #12`)).toBeTruthy();
+    expect(screen.getByText(tr('cancelled'))).toBeTruthy();
+    expect(screen.getByText('mystery')).toBeTruthy(); // an unknown status is its lower-case key
+    expect(screen.getByText(`${tr('number_of_products')} :     3`)).toBeTruthy();
+    expect(screen.getByText(`${tr('total')} :   7.000 ${tr('riyals_currency')}`)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(tr('date')))).toBeNull();
+
+    await fireEvent.press(screen.getAllByText(tr('view_details'))[0]);
+    expect(screen.getByText('#12')).toBeTruthy();
+  });
+
+  it('shows the error with a retry that loads again, then the empty state that opens the store', async () => {
+    let calls = 0;
+    ordersReply = async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return new OrdersResponse('success', '', []);
+    };
+    await show(<MyOrdersScreen />);
+    expect(screen.getByText('حدث خطأ في تحميل الطلبات')).toBeTruthy();
+    await fireEvent.press(screen.getByText(tr('retry')));
+    await settle();
+    expect(screen.getByText(tr('no_orders_found'))).toBeTruthy();
+    await fireEvent.press(screen.getByText(tr('browse_store')));
+    expect(screen.getByText('product page')).toBeTruthy();
+  });
+
+  it('both back actions land on the main page alone', async () => {
+    ordersReply = async () => new OrdersResponse('success', '', []);
+    await show(<MyOrdersScreen />);
+    await act(async () => void harness.fakes.systemBack.press());
+    expect(screen.getByText('main tab 0')).toBeTruthy();
+    expect(navigation.entries).toHaveLength(1);
+  });
+});
+
+describe('TrackOrderScreen', () => {
+  it('shows the tracking number and the steps the status reached; back leads to my orders alone', async () => {
+    ordersReply = async () => new OrdersResponse('success', '', []);
+    await show(<TrackOrderScreen order={orderOf(41, 'Shipped')} />);
+    expect(screen.getByText('#41')).toBeTruthy();
+    expect(screen.getAllByTestId('timeline-done')).toHaveLength(3);
+    expect(screen.getAllByTestId('timeline-open')).toHaveLength(1);
+
+    await act(async () => void harness.fakes.systemBack.press());
+    expect(screen.getByText(tr('my_orders'))).toBeTruthy();
+    expect(navigation.entries).toHaveLength(1);
+  });
+
+  it('"back_to_home" returns to the first page', async () => {
+    ordersReply = async () => new OrdersResponse('success', '', []);
+    await show(<TrackOrderScreen order={orderOf(41, 'Pending')} />);
+    await fireEvent.press(screen.getByText(tr('back_to_home')));
+    expect(screen.getByText('first page')).toBeTruthy();
+  });
+});

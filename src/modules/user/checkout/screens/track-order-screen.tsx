@@ -1,0 +1,95 @@
+import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { useBackAction } from '../../../../shared/service/navigation/page-hooks';
+import { AppText } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { PageHeader } from '../../../../shared/widgets/page-header';
+import { VerticalTimeline } from '../../../../shared/widgets/vertical-timeline';
+import type { OrderModel } from '../../profile/models/order-model';
+import { expectedArrivalDate, orderTimeline } from '../utils/order-dates';
+import { MyOrdersScreen } from './my-orders-screen';
+
+/** One store order's way: expected arrival, tracking number and the four-step timeline. */
+export function TrackOrderScreen({ order }: { order: OrderModel }) {
+  const { t } = useTranslation();
+  const toOrders = useCallback(
+    () => void NavigationService.instance.pushAndRemoveUntilWidget(<MyOrdersScreen />),
+    [],
+  );
+  useBackAction(toOrders);
+  const now = new Date();
+  const steps = orderTimeline(order.status.name, now);
+  return (
+    <SafeAreaView style={styles.page}>
+      <PageHeader title={t('track_your_order')} onBack={toOrders} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          <View style={styles.row}>
+            <AppText style={styles.label}>{t('expected_arrival_date')}</AppText>
+            <AppText style={styles.value}>{expectedArrivalDate(now)}</AppText>
+          </View>
+          <View style={styles.row}>
+            <AppText style={styles.label}>{t('tracking_number')}</AppText>
+            <AppText style={styles.value}>{`#${order.id}`}</AppText>
+          </View>
+        </View>
+        <View style={styles.box}>
+          <AppText style={styles.heading}>{t('track_order')}</AppText>
+          <VerticalTimeline
+            entries={steps.map((step) => ({
+              title: t(step.titleKey),
+              subtitle: step.subtitle,
+              done: step.done,
+            }))}
+          />
+        </View>
+        <View
+          style={styles.picture}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <AssetImage
+            source={require('../../../../../assets/images/svg/dog_tracks.svg')}
+            width={120}
+            height={90}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          style={styles.button}
+          onPress={() => NavigationService.instance.popToFirst()}
+          accessibilityRole="button"
+        >
+          <AppText style={styles.buttonText}>{t('back_to_home')}</AppText>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16, gap: 14 },
+  box: { borderWidth: 1, borderColor: AppColors.border, borderRadius: 14, padding: 14, gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { color: '#555555' },
+  value: { fontFamily: 'Cairo-SemiBold' },
+  heading: { fontFamily: 'Cairo-Bold', fontSize: 16, marginBottom: 6 },
+  // The picture sits at the lower left whatever the language.
+  picture: { flexDirection: 'row', direction: 'ltr' },
+  footer: { padding: 16 },
+  button: {
+    backgroundColor: AppColors.user,
+    borderRadius: 12,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: 16 },
+});

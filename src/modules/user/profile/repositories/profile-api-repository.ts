@@ -1,5 +1,6 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 
+import { isOfflineRefusal } from '../../../../shared/interceptors/network-interceptor';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import { createPlainClient, type HttpClient } from '../../../../shared/service/http/http-client';
 import { applyInterceptorSettings } from '../../../../shared/service/http/interceptor-client';
@@ -27,6 +28,11 @@ const json = 'application/json';
 
 function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** The client's own message; the offline refusal carries none. */
+function clientMessage(error: AxiosError): string {
+  return isOfflineRefusal(error) ? '' : error.message;
 }
 
 function isHtml(data: unknown): boolean {
@@ -111,7 +117,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     } catch (error) {
       if (isAxiosError(error)) {
         log(`Profile update failed: ${errorText(error)}`);
-        throw new AppException(`Profile update failed: ${error.message || 'Network error occurred'}`);
+        throw new AppException(`Profile update failed: ${clientMessage(error) || 'Network error occurred'}`);
       }
       log(`error: ${errorText(error)}`);
       throw wrapError('Error updating profile: ', error);
@@ -339,7 +345,9 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     } catch (error) {
       if (isAxiosError(error)) {
         log(`Error getting order by sessionId: ${errorText(error)}`);
-        throw new AppException(`Error getting order by sessionId: ${error.message || 'Network error'}`);
+        throw new AppException(
+          `Error getting order by sessionId: ${clientMessage(error) || 'Network error'}`,
+        );
       }
       log(`Error getting order by sessionId: ${errorText(error)}`);
       throw wrapError('Error getting order by sessionId: ', error);

@@ -1,7 +1,11 @@
 import { FactoryKey } from '../../../../core/di/factory-key';
 import { sl } from '../../../../core/di/service-locator';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import { createPlainClient, type HttpClient } from '../../../../shared/service/http/http-client';
+import {
+  createPlainClient,
+  type HttpClient,
+  type PlainClientOptions,
+} from '../../../../shared/service/http/http-client';
 import { AppException, errorText } from '../../../../shared/utils/app-exception';
 import { ChangeNotifier } from '../../../../shared/utils/change-notifier';
 import { log } from '../../../../shared/utils/log';
@@ -19,13 +23,7 @@ import { jsonObjectOf, loggable, messageOf } from '../repositories/reply-body';
 const requestTimeoutMs = 30_000;
 
 /** Makes the address list's own client (tests hand in one with a fake adapter). */
-export type AddressClientFactory = () => HttpClient;
-
-const addressClient: AddressClientFactory = () =>
-  createPlainClient({
-    timeoutMs: requestTimeoutMs,
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
+export type AddressClientFactory = (options: PlainClientOptions) => HttpClient;
 
 type Group = 'profile' | 'addresses' | 'orders' | 'reservations';
 
@@ -56,7 +54,7 @@ export class ProfileViewModel extends ChangeNotifier {
 
   constructor(
     repository: ProfileRepositoryInterface,
-    private readonly _makeAddressClient: AddressClientFactory = addressClient,
+    private readonly _makeAddressClient: AddressClientFactory = createPlainClient,
   ) {
     super();
     this._repository = repository;
@@ -210,7 +208,11 @@ export class ProfileViewModel extends ChangeNotifier {
   private async _fetchAddresses(): Promise<AddressModel[]> {
     const token = sl.get(TokenViewModel).tokenData;
     if (token === '') throw new AppException('Authentication required: Token is missing');
-    const response = await this._makeAddressClient().get<unknown>(ApiRoutes.url(ApiRoutes.addresses), {
+    const response = await this._makeAddressClient({
+      timeoutMs: requestTimeoutMs,
+      // No interceptors and only 2xx replies: a 402 here deletes no login.
+      validateStatus: (status) => status >= 200 && status < 300,
+    }).get<unknown>(ApiRoutes.url(ApiRoutes.addresses), {
       headers: {
         Authorization: `Bearer ${token}`,
         'Content-Type': 'application/json',

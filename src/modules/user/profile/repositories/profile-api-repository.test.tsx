@@ -1,0 +1,465 @@
+import { act, render, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { useFakePlatform } from '../../../../../test/fake-platform';
+import { AppConstants } from '../../../../shared/constants/app-constants';
+import { NetworkInterceptor } from '../../../../shared/interceptors/network-interceptor';
+import { ApiRoutes } from '../../../../shared/routes/api-routes';
+import { ConnectivityService } from '../../../../shared/service/connectivity-service';
+import { createPlainClient } from '../../../../shared/service/http/http-client';
+import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { errorText } from '../../../../shared/utils/app-exception';
+import { setLogSink } from '../../../../shared/utils/log';
+import { ProfileModel } from '../models/profile-model';
+import { ProfileApiRepository } from './profile-api-repository';
+
+jest.mock('../../../../shared/constants/app-constants', () => ({
+  AppConstants: { tokenStatus: jest.fn(async () => undefined) },
+}));
+jest.mock('../../../auth/screens/start-screen', () => {
+  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StartScreen: () => <FakeText>start screen</FakeText> };
+});
+// Node's FormData takes no React Native file objects: the part is written out as its description.
+jest.mock('../../../../shared/service/http/multipart', () => ({
+  appendFile: async (form: FormData, field: string, file: unknown) =>
+    form.append(field, JSON.stringify(file)),
+}));
+
+const url = (path: string) => ApiRoutes.url(path);
+const html = '<!DOCTYPE html><html><body>Sign in</body></html>';
+const profileJson = { id: 1, name: 'Salim Al Balushi', phone: '+96891234567', email: 'salim@example.om' };
+let online: boolean;
+let lines: string[];
+
+beforeEach(() => {
+  useFakePlatform();
+  NavigationService.instance.resetForTests();
+  NetworkInterceptor.isOfflineScreenShown = false;
+  online = true;
+  jest.spyOn(ConnectivityService.instance, 'hasInternetConnection').mockImplementation(async () => online);
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  jest.mocked(AppConstants.tokenStatus).mockClear();
+});
+
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+});
+
+function repositoryWith(token = 'tok-owner-1') {
+  const client = createPlainClient();
+  const mock = new MockAdapter(client);
+  return { repository: new ProfileApiRepository(token, client), mock };
+}
+
+/** The failure's printed text, as the view model keeps it; "resolved" when there was none. */
+async function failureOf(request: Promise<unknown>): Promise<string> {
+  let text = 'resolved';
+  await act(async () => {
+    await request.catch((error: unknown) => {
+      text = errorText(error);
+    });
+  });
+  return text;
+}
+
+function formFields(data: unknown): [string, string][] {
+  return [...(data as { entries(): Iterable<[string, string]> }).entries()];
+}
+
+const header = (headers: unknown, name: string) => (headers as Record<string, unknown>)[name];
+
+describe('getProfile', () => {
+  it('sends the token and returns the profile of a success', async () => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url('/profile')).reply(200, { status: 'success', data: profileJson });
+    const profile = await repository.getProfile();
+    expect(profile.fullName).toBe('Salim Al Balushi');
+    const [request] = mock.history.get;
+    expect(header(request.headers, 'Authorization')).toBe('Bearer tok-owner-1');
+    expect(header(request.headers, 'Content-Type')).toBe('application/json');
+    expect(lines.join('\n')).not.toContain('tok-owner-1');
+  });
+
+  it('returns an empty profile for a success without data', async () => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url('/profile')).reply(200, JSON.stringify({ status: 'success' }));
+    expect((await repository.getProfile()).toJson()).toEqual(new ProfileModel().toJson());
+  });
+
+  it.each([
+    [
+      'a 200 error with a message',
+      200,
+      { status: 'error', message: 'Suspended' },
+      'API returned error: Suspended',
+    ],
+    ['a 200 error without one', 200, { status: 'error' }, 'API returned error: Unknown error'],
+    ['a 404 with a message', 404, { message: 'No profile' }, 'Failed to load profile: No profile'],
+    ['a 401 without one', 401, {}, 'Failed to load profile: HTTP 401'],
+    ['a 402', 402, { message: 'Payment required' }, 'Failed to load profile: Payment required'],
+  ])('fails on %s', async (_case, status, body, message) => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url('/profile')).reply(status, body);
+    expect(await failureOf(repository.getProfile())).toBe(
+      `Exception: Error loading profile: Exception: ${message}`,
+    );
+  });
+
+  it.each([
+    ['a server error', 500, html, 'Request failed with status code 500'],
+    ['an HTML page', 200, html, 'SyntaxError'],
+    ['a reply that is no object', 200, '[1]', 'TypeError'],
+  ])('wraps %s under its label', async (_case, status, body, cause) => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url('/profile')).reply(status, body);
+    const text = await failureOf(repository.getProfile());
+    expect(text).toMatch(/^Exception: Error loading profile: /);
+    expect(text).toContain(cause);
+  });
+
+  it('deletes the login on a 402 and still fails with the reply', async () => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url('/profile')).reply(402, { message: 'Payment required' });
+    await failureOf(repository.getProfile());
+    expect(AppConstants.tokenStatus).toHaveBeenCalledWith('remove');
+  });
+
+  it('is refused offline without a request', async () => {
+    online = false;
+    const { repository, mock } = repositoryWith();
+    expect(await failureOf(repository.getProfile())).toBe(
+      'Exception: Error loading profile: AxiosError: No internet connection',
+    );
+    expect(mock.history.get).toHaveLength(0);
+  });
+});
+
+describe('updateProfile', () => {
+  async function sentFields(profile: ProfileModel) {
+    const { repository, mock } = repositoryWith();
+    mock.onPost(url('/profile')).reply(200, { status: 'success', data: profileJson });
+    await repository.updateProfile(profile);
+    const [request] = mock.history.post;
+    expect(header(request.headers, 'Content-Type')).toBe('multipart/form-data');
+    expect(header(request.headers, 'Accept')).toBe('application/json');
+    return formFields(request.data);
+  }
+
+  it.each([
+    ['blanks between the groups', '+968 9123 4567', '+96891234567'],
+    ['the plus at the end', '96891234567+', '+96891234567'],
+    ['a zero after the country code', '+968091234567', '+96891234567'],
+    ['a zero as the second digit of the number', '+96890123456', '+96890123456'],
+    ['a local number', '091234567', '091234567'],
+    ['an empty phone', '', ''],
+  ])('sends a phone with %s as %p', async (_case, phone, sent) => {
+    const fields = Object.fromEntries(await sentFields(new ProfileModel({ name: 'Salim', phone })));
+    expect(fields.phone).toBe(sent);
+  });
+
+  it('warns of a local number', async () => {
+    await sentFields(new ProfileModel({ phone: '091234567' }));
+    expect(lines).toContain('Warning: Phone number in local format without country code: 091234567');
+  });
+
+  it('sends "_method" first, the keys in order, never the picture, and fills names and birthday', async () => {
+    const fields = await sentFields(
+      new ProfileModel({
+        id: 1,
+        name: 'Salim',
+        firstName: ' ',
+        email: ' ',
+        avatar: 'https://example.test/a.png',
+        dateOfBirth: new Date(1990, 4, 15),
+        phone: '+96891234567',
+      }),
+    );
+    expect(fields).toEqual([
+      ['_method', 'PUT'],
+      ['id', '1'],
+      ['name', 'Salim'],
+      ['first_name', 'Salim'],
+      ['last_name', 'Salim'],
+      ['phone', '+96891234567'],
+      ['date_of_birth', '1990-05-15T00:00:00.000'],
+      ['birthday', '1990-05-15T00:00:00.000'],
+    ]);
+  });
+
+  it('sends blank names but no null name for a profile without any', async () => {
+    const fields = await sentFields(new ProfileModel({ name: null, birthday: '15/05/1990', gender: '' }));
+    expect(fields).toEqual([
+      ['_method', 'PUT'],
+      ['first_name', ''],
+      ['last_name', ''],
+      ['birthday', '15/05/1990'],
+    ]);
+  });
+
+  const validation = 'Profile update failed: Validation error. ';
+  it.each([
+    [
+      200,
+      { status: 'error', message: 'Refused' },
+      'Error updating profile: Exception: API returned error: Refused',
+    ],
+    [201, 'not json', 'Error updating profile: Exception: Failed to parse JSON response: SyntaxError'],
+    [302, {}, 'Error updating profile: Exception: Profile update failed: Server redirected the request.'],
+    [401, {}, 'Error updating profile: Exception: Profile update failed: Unauthorized. Please check'],
+    [422, { message: 'Email taken' }, `Error updating profile: Exception: ${validation}Email taken`],
+    [422, {}, `Error updating profile: Exception: ${validation}Please check your input data.`],
+    [422, 'oops', `Error updating profile: Exception: ${validation}Status: 422. Response: oops`],
+    [418, { message: 'Teapot' }, 'Error updating profile: Exception: Failed to update profile: Teapot'],
+    [418, 'oops', 'Error updating profile: Exception: Failed to update profile: HTTP 418. Response: oops'],
+    [404, html, 'Error updating profile: Exception: API returned HTML redirect instead of JSON.'],
+  ])('fails on %i %p', async (status, body, message) => {
+    const { repository, mock } = repositoryWith();
+    mock.onPost(url('/profile')).reply(status, body);
+    expect(await failureOf(repository.updateProfile(new ProfileModel({ name: 'S' })))).toContain(
+      `Exception: ${message}`,
+    );
+  });
+
+  it.each([
+    ['offline', null, 'Exception: Profile update failed: Network error occurred'],
+    ['a server error', 503, 'Exception: Profile update failed: Request failed with status code 503'],
+  ])('reports the client failure when %s, not wrapped', async (_case, status, text) => {
+    online = status !== null;
+    const { repository, mock } = repositoryWith();
+    mock.onPost(url('/profile')).reply(status ?? 200, {});
+    expect(await failureOf(repository.updateProfile(new ProfileModel()))).toBe(text);
+  });
+});
+
+describe('updateProfileImage', () => {
+  it('sends "_method" and the picture under "avatar" with its file name', async () => {
+    const { repository, mock } = repositoryWith();
+    mock
+      .onPost(url('/profile/avatar'))
+      .reply(201, { status: 'success', data: { ...profileJson, avatar: 'a.png' } });
+    expect((await repository.updateProfileImage('file:///cache/picked/cat.png')).avatar).toBe('a.png');
+    const fields = formFields(mock.history.post[0].data);
+    expect(fields[0]).toEqual(['_method', 'PUT']);
+    expect(fields[1][0]).toBe('avatar');
+    expect(JSON.parse(fields[1][1])).toMatchObject({ name: 'cat.png', mimeType: 'image/png' });
+  });
+
+  const failed = 'Profile image update failed: ';
+  it.each([
+    [200, 'oops', 'Failed to parse JSON response: SyntaxError'],
+    [302, {}, `${failed}302 Redirect received. Check endpoint and authentication.`],
+    [401, {}, `${failed}Unauthorized (401).`],
+    [422, { message: 'Too large' }, `${failed}Validation error. Too large`],
+    [422, 'oops', `${failed}Validation error. Status: 422`],
+    [413, {}, `${failed}HTTP 413.`],
+    [200, html, `${failed}Server returned an HTML redirect instead of JSON.`],
+  ])('fails on %i %p', async (status, body, message) => {
+    const { repository, mock } = repositoryWith();
+    mock.onPost(url('/profile/avatar')).reply(status, body);
+    expect(await failureOf(repository.updateProfileImage('cat.png'))).toContain(
+      `Exception: Error updating profile image: Exception: ${message}`,
+    );
+  });
+
+  it('wraps the client failure under its label', async () => {
+    const { repository, mock } = repositoryWith();
+    mock.onPost(url('/profile/avatar')).networkError();
+    expect(await failureOf(repository.updateProfileImage('cat.png'))).toMatch(
+      /^Exception: Error updating profile image: \w*Error: Network Error$/,
+    );
+  });
+});
+
+describe('the token guard', () => {
+  it.each([
+    ['getOrders', (r: ProfileApiRepository) => r.getOrders('current')],
+    ['getReservations', (r: ProfileApiRepository) => r.getReservations('current')],
+    ['createAddress', (r: ProfileApiRepository) => r.createAddress({ ...newAddress, isDefault: false })],
+    ['getOrderBySessionId', (r: ProfileApiRepository) => r.getOrderBySessionId('cs_1')],
+  ])('stops %s with a blank token and leaves the start page alone', async (_case, call) => {
+    await render(<AppNavigator home={<Text>home page</Text>} />);
+    const { repository, mock } = repositoryWith('  ');
+    expect(await failureOf(call(repository))).toBe('Exception: Authentication required: Token is missing');
+    expect(mock.history.get.length + mock.history.post.length).toBe(0);
+    expect(screen.getByText('start screen')).toBeTruthy();
+    expect(NavigationService.instance.entries).toHaveLength(1);
+    expect(lines).toContain('Token does not exist - navigating to start screen');
+  });
+});
+
+const newAddress = {
+  address: 'Way 3021',
+  apartment: '',
+  building: '',
+  cityId: 3,
+  countryId: 1,
+  governorateId: 1,
+  regionId: 7,
+  phone: '+96891234567',
+};
+
+describe('getOrders and getReservations', () => {
+  it('asks for the list type and returns the orders even when the status is no success', async () => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url('/profile/orders')).reply(200, { status: 'error', data: [{ id: 4 }] });
+    const reply = await repository.getOrders('current');
+    expect(reply.data.map((order) => order.id)).toEqual([4]);
+    expect(mock.history.get[0].params).toEqual({ type: 'current' });
+    expect(header(mock.history.get[0].headers, 'Accept')).toBe('application/json');
+  });
+
+  it.each([
+    ['orders', 'getOrders', '/profile/orders'],
+    ['reservations', 'getReservations', '/profile/reservations'],
+  ] as const)('labels the %s failures', async (what, method, path) => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url(path)).replyOnce(404, { message: 'Gone' }).onGet(url(path)).replyOnce(403, {});
+    expect(await failureOf(repository[method]('current'))).toBe(
+      `Exception: Error getting ${what}: Exception: Failed to get ${what}: Gone`,
+    );
+    expect(await failureOf(repository[method]('current'))).toBe(
+      `Exception: Error getting ${what}: Exception: Failed to get ${what}: HTTP 403`,
+    );
+  });
+
+  it('fails the reservations when one is malformed, and keeps the call token out of the log', async () => {
+    const { repository, mock } = repositoryWith();
+    mock
+      .onGet(url('/profile/reservations'))
+      .replyOnce(200, { data: [{ id: 1, video_call: { channel_name: 'c', token: 'call-secret-9' } }] })
+      .onGet(url('/profile/reservations'))
+      .replyOnce(200, { data: [{ id: 1, notes: 5 }] });
+    expect((await repository.getReservations('current')).data[0].videoCall?.token).toBe('call-secret-9');
+    expect(lines.join('\n')).not.toContain('call-secret-9');
+    expect(await failureOf(repository.getReservations('current'))).toMatch(
+      /^Exception: Error getting reservations: TypeError/,
+    );
+  });
+});
+
+describe('cancelReservation', () => {
+  it.each([
+    [200, true],
+    [201, false],
+    [204, false],
+    [500, false],
+  ])('answered %i gives %p', async (status, expected) => {
+    const { repository, mock } = repositoryWith();
+    mock.onPost(url('/reservations/12/cancel')).reply(status, {});
+    expect(await repository.cancelReservation(12)).toBe(expected);
+    expect(mock.history.post[0].data).toBeUndefined();
+  });
+
+  it('gives no offline, without failing', async () => {
+    online = false;
+    const { repository } = repositoryWith();
+    expect(await repository.cancelReservation(12)).toBe(false);
+  });
+});
+
+describe('createAddress', () => {
+  it('sends the ids and lines in order, only the filled optional ones, and returns the address', async () => {
+    const { repository, mock } = repositoryWith();
+    mock.onPost(url('/addresses')).reply(201, { status: 'success', data: { id: 9, street: 'Way 3021' } });
+    const created = await repository.createAddress({
+      ...newAddress,
+      name: 'Home',
+      landmark: 'Mosque',
+      isDefault: false,
+    });
+    expect(created.id).toBe(9);
+    expect(Object.entries(JSON.parse(mock.history.post[0].data as string))).toEqual([
+      ['country_id', 1],
+      ['governorate_id', 1],
+      ['city_id', 3],
+      ['region_id', 7],
+      ['address', 'Way 3021'],
+      ['phone', '+96891234567'],
+      ['is_default', false],
+      ['name', 'Home'],
+      ['landmark', 'Mosque'],
+    ]);
+  });
+
+  it.each([
+    [200, { status: 'success', message: 'Saved' }, 'API returned error: Saved'],
+    [201, { status: 'success' }, 'API returned error: Unknown error'],
+    [422, { message: 'Phone required' }, 'Failed to create address: Phone required'],
+    [400, {}, 'Failed to create address: HTTP 400'],
+  ])('fails on %i %p', async (status, body, message) => {
+    const { repository, mock } = repositoryWith();
+    mock.onPost(url('/addresses')).reply(status, body);
+    expect(await failureOf(repository.createAddress({ ...newAddress, isDefault: false }))).toBe(
+      `Exception: Error creating address: Exception: ${message}`,
+    );
+  });
+});
+
+describe('getPaymentMethods', () => {
+  it.each([
+    ['both offered', 200, { data: { cash: true, card: true } }, { cash: true, card: true }],
+    ['card as text', 200, { data: { cash: true, card: 'true' } }, { cash: true, card: false }],
+    ['a 401 with a message', 401, { message: 'Unauthenticated.' }, { cash: false, card: false }],
+    ['data that is no object', 200, { data: [true] }, { cash: true, card: false }],
+    ['a server error', 500, html, { cash: true, card: false }],
+  ])('%s', async (_case, status, body, expected) => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url('/payment-methods')).reply(status, body);
+    expect(await repository.getPaymentMethods()).toEqual(expected);
+  });
+
+  it('offers cash offline', async () => {
+    online = false;
+    expect(await repositoryWith().repository.getPaymentMethods()).toEqual({ cash: true, card: false });
+  });
+});
+
+describe('getOrderBySessionId', () => {
+  it('puts the session id into the path as one encoded segment', async () => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url('/profile/orders/cs%2F1%3Fx%3D2')).reply(200, { status: 'success', data: { id: 31 } });
+    expect((await repository.getOrderBySessionId('cs/1?x=2')).id).toBe(31);
+  });
+
+  const wrapped = 'Exception: Error getting order by sessionId: Exception: ';
+  it.each([
+    [200, { status: 'success' }, `${wrapped}Failed to get order: Invalid response format`],
+    [200, { status: 'error', message: 'Unpaid' }, `${wrapped}Failed to get order: Unpaid`],
+    [202, {}, `${wrapped}Failed to get order: HTTP 202`],
+    [500, { message: 'Order missing' }, `${wrapped}Server error: Order missing`],
+    [500, html, `${wrapped}Server error: Server error occurred`],
+    [
+      404,
+      { message: 'x' },
+      'Exception: Error getting order by sessionId: Request failed with status code 404',
+    ],
+  ])('fails on %i %p', async (status, body, text) => {
+    const { repository, mock } = repositoryWith();
+    mock.onGet(url('/profile/orders/cs_1')).reply(status, body);
+    expect(await failureOf(repository.getOrderBySessionId('cs_1'))).toBe(text);
+  });
+
+  it('logs a redirect without its query', async () => {
+    const { repository, mock } = repositoryWith();
+    mock
+      .onGet(url('/profile/orders/cs_1'))
+      .reply(302, '', { location: 'https://pay.example.test/back?session=cs_1' });
+    expect(await failureOf(repository.getOrderBySessionId('cs_1'))).toBe(
+      'Exception: Error getting order by sessionId: Request failed with status code 302',
+    );
+    expect(lines).toContain('Redirect detected: https://pay.example.test/back');
+  });
+
+  it('reports a network error offline', async () => {
+    online = false;
+    expect(await failureOf(repositoryWith().repository.getOrderBySessionId('cs_1'))).toBe(
+      'Exception: Error getting order by sessionId: Network error',
+    );
+  });
+});

@@ -5,6 +5,7 @@ import { cartModule } from './cart';
 import { homeModule } from './home';
 import { paymentModule } from './payment';
 import { petsModule } from './pets';
+import { profileModule } from './profile';
 import { servicesModule } from './services';
 import { vetWorkspaceModule } from './vet-workspace';
 
@@ -19,4 +20,5 @@ export const apiModules: ApiModule[] = [
   cartModule,
   petsModule,
   homeModule,
+  profileModule,
 ];

@@ -8,6 +8,7 @@ import { sl } from './core/di/service-locator';
 import { useRead } from './core/provider';
 import { TokenViewModel } from './modules/auth/view-models/token-view-model';
 import { MainViewModel } from './modules/user/main/view-models/main-view-model';
+import { ProfileViewModel } from './modules/user/profile/view-models/profile-view-model';
 import { AppWithProviders } from './main';
 import { AppConstants } from './shared/constants/app-constants';
 import { initLocalization } from './shared/localization/localization';
@@ -20,6 +21,8 @@ beforeEach(() => {
   fakes = useFakePlatform();
   sl.reset();
   NavigationService.instance.resetForTests();
+  // The owner's main page loads the profile; these tests look at pages, not at the backend.
+  jest.spyOn(ProfileViewModel.prototype, 'loadProfile').mockResolvedValue();
 });
 
 async function start(stored: { token?: string; role?: string; locale?: string } = {}) {

@@ -16,6 +16,8 @@ import { SpecialtiesResponse } from '../src/modules/auth/models/specialty';
 import type { AuthRepositoryInterface } from '../src/modules/auth/repositories/auth-repository-interface';
 import { AuthViewModel } from '../src/modules/auth/view-models/auth-view-model';
 import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
+import type { ProfileRepositoryInterface } from '../src/modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '../src/modules/user/profile/view-models/profile-view-model';
 
 // Shared set-up of the provider page tests: the real navigator and binding tree over a fake
 // authentication repository and fake device services.
@@ -62,6 +64,8 @@ export function fakeAuthRepository(): FakeAuthRepository {
 export interface ProviderHarness {
   repository: FakeAuthRepository;
   tokenViewModel: TokenViewModel;
+  /** Over a repository that sends nothing: the sign-in pages only install the guest profile. */
+  profileViewModel: ProfileViewModel;
   fakes: FakePlatform;
   logLines: string[];
 }
@@ -80,6 +84,7 @@ export function setUpProviderHarness(): ProviderHarness {
     harness.repository = fakeAuthRepository();
     harness.tokenViewModel = new TokenViewModel();
     await harness.tokenViewModel.loaded;
+    harness.profileViewModel = new ProfileViewModel({} as ProfileRepositoryInterface);
     harness.logLines = [];
     setLogSink((line) => harness.logLines.push(line));
     config.otpPrefill = false;
@@ -99,6 +104,7 @@ export async function renderPage(harness: ProviderHarness, page: ReactElement) {
     bindings: [
       bindValue(TokenViewModel, harness.tokenViewModel),
       bind(AuthViewModel, () => new AuthViewModel(harness.repository)),
+      bindValue(ProfileViewModel, harness.profileViewModel),
     ],
   });
 }

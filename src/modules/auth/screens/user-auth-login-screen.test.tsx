@@ -82,10 +82,11 @@ describe('UserAuthLoginScreen', () => {
     expect(navigation.entries).toHaveLength(2);
   });
 
-  it('enters as a guest: the main page on tab 0 is the only page and no login is stored', async () => {
+  it('enters as a guest: the guest profile, the main page on tab 0 as the only page, no login stored', async () => {
     await openLogin();
     await fireEvent.press(screen.getByText(tr('login_as_guest')));
     await settle();
+    expect(harness.profileViewModel.profile?.fullName).toBe('Guest User');
     expect(screen.getByText('main tab 0')).toBeTruthy();
     expect(navigation.entries).toHaveLength(1);
     expect(harness.tokenViewModel.tokenData).toBe('');

@@ -100,6 +100,7 @@ describe('UserAuthRegister', () => {
     await settle();
     expect(screen.getByText('main tab 0')).toBeTruthy();
     expect(navigation.entries).toHaveLength(1);
+    expect(harness.profileViewModel.profile?.fullName).toBe('Guest User');
   });
 
   it('opens a new login page over itself from "login"', async () => {

@@ -2,10 +2,12 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useRead } from '../../../core/provider/binding-tree';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { MainScreen } from '../../user/main/screens/main-screen';
+import { ProfileViewModel } from '../../user/profile/view-models/profile-view-model';
 import { authBodyText } from './auth-page-styles';
 
 // Pieces shared by the pet owner's login and registration pages.
@@ -20,8 +22,12 @@ export function localDigitsOf(fullNumber: string): string {
   return fullNumber.replace(ownerCountryCode, '');
 }
 
-/** Browsing without a login: the main page becomes the only page; no token or role is stored. */
-export function enterAsGuest(): void {
+/**
+ * Browsing without a login: the guest profile, then the main page as the only page; no token or
+ * role is stored.
+ */
+export function enterAsGuest(profile: ProfileViewModel): void {
+  profile.setGuestProfile();
   void NavigationService.instance.pushAndRemoveUntilWidget(<MainScreen initialIndex={0} />);
 }
 
@@ -52,6 +58,7 @@ export function UserAuthLinks({
 }) {
   const { t } = useTranslation();
   const styles = useStyles();
+  const profile = useRead(ProfileViewModel);
   return (
     <>
       <View style={[styles.row, layout === 'register' && styles.registerRow]}>
@@ -59,7 +66,7 @@ export function UserAuthLinks({
         <UserAuthLink label={linkLabel} onPress={onLinkPress} />
       </View>
       <View style={[styles.guest, layout === 'register' && styles.registerGuest]}>
-        <UserAuthLink label={t('login_as_guest')} onPress={() => enterAsGuest()} />
+        <UserAuthLink label={t('login_as_guest')} onPress={() => enterAsGuest(profile)} />
       </View>
     </>
   );

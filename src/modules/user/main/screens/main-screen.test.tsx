@@ -8,6 +8,8 @@ import { bindValue } from '../../../../core/provider/bindings';
 import { initLocalization } from '../../../../shared/localization/localization';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import type { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 import { MainScreen } from './main-screen';
 
@@ -29,6 +31,7 @@ jest.mock('../../my_animals/screens/animals-screen', () => ({
 
 let fakes: FakePlatform;
 let cart: CartViewModel;
+let profile: ProfileViewModel;
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });
   await initLocalization();
@@ -37,12 +40,14 @@ beforeEach(() => {
   fakes = useFakePlatform();
   cart = new CartViewModel();
   jest.spyOn(cart, 'loadCart').mockResolvedValue();
+  profile = new ProfileViewModel({} as ProfileRepositoryInterface);
+  jest.spyOn(profile, 'loadProfile').mockResolvedValue();
 });
 afterEach(() => NavigationService.instance.resetForTests());
 
 async function renderMain(initialIndex: number) {
   await render(
-    <BindingTree bindings={[bindValue(CartViewModel, cart)]}>
+    <BindingTree bindings={[bindValue(ProfileViewModel, profile), bindValue(CartViewModel, cart)]}>
       <AppNavigator home={<MainScreen initialIndex={initialIndex} />} />
     </BindingTree>,
   );
@@ -73,11 +78,15 @@ describe('MainScreen', () => {
     expect(selectedTabs()).toEqual([item]);
   });
 
-  it('starts the cart load once when it opens, and not again on a tab switch', async () => {
+  it('starts the profile and cart loads once when it opens, and not again on a tab switch', async () => {
     await renderMain(0);
-    expect(cart.loadCart).toHaveBeenCalledTimes(1);
+    expect([profile.loadProfile, cart.loadCart].map((load) => jest.mocked(load).mock.calls.length)).toEqual([
+      1, 1,
+    ]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
-    expect(cart.loadCart).toHaveBeenCalledTimes(1);
+    expect([profile.loadProfile, cart.loadCart].map((load) => jest.mocked(load).mock.calls.length)).toEqual([
+      1, 1,
+    ]);
   });
 
   it('switches tabs from the bar, starting the new page afresh', async () => {

@@ -11,6 +11,7 @@ import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { HomeScreen } from '../../home/screens/home-screen';
 import { AnimalsScreen } from '../../my_animals/screens/animals-screen';
 import { EditProfileScreen } from '../../profile/screens/edit-profile-screen';
+import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { ServicesScreen } from '../../services/screens/services-screen';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 
@@ -43,12 +44,14 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
   const styles = useStyles();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [pages] = useState(loadPages);
+  const profile = useRead(ProfileViewModel);
   const cart = useRead(CartViewModel);
 
   useEffect(() => {
-    // Not awaited: the cart badges follow the view model.
+    // Neither awaited: the greeting, the side menu and the cart badges follow their view models.
+    void profile.loadProfile();
     void cart.loadCart();
-  }, [cart]);
+  }, [profile, cart]);
 
   const onItemPress = (index: number) => {
     if (index === accountIndex) {

@@ -21,6 +21,25 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Text scale is fixed at 1.0 and the font is the app's: pages draw text through AppText.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/shared/widgets/app-text.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from src/shared/widgets/app-text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest module factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

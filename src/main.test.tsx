@@ -112,12 +112,12 @@ describe('restart', () => {
 });
 
 describe('screen scaling', () => {
-  it('computes heights as if a short screen were 700 high and undoes the text size setting', () => {
+  it('computes heights as if a short screen were 700 high, and text sizes from the width alone', () => {
     const spy = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.3);
     setScreenSize(392.72727272727275, 640);
     expect(h(850.9090909090909)).toBeCloseTo(700);
-    // A 10-point text asks for 10 / 1.3, which the platform draws back at 10.
-    expect(sp(10) * 1.3).toBeCloseTo(10);
+    // The device's text size setting is left out where text is drawn, not in the size.
+    expect(sp(10)).toBeCloseTo(10);
     spy.mockRestore();
   });
 });

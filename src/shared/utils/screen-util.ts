@@ -1,4 +1,4 @@
-import { PixelRatio, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 // Lengths of the pages are written for a reference phone and scaled to the real screen.
 //
@@ -15,20 +15,15 @@ const minHeight = 700;
 export interface ScreenFactors {
   width: number;
   height: number;
-  /** The device's text size setting, undone by sp() so that texts are drawn at factor 1.0. */
-  fontScale: number;
 }
 
-let factors: ScreenFactors = { width: 1, height: 1, fontScale: 1 };
+let factors: ScreenFactors = { width: 1, height: 1 };
 
 /** Recomputes the factors from the screen size (the shell calls it on every size change). */
 export function setScreenSize(screenWidth: number, screenHeight: number): ScreenFactors {
   const width = screenWidth / designWidth;
   const height = Math.max(screenHeight, minHeight) / designHeight;
-  const fontScale = PixelRatio.getFontScale() || 1;
-  if (width !== factors.width || height !== factors.height || fontScale !== factors.fontScale) {
-    factors = { width, height, fontScale };
-  }
+  if (width !== factors.width || height !== factors.height) factors = { width, height };
   return factors;
 }
 
@@ -42,9 +37,9 @@ export function h(value: number): number {
   return value * factors.height;
 }
 
-/** A font size: follows the width, whatever the device's text size setting. */
+/** A font size: follows the width. The device's text size setting is left out by AppText. */
 export function sp(value: number): number {
-  return (value * factors.width) / factors.fontScale;
+  return value * factors.width;
 }
 
 /** A corner radius: the smaller factor. */

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
+import { AppText } from './app-text';
 
 export interface CartBadgeProps {
   /** The cart picture. */
@@ -24,7 +25,7 @@ export function CartBadge({ icon, count }: CartBadgeProps) {
       {icon}
       {text !== null && (
         <View style={styles.badge} testID="cart-badge">
-          <Text style={[styles.text, text === '9+' && styles.textSmall]}>{text}</Text>
+          <AppText style={[styles.text, text === '9+' && styles.textSmall]}>{text}</AppText>
         </View>
       )}
     </View>

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constants/colors';
 import type { ValueNotifier } from '../utils/change-notifier';
+import { AppText, AppTextInput } from './app-text';
 
 const countryCode = '+968';
 const nationalDigits = 8;
@@ -87,10 +88,10 @@ export function CustomPhoneInput({
   return (
     <View style={[styles.box, { borderColor }]}>
       <View style={styles.prefix} accessible accessibilityLabel={t('country_code_oman')}>
-        <Text style={styles.flag}>🇴🇲</Text>
-        <Text style={styles.code}>{countryCode}</Text>
+        <AppText style={styles.flag}>🇴🇲</AppText>
+        <AppText style={styles.code}>{countryCode}</AppText>
       </View>
-      <TextInput
+      <AppTextInput
         testID="phone-input"
         style={styles.input}
         value={text}

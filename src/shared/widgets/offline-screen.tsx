@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import notConnection from '../../../assets/images/svg/not_connection.svg';
 import { AppColors } from '../constants/colors';
@@ -8,6 +8,7 @@ import { useOwnEntry } from '../service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '../utils/screen-util';
 import { AssetImage } from './asset-image';
 import { PrimaryButton } from './primary-button';
+import { AppText } from './app-text';
 
 export interface OfflineScreenProps {
   /** `close` closes this page, wherever it stands in the stack. */
@@ -23,8 +24,8 @@ export function OfflineScreen({ onRetry }: OfflineScreenProps) {
     <View style={styles.page} testID="offline-screen">
       <View style={styles.body}>
         <AssetImage source={notConnection} width={w(220)} height={h(184)} testID="offline-picture" />
-        <Text style={styles.title}>{t('no_internet_connection')}</Text>
-        <Text style={styles.description}>{t('no_internet_description')}</Text>
+        <AppText style={styles.title}>{t('no_internet_connection')}</AppText>
+        <AppText style={styles.description}>{t('no_internet_description')}</AppText>
       </View>
       <PrimaryButton
         label={t('check_connection_and_retry')}

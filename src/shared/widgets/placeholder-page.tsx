@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
+import { AppText } from './app-text';
 
 /** Stands in for a page that is not built yet, under its real name. */
 export function PlaceholderPage({ name, title }: { name: string; title: string }) {
   return (
     <View style={styles.page} testID={name}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
+import { AppText } from './app-text';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -46,7 +47,7 @@ export function PrimaryButton({
       ) : (
         <View style={styles.content}>
           {icon}
-          <Text style={styles.label}>{label}</Text>
+          <AppText style={styles.label}>{label}</AppText>
         </View>
       )}
     </Pressable>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -12,6 +12,7 @@ import type { PickedFile } from '../service/platform/picked-file';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
 import { AssetImage } from './asset-image';
+import { AppText } from './app-text';
 
 type Source = 'camera' | 'gallery';
 
@@ -61,12 +62,12 @@ function ImageSourceDialog() {
   const row = (source: Source, icon: React.ReactNode, label: string) => (
     <Pressable style={styles.row} onPress={() => own.close(source)} accessibilityRole="button">
       {icon}
-      <Text style={styles.rowText}>{label}</Text>
+      <AppText style={styles.rowText}>{label}</AppText>
     </Pressable>
   );
   return (
     <View style={styles.dialog}>
-      <Text style={styles.title}>{t('choose_image_source')}</Text>
+      <AppText style={styles.title}>{t('choose_image_source')}</AppText>
       {row('camera', <AssetImage source={cameraPicture} width={24} height={24} />, t('camera'))}
       {row('gallery', <GalleryIcon />, t('gallery'))}
     </View>

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
+import { AppText } from './app-text';
 
 export interface QuantitySelectorProps {
   /** The starting number (not clamped); a new value from the caller replaces the user's. */
@@ -50,9 +51,9 @@ export function QuantitySelector({
   return (
     <View style={styles.pill}>
       <StepButton label="-" enabled={canDecrease} onPress={() => step(shown - 1)} testID="quantity-minus" />
-      <Text style={styles.number} testID="quantity-value">
+      <AppText style={styles.number} testID="quantity-value">
         {shown}
-      </Text>
+      </AppText>
       <StepButton label="+" enabled={canIncrease} onPress={() => step(shown + 1)} testID="quantity-plus" />
     </View>
   );

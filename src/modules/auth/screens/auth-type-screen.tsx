@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { authTitleText } from '../widgets/auth-page-styles';
 import { BackArrowButton } from '../widgets/back-arrow-button';
 import { TypeAccountScreen } from './type-account-screen';
 import { UserAuthLoginScreen } from './user-auth-login-screen';
+import { AppText } from '../../../shared/widgets/app-text';
 
 /** Pet owner or service provider. */
 export function AuthTypeScreen() {
@@ -32,8 +33,8 @@ export function AuthTypeScreen() {
         height={w(208)}
         style={styles.picture}
       />
-      <Text style={styles.title}>{t('account_type')}</Text>
-      <Text style={styles.subtitle}>{t('login_as')}</Text>
+      <AppText style={styles.title}>{t('account_type')}</AppText>
+      <AppText style={styles.subtitle}>{t('login_as')}</AppText>
       <View style={styles.buttons}>
         <PrimaryButton
           label={t('user')}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { AuthTypeScreen } from './auth-type-screen';
+import { AppText } from '../../../shared/widgets/app-text';
 
 const images = [
   require('../../../../assets/images/svg/onboarding_1.svg'),
@@ -78,8 +79,8 @@ export function OnboardingScreen() {
               accessibilityElementsHidden={i !== index}
             >
               <AssetImage source={image} width={w(280)} height={w(240)} />
-              <Text style={styles.title}>{t(titles[i])}</Text>
-              <Text style={styles.description}>{t(descriptions[i])}</Text>
+              <AppText style={styles.title}>{t(titles[i])}</AppText>
+              <AppText style={styles.description}>{t(descriptions[i])}</AppText>
             </View>
           ))}
         </Animated.View>

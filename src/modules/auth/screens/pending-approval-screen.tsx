@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -10,6 +10,7 @@ import { useRefuseBack } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { AppText } from '../../../shared/widgets/app-text';
 
 export interface PendingApprovalScreenProps {
   /** Translation key of the first line. */
@@ -35,7 +36,7 @@ export function PendingApprovalScreen({
     <SafeAreaView style={styles.page}>
       <View style={styles.spacer} />
       <View style={styles.messageRow}>
-        <Text style={styles.message}>{t(messageKey)}</Text>
+        <AppText style={styles.message}>{t(messageKey)}</AppText>
         <Svg
           width={w(26)}
           height={w(26)}
@@ -48,8 +49,8 @@ export function PendingApprovalScreen({
           <Path d="M7.5 12.5l3 3 6-6.5" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       </View>
-      <Text style={styles.line}>{t('request_under_review')}</Text>
-      <Text style={styles.line}>{t('approval_notification')}</Text>
+      <AppText style={styles.line}>{t('request_under_review')}</AppText>
+      <AppText style={styles.line}>{t('approval_notification')}</AppText>
       <AssetImage source={imagePath} width={w(180)} height={w(180)} style={styles.picture} />
       <View style={styles.spacer} />
       <View style={styles.button}>

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { AuthTypeScreen } from './auth-type-screen';
 import { OnboardingScreen } from './onboarding-screen';
+import { AppText } from '../../../shared/widgets/app-text';
 
 /** The welcome page: where everybody without a login starts. */
 export function StartScreen() {
@@ -52,7 +53,7 @@ export function StartScreen() {
     <SafeAreaView style={styles.page} testID="first-page">
       <View style={styles.languageRow}>
         {/* Only a label: the language is chosen elsewhere. */}
-        <Text style={styles.languageLabel}>{t('english')}</Text>
+        <AppText style={styles.languageLabel}>{t('english')}</AppText>
         <AssetImage
           source={require('../../../../assets/images/svg/language.svg')}
           width={w(22)}

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { ProviderPageHeader } from '../widgets/provider-page-header';
 import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
 import { ownerPhoneBorderColor, UserAuthLoginScreen } from './user-auth-login-screen';
 import { UserOtpScreen } from './user-otp-screen';
+import { AppText } from '../../../shared/widgets/app-text';
 
 // Unlike the provider forms, a single-word name is accepted here.
 const allowedName = /^[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFFa-zA-Z\s]+$/;
@@ -93,7 +94,7 @@ export function UserAuthRegister() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable onPress={onPageTap} accessible={false} style={styles.content}>
           <ProviderPageHeader />
-          <Text style={styles.title}>{t('register_as_user')}</Text>
+          <AppText style={styles.title}>{t('register_as_user')}</AppText>
           <View style={styles.picture}>
             <ProfileImageWidget
               size={120}

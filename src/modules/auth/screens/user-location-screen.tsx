@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { authFormPage, authTitleText } from '../widgets/auth-page-styles';
 import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
 import { UserChoiceField, type ChoiceEntry } from '../widgets/user-choice-field';
+import { AppText } from '../../../shared/widgets/app-text';
 
 const entriesOf = (items: readonly (Governorate | City)[]): ChoiceEntry[] =>
   items.map((item) => ({ value: String(item.id), label: item.name }));
@@ -118,7 +119,7 @@ export function UserLocationScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <Text style={styles.title}>{t('choose_geographical_region')}</Text>
+      <AppText style={styles.title}>{t('choose_geographical_region')}</AppText>
       <AuthFieldLabel text={t('governorates')} />
       <UserChoiceField
         testID="governorate-field"

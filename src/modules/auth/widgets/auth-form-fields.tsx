@@ -1,15 +1,16 @@
 import React from 'react';
-import { Text, TextInput } from 'react-native';
+
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { authFieldLabelText } from './auth-page-styles';
+import { AppText, AppTextInput } from '../../../shared/widgets/app-text';
 
 /** The label above a field of the sign-in forms. */
 export function AuthFieldLabel({ text }: { text: string }) {
   const styles = useStyles();
-  return <Text style={styles.label}>{text}</Text>;
+  return <AppText style={styles.label}>{text}</AppText>;
 }
 
 /** The full-name box of the registration forms, framed in the role's colour. */
@@ -25,7 +26,7 @@ export function FullNameField({
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <TextInput
+    <AppTextInput
       value={value}
       onChangeText={onChangeText}
       placeholder={t('full_name')}

@@ -1,5 +1,5 @@
 import React, { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../shared/constants/colors';
@@ -7,6 +7,7 @@ import { NavigationService } from '../../../shared/service/navigation/navigation
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from './otp-code-field';
+import { AppText } from '../../../shared/widgets/app-text';
 
 const resendActiveColor = '#0400FF';
 
@@ -55,17 +56,17 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
       keyboardShouldPersistTaps="handled"
     >
       {header}
-      <Text style={styles.title}>{t('verify_password')}</Text>
-      <Text style={styles.text}>{t('verification_code_sent')}</Text>
+      <AppText style={styles.title}>{t('verify_password')}</AppText>
+      <AppText style={styles.text}>{t('verification_code_sent')}</AppText>
       {/* Phone numbers read left to right in both languages. */}
       <View style={styles.ltr}>
-        <Text style={styles.phone}>{phone}</Text>
+        <AppText style={styles.phone}>{phone}</AppText>
       </View>
-      <Text style={styles.text}>{t('enter_6_digit_code')}</Text>
+      <AppText style={styles.text}>{t('enter_6_digit_code')}</AppText>
       <View style={styles.field}>
         <OtpCodeField value={code} onChangeText={onCodeChange} accentColor={accentColor} />
       </View>
-      <Text style={styles.text}>{`${t('code_expires_in')}  ${formatCountdown(secondsLeft)}`}</Text>
+      <AppText style={styles.text}>{`${t('code_expires_in')}  ${formatCountdown(secondsLeft)}`}</AppText>
       <Pressable
         onPress={canResend ? restart : undefined}
         disabled={!canResend}
@@ -74,9 +75,9 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
         hitSlop={8}
         style={styles.resend}
       >
-        <Text style={[styles.resendText, { color: canResend ? resendActiveColor : AppColors.grey }]}>
+        <AppText style={[styles.resendText, { color: canResend ? resendActiveColor : AppColors.grey }]}>
           {t('resend_code')}
-        </Text>
+        </AppText>
       </Pressable>
       <PrimaryButton
         label={t('confirm_code')}

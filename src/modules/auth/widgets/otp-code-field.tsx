@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { h, r, sp, useScreenUtil, w } from '../../../shared/utils/screen-util';
+import { AppText } from '../../../shared/widgets/app-text';
 
 export const otpCodeLength = 6;
 
@@ -132,7 +133,7 @@ function OtpCell({
         { borderColor: accentColor, borderWidth: isFocused ? 2.5 : 1.2, transform: [{ scale }] },
       ]}
     >
-      <Text style={styles.digit}>{symbol}</Text>
+      <AppText style={styles.digit}>{symbol}</AppText>
     </Animated.View>
   );
 }

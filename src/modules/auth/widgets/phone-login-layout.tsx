@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/cust
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { authFieldLabelText, authFormPage, authTitleText } from './auth-page-styles';
 import { ProviderPageHeader } from './provider-page-header';
+import { AppText } from '../../../shared/widgets/app-text';
 
 export interface PhoneLoginLayoutProps {
   title: string;
@@ -39,8 +40,8 @@ export function PhoneLoginLayout({
   return (
     <SafeAreaView style={styles.page}>
       <ProviderPageHeader />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={[styles.label, labelOnRight && styles.rightLabel]}>{t('phone_number')}</Text>
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={[styles.label, labelOnRight && styles.rightLabel]}>{t('phone_number')}</AppText>
       <CustomPhoneInput
         enabled
         borderColor={phoneBorderColor}

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AppText } from '../../../shared/widgets/app-text';
 
 export type ProviderDocumentIcon = 'add' | 'scan';
 
@@ -18,7 +19,7 @@ export function ProviderDocumentRow({ icon, color }: { icon: ProviderDocumentIco
   const size = w(24);
   return (
     <View style={[styles.row, { borderColor: color }]}>
-      <Text style={styles.text}>{t('upload_pdf_or_image')}</Text>
+      <AppText style={styles.text}>{t('upload_pdf_or_image')}</AppText>
       <Svg
         width={size}
         height={size}

@@ -1,5 +1,5 @@
 import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import {
   useMountedRef,
 } from '../../../shared/widgets/feedback';
 import { ProviderPageHeader } from './provider-page-header';
+import { AppText } from '../../../shared/widgets/app-text';
 
 export type ProviderRegistrationBody = Record<string, string | number>;
 
@@ -93,7 +94,7 @@ export function ProviderRegisterPage({
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ProviderPageHeader />
-        <Text style={styles.title}>{title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
         <View style={styles.picture}>
           <ProfileImageWidget
             size={120}

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import type { Specialty } from '../models/specialty';
+import { AppText } from '../../../shared/widgets/app-text';
 
 export interface ProviderSpecialtyPickerProps {
   accentColor: string;
@@ -42,9 +43,9 @@ export function ProviderSpecialtyPicker({
   } else if (error !== null) {
     content = (
       <View style={styles.row}>
-        <Text style={styles.error}>{error}</Text>
+        <AppText style={styles.error}>{error}</AppText>
         <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
-          <Text style={[styles.retry, { color: accentColor }]}>{t('retry')}</Text>
+          <AppText style={[styles.retry, { color: accentColor }]}>{t('retry')}</AppText>
         </Pressable>
       </View>
     );
@@ -60,9 +61,9 @@ export function ProviderSpecialtyPicker({
           accessibilityState={{ expanded: open }}
           accessibilityLabel={t('specialization')}
         >
-          <Text style={selected ? styles.value : styles.hint}>
+          <AppText style={selected ? styles.value : styles.hint}>
             {selected ? selected.name : `  ${t('specialization')}`}
-          </Text>
+          </AppText>
           <Svg width={w(20)} height={w(20)} viewBox="0 0 24 24" fill={AppColors.text}>
             <Path d="M7 10l5 5 5-5z" />
           </Svg>
@@ -78,7 +79,7 @@ export function ProviderSpecialtyPicker({
                 onSelect(specialty);
               }}
             >
-              <Text style={styles.value}>{specialty.name}</Text>
+              <AppText style={styles.value}>{specialty.name}</AppText>
             </Pressable>
           ))}
       </>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
+import { AppText } from '../../../shared/widgets/app-text';
 
 export interface TypeAccountWidgetProps {
   image: number;
@@ -23,7 +24,7 @@ export function TypeAccountWidget({ image, label, onTap }: TypeAccountWidgetProp
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <AssetImage source={image} width={w(30)} height={w(30)} />
-      <Text style={styles.label}>{t(label)}</Text>
+      <AppText style={styles.label}>{t(label)}</AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useRead } from '../../../core/provider/binding-tree';
@@ -9,6 +9,7 @@ import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { MainScreen } from '../../user/main/screens/main-screen';
 import { ProfileViewModel } from '../../user/profile/view-models/profile-view-model';
 import { authBodyText } from './auth-page-styles';
+import { AppText } from '../../../shared/widgets/app-text';
 
 // Pieces shared by the pet owner's login and registration pages.
 
@@ -36,7 +37,7 @@ function UserAuthLink({ label, onPress }: { label: string; onPress: () => void }
   const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8}>
-      <Text style={styles.link}>{label}</Text>
+      <AppText style={styles.link}>{label}</AppText>
     </Pressable>
   );
 }
@@ -62,7 +63,7 @@ export function UserAuthLinks({
   return (
     <>
       <View style={[styles.row, layout === 'register' && styles.registerRow]}>
-        <Text style={styles.text}>{prompt}</Text>
+        <AppText style={styles.text}>{prompt}</AppText>
         <UserAuthLink label={linkLabel} onPress={onLinkPress} />
       </View>
       <View style={[styles.guest, layout === 'register' && styles.registerGuest]}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../shared/constants/colors';
@@ -7,6 +7,7 @@ import { NavigationService } from '../../../shared/service/navigation/navigation
 import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { log } from '../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AppText } from '../../../shared/widgets/app-text';
 
 export interface ChoiceEntry {
   /** What the field holds when this entry is chosen. */
@@ -55,9 +56,9 @@ export function UserChoiceField({
       accessibilityState={{ disabled: !canOpen, busy: loading }}
       style={styles.field}
     >
-      <Text style={chosen ? styles.value : styles.hint} numberOfLines={1}>
+      <AppText style={chosen ? styles.value : styles.hint} numberOfLines={1}>
         {chosen ? chosen.label : hint}
-      </Text>
+      </AppText>
       {loading ? (
         <ActivityIndicator
           size="small"
@@ -83,7 +84,7 @@ function ChoiceList({ entries }: { entries: readonly ChoiceEntry[] }) {
         keyExtractor={(entry) => entry.value}
         renderItem={({ item }) => (
           <Pressable style={styles.entry} accessibilityRole="menuitem" onPress={() => own.close(item.value)}>
-            <Text style={styles.value}>{item.label}</Text>
+            <AppText style={styles.value}>{item.label}</AppText>
           </Pressable>
         )}
       />

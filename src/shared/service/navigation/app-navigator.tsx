@@ -1,10 +1,11 @@
 import React, { type ReactElement, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
 import { platform } from '../platform';
 import { NavigationService, type SnackBarMessage, type StackEntry } from './navigation-service';
 import { StackEntryContext } from './page-hooks';
+import { AppText } from '../../widgets/app-text';
 
 /**
  * Draws the page stack of `NavigationService`. Covered pages stay mounted but hidden; dialogs and
@@ -84,7 +85,7 @@ function SnackBar({ snackBar }: { snackBar: SnackBarMessage }) {
         accessibilityLiveRegion="polite"
         style={[styles.snackBar, { backgroundColor: snackBar.backgroundColor }]}
       >
-        <Text style={styles.snackBarText}>{snackBar.message}</Text>
+        <AppText style={styles.snackBarText}>{snackBar.message}</AppText>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { EditProfileScreen } from '../../profile/screens/edit-profile-screen';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { ServicesScreen } from '../../services/screens/services-screen';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { AppText } from '../../../../shared/widgets/app-text';
 
 const inactiveColor = '#B0B0B0';
 /** The bar's last item opens the account page instead of showing a tab. */
@@ -78,9 +79,9 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
               accessibilityLabel={t(item.label)}
             >
               <AssetImage source={item.icon} width={w(24)} height={w(24)} tintColor={color} />
-              <Text style={[styles.label, { color }, selected ? styles.labelSelected : null]}>
+              <AppText style={[styles.label, { color }, selected ? styles.labelSelected : null]}>
                 {t(item.label)}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../../shared/constants/colors';
@@ -12,6 +12,7 @@ import { HotelsScreen } from './hotels-screen';
 import { ProductScreen } from './product-screen';
 import { TrainersScreen } from './trainers-screen';
 import { VetsScreen } from './vets-screen';
+import { AppText } from '../../../../shared/widgets/app-text';
 
 interface ServiceCard {
   title: string;
@@ -60,8 +61,8 @@ export function ServicesScreen() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Text style={styles.title}>{t('our_services')}</Text>
-          <Text style={styles.subtitle}>{t('what_are_you_looking_for')}</Text>
+          <AppText style={styles.title}>{t('our_services')}</AppText>
+          <AppText style={styles.subtitle}>{t('what_are_you_looking_for')}</AppText>
         </View>
         <View style={styles.grid}>
           {cards.map((card) => (
@@ -76,9 +77,9 @@ export function ServicesScreen() {
               <View style={styles.pictureBox}>
                 <AssetImage source={card.picture} width={w(56)} height={w(56)} />
               </View>
-              <Text style={styles.cardTitle} numberOfLines={2}>
+              <AppText style={styles.cardTitle} numberOfLines={2}>
                 {t(card.title)}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </View>

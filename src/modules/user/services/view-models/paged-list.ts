@@ -1,5 +1,6 @@
+import { errorText } from '../../../../shared/utils/app-exception';
 import type { PaginationModel } from '../models/pagination-model';
-import type { LoadGeneration } from './load-generation';
+import { LoadGeneration, loadLatest } from './load-generation';
 
 /** One page of a list as the replies carry it. */
 export interface Page<T> {
@@ -18,9 +19,8 @@ export interface PagedListFields<T> {
 }
 
 /** How one paged list differs from the others. */
-export interface PagedList<R, T> {
+export interface PagedListOptions<R, T> {
   fields: PagedListFields<T>;
-  loads: LoadGeneration;
   pageOf: (reply: R) => Page<T>;
   /** Unique by id when given; otherwise further pages are appended as they come. */
   merge?: (existing: T[], incoming: T[]) => T[];
@@ -28,6 +28,102 @@ export interface PagedList<R, T> {
   keepsListWhileLoading?: boolean;
   /** No further page is asked for while the first one is loading. */
   moreWaitsForFirst?: boolean;
+}
+
+/**
+ * The loads of one paged list: a first page replaces the list, further pages extend it one at a
+ * time. Replies of a replaced list are dropped, and only the newest further-page load may end the
+ * busy flag, so a dropped reply never lets a page be asked for twice.
+ */
+export class PagedList<R, T> {
+  readonly loads = new LoadGeneration();
+  private _moreLoad = 0;
+
+  constructor(
+    private readonly _options: PagedListOptions<R, T>,
+    private readonly _notify: () => void,
+  ) {}
+
+  get fields(): PagedListFields<T> {
+    return this._options.fields;
+  }
+
+  /**
+   * The loading flag is set and the error cleared (the list, page and more-pages flag reset too,
+   * unless the list keeps showing until the reply); `stored` runs when this load's outcome is the
+   * one kept, success or failure.
+   */
+  first(request: () => Promise<R>, stored: () => void = () => undefined): Promise<void> {
+    const { fields, pageOf, merge, keepsListWhileLoading } = this._options;
+    // A further page of the list being replaced is no longer awaited.
+    this._moreLoad += 1;
+    fields.isLoadingMore = false;
+    fields.isLoading = true;
+    fields.error = null;
+    if (!keepsListWhileLoading) {
+      fields.hasMore = true;
+      fields.page = 1;
+      fields.items = [];
+    }
+    this._notify();
+    return loadLatest(
+      this.loads,
+      request,
+      {
+        stored: (reply) => {
+          const page = pageOf(reply);
+          fields.items = merge ? merge([], page.items) : page.items;
+          fields.page = page.pagination.currentPage;
+          fields.hasMore = page.pagination.hasMorePages;
+          fields.error = null;
+          stored();
+        },
+        failed: (text) => {
+          fields.error = text;
+          fields.items = [];
+          fields.hasMore = false;
+          stored();
+        },
+        settle: () => (fields.isLoading = false),
+      },
+      this._notify,
+    );
+  }
+
+  /** The next page; an empty page ends paging, a failure keeps the list and stops paging. */
+  async more(request: (page: number) => Promise<R>): Promise<void> {
+    const { fields, pageOf, merge, moreWaitsForFirst } = this._options;
+    if (fields.isLoadingMore || !fields.hasMore || (moreWaitsForFirst && fields.isLoading)) return;
+    const load = ++this._moreLoad;
+    const generation = this.loads.current;
+    fields.isLoadingMore = true;
+    this._notify();
+    let result: { reply: R } | { error: unknown };
+    try {
+      result = { reply: await request(fields.page + 1) };
+    } catch (error) {
+      result = { error };
+    }
+    if (load !== this._moreLoad) return;
+    if (this.loads.isCurrent(generation)) {
+      if ('error' in result) {
+        fields.error = errorText(result.error);
+        fields.hasMore = false;
+      } else {
+        const page = pageOf(result.reply);
+        if (page.items.length === 0) {
+          fields.hasMore = false;
+        } else {
+          fields.items = merge ? merge(fields.items, page.items) : [...fields.items, ...page.items];
+          fields.page = page.pagination.currentPage;
+          fields.hasMore = page.pagination.hasMorePages;
+        }
+        fields.error = null;
+      }
+    }
+    fields.isLoadingMore = false;
+    this._notify();
+  }
 }
 
 type KeyOfType<O, V> = {

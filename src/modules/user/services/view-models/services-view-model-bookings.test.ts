@@ -203,6 +203,37 @@ describe('groomers and trainers', () => {
     ]);
   });
 
+  it('lists each day once when the groomer changes while a further page of days loads', async () => {
+    const asked = () => fake.argsOf('getProviderAvailableAppointments');
+    const firstPage = (dates: string[]) => days(dates, { current_page: 1, has_more_pages: true });
+    const firstOfFour = vm.getProviderAvailableAppointments(barber, 4);
+    fake.next('getProviderAvailableAppointments').resolve(firstPage(['a1']));
+    await firstOfFour;
+    const oldMore = vm.loadMoreProviderAvailableAppointments(barber);
+    const firstOfSeven = vm.getProviderAvailableAppointments(barber, 7);
+    const [staleMore, sevenFirst] = [
+      fake.next('getProviderAvailableAppointments'),
+      fake.next('getProviderAvailableAppointments'),
+    ];
+    sevenFirst.resolve(firstPage(['b1']));
+    await firstOfSeven;
+    const newMore = vm.loadMoreProviderAvailableAppointments(barber);
+    staleMore.resolve(days(['a2'], { current_page: 2 }));
+    await oldMore;
+    // The dropped reply leaves the running load its busy flag: no second ask for the same page.
+    expect(vm.providerState(barber).isLoadingMoreAppointments).toBe(true);
+    await vm.loadMoreProviderAvailableAppointments(barber);
+    expect(asked()).toEqual([
+      [barber, 4, 1],
+      [barber, 4, 2],
+      [barber, 7, 1],
+      [barber, 7, 2],
+    ]);
+    fake.next('getProviderAvailableAppointments').resolve(days(['b2'], { current_page: 2 }));
+    await newMore;
+    expect(vm.providerState(barber).appointments.map((day) => day.date)).toEqual(['b1', 'b2']);
+  });
+
   it('shows the details of the provider asked last', async () => {
     void vm.getServiceProviderDetails(trainer, 1);
     const second = vm.getServiceProviderDetails(trainer, 2);

@@ -30,8 +30,8 @@ import type {
   ServicesRepositoryInterface,
 } from '../repositories/services-repository-interface';
 import { HotelBookingState } from './hotel-booking-state';
-import { LoadGeneration } from './load-generation';
-import { type PagedList, mergeUniqueById, pagedFields } from './paged-list';
+import { LoadGeneration, loadLatest } from './load-generation';
+import { PagedList, type PagedListOptions, mergeUniqueById, pagedFields } from './paged-list';
 import { ServiceProviderState } from './service-provider-state';
 
 export interface PriceBounds {
@@ -63,51 +63,63 @@ interface ProviderLoads {
   days: PagedList<AvailableAppointmentsResponse, AvailableAppointmentModel>;
 }
 
+/** The initial values of the state's own fields; `clear()` goes back to them. */
+function initialFields() {
+  return {
+    // store
+    products: [] as ProductModel[],
+    isLoadingProducts: false,
+    isLoadingMoreProducts: false,
+    productsPage: 1,
+    hasMoreProducts: true,
+    productsError: null as string | null,
+    /** As typed, not trimmed; shared by the product list, the search page and the category page. */
+    searchQuery: '',
+    minPrice: null as number | null,
+    maxPrice: null as number | null,
+    categories: [] as CategoryModel[],
+    isLoadingCategories: false,
+    isLoadingMoreCategories: false,
+    categoriesPage: 1,
+    hasMoreCategories: true,
+    categoriesError: null as string | null,
+    categoryProducts: [] as ProductModel[],
+    isLoadingCategoryProducts: false,
+    categoryProductsError: null as string | null,
+
+    // vets
+    doctors: [] as DoctorModel[],
+    isLoadingDoctors: false,
+    isLoadingMoreDoctors: false,
+    doctorsPage: 1,
+    hasMoreDoctors: true,
+    doctorsError: null as string | null,
+    /** "normal" or "online". */
+    doctorType: 'normal',
+    /** Trimmed. */
+    doctorSearchQuery: '',
+    selectedSpecialtyId: null as number | null,
+    availableAppointments: [] as AvailableAppointmentModel[],
+    isLoadingAppointments: false,
+    appointmentsError: null as string | null,
+    appointmentsDoctorId: null as number | null,
+    isCreatingReservation: false,
+    reservationError: null as string | null,
+
+    /** The owner's pets for the vet booking. */
+    pets: [] as PetModel[],
+  };
+}
+
+type ServicesFields = ReturnType<typeof initialFields>;
+
+// The fields are declared by the interface and set from `initialFields()`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ServicesViewModel extends ServicesFields {}
+
 /** The one shared state of the pet owner's services: store, vets, hotels, groomers, trainers. */
+
 export class ServicesViewModel extends ChangeNotifier {
-  // store
-  products: ProductModel[] = [];
-  isLoadingProducts = false;
-  isLoadingMoreProducts = false;
-  productsPage = 1;
-  hasMoreProducts = true;
-  productsError: string | null = null;
-  /** As typed, not trimmed; shared by the product list, the search page and the category page. */
-  searchQuery = '';
-  minPrice: number | null = null;
-  maxPrice: number | null = null;
-  categories: CategoryModel[] = [];
-  isLoadingCategories = false;
-  isLoadingMoreCategories = false;
-  categoriesPage = 1;
-  hasMoreCategories = true;
-  categoriesError: string | null = null;
-  categoryProducts: ProductModel[] = [];
-  isLoadingCategoryProducts = false;
-  categoryProductsError: string | null = null;
-
-  // vets
-  doctors: DoctorModel[] = [];
-  isLoadingDoctors = false;
-  isLoadingMoreDoctors = false;
-  doctorsPage = 1;
-  hasMoreDoctors = true;
-  doctorsError: string | null = null;
-  /** "normal" or "online". */
-  doctorType = 'normal';
-  /** Trimmed. */
-  doctorSearchQuery = '';
-  selectedSpecialtyId: number | null = null;
-  availableAppointments: AvailableAppointmentModel[] = [];
-  isLoadingAppointments = false;
-  appointmentsError: string | null = null;
-  appointmentsDoctorId: number | null = null;
-  isCreatingReservation = false;
-  reservationError: string | null = null;
-
-  /** The owner's pets for the vet booking. */
-  pets: PetModel[] = [];
-
   readonly providerStates = new Map<ServiceProviderType, ServiceProviderState>(
     ServiceProviderType.values.map((type) => [type, new ServiceProviderState()]),
   );
@@ -115,7 +127,7 @@ export class ServicesViewModel extends ChangeNotifier {
 
   /** The search text and bounds of the product list held, which its further pages keep. */
   private _productsListQuery: ProductSearch = {};
-  private readonly _products: PagedList<ProductsResponse, ProductModel> = {
+  private readonly _products = this._pagedList<ProductsResponse, ProductModel>({
     fields: pagedFields<ServicesViewModel, ProductModel>(this, {
       items: 'products',
       isLoading: 'isLoadingProducts',
@@ -124,11 +136,10 @@ export class ServicesViewModel extends ChangeNotifier {
       hasMore: 'hasMoreProducts',
       error: 'productsError',
     }),
-    loads: new LoadGeneration(),
     pageOf: (reply) => reply.data,
     keepsListWhileLoading: true,
-  };
-  private readonly _categories: PagedList<CategoriesResponse, CategoryModel> = {
+  });
+  private readonly _categories = this._pagedList<CategoriesResponse, CategoryModel>({
     fields: pagedFields<ServicesViewModel, CategoryModel>(this, {
       items: 'categories',
       isLoading: 'isLoadingCategories',
@@ -137,10 +148,9 @@ export class ServicesViewModel extends ChangeNotifier {
       hasMore: 'hasMoreCategories',
       error: 'categoriesError',
     }),
-    loads: new LoadGeneration(),
     pageOf: (reply) => reply.data,
-  };
-  private readonly _doctors: PagedList<DoctorsResponse, DoctorModel> = {
+  });
+  private readonly _doctors = this._pagedList<DoctorsResponse, DoctorModel>({
     fields: pagedFields<ServicesViewModel, DoctorModel>(this, {
       items: 'doctors',
       isLoading: 'isLoadingDoctors',
@@ -149,20 +159,18 @@ export class ServicesViewModel extends ChangeNotifier {
       hasMore: 'hasMoreDoctors',
       error: 'doctorsError',
     }),
-    loads: new LoadGeneration(),
     pageOf: (reply) => reply.data,
     merge: (existing, incoming) => this._mergeUniqueDoctors(existing, incoming),
-  };
-  private readonly _hotels: PagedList<HotelsResponse, HotelModel> = {
+  });
+  private readonly _hotels = this._pagedList<HotelsResponse, HotelModel>({
     fields: pagedFields<HotelBookingState, HotelModel>(this.hotelState, {
       items: 'hotels',
       ...recordListNames,
     }),
-    loads: new LoadGeneration(),
     pageOf: (reply) => reply,
     merge: (existing, incoming) => this._mergeUniqueHotels(existing, incoming),
     moreWaitsForFirst: true,
-  };
+  });
   private readonly _loads = {
     categoryProducts: new LoadGeneration(),
     appointments: new LoadGeneration(),
@@ -178,116 +186,31 @@ export class ServicesViewModel extends ChangeNotifier {
     public animalRepo: AnimalRepo,
   ) {
     super();
+    Object.assign(this, initialFields());
   }
 
   // ---- load patterns ----
 
-  /**
-   * Sends a first-page load (or a look-up) and stores its outcome unless a newer one of the same
-   * list has started meanwhile; `settle` then clears the loading flag before the notification.
-   */
-  private async _firstLoad<T>(
+  private _pagedList<R, T>(options: PagedListOptions<R, T>): PagedList<R, T> {
+    return new PagedList(options, () => this.notifyListeners());
+  }
+
+  /** A look-up whose newest reply is the one kept. */
+  private _firstLoad<T>(
     loads: LoadGeneration,
     request: () => Promise<T>,
     stored: (reply: T) => void,
     failed: (text: string) => void,
     settle: () => void,
   ): Promise<void> {
-    const generation = loads.begin();
-    let outcome: { reply: T } | { error: unknown };
-    try {
-      outcome = { reply: await request() };
-    } catch (error) {
-      outcome = { error };
-    }
-    if (!loads.isCurrent(generation)) return;
-    if ('reply' in outcome) stored(outcome.reply);
-    else failed(errorText(outcome.error));
-    loads.begin();
-    settle();
-    this.notifyListeners();
-  }
-
-  /**
-   * A first list page: the loading flag is set and the error cleared (the list, page and
-   * more-pages flag reset too, unless the list keeps showing until the reply); `stored` runs
-   * when this load's outcome is the one kept, success or failure.
-   */
-  private _firstPage<R, T>(
-    list: PagedList<R, T>,
-    request: () => Promise<R>,
-    stored: () => void = () => undefined,
-  ): Promise<void> {
-    const { fields } = list;
-    fields.isLoading = true;
-    fields.error = null;
-    if (!list.keepsListWhileLoading) {
-      fields.hasMore = true;
-      fields.page = 1;
-      fields.items = [];
-    }
-    this.notifyListeners();
-    return this._firstLoad(
-      list.loads,
-      request,
-      (reply) => {
-        const page = list.pageOf(reply);
-        fields.items = list.merge ? list.merge([], page.items) : page.items;
-        fields.page = page.pagination.currentPage;
-        fields.hasMore = page.pagination.hasMorePages;
-        fields.error = null;
-        stored();
-      },
-      (text) => {
-        fields.error = text;
-        fields.items = [];
-        fields.hasMore = false;
-        stored();
-      },
-      () => (fields.isLoading = false),
-    );
-  }
-
-  /**
-   * The next list page, one at a time; its outcome is dropped when the list was replaced
-   * meanwhile. An empty page ends paging; a failure keeps the list and stops paging.
-   */
-  private async _morePage<R, T>(list: PagedList<R, T>, request: (page: number) => Promise<R>): Promise<void> {
-    const { fields, loads } = list;
-    if (fields.isLoadingMore || !fields.hasMore || (list.moreWaitsForFirst && fields.isLoading)) return;
-    fields.isLoadingMore = true;
-    const next = fields.page + 1;
-    const generation = loads.current;
-    this.notifyListeners();
-    try {
-      const reply = await request(next);
-      if (loads.isCurrent(generation)) {
-        const page = list.pageOf(reply);
-        if (page.items.length === 0) {
-          fields.hasMore = false;
-        } else {
-          fields.items = list.merge ? list.merge(fields.items, page.items) : [...fields.items, ...page.items];
-          fields.page = page.pagination.currentPage;
-          fields.hasMore = page.pagination.hasMorePages;
-        }
-        fields.error = null;
-      }
-    } catch (error) {
-      if (loads.isCurrent(generation)) {
-        fields.error = errorText(error);
-        fields.hasMore = false;
-      }
-    }
-    fields.isLoadingMore = false;
-    this.notifyListeners();
+    return loadLatest(loads, request, { stored, failed, settle }, () => this.notifyListeners());
   }
 
   // ---- store ----
 
   async getProducts(args: ProductSearch = {}): Promise<void> {
     const query: ProductSearch = { search: args.search, minPrice: args.minPrice, maxPrice: args.maxPrice };
-    await this._firstPage(
-      this._products,
+    await this._products.first(
       () => this.repository.getProducts(1, query),
       () => (this._productsListQuery = query),
     );
@@ -295,7 +218,7 @@ export class ServicesViewModel extends ChangeNotifier {
 
   async loadMoreProducts(): Promise<void> {
     const query: ProductQuery = this._productsListQuery;
-    await this._morePage(this._products, (page) => this.repository.getProducts(page, query));
+    await this._products.more((page) => this.repository.getProducts(page, query));
   }
 
   async searchProducts(query: string): Promise<void> {
@@ -320,11 +243,11 @@ export class ServicesViewModel extends ChangeNotifier {
   }
 
   async getCategories(): Promise<void> {
-    await this._firstPage(this._categories, () => this.repository.getCategories(1));
+    await this._categories.first(() => this.repository.getCategories(1));
   }
 
   async loadMoreCategories(): Promise<void> {
-    await this._morePage(this._categories, (page) => this.repository.getCategories(page));
+    await this._categories.more((page) => this.repository.getCategories(page));
   }
 
   /** One page only: a category's products are not paged. */
@@ -380,11 +303,11 @@ export class ServicesViewModel extends ChangeNotifier {
     this.doctorType = type;
     if (args.search !== undefined) this.doctorSearchQuery = args.search.trim();
     const request = this._doctorsRequest();
-    await this._firstPage(this._doctors, () => request(1));
+    await this._doctors.first(() => request(1));
   }
 
   async loadMoreDoctors(): Promise<void> {
-    await this._morePage(this._doctors, this._doctorsRequest());
+    await this._doctors.more(this._doctorsRequest());
   }
 
   /** A page of the veterinarian list with the filters stored now. */
@@ -474,12 +397,12 @@ export class ServicesViewModel extends ChangeNotifier {
     const state = this.hotelState;
     if (args.search !== undefined) state.searchQuery = args.search.trim();
     const search = state.searchQuery;
-    await this._firstPage(this._hotels, () => this.repository.getHotels(1, nonEmpty(search)));
+    await this._hotels.first(() => this.repository.getHotels(1, nonEmpty(search)));
   }
 
   async loadMoreHotels(): Promise<void> {
     const search = this.hotelState.searchQuery;
-    await this._morePage(this._hotels, (page) => this.repository.getHotels(page, nonEmpty(search)));
+    await this._hotels.more((page) => this.repository.getHotels(page, nonEmpty(search)));
   }
 
   _mergeUniqueHotels(existing: HotelModel[], incoming: HotelModel[]): HotelModel[] {
@@ -551,18 +474,17 @@ export class ServicesViewModel extends ChangeNotifier {
 
   private _makeProviderLoads(state: ServiceProviderState): ProviderLoads {
     return {
-      list: {
+      list: this._pagedList<ServiceProvidersResponse, ServiceProviderModel>({
         fields: pagedFields<ServiceProviderState, ServiceProviderModel>(state, {
           items: 'providers',
           ...recordListNames,
         }),
-        loads: new LoadGeneration(),
         pageOf: (reply) => reply,
         merge: (existing, incoming) => this._mergeUniqueProviders(existing, incoming),
         moreWaitsForFirst: true,
-      },
+      }),
       details: new LoadGeneration(),
-      days: {
+      days: this._pagedList<AvailableAppointmentsResponse, AvailableAppointmentModel>({
         fields: pagedFields<ServiceProviderState, AvailableAppointmentModel>(state, {
           items: 'appointments',
           isLoading: 'isLoadingAppointments',
@@ -571,10 +493,9 @@ export class ServicesViewModel extends ChangeNotifier {
           hasMore: 'hasMoreAppointments',
           error: 'appointmentsError',
         }),
-        loads: new LoadGeneration(),
         pageOf: (reply) => reply.data,
         moreWaitsForFirst: true,
-      },
+      }),
     };
   }
 
@@ -582,14 +503,14 @@ export class ServicesViewModel extends ChangeNotifier {
     const state = this.providerState(type);
     if (args.search !== undefined) state.searchQuery = args.search.trim();
     const search = state.searchQuery;
-    await this._firstPage(this._providerLoadsOf(type).list, () =>
+    await this._providerLoadsOf(type).list.first(() =>
       this.repository.getServiceProviders(type, 1, nonEmpty(search)),
     );
   }
 
   async loadMoreServiceProviders(type: ServiceProviderType): Promise<void> {
     const search = this.providerState(type).searchQuery;
-    await this._morePage(this._providerLoadsOf(type).list, (page) =>
+    await this._providerLoadsOf(type).list.more((page) =>
       this.repository.getServiceProviders(type, page, nonEmpty(search)),
     );
   }
@@ -622,7 +543,7 @@ export class ServicesViewModel extends ChangeNotifier {
     const state = this.providerState(type);
     state.clearAppointments();
     state.appointmentsProviderId = providerId;
-    await this._firstPage(this._providerLoadsOf(type).days, () =>
+    await this._providerLoadsOf(type).days.first(() =>
       this.repository.getProviderAvailableAppointments(type, providerId, 1),
     );
   }
@@ -631,7 +552,7 @@ export class ServicesViewModel extends ChangeNotifier {
   async loadMoreProviderAvailableAppointments(type: ServiceProviderType): Promise<void> {
     const providerId = this.providerState(type).appointmentsProviderId;
     if (providerId === null) return;
-    await this._morePage(this._providerLoadsOf(type).days, (page) =>
+    await this._providerLoadsOf(type).days.more((page) =>
       this.repository.getProviderAvailableAppointments(type, providerId, page),
     );
   }
@@ -692,40 +613,7 @@ export class ServicesViewModel extends ChangeNotifier {
 
   /** Back to the initial state (the owner's logout). Requests in flight still store their replies. */
   clear(): void {
-    this.pets = [];
-    this.doctors = [];
-    this.products = [];
-    this.categories = [];
-    this.categoryProducts = [];
-    this.availableAppointments = [];
-    this.isLoadingProducts = false;
-    this.isLoadingMoreProducts = false;
-    this.isLoadingCategories = false;
-    this.isLoadingMoreCategories = false;
-    this.isLoadingCategoryProducts = false;
-    this.isLoadingDoctors = false;
-    this.isLoadingMoreDoctors = false;
-    this.isLoadingAppointments = false;
-    this.isCreatingReservation = false;
-    this.productsError = null;
-    this.categoriesError = null;
-    this.categoryProductsError = null;
-    this.doctorsError = null;
-    this.appointmentsError = null;
-    this.reservationError = null;
-    this.appointmentsDoctorId = null;
-    this.selectedSpecialtyId = null;
-    this.minPrice = null;
-    this.maxPrice = null;
-    this.searchQuery = '';
-    this.doctorSearchQuery = '';
-    this.doctorType = 'normal';
-    this.productsPage = 1;
-    this.categoriesPage = 1;
-    this.doctorsPage = 1;
-    this.hasMoreProducts = true;
-    this.hasMoreCategories = true;
-    this.hasMoreDoctors = true;
+    Object.assign(this, initialFields());
     this._productsListQuery = {};
     for (const state of this.providerStates.values()) state.clear();
     this.hotelState.clear();

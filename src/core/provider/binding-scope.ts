@@ -19,6 +19,8 @@ export class BindingScope {
   private readonly _order: Entry[] = [];
   private _login: TokenViewModel | null = null;
   private _disposed = false;
+  private _attached = false;
+  private _loginAtBuild: string | null = null;
   private readonly _onLoginChange = () => this._loginChanged();
 
   constructor(
@@ -52,8 +54,19 @@ export class BindingScope {
     }
     if (this._order.some((entry) => entry.description.kind === 'login')) {
       this._login = this.read(TokenViewModel);
-      this._login.addListener(this._onLoginChange);
+      this._loginAtBuild = this._login.tokenData;
     }
+  }
+
+  /**
+   * Starts following the login (from an effect, never during render). A login that changed since
+   * the tree was built counts as a change.
+   */
+  attach(): void {
+    if (this._disposed || this._attached || this._login === null) return;
+    this._attached = true;
+    this._login.addListener(this._onLoginChange);
+    if (this._login.tokenData !== this._loginAtBuild) this._loginChanged();
   }
 
   get isDisposed(): boolean {
@@ -83,7 +96,7 @@ export class BindingScope {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    this._login?.removeListener(this._onLoginChange);
+    if (this._attached) this._login?.removeListener(this._onLoginChange);
     for (const entry of this._order) {
       const { kind } = entry.description;
       if (entry.made && (kind === 'plain' || kind === 'proxy') && entry.value instanceof ChangeNotifier) {

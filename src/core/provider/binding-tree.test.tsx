@@ -78,6 +78,7 @@ describe('BindingScope', () => {
   it('remakes login-bound objects after every change of the login and hands them to the same view model', async () => {
     const holder = await loadedLoginHolder();
     const scope = new BindingScope(petsBindings(holder));
+    scope.attach();
     const viewModel = scope.read(PetsViewModel);
     const firstRepo = viewModel.repo;
     const notified = jest.fn();
@@ -98,6 +99,22 @@ describe('BindingScope', () => {
     expect(viewModel.load()).toBe('GET /pets with ');
     expect(viewModel.handedOver).toBe(3);
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('follows the login only once attached, counting a login changed before that', async () => {
+    const holder = await loadedLoginHolder();
+    const listens = jest.spyOn(holder, 'addListener');
+    const scope = new BindingScope(petsBindings(holder));
+    const viewModel = scope.read(PetsViewModel);
+    await holder.saveToken('t-early');
+    // Built during render: nothing listens yet, so a render that is thrown away leaks nothing.
+    expect(listens).not.toHaveBeenCalled();
+    expect(viewModel.load()).toBe('GET /pets with ');
+    scope.attach();
+    expect(viewModel.load()).toBe('GET /pets with t-early');
+    scope.dispose();
+    await holder.saveToken('t-late');
+    expect(viewModel.load()).toBe('GET /pets with t-early');
   });
 
   it('keeps the login-bound object while the login does not change', async () => {
@@ -169,6 +186,28 @@ describe('BindingTree', () => {
     expect(holder.isDisposed).toBe(false);
     expect(screen.getByText('count 0')).toBeTruthy();
     expect(mounts).toHaveLength(1);
+  });
+
+  it('builds an inner tree again over the new objects of a restarted outer one', async () => {
+    const made: Counter[] = [];
+    const outer = [bind(Counter, () => made[made.push(new Counter()) - 1])];
+    const inner = [bindProxy(Label, [Counter], ([counter]) => `label of counter ${made.indexOf(counter)}`)];
+    function Page() {
+      return <Text>{`${useRead(Label)}, ${useWatch(Counter).isDisposed ? 'released' : 'live'}`}</Text>;
+    }
+    const tree = (n: number) => (
+      <BindingTree generation={n} bindings={outer}>
+        <BindingTree bindings={inner}>
+          <Page />
+        </BindingTree>
+      </BindingTree>
+    );
+    const result = await render(tree(0));
+    expect(screen.getByText('label of counter 0, live')).toBeTruthy();
+    await result.rerender(tree(1));
+    expect(screen.getByText('label of counter 1, live')).toBeTruthy();
+    await act(async () => made[1].increment());
+    expect(screen.getByText('label of counter 1, live')).toBeTruthy();
   });
 
   it('lets an inner tree read the bindings of the outer one', async () => {

@@ -28,32 +28,38 @@ export interface BindingTreeProps {
 
 interface MadeScope {
   generation: number;
+  parent: BindingScope | null;
   scope: BindingScope;
 }
 
-/** Makes the bindings reachable below it, for as long as it stays mounted and its generation stays. */
+/**
+ * Makes the bindings reachable below it, for as long as it stays mounted, its generation stays and
+ * the tree above it stays: an inner tree is built again over its parent's new objects.
+ */
 export function BindingTree({ bindings, generation = 0, children }: BindingTreeProps) {
   const parent = useContext(ScopeContext);
-  const made = useRef({ bindings, parent });
+  const made = useRef(bindings);
   const [current, setCurrent] = useState<MadeScope>(() => ({
     generation,
+    parent,
     scope: new BindingScope(bindings, parent),
   }));
   let shown = current;
-  if (current.generation !== generation) {
-    // Derived from the new generation during render, so no frame shows the old objects.
-    shown = { generation, scope: new BindingScope(bindings, parent) };
+  if (current.generation !== generation || current.parent !== parent) {
+    // Derived during render, so no frame shows the old objects.
+    shown = { generation, parent, scope: new BindingScope(bindings, parent) };
     setCurrent(shown);
   }
   const { scope } = shown;
   useEffect(() => {
     // Strict mode runs effects twice: a tree released by the first clean-up is built again.
     if (scope.isDisposed) {
-      setCurrent({ generation, scope: new BindingScope(made.current.bindings, made.current.parent) });
+      setCurrent({ generation, parent, scope: new BindingScope(made.current, parent) });
       return;
     }
+    scope.attach();
     return () => scope.dispose();
-  }, [scope, generation]);
+  }, [scope, generation, parent]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

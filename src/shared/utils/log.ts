@@ -1,18 +1,19 @@
 import { config } from '../constants/config';
 import { textForm } from './text-form';
 
-// One diagnostic log for the whole app. Secrets (tokens, login codes, push tokens, Authorization
-// values) are redacted at any depth before anything is printed.
+// One diagnostic log for the whole app. Secrets (tokens, login codes, push tokens, phone numbers,
+// e-mail addresses, Authorization values) are redacted at any depth before anything is printed.
 
 const REDACTED = '[redacted]';
-const secretKey = /token|otp|authorization|password|secret/i;
+const secretKey = /token|otp|authorization|password|secret|phone|email/i;
+// A key in a text: "token", "fcm_token", "auth_token", "otp", "phone", "email", ...
+const textKey = String.raw`["']?\b(?:\w*token|otp|phone|email|authorization|password|secret)["']?\s*[:=]\s*`;
 const secretInText: [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',}]+/gi, `$1${REDACTED}`],
-  // "token: a1b2…", "otp=123456": a value with a digit in it, so "token: Error: …" stays readable.
-  [
-    /\b(\w*token|otp|authorization)(["']?\s*[:=]\s*["']?)(?!\[redacted\])(?=[^\s"',}&]*\d)[^\s"',}&:]+/gi,
-    `$1$2${REDACTED}`,
-  ],
+  // Whatever the value holds: a quoted text as a whole, else up to the next separator.
+  [new RegExp(`(${textKey})"(?:[^"\\\\]|\\\\.)*"`, 'gi'), `$1"${REDACTED}"`],
+  [new RegExp(`(${textKey})'(?:[^'\\\\]|\\\\.)*'`, 'gi'), `$1'${REDACTED}'`],
+  [new RegExp(`(${textKey})(?!\\[redacted\\]|["']|null\\b)[^\\s"',}&:\\]]+`, 'gi'), `$1${REDACTED}`],
   [/\b(code)(["']?\s*[:=]\s*["']?)\d{4,8}\b/gi, `$1$2${REDACTED}`],
 ];
 

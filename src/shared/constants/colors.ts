@@ -10,6 +10,12 @@ export const AppColors = {
   white: '#FFFFFF',
   error: '#E53935',
   success: '#4CAF50',
+  /** Reject, delete and logout actions. */
+  danger: '#EF5350',
+  /** Secondary texts, inactive icons and tab items. */
+  muted: '#B0B0B0',
+  /** Light fill of segment bars, cards and picture placeholders. */
+  cream: '#F6F1E9',
   grey: '#9E9E9E',
   border: '#E0E0E0',
   background: '#FFFFFF',

@@ -1,0 +1,141 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppException } from '../../../shared/utils/app-exception';
+import { ProviderReservationException } from '../../user/services/models/provider-reservation-exception';
+import { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
+import {
+  deferred,
+  openWorkspace,
+  press,
+  setUpWorkspace,
+  settle,
+  snackBarText,
+  tapOutside,
+  tr,
+} from './vet-workspace-test-kit';
+
+jest.mock('../repositories/vet-api-repository', () => require('./vet-repository-stand-in'));
+
+const harness = setUpWorkspace();
+const { current, previous } = VetReservationListType;
+
+const booking = (id: number, user: string, status: string, type = 'online') =>
+  new VetReservationModel(id, user, 'Luna', '2026-01-03', '17:30', type, status, 15);
+
+let currentList: VetReservationModel[];
+
+beforeEach(() => {
+  currentList = [booking(1, 'Salim', 'Pending'), booking(2, 'Aisha', 'pending', 'Online')];
+  harness.repository.getReservations.mockImplementation(async (type) =>
+    type === current ? currentList : [booking(9, 'Noor', 'Completed')],
+  );
+});
+
+/** The dialog's button, drawn over the cards' own. */
+async function pressDialogReject() {
+  const buttons = screen.getAllByText(tr('vet_reject'));
+  await fireEvent.press(buttons[buttons.length - 1]);
+  await settle();
+}
+
+const card = (id: number) => within(screen.getByTestId(`booking-${id}`));
+
+describe('the bookings list', () => {
+  it('offers accept and reject on exactly "Pending" bookings, with the type by its exact name', async () => {
+    await openWorkspace(harness);
+    expect(card(1).getByText(tr('vet_accept'))).toBeTruthy();
+    expect(card(1).getByTestId('icon-video', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      card(1).getByText(`${tr('vet_booking_type_online')} · 15.000 ${tr('riyals_currency')}`),
+    ).toBeTruthy();
+    expect(card(2).queryByText(tr('vet_accept'))).toBeNull();
+    expect(card(2).getByText('pending')).toBeTruthy();
+    expect(card(2).getByTestId('icon-hospital', { includeHiddenElements: true })).toBeTruthy();
+    expect(card(2).getByText(new RegExp(tr('vet_booking_type_offline')))).toBeTruthy();
+  });
+
+  it('shows a list loaded before from the cache and the empty text of each list', async () => {
+    currentList = [];
+    await openWorkspace(harness);
+    expect(screen.getByText(tr('vet_no_upcoming_bookings'))).toBeTruthy();
+    await press(tr('vet_bookings_previous'));
+    expect(screen.getByText('Noor')).toBeTruthy();
+    await press(tr('vet_bookings_upcoming'));
+    expect(screen.getByText(tr('vet_no_upcoming_bookings'))).toBeTruthy();
+    expect(harness.repository.getReservations.mock.calls).toEqual([[current], [previous]]);
+  });
+
+  it('shows the failure view until a retry loads the list', async () => {
+    harness.repository.getReservations.mockRejectedValueOnce(
+      new AppException('Failed to load reservations: 500 - x'),
+    );
+    await openWorkspace(harness);
+    expect(screen.getByText(tr('vet_load_failed'))).toBeTruthy();
+    expect(screen.queryByText(/Failed to load/)).toBeNull();
+    await press(tr('retry'));
+    expect(screen.getByText('Salim')).toBeTruthy();
+  });
+});
+
+describe('accept and reject', () => {
+  it('accepts with no message, shows progress on the card meanwhile and reloads the list', async () => {
+    await openWorkspace(harness);
+    const change = deferred<VetReservationModel>();
+    harness.repository.changeReservationStatus.mockReturnValueOnce(change.promise);
+    await fireEvent.press(card(1).getByText(tr('vet_accept')));
+    await settle();
+    expect(card(1).getByTestId('booking-busy')).toBeTruthy();
+    currentList = [booking(1, 'Salim', 'Processing')];
+    await settle(() => change.resolve(currentList[0]));
+    expect(harness.repository.changeReservationStatus).toHaveBeenCalledWith(1, 2, undefined);
+    expect(card(1).queryByText(tr('vet_accept'))).toBeNull();
+    expect(card(1).getByText(tr('vet_status_processing'))).toBeTruthy();
+    expect(snackBarText()).toBeNull();
+  });
+
+  it('rejects with the typed reason only after a blank one was refused in the dialog', async () => {
+    await openWorkspace(harness);
+    harness.repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Salim', 'Cancelled'));
+    await fireEvent.press(card(1).getByText(tr('vet_reject')));
+    await settle();
+    const field = screen.getByPlaceholderText(tr('vet_reject_reason_hint'));
+    expect(field.props.maxLength).toBe(255);
+    await fireEvent.changeText(field, '   ');
+    await pressDialogReject();
+    expect(screen.getByText(tr('vet_reject_reason_required'))).toBeTruthy();
+    await fireEvent.changeText(field, '  Clinic closed that day ');
+    expect(screen.queryByText(tr('vet_reject_reason_required'))).toBeNull();
+    await pressDialogReject();
+    expect(harness.repository.changeReservationStatus).toHaveBeenCalledWith(1, 5, 'Clinic closed that day');
+    expect(screen.queryByPlaceholderText(tr('vet_reject_reason_hint'))).toBeNull();
+  });
+
+  it.each([
+    ['cancel', () => press(tr('cancel'))],
+    ['a tap outside', tapOutside],
+  ])('sends nothing when the reason dialog is left by %s', async (_how, leave) => {
+    await openWorkspace(harness);
+    await fireEvent.press(card(1).getByText(tr('vet_reject')));
+    await settle();
+    await leave();
+    expect(screen.queryByPlaceholderText(tr('vet_reject_reason_hint'))).toBeNull();
+    expect(harness.repository.changeReservationStatus).not.toHaveBeenCalled();
+    expect(snackBarText()).toBeNull();
+  });
+
+  it.each([
+    [
+      new ProviderReservationException('This booking is no longer pending.'),
+      'This booking is no longer pending.',
+    ],
+    [new ProviderReservationException(''), 'vet_status_update_failed'],
+    [new AppException('Unexpected reservation payload'), 'vet_status_update_failed'],
+  ])('tells of a failed accept (%p) and keeps the list', async (error, message) => {
+    await openWorkspace(harness);
+    harness.repository.changeReservationStatus.mockRejectedValueOnce(error);
+    await press(tr('vet_accept'));
+    expect(snackBarText()).toBe(message.startsWith('vet_') ? tr(message) : message);
+    expect(card(1).getByText(tr('vet_accept'))).toBeTruthy();
+    expect(harness.repository.getReservations).toHaveBeenCalledTimes(1);
+  });
+});

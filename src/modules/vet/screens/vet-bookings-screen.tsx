@@ -1,0 +1,138 @@
+import i18next from 'i18next';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import { useWatch } from '../../../core/provider';
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { log } from '../../../shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AppText } from '../../../shared/widgets/app-text';
+import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
+import { VetReservationListType, type VetReservationModel } from '../models/vet-reservation-model';
+import { vetErrorLine } from '../utils/vet-labels';
+import { type VetActionResult, VetBookingsViewModel } from '../view-models/vet-bookings-view-model';
+import { BookingCard } from '../widgets/booking-card';
+import { RejectReasonDialog } from '../widgets/reject-reason-dialog';
+import { RefreshableList } from '../widgets/refreshable-list';
+import { VetStateView } from '../widgets/vet-state-view';
+
+const segments = [
+  { type: VetReservationListType.current, label: 'vet_bookings_upcoming' },
+  { type: VetReservationListType.previous, label: 'vet_bookings_previous' },
+] as const;
+
+function showResult(result: VetActionResult): void {
+  if (result.success) return;
+  if (result.reasonRequired) showErrorMessage(i18next.t('vet_reject_reason_required'));
+  else showErrorMessage(vetErrorLine(result.message, 'vet_status_update_failed'));
+}
+
+/** The bookings tab: upcoming and previous reservations, accept and reject. */
+export function VetBookingsScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const viewModel = useWatch(VetBookingsViewModel);
+  const mounted = useMountedRef();
+  // A second tap on the same card while its change runs is ignored, even within one frame.
+  const inFlight = useRef(new Set<number>());
+  const load = useCallback(() => viewModel.loadReservations(), [viewModel]);
+
+  useEffect(() => {
+    if (!viewModel.hasLoaded) void viewModel.loadReservations();
+  }, [viewModel]);
+
+  /** `change` completes with nothing when there is nothing to tell (a cancelled dialog). */
+  const run = async (reservation: VetReservationModel, change: () => Promise<VetActionResult | null>) => {
+    if (inFlight.current.has(reservation.id)) return;
+    inFlight.current.add(reservation.id);
+    try {
+      const result = await change();
+      if (result !== null && mounted.current) showResult(result);
+    } catch (error) {
+      log('Vet booking action failed:', error);
+    } finally {
+      inFlight.current.delete(reservation.id);
+    }
+  };
+
+  const accept = (reservation: VetReservationModel) => run(reservation, () => viewModel.accept(reservation));
+
+  const reject = (reservation: VetReservationModel) =>
+    run(reservation, async () => {
+      const reason = await NavigationService.instance.showDialog<string>(<RejectReasonDialog />).result;
+      if (reason === undefined || !mounted.current) return null;
+      return viewModel.reject(reservation, reason);
+    });
+
+  const reservations = viewModel.reservations;
+  return (
+    <View style={styles.page}>
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('vet_tab_bookings')}
+      </AppText>
+      <View style={styles.segments}>
+        {segments.map((segment) => {
+          const selected = viewModel.selectedType === segment.type;
+          return (
+            <Pressable
+              key={segment.type}
+              style={[styles.segment, selected && styles.segmentSelected]}
+              onPress={() => void viewModel.selectType(segment.type)}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+            >
+              <AppText style={[styles.segmentText, selected && styles.segmentTextSelected]}>
+                {t(segment.label)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <VetStateView
+        isLoading={viewModel.isLoading && !viewModel.hasLoaded}
+        hasError={viewModel.error !== null && !viewModel.hasLoaded}
+        isEmpty={reservations.length === 0}
+        emptyText={t(
+          viewModel.selectedType === VetReservationListType.current
+            ? 'vet_no_upcoming_bookings'
+            : 'vet_no_previous_bookings',
+        )}
+        onRetry={load}
+        child={
+          <RefreshableList
+            data={reservations}
+            onRefresh={load}
+            extraData={viewModel.busyReservationId}
+            renderItem={({ item }) => (
+              <BookingCard
+                reservation={item}
+                busy={viewModel.busyReservationId === item.id}
+                onAccept={() => void accept(item)}
+                onReject={() => void reject(item)}
+              />
+            )}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  title: { fontFamily: 'Cairo-Bold', fontSize: sp(20), paddingHorizontal: w(16), paddingTop: h(12) },
+  segments: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.cream,
+    borderRadius: r(12),
+    marginHorizontal: w(16),
+    marginVertical: h(10),
+    padding: 4,
+  },
+  segment: { flex: 1, minHeight: 48, borderRadius: r(10), alignItems: 'center', justifyContent: 'center' },
+  segmentSelected: { backgroundColor: AppColors.user },
+  segmentText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14) },
+  segmentTextSelected: { color: AppColors.white },
+}));

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import i18next from 'i18next';
+import React from 'react';
+
+import { renderWithBindings } from '../../../../test/render-with-bindings';
+import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
+import { bindValue } from '../../../core/provider';
+import { initLocalization } from '../../../shared/localization/localization';
+import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { setLogSink } from '../../../shared/utils/log';
+import { TokenViewModel } from '../../auth/view-models/token-view-model';
+import { fakeVetRepository, type FakeVetRepository } from '../view-models/fake-vet-repository';
+import { VetMainScreen } from './vet-main-screen';
+import { standIn } from './vet-repository-stand-in';
+
+// Shared set-up of the workspace page tests: the real navigator, shell and view models over a
+// fake repository that the shell is handed in place of the backend one (see the stand-in).
+
+export interface WorkspaceHarness {
+  repository: FakeVetRepository;
+  fakes: FakePlatform;
+  tokenViewModel: TokenViewModel;
+  logLines: string[];
+}
+
+/** The tokens the shell built its repositories with. */
+export const repositoryTokens = () => standIn.tokens;
+
+export function setUpWorkspace(): WorkspaceHarness {
+  const harness = {} as WorkspaceHarness;
+  beforeAll(async () => {
+    await initLocalization();
+    await i18next.changeLanguage('en');
+  });
+  beforeEach(async () => {
+    harness.fakes = useFakePlatform();
+    await harness.fakes.secureStore.setItem('auth_token', 'tok-vet');
+    harness.fakes.preferences.seed({ auth_role: 'doctor', onboarding_completed: true });
+    harness.tokenViewModel = new TokenViewModel();
+    await harness.tokenViewModel.loaded;
+    harness.repository = fakeVetRepository();
+    standIn.repository = harness.repository;
+    standIn.tokens = [];
+    harness.logLines = [];
+    setLogSink((line) => harness.logLines.push(line));
+    NavigationService.instance.resetForTests();
+  });
+  afterEach(() => {
+    setLogSink(null);
+    NavigationService.instance.resetForTests();
+  });
+  return harness;
+}
+
+export async function openWorkspace(harness: WorkspaceHarness) {
+  const result = await renderWithBindings(<AppNavigator home={<VetMainScreen />} />, {
+    bindings: [bindValue(TokenViewModel, harness.tokenViewModel)],
+  });
+  await settle();
+  return result;
+}
+
+export const tr = (key: string, options: Record<string, unknown> = {}): string => i18next.t(key, options);
+
+/** Lets pending replies arrive and the pages redraw. */
+export async function settle(change: () => unknown = () => undefined): Promise<void> {
+  await act(async () => {
+    await change();
+  });
+}
+
+export async function press(text: string): Promise<void> {
+  await fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+export async function openTab(label: string): Promise<void> {
+  await fireEvent.press(screen.getByRole('tab', { name: tr(label) }));
+  await settle();
+}
+
+/** The text of the snack bar shown now, or null. */
+export function snackBarText(): string | null {
+  const bar = screen.queryByTestId('snack-bar');
+  return bar === null ? null : within(bar).getByText(/.*/).props.children;
+}
+
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Taps outside the open dialog or sheet. */
+export async function tapOutside(): Promise<void> {
+  const barriers = screen.getAllByTestId('navigator-barrier');
+  await fireEvent.press(barriers[barriers.length - 1]);
+  await settle();
+}

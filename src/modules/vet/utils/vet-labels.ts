@@ -1,0 +1,49 @@
+import i18next from 'i18next';
+
+import { AppColors } from '../../../shared/constants/colors';
+
+// Labels of the veterinarian's tabs. Statuses and types are compared exactly, letter case included.
+
+const statusKeys: Record<string, string> = {
+  Pending: 'vet_status_pending',
+  Processing: 'vet_status_processing',
+  Shipped: 'vet_status_shipped',
+  Delivered: 'vet_status_delivered',
+  Cancelled: 'vet_status_cancelled',
+  Returned: 'vet_status_returned',
+  Refunded: 'vet_status_refunded',
+  Completed: 'vet_status_completed',
+};
+
+const statusColors: Record<string, string> = {
+  Pending: AppColors.seller,
+  Processing: AppColors.vet,
+  Shipped: AppColors.vet,
+  Cancelled: AppColors.danger,
+  Returned: AppColors.danger,
+  Refunded: AppColors.danger,
+};
+
+/** A known status in words; any other status text as it came. */
+export function vetStatusLabel(status: string): string {
+  const key = Object.hasOwn(statusKeys, status) ? statusKeys[status] : undefined;
+  return key === undefined ? status : i18next.t(key);
+}
+
+export function vetStatusColor(status: string): string {
+  return Object.hasOwn(statusColors, status) ? statusColors[status] : AppColors.user;
+}
+
+export function vetBookingTypeLabel(type: string): string {
+  return i18next.t(type === 'online' ? 'vet_booking_type_online' : 'vet_booking_type_offline');
+}
+
+/** A day key ("saturday") in words. */
+export function vetDayLabel(day: string): string {
+  return i18next.t(day);
+}
+
+/** A server-given text unchanged, else the fixed sentence of `fallbackKey`. */
+export function vetErrorLine(message: string | null | undefined, fallbackKey: string): string {
+  return message !== null && message !== undefined && message !== '' ? message : i18next.t(fallbackKey);
+}

@@ -1,0 +1,225 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
+import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AppText, AppTextInput } from '../../../shared/widgets/app-text';
+import { useMountedRef } from '../../../shared/widgets/feedback';
+import { parseIntStrict } from '../../../shared/utils/text-form';
+import { formatTimeToAmPm } from '../../user/services/utils/service-provider-labels';
+import { VetAvailabilityModel } from '../models/vet-availability-model';
+import { vetDayLabel } from '../utils/vet-labels';
+import { vetWeekDays } from '../utils/vet-week-days';
+import { type TimeOfDay, TimePickerDialog } from './time-picker-dialog';
+import { VetIcon } from './vet-icon';
+
+/** "HH:mm" (seconds ignored) as a time of day; anything else gives null. */
+export function parseSlotTime(text: string | null | undefined): TimeOfDay | null {
+  if (text === null || text === undefined) return null;
+  const parts = text.split(':');
+  if (parts.length < 2) return null;
+  const hour = parseIntStrict(parts[0]);
+  const minute = parseIntStrict(parts[1]);
+  return hour === null || minute === null ? null : { hour, minute };
+}
+
+export function formatSlotTime(time: TimeOfDay): string {
+  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+}
+
+const minutesOf = (time: TimeOfDay) => time.hour * 60 + time.minute;
+
+/** The form of a new slot (no `existing`) or of a stored one; closes with the slot to save, or nothing. */
+export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityModel }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const own = useOwnEntry();
+  const mounted = useMountedRef();
+  const { height } = useWindowDimensions();
+  const [day, setDay] = useState(existing?.dayOfWeek ?? 'saturday');
+  const [start, setStart] = useState<TimeOfDay>(
+    () => parseSlotTime(existing?.startTime) ?? { hour: 9, minute: 0 },
+  );
+  const [end, setEnd] = useState<TimeOfDay>(
+    () => parseSlotTime(existing?.endTime) ?? { hour: 17, minute: 0 },
+  );
+  const [isAvailable, setIsAvailable] = useState(existing?.isAvailable ?? true);
+  const [max, setMax] = useState(existing === undefined ? '10' : String(existing.maxAppointments));
+  const [error, setError] = useState<string | null>(null);
+  const [daysOpen, setDaysOpen] = useState(false);
+
+  const pick = async (isStart: boolean) => {
+    const current = isStart ? start : end;
+    const picked = await NavigationService.instance.showDialog<TimeOfDay>(
+      <TimePickerDialog initial={current} title={t(isStart ? 'vet_start_time' : 'vet_end_time')} />,
+    ).result;
+    if (picked === undefined || !mounted.current) return;
+    if (isStart) setStart(picked);
+    else setEnd(picked);
+    setError(null);
+  };
+
+  const save = () => {
+    // An optional sign and the digits 0-9 only: Arabic-Indic digits are refused like letters.
+    const count = parseIntStrict(max);
+    if (count === null || count < 1) {
+      setError(t('vet_max_appointments_invalid'));
+      return;
+    }
+    if (minutesOf(start) >= minutesOf(end)) {
+      setError(t('vet_end_after_start'));
+      return;
+    }
+    own.close(
+      new VetAvailabilityModel(
+        existing?.id ?? 0,
+        day,
+        formatSlotTime(start),
+        formatSlotTime(end),
+        count,
+        isAvailable,
+      ),
+    );
+  };
+
+  const timeField = (label: string, time: TimeOfDay, isStart: boolean) => {
+    const shown = formatTimeToAmPm(formatSlotTime(time));
+    return (
+      <View style={styles.half}>
+        <AppText style={styles.label}>{label}</AppText>
+        <Pressable
+          style={[styles.box, styles.timeBox]}
+          onPress={() => void pick(isStart)}
+          accessibilityRole="button"
+          accessibilityLabel={`${label} ${shown}`}
+        >
+          <VetIcon name="time" color={AppColors.user} size={18} />
+          <AppText style={styles.boxText}>{shown}</AppText>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const editing = existing !== undefined;
+  return (
+    <ScrollView
+      style={{ maxHeight: height }}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+    >
+      <AppText style={styles.title} accessibilityRole="header">
+        {t(editing ? 'vet_edit_availability' : 'vet_add_availability')}
+      </AppText>
+
+      <AppText style={styles.label}>{t('vet_day')}</AppText>
+      <Pressable
+        style={[styles.box, editing && styles.disabled]}
+        disabled={editing}
+        onPress={() => setDaysOpen((open) => !open)}
+        accessibilityRole="combobox"
+        accessibilityState={{ disabled: editing, expanded: daysOpen }}
+        accessibilityLabel={`${t('vet_day')} ${vetDayLabel(day)}`}
+      >
+        <AppText style={styles.boxText}>{vetDayLabel(day)}</AppText>
+        {!editing && <AppText style={styles.caret}>▾</AppText>}
+      </Pressable>
+      {daysOpen && !editing && (
+        <View style={styles.dayList} accessibilityRole="list">
+          {vetWeekDays.map((key) => (
+            <Pressable
+              key={key}
+              style={[styles.dayItem, key === day && styles.dayItemSelected]}
+              onPress={() => {
+                setDay(key);
+                setDaysOpen(false);
+              }}
+              accessibilityRole="button"
+              accessibilityState={{ selected: key === day }}
+            >
+              <AppText style={key === day ? styles.dayTextSelected : undefined}>{vetDayLabel(key)}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      )}
+
+      <View style={styles.row}>
+        {timeField(t('vet_start_time'), start, true)}
+        {timeField(t('vet_end_time'), end, false)}
+      </View>
+
+      <AppText style={styles.label}>{t('vet_max_appointments')}</AppText>
+      <AppTextInput
+        style={[styles.box, styles.input]}
+        value={max}
+        onChangeText={(text) => {
+          setMax(text);
+          if (error !== null) setError(null);
+        }}
+        keyboardType="number-pad"
+        accessibilityLabel={t('vet_max_appointments')}
+      />
+
+      <View style={styles.switchRow}>
+        <AppText style={styles.switchLabel}>{t('vet_unavailable')}</AppText>
+        <Switch
+          value={!isAvailable}
+          onValueChange={(on) => setIsAvailable(!on)}
+          trackColor={{ true: AppColors.user, false: AppColors.border }}
+          thumbColor={AppColors.white}
+          accessibilityLabel={t('vet_unavailable')}
+        />
+      </View>
+
+      {error !== null && (
+        <AppText style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </AppText>
+      )}
+
+      <Pressable style={styles.save} onPress={save} accessibilityRole="button">
+        <AppText style={styles.saveText}>{t('save')}</AppText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  form: { padding: 16, gap: h(6) },
+  title: { fontFamily: 'Cairo-Bold', fontSize: sp(18), marginBottom: h(6) },
+  label: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), marginTop: h(4) },
+  box: {
+    borderWidth: 1,
+    borderColor: AppColors.user,
+    borderRadius: r(10),
+    minHeight: 48,
+    paddingHorizontal: w(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.55 },
+  boxText: { flex: 1, fontSize: sp(14) },
+  caret: { color: AppColors.user, fontSize: sp(14) },
+  dayList: { borderWidth: 1, borderColor: AppColors.border, borderRadius: r(10), overflow: 'hidden' },
+  dayItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: w(12) },
+  dayItemSelected: { backgroundColor: AppColors.cream },
+  dayTextSelected: { fontFamily: 'Cairo-Bold', color: AppColors.user },
+  row: { flexDirection: 'row', gap: w(12) },
+  half: { flex: 1 },
+  timeBox: { gap: w(8) },
+  input: { fontSize: sp(14) },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  switchLabel: { fontSize: sp(14) },
+  error: { color: AppColors.danger, fontSize: sp(13) },
+  save: {
+    marginTop: h(8),
+    minHeight: 50,
+    borderRadius: r(12),
+    backgroundColor: AppColors.user,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+}));

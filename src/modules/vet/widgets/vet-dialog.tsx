@@ -1,0 +1,66 @@
+import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import { AppColors } from '../../../shared/constants/colors';
+import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
+import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AppText } from '../../../shared/widgets/app-text';
+
+export interface VetDialogProps {
+  children: ReactNode;
+  confirmLabel: string;
+  confirmColor?: string;
+  onConfirm: () => void;
+  /** What "cancel" closes the dialog with (nothing when absent). */
+  cancelResult?: unknown;
+  width?: number;
+}
+
+/** The white dialog of the workspace: its content above "cancel" and the confirming action. */
+export function VetDialog({
+  children,
+  confirmLabel,
+  confirmColor,
+  onConfirm,
+  cancelResult,
+  width = 330,
+}: VetDialogProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const own = useOwnEntry();
+  return (
+    <View style={[styles.dialog, { width: w(width) }]} accessibilityViewIsModal>
+      {children}
+      <View style={styles.actions}>
+        <Pressable style={styles.action} onPress={() => own.close(cancelResult)} accessibilityRole="button">
+          <AppText style={styles.actionText}>{t('cancel')}</AppText>
+        </Pressable>
+        <Pressable style={styles.action} onPress={onConfirm} accessibilityRole="button">
+          <AppText style={[styles.actionText, { color: confirmColor ?? AppColors.danger }]}>
+            {confirmLabel}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: r(16),
+    paddingHorizontal: w(18),
+    paddingTop: h(18),
+    paddingBottom: h(6),
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(8) },
+  action: {
+    minHeight: 48,
+    minWidth: 64,
+    paddingHorizontal: w(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15) },
+}));

@@ -112,6 +112,7 @@ export async function renderServicePage(
     new AnimalRepo(fake.client, token),
   );
   const tokenViewModel = new TokenViewModel();
+  await tokenViewModel.loaded;
   tokenViewModel.tokenData = token;
   const view = await render(
     <BindingTree

@@ -44,6 +44,7 @@ export function ToggleHeader({
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ expanded: open, disabled: onPress === undefined }}
     >
       {icon !== undefined && (

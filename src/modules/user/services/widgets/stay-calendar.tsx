@@ -71,7 +71,7 @@ export function StayCalendar({
     <Calendar
       key={i18n.language}
       testID="stay-calendar"
-      current={dates.length > 0 ? formatYmd(dates[0]) : undefined}
+      current={formatYmd(dates[0] ?? new Date())}
       minDate={formatYmd(new Date())}
       firstDay={1}
       markingType="period"

@@ -159,12 +159,12 @@ describe('ServiceProviderDetailsScreen', () => {
     expect(fakes.externalLinks.opened).toEqual(['https://maps.example/search?api=1&query=23.58,58.0']);
   });
 
-  it.each([
-    ['without a longitude', { lat: '23.5' }],
+  it.each<[string, Record<string, string | undefined>]>([
+    ['without a longitude', { lat: '23.5', lng: undefined }],
     ['with a latitude that is not a number', { lat: '23.5;drop', lng: '58' }],
   ])('gives an address that does not react %s', async (_case, coordinates) => {
     const provider = providerModel({
-      branch: { ...providerJson().branch, lat: undefined, lng: undefined, ...coordinates },
+      branch: { ...providerJson().branch, ...coordinates },
     });
     await renderServicePage(page(provider));
     expect(screen.getByText('Muscat, Qurum')).toBeTruthy();

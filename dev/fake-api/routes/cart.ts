@@ -36,10 +36,23 @@ const english = (c: Context) => (c.req.header('accept-language') ?? '').toLowerC
 const say = (c: Context, en: string, ar: string) => (english(c) ? en : ar);
 const riyals = (amount: number) => Math.round(amount * 1000) / 1000;
 
+/** Empties the cart of a login token and hands back what it held (an order takes it). */
+export function takeCartLines(token: string): { productId: number; quantity: number }[] {
+  const cart = carts.get(token);
+  if (cart === undefined) return [];
+  const lines = cart.lines.map((line) => ({ productId: line.productId, quantity: line.quantity }));
+  cart.lines = [];
+  return lines;
+}
+
+export function bearerToken(c: Context): string | null {
+  return /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '')?.[1] ?? null;
+}
+
 /** The cart of the request's login, made on first use; null without a valid login. */
 function cartOf(c: Context): Cart | null {
   if (userOfRequest(c) === null) return null;
-  const token = /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '')![1];
+  const token = bearerToken(c)!;
   let cart = carts.get(token);
   if (cart === undefined) {
     cart = { id: nextCartId++, lines: [] };

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import { authModule } from './auth';
 import { cartModule } from './cart';
+import { checkoutModule } from './checkout';
 import { homeModule } from './home';
 import { paymentModule } from './payment';
 import { petsModule } from './pets';
@@ -21,4 +22,5 @@ export const apiModules: ApiModule[] = [
   petsModule,
   homeModule,
   profileModule,
+  checkoutModule,
 ];

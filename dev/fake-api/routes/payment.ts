@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 
 import { addSeed } from '../db';
 import { userOfRequest } from './auth';
+import { bearerToken } from './cart';
 import type { ApiModule } from './index';
 
 // The hosted card-payment page of a payment provider, played by the fake backend on its own origin:
@@ -10,8 +11,9 @@ import type { ApiModule } from './index';
 
 export interface PaymentSession {
   id: string;
-  /** The signed-in owner's account id, when a login came with the request. */
+  /** The signed-in owner's account id and token, when a login came with the request. */
   ownerId: number | null;
+  token: string | null;
   amount: number;
   type: string;
   fields: Record<string, string>;
@@ -61,7 +63,16 @@ export const paymentModule: ApiModule = (api) => {
       return c.json({ success: false, message: 'The selected type is invalid.' }, 422);
     }
     const id = `cs_test_${String(nextSession++).padStart(4, '0')}`;
-    sessions.set(id, { id, ownerId: userOfRequest(c)?.id ?? null, amount, type, fields, paid: null });
+    const owner = userOfRequest(c);
+    sessions.set(id, {
+      id,
+      ownerId: owner?.id ?? null,
+      token: owner ? bearerToken(c) : null,
+      amount,
+      type,
+      fields,
+      paid: null,
+    });
     return c.json({
       success: true,
       message: 'Payment session created',

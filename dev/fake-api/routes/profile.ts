@@ -272,7 +272,8 @@ function orderJson(c: Context, order: OwnerOrder) {
   return {
     id: order.id,
     address: address ? addressJson(address) : null,
-    status: { id: order.statusId, name: status[l], color: status.color },
+    // Status names are the backend's own English words; the app translates them.
+    status: { id: order.statusId, name: status.en, color: status.color },
     items,
     shipping_fee: shipping.toFixed(3),
     sub_total: subTotal.toFixed(3),

@@ -53,7 +53,7 @@ export interface OwnerOrder {
   sessionId: string | null;
 }
 
-interface OwnerReservation {
+export interface OwnerReservation {
   id: number;
   ownerId: number;
   doctorId: number;
@@ -149,9 +149,10 @@ addSeed(() => {
     notes: 'Please call before delivery',
   });
   const [pet] = petsOf(1);
+  // Far from the ids of new bookings, which count from 1.
   reservations = [
     {
-      id: 1,
+      id: 901,
       ownerId: 1,
       doctorId: 1,
       petId: pet?.id ?? 0,
@@ -161,7 +162,7 @@ addSeed(() => {
       status: 'confirmed',
     },
     {
-      id: 2,
+      id: 902,
       ownerId: 1,
       doctorId: 4,
       petId: pet?.id ?? 0,
@@ -173,6 +174,11 @@ addSeed(() => {
   ];
   avatars = new Map();
 });
+
+/** Records a new vet booking among the owner's current reservations. */
+export function addReservation(reservation: Omit<OwnerReservation, 'status'>): void {
+  reservations.push({ ...reservation, status: 'pending' });
+}
 
 /** Records a store order of an owner (card payments name their session); gives its id. */
 export function addOrder(order: Omit<OwnerOrder, 'id' | 'sessionId'> & { sessionId?: string }): number {

@@ -15,6 +15,7 @@ import {
   trainers,
 } from '../seed/services-seed';
 import { findOwnPet, petOwnerOf, unauthenticated } from './pets';
+import { addReservation } from './profile';
 import { pictureUrl } from './samples';
 import type { ApiModule } from './index';
 
@@ -522,8 +523,18 @@ export const servicesModule: ApiModule = (api) => {
       checkSlot(c, errors, `doctor:${doctor.id}`, 14, vetHours, body.reservation_date, body.reservation_time);
     if (Object.keys(errors).length > 0) return refuse(c, errors);
     booked.add(slotKey(`doctor:${doctor!.id}`, body.reservation_date, body.reservation_time));
+    const id = nextReservationId++;
+    addReservation({
+      id,
+      ownerId: user.id,
+      doctorId: doctor!.id,
+      petId: asInt(body.user_pet_id) ?? 0,
+      date: String(body.reservation_date),
+      time: String(body.reservation_time),
+      type: body.type as 'normal' | 'online',
+    });
     return reservationCreated(c, {
-      id: nextReservationId++,
+      id,
       doctor_id: doctor!.id,
       user_pet_id: asInt(body.user_pet_id),
       reservation_date: body.reservation_date,

@@ -343,6 +343,44 @@ describe('getOrders and getReservations', () => {
   });
 });
 
+describe('the client failures of the guarded calls', () => {
+  const calls = [
+    ['orders', (r: ProfileApiRepository) => r.getOrders('current'), 'Error getting orders: '],
+    [
+      'reservations',
+      (r: ProfileApiRepository) => r.getReservations('current'),
+      'Error getting reservations: ',
+    ],
+    [
+      'address creation',
+      (r: ProfileApiRepository) => r.createAddress({ ...newAddress, isDefault: false }),
+      'Error creating address: ',
+    ],
+  ] as const;
+
+  it.each(calls)(
+    '%s: a server error and the offline refusal are wrapped under the label',
+    async (_, call, label) => {
+      const { repository, mock } = repositoryWith();
+      mock.onAny().reply(500, html);
+      expect(await failureOf(call(repository))).toMatch(
+        new RegExp(`^Exception: ${label}\\w*Error: Request failed with status code 500$`),
+      );
+      online = false;
+      expect(await failureOf(call(repository))).toBe(`Exception: ${label}AxiosError: No internet connection`);
+    },
+  );
+
+  it.each(calls)('%s: a 402 deletes the login and fails with its own text', async (_, call, label) => {
+    const { repository, mock } = repositoryWith();
+    mock.onAny().reply(402, { message: 'Payment required' });
+    expect(await failureOf(call(repository))).toMatch(
+      new RegExp(`^Exception: ${label}Exception: .*Payment required$`),
+    );
+    expect(AppConstants.tokenStatus).toHaveBeenCalledWith('remove');
+  });
+});
+
 describe('cancelReservation', () => {
   it.each([
     [200, true],

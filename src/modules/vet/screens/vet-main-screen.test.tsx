@@ -1,8 +1,21 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BindingTree, bindValue } from '../../../core/provider';
+import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
+import { TokenViewModel } from '../../auth/view-models/token-view-model';
+import { VetMainScreen } from './vet-main-screen';
 
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { VetReservationModel } from '../models/vet-reservation-model';
-import { openTab, openWorkspace, repositoryTokens, setUpWorkspace, tr } from './vet-workspace-test-kit';
+import {
+  openTab,
+  openWorkspace,
+  repositoryTokens,
+  settle,
+  setUpWorkspace,
+  tr,
+} from './vet-workspace-test-kit';
 
 jest.mock('../repositories/vet-api-repository', () => require('./vet-repository-stand-in'));
 
@@ -42,5 +55,24 @@ describe('VetMainScreen', () => {
       expect(screen.getByTestId('VetMainScreen')).toBeTruthy();
       expect(NavigationService.instance.entries).toHaveLength(1);
     }
+  });
+
+  it('follows a restart of the bindings of the app with fresh view models on the same repository', async () => {
+    const bindings = [bindValue(TokenViewModel, harness.tokenViewModel)];
+    const app = (generation: number) => (
+      <BindingTree bindings={bindings} generation={generation}>
+        <AppNavigator home={<VetMainScreen />} />
+      </BindingTree>
+    );
+    const { rerender } = await render(app(0));
+    await settle();
+    await openTab('vet_tab_availability');
+    await rerender(app(1));
+    await settle();
+    expect(screen.getByRole('tab', { name: tr('vet_tab_availability'), selected: true })).toBeTruthy();
+    expect(harness.repository.getAvailabilities).toHaveBeenCalledTimes(2);
+    await openTab('vet_tab_bookings');
+    expect(screen.getByText('Salim')).toBeTruthy();
+    expect(repositoryTokens()).toEqual(['tok-vet']);
   });
 });

@@ -239,6 +239,12 @@ export class FakeAppVersion implements AppVersion {
 
 export class FakeSystemBack implements SystemBack {
   private readonly _handlers: (() => boolean)[] = [];
+  /** How often the app asked to be left. */
+  leftApp = 0;
+
+  leaveApp(): void {
+    this.leftApp += 1;
+  }
 
   addHandler(handler: () => boolean): () => void {
     this._handlers.push(handler);

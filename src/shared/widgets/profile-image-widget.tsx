@@ -39,7 +39,7 @@ function PersonIcon({ size }: { size: number }) {
   );
 }
 
-function GalleryIcon() {
+export function GalleryIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path d="M7 3h14v14H7z" stroke={AppColors.user} strokeWidth={1.8} strokeLinejoin="round" />

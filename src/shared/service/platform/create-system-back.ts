@@ -8,5 +8,8 @@ export function createSystemBack(): SystemBack {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();
     },
+    leaveApp() {
+      BackHandler.exitApp();
+    },
   };
 }

@@ -22,5 +22,6 @@ export function createSystemBack(): SystemBack {
         if (index >= 0) handlers.splice(index, 1);
       };
     },
+    leaveApp() {},
   };
 }

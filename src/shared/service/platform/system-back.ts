@@ -5,4 +5,6 @@ export interface SystemBack {
    * default runs. Returns the function that removes the handler.
    */
   addHandler(handler: () => boolean): () => void;
+  /** Leaves the app as the back key does on the first page (nothing in the browser, which stays). */
+  leaveApp(): void;
 }

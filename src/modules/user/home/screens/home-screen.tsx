@@ -1,9 +1,88 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PlaceholderPage } from '../../../../shared/widgets/placeholder-page';
+import { useWatch } from '../../../../core/provider/binding-tree';
+import { AppColors } from '../../../../shared/constants/colors';
+import { useIsTopPage } from '../../../../shared/service/navigation/page-hooks';
+import { platform } from '../../../../shared/service/platform';
+import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppDrawer } from '../../../../shared/widgets/app-drawer';
+import { AppText } from '../../../../shared/widgets/app-text';
+import { PrimaryButton } from '../../../../shared/widgets/primary-button';
+import { SideDrawer } from '../../../../shared/widgets/side-drawer';
+import { HomeViewModel } from '../view-models/home-view-model';
+import { HomeHeader } from '../widgets/home-header';
+import { HomePetsSection } from '../widgets/home-pets-section';
+import { HomeProductsSection } from '../widgets/home-products-section';
+import { HomeVetsSection } from '../widgets/home-vets-section';
+import { StorePromotionCard } from '../widgets/store-promotion-card';
 
+/** Tab 0 of the owner's main page: greeting, pets, store promotion, veterinarians and products. */
 export function HomeScreen() {
   const { t } = useTranslation();
-  return <PlaceholderPage name="HomeScreen" title={t('home')} />;
+  const styles = useStyles();
+  const viewModel = useWatch(HomeViewModel);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const onTop = useIsTopPage();
+
+  useEffect(() => {
+    void viewModel.loadHomeData();
+  }, [viewModel]);
+
+  useEffect(() => {
+    if (!onTop) return undefined;
+    // On the home page the back key closes the menu, or else leaves the app.
+    return platform.systemBack.addHandler(() => {
+      if (drawerOpen) setDrawerOpen(false);
+      else platform.systemBack.leaveApp();
+      return true;
+    });
+  }, [onTop, drawerOpen]);
+
+  let body: React.ReactNode;
+  if (viewModel.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.user} size="large" testID="home-loading" />
+      </View>
+    );
+  } else if (viewModel.error !== null) {
+    body = (
+      <View style={styles.centre}>
+        <AppText style={styles.error}>{`Error: ${viewModel.error}`}</AppText>
+        <View style={styles.retry}>
+          <PrimaryButton label={t('retry')} onPress={() => void viewModel.loadHomeData()} />
+        </View>
+      </View>
+    );
+  } else {
+    const { data } = viewModel.response;
+    body = (
+      <ScrollView contentContainerStyle={styles.feed} testID="home-feed">
+        <HomeHeader onOpenMenu={() => setDrawerOpen(true)} />
+        <HomePetsSection pets={data.myAnimals} />
+        <StorePromotionCard />
+        <HomeVetsSection doctors={data.doctors} />
+        <HomeProductsSection products={data.products} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="HomeScreen">
+      {body}
+      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} closeLabel={t('close')}>
+        <AppDrawer />
+      </SideDrawer>
+    </View>
+  );
 }
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
+  error: { color: AppColors.error, fontSize: sp(15), textAlign: 'center' },
+  retry: { width: w(180), marginTop: h(16) },
+  feed: { paddingHorizontal: w(16), paddingBottom: h(24), gap: h(18) },
+}));

@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useWatch } from '../../../../core/provider/binding-tree';
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { CartBadge } from '../../../../shared/widgets/cart-badge';
+import { NotificationsScreen } from '../../profile/screens/notifications-screen';
+import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import { CartScreen } from '../../services/screens/cart-screen';
+import { CartViewModel } from '../../services/view-models/cart-view-model';
+
+/** Bell, cart with its count, the greeting and the menu button. */
+export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const profile = useWatch(ProfileViewModel).profile;
+  const cart = useWatch(CartViewModel);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.square}
+        onPress={() => void NavigationService.instance.pushWidget(<NotificationsScreen />)}
+        accessibilityRole="button"
+        accessibilityLabel={t('notifications')}
+      >
+        <AssetImage
+          source={require('../../../../../assets/images/svg/bell.svg')}
+          width={w(22)}
+          height={w(22)}
+          tintColor={AppColors.user}
+        />
+      </Pressable>
+      <Pressable
+        style={styles.square}
+        onPress={() => void NavigationService.instance.pushWidget(<CartScreen />)}
+        accessibilityRole="button"
+        accessibilityLabel={t('cart')}
+        testID="home-cart-button"
+      >
+        <CartBadge
+          count={cart.items.length}
+          icon={
+            <AssetImage
+              source={require('../../../../../assets/images/svg/shopping_cart.svg')}
+              width={w(22)}
+              height={w(22)}
+              tintColor={AppColors.user}
+            />
+          }
+        />
+      </Pressable>
+      <View style={styles.greeting}>
+        <View style={styles.helloRow}>
+          <AppText style={styles.hello} numberOfLines={1}>
+            {t('hello_name', { name: profile?.fullName ?? '' })}
+          </AppText>
+          <Pressable
+            style={styles.square}
+            onPress={onOpenMenu}
+            accessibilityRole="button"
+            accessibilityLabel={t('open_menu')}
+            testID="home-menu-button"
+          >
+            <AssetImage
+              source={require('../../../../../assets/images/svg/content.svg')}
+              width={w(22)}
+              height={w(22)}
+              tintColor={AppColors.user}
+            />
+          </Pressable>
+        </View>
+        <AppText style={styles.question}>{t('how_is_your_pet_today')}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: w(10), paddingTop: h(12) },
+  square: {
+    width: w(44),
+    height: w(44),
+    borderRadius: r(12),
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  greeting: { flex: 1, alignItems: 'flex-end' },
+  helloRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  hello: { fontFamily: 'Cairo-Bold', fontSize: sp(18), flexShrink: 1 },
+  question: { fontSize: sp(14), color: 'rgba(45, 45, 45, 0.7)', marginTop: h(2) },
+}));

@@ -1,0 +1,146 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useWatch } from '../../../../core/provider/binding-tree';
+import { AppColors } from '../../../../shared/constants/colors';
+import { currentLanguage } from '../../../../shared/localization/localization';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { errorText } from '../../../../shared/utils/app-exception';
+import { log } from '../../../../shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { ProductDetailsScreen } from '../../services/screens/product-details-screen';
+import { ProductScreen } from '../../services/screens/product-screen';
+import { CartViewModel } from '../../services/view-models/cart-view-model';
+import type { HomeProductModel } from '../models/home-product-model';
+import { HomeStripSection } from './home-strip-section';
+
+const productPicture = require('../../../../../assets/images/png/product_item.png');
+const shownProducts = 10;
+
+/** One more piece of a product without variants: a new cart line, or the line raised by one. */
+export function addOneToCart(cart: CartViewModel, product: HomeProductModel): void {
+  // A second tap before the card has redrawn must not send a second request.
+  if (cart.loadingProductIds.includes(String(product.id))) return;
+  const quantity = cart.getProductQuantity(product.id);
+  const request =
+    quantity <= 0
+      ? cart.addToCart(product.toProductModel(), { quantity: 1 })
+      : cart.updateQuantity(product.id, quantity + 1);
+  // The card and the badge follow the cart; a failure is only logged here.
+  request.catch((error: unknown) => log('Home add to cart failed: ' + errorText(error)));
+}
+
+/** The first ten recommended products, each with its one-tap add. */
+export function HomeProductsSection({ products }: { products: HomeProductModel[] }) {
+  const { t } = useTranslation();
+  return (
+    <HomeStripSection
+      title={t('recommended_products')}
+      icon={
+        <AssetImage
+          source={require('../../../../../assets/images/svg/dogs_track_one.svg')}
+          width={w(18)}
+          height={w(18)}
+          tintColor={AppColors.user}
+        />
+      }
+      onViewAll={() => void NavigationService.instance.pushWidget(<ProductScreen />)}
+      viewAllTestID="home-products-view-all"
+      emptyText={t('no_products_available_now')}
+    >
+      {products.slice(0, shownProducts).map((product, index) => (
+        <ProductCard key={`${product.id}-${index}`} product={product} />
+      ))}
+    </HomeStripSection>
+  );
+}
+
+function ProductCard({ product }: { product: HomeProductModel }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const cart = useWatch(CartViewModel);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const openDetails = () =>
+    void NavigationService.instance.pushWidget(<ProductDetailsScreen product={product.toProductModel()} />);
+  const running = cart.loadingProductIds.includes(String(product.id));
+
+  let action: React.ReactNode;
+  if (running) {
+    action = (
+      <View style={styles.action} testID="home-product-adding">
+        <ActivityIndicator size="small" color={AppColors.white} />
+      </View>
+    );
+  } else if (product.hasVariants) {
+    action = (
+      <Pressable
+        style={styles.action}
+        onPress={openDetails}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        testID="home-product-open"
+      >
+        <AssetImage
+          source={require('../../../../../assets/images/svg/arrow.svg')}
+          width={w(14)}
+          height={w(14)}
+          tintColor={AppColors.white}
+        />
+      </Pressable>
+    );
+  } else {
+    action = (
+      <Pressable
+        style={styles.action}
+        onPress={() => addOneToCart(cart, product)}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('add_to_cart')} ${product.name}`}
+        testID="home-product-add"
+      >
+        <AppText style={styles.plus}>+</AppText>
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable style={styles.card} onPress={openDetails} testID={`home-product-${product.id}`}>
+      <Image
+        source={product.image === '' || pictureFailed ? productPicture : { uri: product.image }}
+        style={styles.picture}
+        contentFit="contain"
+        onError={() => setPictureFailed(true)}
+        accessibilityLabel={product.name}
+      />
+      <AppText style={styles.name} numberOfLines={2}>
+        {product.name}
+      </AppText>
+      <View style={[styles.priceRow, { direction: currentLanguage() === 'ar' ? 'rtl' : 'ltr' }]}>
+        <AppText style={styles.price} numberOfLines={1}>
+          {`${product.price} ${t('riyals_currency')}`}
+        </AppText>
+        {action}
+      </View>
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  card: { width: w(150), backgroundColor: '#F7F3EA', borderRadius: r(16), padding: w(10), gap: h(6) },
+  picture: { width: '100%', height: w(100), borderRadius: r(12) },
+  name: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), minHeight: sp(36) },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(6) },
+  price: { flexShrink: 1, fontFamily: 'Cairo-Bold', fontSize: sp(13), color: AppColors.user },
+  action: {
+    width: w(30),
+    height: w(30),
+    borderRadius: w(15),
+    backgroundColor: AppColors.user,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(20), lineHeight: sp(24) },
+}));

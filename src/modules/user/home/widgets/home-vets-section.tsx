@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { doubleText } from '../../../../shared/utils/text-form';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { catPicture } from '../../my_animals/widgets/pet-picture';
+import { VetDetailsScreen } from '../../services/screens/vet-details-screen';
+import { VetsScreen } from '../../services/screens/vets-screen';
+import type { HomeDoctorModel } from '../models/home-doctor-model';
+import { HomeStripSection } from './home-strip-section';
+
+const amber = '#FFB300';
+
+/** Every veterinarian of the feed in one horizontal strip. */
+export function HomeVetsSection({ doctors }: { doctors: HomeDoctorModel[] }) {
+  const { t } = useTranslation();
+  return (
+    <HomeStripSection
+      title={t('book_with_veterinarian')}
+      onViewAll={() => void NavigationService.instance.pushWidget(<VetsScreen />)}
+      viewAllTestID="home-vets-view-all"
+      emptyText={t('no_doctors_available_now')}
+    >
+      {doctors.map((doctor, index) => (
+        <VetCard key={`${doctor.id}-${index}`} doctor={doctor} />
+      ))}
+    </HomeStripSection>
+  );
+}
+
+function VetCard({ doctor }: { doctor: HomeDoctorModel }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() =>
+        void NavigationService.instance.pushWidget(<VetDetailsScreen doctor={doctor.toDoctorModel()} />)
+      }
+      accessibilityRole="button"
+      testID="home-vet-card"
+    >
+      <Image
+        source={doctor.image === '' ? catPicture : { uri: doctor.image }}
+        style={styles.avatar}
+        contentFit="cover"
+        accessibilityLabel={doctor.name}
+      />
+      <AppText style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+        {doctor.name}
+      </AppText>
+      <View style={styles.line}>
+        <AppText style={styles.star}>★</AppText>
+        <AppText style={styles.value}>{doctor.rating.toFixed(1)}</AppText>
+      </View>
+      <View style={styles.line}>
+        <AppText style={styles.value}>
+          {t('booking_price_with_value', { price: doubleText(doctor.price) })}
+        </AppText>
+        <AssetImage
+          source={require('../../../../../assets/images/svg/money_dollar.svg')}
+          width={w(16)}
+          height={w(16)}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  card: {
+    width: w(140),
+    height: w(150),
+    backgroundColor: '#F7F3EA',
+    borderRadius: r(16),
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: w(8),
+    gap: h(3),
+  },
+  avatar: { width: w(54), height: w(54), borderRadius: w(27) },
+  name: { fontFamily: 'Cairo-Bold', fontSize: sp(14), maxWidth: '100%' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  star: { color: amber, fontSize: sp(14) },
+  value: { fontSize: sp(12) },
+}));

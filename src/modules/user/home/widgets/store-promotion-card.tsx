@@ -1,0 +1,56 @@
+import React from 'react';
+import { Image } from 'expo-image';
+import { Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { ProductScreen } from '../../services/screens/product-screen';
+
+/** A beige card that opens the store. */
+export function StorePromotionCard() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => void NavigationService.instance.pushWidget(<ProductScreen />)}
+      accessibilityRole="button"
+      accessibilityLabel={t('all_pet_supplies_available')}
+      testID="store-promotion-card"
+    >
+      <Image
+        source={require('../../../../../assets/images/png/dog_annoucment.png')}
+        style={styles.dog}
+        contentFit="contain"
+        accessible={false}
+      />
+      <View style={styles.text}>
+        <AssetImage
+          source={require('../../../../../assets/images/svg/group.svg')}
+          width={w(30)}
+          height={w(30)}
+          tintColor={AppColors.user}
+        />
+        <AppText style={styles.caption}>{t('all_pet_supplies_available')}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  card: {
+    backgroundColor: '#F3E7CF',
+    borderRadius: r(18),
+    minHeight: h(120),
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    overflow: 'hidden',
+  },
+  dog: { width: w(110), height: w(110) },
+  text: { flex: 1, alignSelf: 'stretch', padding: w(16), gap: h(8), alignItems: 'flex-end' },
+  caption: { fontFamily: 'Cairo-Bold', fontSize: sp(16), textAlign: 'center' },
+}));

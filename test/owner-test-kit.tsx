@@ -1,0 +1,100 @@
+import React, { type ReactElement } from 'react';
+
+import { renderWithBindings } from './render-with-bindings';
+import type { ProviderHarness } from './auth-test-kit';
+import { bind, bindValue } from '../src/core/provider/bindings';
+import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
+import { HomeData, HomeResponse } from '../src/modules/user/home/models/home-response';
+import type { HomeRepositoryInterface } from '../src/modules/user/home/repositories/home-repository-interface';
+import { HomeViewModel } from '../src/modules/user/home/view-models/home-view-model';
+import { MainViewModel } from '../src/modules/user/main/view-models/main-view-model';
+import type { AnimalsRepositoryInterface } from '../src/modules/user/my_animals/repositories/animals-repository-interface';
+import { AnimalsViewModel } from '../src/modules/user/my_animals/view-models/animals-view-model';
+import { ProfileModel } from '../src/modules/user/profile/models/profile-model';
+import type { ProfileRepositoryInterface } from '../src/modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '../src/modules/user/profile/view-models/profile-view-model';
+import { PetsResponse } from '../src/modules/user/services/models/pets-response';
+import type { AnimalRepo } from '../src/modules/user/services/repositories/animal-repo';
+import type { ServicesRepositoryInterface } from '../src/modules/user/services/repositories/services-repository-interface';
+import { CartViewModel } from '../src/modules/user/services/view-models/cart-view-model';
+import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
+import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
+
+// The pet owner's view models over stand-in repositories, for the home page and the side menu.
+
+export function profileOf(json: Record<string, unknown>): ProfileModel {
+  return ProfileModel.fromJson(json);
+}
+
+export function fakeProfileRepository(profile: ProfileModel) {
+  return {
+    getProfile: jest.fn(async () => profile),
+    updateProfileImage: jest.fn(async (_path: string) => profile),
+  };
+}
+
+export function feedOf(json: Record<string, unknown>): HomeResponse {
+  return HomeResponse.fromJson({ status: 'success', data: json });
+}
+
+/** A cart whose requests are spies: the test decides what they do. */
+export class FakeCart extends CartViewModel {
+  constructor() {
+    super(
+      () => {
+        throw new Error('The cart sends nothing in these tests');
+      },
+      () => 'tok',
+    );
+  }
+  override loadCart = jest.fn(async () => undefined);
+  override addToCart = jest.fn(async () => undefined);
+  override updateQuantity = jest.fn(async () => undefined);
+}
+
+export interface OwnerObjects {
+  home: HomeViewModel;
+  homeRepository: { getHomeData: jest.Mock };
+  profile: ProfileViewModel;
+  profileRepository: ReturnType<typeof fakeProfileRepository>;
+  cart: FakeCart;
+  animals: AnimalsViewModel;
+  services: ServicesViewModel;
+  main: MainViewModel;
+}
+
+export function ownerObjects(
+  feed: HomeResponse = new HomeResponse('success', '', new HomeData()),
+  profile: ProfileModel = profileOf({ id: 1, name: 'سالم البلوشي' }),
+): OwnerObjects {
+  const homeRepository = { getHomeData: jest.fn(async () => feed) };
+  const profileRepository = fakeProfileRepository(profile);
+  const petsRepository = {
+    getPets: jest.fn(async () => PetsResponse.fromJson({ data: { items: [] } })),
+  } as unknown as AnimalsRepositoryInterface;
+  return {
+    home: new HomeViewModel(homeRepository as HomeRepositoryInterface),
+    homeRepository,
+    profile: new ProfileViewModel(profileRepository as unknown as ProfileRepositoryInterface),
+    profileRepository,
+    cart: new FakeCart(),
+    animals: new AnimalsViewModel(petsRepository),
+    services: new ServicesViewModel({} as ServicesRepositoryInterface, {} as AnimalRepo),
+    main: new MainViewModel(),
+  };
+}
+
+/** The app's navigator with `page` as its first page, over the harness's login and these objects. */
+export async function renderOwnerPage(harness: ProviderHarness, objects: OwnerObjects, page: ReactElement) {
+  return renderWithBindings(<AppNavigator home={page} />, {
+    bindings: [
+      bindValue(TokenViewModel, harness.tokenViewModel),
+      bind(HomeViewModel, () => objects.home),
+      bind(ProfileViewModel, () => objects.profile),
+      bind(CartViewModel, () => objects.cart),
+      bind(AnimalsViewModel, () => objects.animals),
+      bind(ServicesViewModel, () => objects.services),
+      bind(MainViewModel, () => objects.main),
+    ],
+  });
+}

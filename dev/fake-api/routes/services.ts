@@ -319,6 +319,11 @@ function validDate(value: unknown): value is string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
 }
 
+/** Groomers and trainers are booked with seconds ("10:30:00"); their free times have none. */
+function slotTime(time: unknown): unknown {
+  return typeof time === 'string' && /^\d{2}:\d{2}:00$/.test(time) ? time.slice(0, 5) : time;
+}
+
 /** The date and time must be one of the free times of the next `count` working days. */
 function checkSlot(
   c: Context,
@@ -414,10 +419,10 @@ function providerRoutes(
         28,
         providerHours,
         body.reservation_date,
-        body.reservation_time,
+        slotTime(body.reservation_time),
       );
     if (Object.keys(errors).length > 0) return refuse(c, errors);
-    booked.add(slotKey(`${kind}:${provider!.id}`, body.reservation_date, body.reservation_time));
+    booked.add(slotKey(`${kind}:${provider!.id}`, body.reservation_date, slotTime(body.reservation_time)));
     const l = lang(c);
     return reservationCreated(c, {
       id: nextReservationId++,

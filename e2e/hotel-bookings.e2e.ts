@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { fakeApi } from './fake-api';
+
+// The owner's hotel, groomer and trainer roads against the fake backend.
+
+test.beforeEach(async ({ page, request }) => {
+  await fakeApi.reset(request);
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('locale', 'en');
+    localStorage.setItem('onboarding_completed', 'true');
+  });
+  await page.reload();
+  await page.getByText('Pet owner').click();
+  await page.getByPlaceholder('Phone number').fill('91234567');
+  await page.getByText('Log in', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Services' }).click();
+});
+
+// Covered pages stay in the document, hidden.
+const shown = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+const ymd = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+function daysFromToday(days: number): Date {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  return date;
+}
+
+/** Taps a day of the stay calendar, turning to its month first. */
+async function pickDay(page: Page, date: Date) {
+  const day = page.getByTestId(`stay-calendar.day_${ymd(date)}`);
+  if (!(await day.isVisible())) await page.getByTestId('stay-calendar.header.rightArrow').click();
+  await day.click();
+}
+
+async function reservations(request: Parameters<typeof fakeApi.requests>[0], path: string) {
+  return (await fakeApi.requests(request)).filter((sent) => sent.method === 'POST' && sent.path === path);
+}
+
+test('an owner books a two-night hotel stay with a pet and notes', async ({ page, request }) => {
+  await page.getByTestId('service-card-hotel').click();
+  await expect(shown(page, 'Qurum Pet Hotel')).toBeVisible();
+  await page.getByTestId('HotelsScreen').getByText('Book now').first().click();
+  await expect(shown(page, 'Family suite')).toBeVisible();
+  await page.getByTestId('HotelDetailsScreen').getByText('Book this room').nth(1).click();
+
+  await shown(page, 'Arrival and departure dates').click();
+  const [checkIn, checkOut] = [daysFromToday(1), daysFromToday(3)];
+  await pickDay(page, checkIn);
+  await pickDay(page, checkOut);
+  await expect(shown(page, `${ymd(checkIn)} - ${ymd(checkOut)}`)).toBeVisible();
+  await expect(shown(page, '2 nights')).toBeVisible();
+  await shown(page, 'No pet selected').click();
+  await shown(page, 'لولو').click();
+  await page.getByLabel('Additional notes (optional)').filter({ visible: true }).fill('She likes the window');
+  await shown(page, 'Continue').click();
+
+  await expect(shown(page, 'Review your booking')).toBeVisible();
+  await expect(shown(page, 'Pet: لولو')).toBeVisible();
+  await expect(shown(page, 'Notes: She likes the window')).toBeVisible();
+  await shown(page, 'Confirm booking').click();
+
+  await expect(shown(page, 'Booking confirmed')).toBeVisible();
+  await expect(shown(page, 'Booking number: 1')).toBeVisible();
+  await expect(shown(page, '2 nights')).toBeVisible();
+  const [sent] = await reservations(request, '/hotels/reservations');
+  expect(sent.body).toEqual({
+    hotel_id: 1,
+    room_id: 12,
+    user_pet_id: 1,
+    check_in: ymd(checkIn),
+    check_out: ymd(checkOut),
+    guests: 1,
+    notes: 'She likes the window',
+  });
+  await shown(page, 'Back to home').click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+});
+
+test('an owner books a groomer service for a day and a time', async ({ page, request }) => {
+  await page.getByTestId('service-card-groomer').click();
+  await expect(shown(page, 'Qurum Pet Salon')).toBeVisible();
+  await page.getByTestId('ServiceProviderListScreen-barber').getByText('Book now').first().click();
+  await shown(page, 'Book a service').click();
+
+  await shown(page, 'Choose a service').click();
+  await page.getByRole('checkbox').first().click();
+  await expect(shown(page, '1 services selected')).toBeVisible();
+  await page.getByLabel('Date', { exact: true }).click();
+  await page
+    .getByTestId('ServiceProviderBookingScreen')
+    .getByText(/ \d{4}-\d{2}-\d{2}$/)
+    .first()
+    .click();
+  await shown(page, '10:30 AM').click();
+  await shown(page, 'Confirm booking').click();
+  await expect(shown(page, 'Review your booking')).toBeVisible();
+  await shown(page, 'Confirm booking').click();
+
+  await expect(shown(page, 'Booking confirmed')).toBeVisible();
+  const [sent] = await reservations(request, '/barbers/reservations');
+  expect(sent.body).toMatchObject({ barber_id: 1, reservation_time: '10:30:00' });
+  expect((sent.body as { barber_service_ids: number[] }).barber_service_ids).toHaveLength(1);
+});
+
+test('the trainers list searches', async ({ page, request }) => {
+  await page.getByTestId('service-card-trainer').click();
+  await expect(shown(page, 'Ali Al Hosni')).toBeVisible();
+  await page.getByLabel('Search for a trainer').fill('academy');
+  await expect(shown(page, 'Nizwa Training Academy')).toBeVisible();
+  await expect(page.getByText('Ali Al Hosni')).toBeHidden();
+  const searches = (await fakeApi.requests(request)).filter((sent) => sent.path === '/trainers');
+  expect(searches.map((sent) => sent.query.search ?? null)).toEqual([null, 'academy']);
+});
+
+test('a refused hotel booking shows the server text and books nothing', async ({ page, request }) => {
+  await page.getByTestId('service-card-hotel').click();
+  await page.getByTestId('HotelsScreen').getByText('Book now').first().click();
+  await page.getByTestId('HotelDetailsScreen').getByText('Book this room').first().click();
+  await shown(page, 'Arrival and departure dates').click();
+  await pickDay(page, daysFromToday(2));
+  await pickDay(page, daysFromToday(4));
+  await page.getByLabel('Additional notes (optional)').filter({ visible: true }).fill('Ground floor');
+  await shown(page, 'Continue').click();
+
+  await fakeApi.fault(request, { path: '/hotels/reservations', status: 422 });
+  await shown(page, 'Confirm booking').click();
+  await expect(shown(page, 'Booking failed')).toBeVisible();
+  await expect(shown(page, 'Fault 422')).toBeVisible();
+  await shown(page, 'OK').click();
+  await expect(shown(page, 'Notes: Ground floor')).toBeVisible();
+  await expect(page.getByText('Booking confirmed')).toHaveCount(0);
+});
+
+test('a hotel list answered with an HTML error page offers a retry', async ({ page, request }) => {
+  await fakeApi.fault(request, { path: '/hotels', status: 500, html: true });
+  await page.getByTestId('service-card-hotel').click();
+  await expect(shown(page, /^Something went wrong: /)).toBeVisible();
+  await shown(page, 'Retry').click();
+  await expect(shown(page, 'Qurum Pet Hotel')).toBeVisible();
+});

@@ -19,7 +19,7 @@ import { BindingTree, useRead, useWatch } from './core/provider';
 import { provider } from './core/provider/provider';
 import { StartScreen } from './modules/auth/screens/start-screen';
 import { TokenViewModel } from './modules/auth/view-models/token-view-model';
-import { SellerMainScreen } from './modules/seller/screens/seller-main-screen';
+import { SellerMainScreen } from './modules/seller/home/screens/seller-main-screen';
 import { MainScreen } from './modules/user/main/screens/main-screen';
 import { VetMainScreen } from './modules/vet/screens/vet-main-screen';
 import { AppColors } from './shared/constants/colors';

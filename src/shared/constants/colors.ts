@@ -19,4 +19,8 @@ export const AppColors = {
   grey: '#9E9E9E',
   border: '#E0E0E0',
   background: '#FFFFFF',
+  /** The seller's overview cards and order cards by status. */
+  sellerCard: '#F6C48B',
+  sellerDelivered: '#A4D4AE',
+  sellerRejected: '#F6A6A6',
 } as const;

@@ -30,27 +30,22 @@ export interface ProfileImageWidgetProps {
   iconBackgroundColor?: string;
 }
 
-function PersonIcon({ size }: { size: number }) {
+/** The stand-in of a missing profile picture. */
+export function PersonIcon({ size, color = AppColors.white }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID="profile-image-placeholder">
-      <Circle cx={12} cy={8.5} r={4} fill={AppColors.white} />
-      <Path d="M4 20.5c0-4.2 3.6-7 8-7s8 2.8 8 7z" fill={AppColors.white} />
+      <Circle cx={12} cy={8.5} r={4} fill={color} />
+      <Path d="M4 20.5c0-4.2 3.6-7 8-7s8 2.8 8 7z" fill={color} />
     </Svg>
   );
 }
 
-export function GalleryIcon() {
+export function GalleryIcon({ color = AppColors.user }: { color?: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path d="M7 3h14v14H7z" stroke={AppColors.user} strokeWidth={1.8} strokeLinejoin="round" />
-      <Path
-        d="M3 7v14h14"
-        stroke={AppColors.user}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path d="M7 14l4-4 3 3 2-2 5 5" stroke={AppColors.user} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M7 3h14v14H7z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M3 7v14h14" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M7 14l4-4 3 3 2-2 5 5" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -26,6 +26,13 @@ import {
 import { SellerOtpScreen } from './seller-otp-screen';
 import { VetOtpScreen } from './vet-otp-screen';
 
+// The workspace's tabs read their view models from the app's bindings; these tests look only at
+// which page a code check opens.
+jest.mock('../../seller/home/screens/seller-main-screen', () => {
+  const { View } = require('react-native');
+  return { SellerMainScreen: () => <View testID="SellerMainScreen" /> };
+});
+
 const harness = setUpProviderHarness();
 const phone = '+96891234567';
 

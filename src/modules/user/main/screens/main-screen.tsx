@@ -1,22 +1,19 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { scaledStyles } from '../../../../shared/utils/screen-util';
+import { BottomTabBar } from '../../../../shared/widgets/bottom-tab-bar';
 import { HomeScreen } from '../../home/screens/home-screen';
 import { AnimalsScreen } from '../../my_animals/screens/animals-screen';
 import { EditProfileScreen } from '../../profile/screens/edit-profile-screen';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { ServicesScreen } from '../../services/screens/services-screen';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
-import { AppText } from '../../../../shared/widgets/app-text';
 
-const inactiveColor = '#B0B0B0';
 /** The bar's last item opens the account page instead of showing a tab. */
 const accountIndex = 3;
 
@@ -41,7 +38,6 @@ function loadPages(): ReactElement[] {
  * afresh, which reloads its data.
  */
 export function MainScreen({ initialIndex }: { initialIndex: number }) {
-  const { t } = useTranslation();
   const styles = useStyles();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [pages] = useState(loadPages);
@@ -65,27 +61,12 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>{pages[currentIndex]}</View>
-      <View style={styles.bar}>
-        {barItems.map((item, index) => {
-          const selected = index === currentIndex;
-          const color = selected ? AppColors.user : inactiveColor;
-          return (
-            <Pressable
-              key={item.label}
-              style={styles.item}
-              onPress={() => onItemPress(index)}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityLabel={t(item.label)}
-            >
-              <AssetImage source={item.icon} width={w(24)} height={w(24)} tintColor={color} />
-              <AppText style={[styles.label, { color }, selected ? styles.labelSelected : null]}>
-                {t(item.label)}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomTabBar
+        items={barItems}
+        selectedIndex={currentIndex}
+        activeColor={AppColors.user}
+        onSelect={onItemPress}
+      />
     </SafeAreaView>
   );
 }
@@ -93,15 +74,6 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, backgroundColor: AppColors.white },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    backgroundColor: AppColors.white,
-    paddingVertical: h(8),
-  },
-  item: { alignItems: 'center', paddingHorizontal: w(8) },
-  label: { fontFamily: 'Cairo', fontSize: sp(12), marginTop: h(2) },
-  labelSelected: { fontFamily: 'Cairo-SemiBold' },
 }));
 
 const fixedStyles = StyleSheet.create({ emptyPage: { flex: 1 } });

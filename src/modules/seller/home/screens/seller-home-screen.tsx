@@ -1,0 +1,116 @@
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Svg, { Path } from 'react-native-svg';
+
+import { useWatch } from '../../../../core/provider';
+import { AppColors } from '../../../../shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { SellerHomeViewModel } from '../view-models/seller-home-view-model';
+import { AddProductBar, addProductBarHeight } from '../widgets/add-product-bar';
+import { SellerProductCard } from '../widgets/seller-product-card';
+
+const cubePicture = require('../../../../../assets/images/svg/cube_two.svg');
+
+// The dashboard's figures and cards are fixed; they come from no data.
+const greetingName = 'سالم';
+const sampleProductTitle = 'Catella Wet Cat Food - Chicken 400g';
+
+const overviewCards = [
+  { label: 'total_sales', price: '180', icon: require('../../../../../assets/images/svg/tag.svg') },
+  { label: 'orders', value: '4', icon: require('../../../../../assets/images/svg/shopping_bagss.svg') },
+  { label: 'products', value: '12', icon: cubePicture },
+] as const;
+
+function BellIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden>
+      <Path
+        d="M6 16v-5a6 6 0 0 1 12 0v5l2 2H4zM10 20.5a2 2 0 0 0 4 0"
+        stroke={AppColors.seller}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The seller's home tab. */
+export function SellerHomeScreen() {
+  useWatch(SellerHomeViewModel);
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const priceText = t('price_omr', { price: '10' });
+
+  return (
+    <View style={styles.page} testID="SellerHomeScreen">
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: addProductBarHeight() + h(16) }]}>
+        <View style={styles.headerRow}>
+          <AppText style={styles.greeting}>{t('seller_hello_name', { name: greetingName })}</AppText>
+          <BellIcon size={w(26)} />
+        </View>
+        <AppText style={styles.subtitle}>{t('quick_overview_today')}</AppText>
+
+        <View style={styles.overviewRow}>
+          {overviewCards.map((card) => (
+            <View key={card.label} style={styles.overviewCard}>
+              <AssetImage source={card.icon} width={w(26)} height={w(26)} tintColor={AppColors.white} />
+              <AppText style={styles.overviewValue} numberOfLines={1} adjustsFontSizeToFit>
+                {'price' in card ? t('price_omr', { price: card.price }) : card.value}
+              </AppText>
+              <AppText style={styles.overviewLabel} numberOfLines={1} adjustsFontSizeToFit>
+                {t(card.label)}
+              </AppText>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.sectionHeader}>
+          <View style={styles.sectionTitleRow}>
+            <AssetImage source={cubePicture} width={w(20)} height={w(20)} tintColor={AppColors.seller} />
+            <AppText style={styles.sectionTitle}>{t('latest_products')}</AppText>
+          </View>
+          <Pressable onPress={() => undefined} accessibilityRole="link">
+            <AppText style={styles.viewAll}>{t('view_all')}</AppText>
+          </Pressable>
+        </View>
+
+        <SellerProductCard title={sampleProductTitle} priceText={priceText} />
+        <SellerProductCard title={sampleProductTitle} priceText={priceText} />
+      </ScrollView>
+      <AddProductBar />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: w(16), paddingTop: h(16) },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  greeting: { fontFamily: 'Cairo-Bold', fontSize: sp(18) },
+  subtitle: { textAlign: 'right', fontSize: sp(13), color: AppColors.grey, marginTop: h(2) },
+  overviewRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(16), gap: w(10) },
+  overviewCard: {
+    flex: 1,
+    backgroundColor: AppColors.sellerCard,
+    borderRadius: r(12),
+    paddingVertical: h(12),
+    paddingHorizontal: w(8),
+    alignItems: 'center',
+  },
+  overviewValue: { fontFamily: 'Cairo-Bold', fontSize: sp(18), color: AppColors.white, marginTop: h(6) },
+  overviewLabel: { fontSize: sp(12), color: AppColors.white },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: h(20),
+    marginBottom: h(4),
+  },
+  viewAll: { fontSize: sp(13), color: AppColors.seller },
+  sectionTitleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  sectionTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+}));

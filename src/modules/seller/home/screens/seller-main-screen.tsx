@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../../shared/constants/colors';
+import { scaledStyles } from '../../../../shared/utils/screen-util';
+import { BottomTabBar } from '../../../../shared/widgets/bottom-tab-bar';
+import { SellerOrdersScreen } from '../../orders/screens/seller-orders-screen';
+import { SellerProductsScreen } from '../../products/screens/seller-products-screen';
+import { SellerProfileScreen } from '../../profile/screens/seller-profile-screen';
+import { SellerHomeScreen } from './seller-home-screen';
+
+const tabs = [
+  { page: SellerHomeScreen, icon: require('../../../../../assets/images/svg/main_home.svg'), label: 'home' },
+  {
+    page: SellerProductsScreen,
+    icon: require('../../../../../assets/images/svg/services.svg'),
+    label: 'products',
+  },
+  {
+    page: SellerOrdersScreen,
+    icon: require('../../../../../assets/images/svg/dogs_tarcks_two.svg'),
+    label: 'my_orders',
+  },
+  {
+    page: SellerProfileScreen,
+    icon: require('../../../../../assets/images/svg/user.svg'),
+    label: 'my_account',
+  },
+] as const;
+
+/**
+ * The seller's root page. Only the shown tab is mounted: a switch builds the other tab's page
+ * afresh, which loads its data again while the view models keep what they hold.
+ */
+export function SellerMainScreen() {
+  const styles = useStyles();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const Page = tabs[selectedIndex].page;
+  return (
+    <SafeAreaView style={styles.page} testID="SellerMainScreen">
+      <View style={styles.body}>
+        <Page key={selectedIndex} />
+      </View>
+      <BottomTabBar
+        items={tabs}
+        selectedIndex={selectedIndex}
+        activeColor={AppColors.seller}
+        onSelect={setSelectedIndex}
+      />
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+}));

@@ -1,0 +1,40 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { AppColors } from '../../../../shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText } from '../../../../shared/widgets/app-text';
+
+/** Laid over the bottom of a seller page; its text is fixed and it takes no taps yet. */
+export function AddProductBar() {
+  const styles = useStyles();
+  return (
+    <View style={styles.band}>
+      <View style={styles.bar}>
+        <AppText style={styles.text}>أضف منتج جديد</AppText>
+      </View>
+    </View>
+  );
+}
+
+/** Room to leave under a scrolled list so that its end clears the bar. */
+export const addProductBarHeight = () => h(76);
+
+const useStyles = scaledStyles(() => ({
+  band: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    paddingVertical: h(12),
+    paddingHorizontal: w(24),
+  },
+  bar: {
+    backgroundColor: AppColors.seller,
+    borderRadius: r(12),
+    paddingVertical: h(10),
+    alignItems: 'center',
+  },
+  text: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+}));

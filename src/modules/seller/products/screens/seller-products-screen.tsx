@@ -1,0 +1,122 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useWatch } from '../../../../core/provider';
+import { AppColors } from '../../../../shared/constants/colors';
+import { errorText } from '../../../../shared/utils/app-exception';
+import { log } from '../../../../shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { doubleText } from '../../../../shared/utils/text-form';
+import { AppTextInput } from '../../../../shared/widgets/app-text';
+import { AddProductBar, addProductBarHeight } from '../../home/widgets/add-product-bar';
+import { SellerListState } from '../../home/widgets/seller-list-state';
+import { SellerPageTitle } from '../../home/widgets/seller-page-title';
+import { SellerProductCard } from '../../home/widgets/seller-product-card';
+import type { SellerProductLocalModel } from '../models/seller-product-local-model';
+import { SellerProductViewModel } from '../view-models/seller-product-view-model';
+
+function logFailure(error: unknown) {
+  log(`Loading the seller's products failed: ${errorText(error)}`);
+}
+
+/** The Arabic name wins in every language. */
+function productTitle(product: SellerProductLocalModel): string {
+  return product.nameAr ?? product.nameEn ?? 'Unnamed Product';
+}
+
+function SearchIcon() {
+  return (
+    <Svg width={w(20)} height={w(20)} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden>
+      <Circle cx={11} cy={11} r={6.5} stroke={AppColors.seller} strokeWidth={1.8} />
+      <Path d="M16 16l4.5 4.5" stroke={AppColors.seller} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The search field: every change is handed to the view model. */
+function SearchBar({
+  viewModel,
+  text,
+  setText,
+}: {
+  viewModel: SellerProductViewModel;
+  text: string;
+  setText: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.search}>
+      <SearchIcon />
+      <AppTextInput
+        style={styles.searchInput}
+        value={text}
+        placeholder={t('search_for_my_product')}
+        placeholderTextColor={AppColors.muted}
+        onChangeText={(next) => {
+          setText(next);
+          viewModel.searchProducts(next);
+        }}
+        accessibilityLabel={t('search_for_my_product')}
+      />
+    </View>
+  );
+}
+
+/** The seller's products tab: loads the products each time it is shown. */
+export function SellerProductsScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const viewModel = useWatch(SellerProductViewModel);
+  const [query, setQuery] = useState('');
+
+  useEffect(() => {
+    viewModel.loadProducts().catch(logFailure);
+  }, [viewModel]);
+
+  const products = viewModel.products;
+  return (
+    <View style={styles.page} testID="SellerProductsScreen">
+      <SellerPageTitle title={t('products')} />
+      <SellerListState
+        isLoading={viewModel.isLoading}
+        error={viewModel.error}
+        isEmpty={products.length === 0}
+        onRetry={() => {
+          viewModel.clearError();
+          viewModel.loadProducts().catch(logFailure);
+        }}
+      >
+        <SearchBar viewModel={viewModel} text={query} setText={setQuery} />
+        <FlatList
+          data={products}
+          keyExtractor={(product) => product.id}
+          renderItem={({ item }) => (
+            <SellerProductCard title={productTitle(item)} priceText={doubleText(item.price)} />
+          )}
+          contentContainerStyle={[styles.list, { paddingBottom: addProductBarHeight() + h(16) }]}
+        />
+      </SellerListState>
+      <AddProductBar />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(16),
+    marginVertical: h(8),
+    paddingHorizontal: w(12),
+    borderWidth: 1,
+    borderColor: AppColors.seller,
+    borderRadius: r(12),
+    gap: w(8),
+  },
+  searchInput: { flex: 1, fontSize: sp(14), paddingVertical: h(8), textAlign: 'auto' },
+  list: { paddingHorizontal: w(16) },
+}));

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../constants/colors';
+import { h, scaledStyles, sp, w } from '../utils/screen-util';
+import { AppText } from './app-text';
+import { AssetImage } from './asset-image';
+
+export interface BottomTabItem {
+  icon: number;
+  /** Translation key of the label. */
+  label: string;
+}
+
+export interface BottomTabBarProps {
+  items: readonly BottomTabItem[];
+  selectedIndex: number;
+  /** Icon and label colour of the selected item. */
+  activeColor: string;
+  onSelect(index: number): void;
+}
+
+/** A workspace's bottom bar: icon above label, the selected item in the workspace colour. */
+export function BottomTabBar({ items, selectedIndex, activeColor, onSelect }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? activeColor : AppColors.muted;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            accessibilityLabel={t(item.label)}
+          >
+            <AssetImage source={item.icon} width={w(24)} height={w(24)} tintColor={color} />
+            <AppText style={[styles.label, { color }, selected ? styles.labelSelected : null]}>
+              {t(item.label)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: AppColors.white,
+    paddingVertical: h(8),
+  },
+  item: { alignItems: 'center', paddingHorizontal: w(8) },
+  label: { fontSize: sp(12), marginTop: h(2) },
+  labelSelected: { fontFamily: 'Cairo-SemiBold' },
+}));

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import React from 'react';
+
+import { useFakePlatform as installFakePlatform, type FakePlatform } from './fake-platform';
+import { sl } from '../src/core/di/service-locator';
+import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
+import { AppWithProviders } from '../src/main';
+import { initLocalization } from '../src/shared/localization/localization';
+import { NavigationService } from '../src/shared/service/navigation/navigation-service';
+
+// The whole app started with a stored seller login, on fake device services and fake timers:
+// the workspace's sample repositories answer after their 500 ms once `wait` lets the time pass.
+
+export interface SellerWorkspace {
+  fakes: FakePlatform;
+  tokenViewModel: TokenViewModel;
+  /** Lets `ms` of fake time pass, running what becomes due. */
+  wait(ms?: number): Promise<void>;
+  tab(label: string): Promise<void>;
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  NavigationService.instance.resetForTests();
+});
+
+export async function startSellerWorkspace(language: 'ar' | 'en' = 'ar'): Promise<SellerWorkspace> {
+  jest.useFakeTimers();
+  const fakes = installFakePlatform();
+  NavigationService.instance.resetForTests();
+  await fakes.secureStore.setItem('auth_token', 'seller-token');
+  fakes.preferences.seed({ auth_role: 'vendor', locale: language, onboarding_completed: true });
+  await initLocalization();
+  await i18next.changeLanguage(language);
+  await render(<AppWithProviders />);
+  const tokenViewModel = sl.get(TokenViewModel);
+  await act(async () => {
+    await tokenViewModel.loaded;
+  });
+  const wait = async (ms = 500) => {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  };
+  return {
+    fakes,
+    tokenViewModel,
+    wait,
+    tab: async (label) => {
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
+    },
+  };
+}

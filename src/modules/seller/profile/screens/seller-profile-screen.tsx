@@ -164,13 +164,17 @@ function LanguageMenuItem({ isArabic, onChange }: { isArabic: boolean; onChange:
   // The switch stands left of its label in both languages.
   const toggle = (
     <View style={[styles.group, i18n.language === 'ar' ? styles.reversed : null]}>
-      <Switch
-        value={isArabic}
-        onValueChange={onChange}
-        trackColor={{ true: AppColors.success, false: AppColors.muted }}
-        accessibilityLabel={t('language_arabic')}
-        testID="seller-language-switch"
-      />
+      {/* The browser's switch places its thumb wrongly right to left. */}
+      <View style={styles.ltr}>
+        <Switch
+          value={isArabic}
+          onValueChange={onChange}
+          trackColor={{ true: AppColors.success, false: AppColors.muted }}
+          thumbColor={AppColors.white}
+          accessibilityLabel={t('language_arabic')}
+          testID="seller-language-switch"
+        />
+      </View>
       <AppText style={styles.arabicLabel}>{t('language_arabic')}</AppText>
     </View>
   );
@@ -364,6 +368,7 @@ const useStyles = scaledStyles(() => ({
   group: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   endGroup: { flex: 1, justifyContent: 'flex-end' },
   reversed: { flexDirection: 'row-reverse' },
+  ltr: { direction: 'ltr' },
   menuLabel: { fontSize: sp(15) },
   arabicLabel: { fontSize: sp(14), color: AppColors.success },
 }));

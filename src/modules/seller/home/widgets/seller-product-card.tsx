@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
@@ -20,6 +21,7 @@ export interface SellerProductCardProps {
 
 /** A product of the seller: picture, title and price, with the edit pill and the delete button. */
 export function SellerProductCard({ title, priceText }: SellerProductCardProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   return (
     <View style={styles.holder} testID="seller-product-card">
@@ -36,7 +38,12 @@ export function SellerProductCard({ title, priceText }: SellerProductCardProps) 
         </View>
       </View>
       {/* The delete button takes the tap and does nothing yet. */}
-      <Pressable style={styles.delete} onPress={() => undefined} accessibilityRole="button">
+      <Pressable
+        style={styles.delete}
+        onPress={() => undefined}
+        accessibilityRole="button"
+        accessibilityLabel={t('delete')}
+      >
         <AssetImage source={deletePicture} width={w(16)} height={w(16)} tintColor={AppColors.white} />
       </Pressable>
     </View>

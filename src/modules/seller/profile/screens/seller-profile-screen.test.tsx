@@ -76,7 +76,7 @@ describe('SellerProfileScreen picture', () => {
         .mockRejectedValue(new Error('gone'));
     await pickFromGallery();
     await workspace.wait(500);
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent('The picture could not be updated');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Could not upload the picture');
   });
 
   it('changes nothing when the picker is closed without a picture', async () => {

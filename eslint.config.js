@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Text scale is fixed at 1.0 and the font is the app's: pages draw text through AppText.
+const bareText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from src/shared/widgets/app-text.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,20 +28,27 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // Text scale is fixed at 1.0 and the font is the app's: pages draw text through AppText.
     files: ['src/**/*.tsx'],
     ignores: ['src/shared/widgets/app-text.tsx', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from src/shared/widgets/app-text.',
-            },
-          ],
+          paths: [bareText],
+        },
+      ],
+    },
+  },
+  {
+    // Shared code serves every module and depends on none; the shell hands it the pages it opens.
+    files: ['src/shared/**/*.ts', 'src/shared/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/shared/widgets/app-text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [bareText],
+          patterns: [{ group: ['**/modules/**'], message: 'Shared code imports no module.' }],
         },
       ],
     },

@@ -18,6 +18,7 @@ import { configureDependencies } from './core/di/configure-dependencies';
 import { BindingTree, useRead, useWatch } from './core/provider';
 import { provider } from './core/provider/provider';
 import { StartScreen } from './modules/auth/screens/start-screen';
+import { UserAuthLoginScreen } from './modules/auth/screens/user-auth-login-screen';
 import { TokenViewModel } from './modules/auth/view-models/token-view-model';
 import { SellerMainScreen } from './modules/seller/home/screens/seller-main-screen';
 import { MainScreen } from './modules/user/main/screens/main-screen';
@@ -26,10 +27,17 @@ import { AppColors } from './shared/constants/colors';
 import { AppConstants } from './shared/constants/app-constants';
 import { initLocalization } from './shared/localization/localization';
 import { AppNavigator } from './shared/service/navigation/app-navigator';
+import { type AppPages, NavigationService } from './shared/service/navigation/navigation-service';
 import { PushNotificationService } from './shared/service/push-notification-service';
 import { log } from './shared/utils/log';
 import { useScreenUtil } from './shared/utils/screen-util';
 import { useValue } from './shared/utils/use-value';
+
+/** The pages shared code opens: the start page after a lost login, the login page at the gate. */
+export const appPages: AppPages = {
+  startPage: () => <StartScreen />,
+  loginPage: () => <UserAuthLoginScreen />,
+};
 
 /** The page at the bottom of the stack, from the login held. */
 export function getInitialScreen(tokenViewModel: TokenViewModel): React.ReactElement {
@@ -111,6 +119,7 @@ function Root() {
 
 /** The process entry: the root component to register. */
 export function main(): React.ComponentType {
+  NavigationService.instance.setAppPages(appPages);
   return Root;
 }
 

@@ -9,13 +9,11 @@ import { ApiRoutes } from '../../../shared/routes/api-routes';
 import { createPlainClient, type PlainClientOptions } from '../../../shared/service/http/http-client';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { setLogSink } from '../../../shared/utils/log';
-import { StartScreen } from '../screens/start-screen';
 import { AuthApiRepository, type ClientFactory } from './auth-api-repository';
 
 jest.mock('../../../shared/constants/app-constants', () => ({
   AppConstants: { tokenStatus: jest.fn(async () => undefined) },
 }));
-jest.mock('../screens/start-screen', () => ({ StartScreen: () => null }));
 // Node's FormData takes no React Native file objects: the part is written out as its description.
 jest.mock('../../../shared/service/http/multipart', () => ({
   appendFile: async (form: FormData, field: string, file: unknown) =>
@@ -263,7 +261,7 @@ describe('a lost login (402)', () => {
     expect(AppConstants.tokenStatus).toHaveBeenCalledWith('remove');
     const entries = NavigationService.instance.entries;
     expect(entries).toHaveLength(1);
-    expect(entries[0].element?.type).toBe(StartScreen);
+    expect(entries[0].element).toEqual(NavigationService.instance.appPages.startPage());
   });
 
   it('on a registration is a rejected reply like any other', async () => {

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { NavigationService } from './navigation-service';
 
 /**
@@ -7,10 +5,6 @@ import { NavigationService } from './navigation-service';
  * navigator is on screen.
  */
 export function showStartPageOnly(): void {
-  // Loaded on use: the start page reaches the binding lists, which hold the repositories and
-  // clients that call this, so a static import would close a cycle.
-  const { StartScreen } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../../modules/auth/screens/start-screen') as typeof import('../../../modules/auth/screens/start-screen');
-  void NavigationService.instance.pushAndRemoveUntilWidget(createElement(StartScreen));
+  const navigation = NavigationService.instance;
+  void navigation.pushAndRemoveUntilWidget(navigation.appPages.startPage());
 }

@@ -6,7 +6,11 @@ import { setLogSink } from '../../../../shared/utils/log';
 import { type Answer, fakeClient } from '../../services/repositories/test-client';
 import { AnimalsApiRepository } from './animals-api-repository';
 
-const mockNavigation = { navigatorKey: { isMounted: true }, pushAndRemoveUntilWidget: jest.fn() };
+const mockNavigation = {
+  navigatorKey: { isMounted: true },
+  appPages: { startPage: () => 'start page' },
+  pushAndRemoveUntilWidget: jest.fn(),
+};
 jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
   NavigationService: {
     get instance() {
@@ -14,7 +18,6 @@ jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
     },
   },
 }));
-jest.mock('../../../auth/screens/start-screen', () => ({ StartScreen: () => null }));
 
 function repository(answer: Answer | ((url: string) => Answer), token = 'tok-1') {
   const fake = fakeClient((request) => (typeof answer === 'function' ? answer(request.url) : answer));

@@ -4,7 +4,11 @@ import { setLogSink } from '../../../../shared/utils/log';
 import { AnimalRepo } from './animal-repo';
 import { type Answer, fakeClient } from './test-client';
 
-const mockNavigation = { navigatorKey: { isMounted: false }, pushAndRemoveUntilWidget: jest.fn() };
+const mockNavigation = {
+  navigatorKey: { isMounted: false },
+  appPages: { startPage: () => 'start page' },
+  pushAndRemoveUntilWidget: jest.fn(),
+};
 jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
   NavigationService: {
     get instance() {
@@ -12,7 +16,6 @@ jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
     },
   },
 }));
-jest.mock('../../../auth/screens/start-screen', () => ({ StartScreen: () => null }));
 
 function animalRepo(answer: Answer, token: string | null) {
   const fake = fakeClient(() => answer);

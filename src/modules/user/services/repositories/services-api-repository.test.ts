@@ -10,6 +10,7 @@ import { type Answer, fakeClient } from './test-client';
 
 const mockNavigation = {
   navigatorKey: { isMounted: false },
+  appPages: { startPage: () => 'start page' },
   pushAndRemoveUntilWidget: jest.fn(() => Promise.resolve(undefined)),
 };
 jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
@@ -19,7 +20,6 @@ jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
     },
   },
 }));
-jest.mock('../../../auth/screens/start-screen', () => ({ StartScreen: () => null }));
 const mockPosition = jest.fn(() => Promise.resolve<Record<string, string>>({}));
 jest.mock('../../../../shared/service/location-service', () => ({
   LocationService: { instance: { asQueryParameters: () => mockPosition() } },

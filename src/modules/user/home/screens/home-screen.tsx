@@ -7,7 +7,7 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { useIsTopPage } from '../../../../shared/service/navigation/page-hooks';
 import { platform } from '../../../../shared/service/platform';
 import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppDrawer } from '../../../../shared/widgets/app-drawer';
+import { AppDrawer } from '../widgets/app-drawer';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import { SideDrawer } from '../../../../shared/widgets/side-drawer';

@@ -4,55 +4,55 @@ import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-na
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
-import { useRead, useWatch } from '../../core/provider/binding-tree';
-import { StartScreen } from '../../modules/auth/screens/start-screen';
-import { UserAuthLoginScreen } from '../../modules/auth/screens/user-auth-login-screen';
-import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
-import { MyOrdersScreen } from '../../modules/user/checkout/screens/my-orders-screen';
-import { HomeViewModel } from '../../modules/user/home/view-models/home-view-model';
-import { MainScreen } from '../../modules/user/main/screens/main-screen';
-import { MainViewModel } from '../../modules/user/main/view-models/main-view-model';
-import { AnimalsViewModel } from '../../modules/user/my_animals/view-models/animals-view-model';
-import { ContactUsScreen } from '../../modules/user/profile/screens/contact-us-screen';
-import { EditProfileScreen } from '../../modules/user/profile/screens/edit-profile-screen';
-import { NotificationsScreen } from '../../modules/user/profile/screens/notifications-screen';
-import { PrivacyPolicyScreen } from '../../modules/user/profile/screens/privacy-policy-screen';
-import { TermsAndConditionsScreen } from '../../modules/user/profile/screens/terms-and-conditions-screen';
-import { ProfileViewModel } from '../../modules/user/profile/view-models/profile-view-model';
-import { MyAppointmentsScreen } from '../../modules/user/services/screens/my-appointments-screen';
-import { CartViewModel } from '../../modules/user/services/view-models/cart-view-model';
-import { ServicesViewModel } from '../../modules/user/services/view-models/services-view-model';
-import { AppConstants } from '../constants/app-constants';
-import { AppColors } from '../constants/colors';
-import { currentLanguage, setLanguage } from '../localization/localization';
-import { NavigationService } from '../service/navigation/navigation-service';
-import { useOwnEntry } from '../service/navigation/page-hooks';
-import { platform } from '../service/platform';
-import { errorText } from '../utils/app-exception';
-import { delay } from '../utils/dates';
-import { log } from '../utils/log';
-import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
-import { AppText } from './app-text';
-import { AssetImage } from './asset-image';
-import { showErrorMessage, showSuccessMessage, useMountedRef } from './feedback';
-import { GalleryIcon } from './profile-image-widget';
+import { useRead, useWatch } from '../../../../core/provider/binding-tree';
+import { StartScreen } from '../../../auth/screens/start-screen';
+import { UserAuthLoginScreen } from '../../../auth/screens/user-auth-login-screen';
+import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+import { MyOrdersScreen } from '../../checkout/screens/my-orders-screen';
+import { HomeViewModel } from '../view-models/home-view-model';
+import { MainScreen } from '../../main/screens/main-screen';
+import { MainViewModel } from '../../main/view-models/main-view-model';
+import { AnimalsViewModel } from '../../my_animals/view-models/animals-view-model';
+import { ContactUsScreen } from '../../profile/screens/contact-us-screen';
+import { EditProfileScreen } from '../../profile/screens/edit-profile-screen';
+import { NotificationsScreen } from '../../profile/screens/notifications-screen';
+import { PrivacyPolicyScreen } from '../../profile/screens/privacy-policy-screen';
+import { TermsAndConditionsScreen } from '../../profile/screens/terms-and-conditions-screen';
+import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import { MyAppointmentsScreen } from '../../services/screens/my-appointments-screen';
+import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { ServicesViewModel } from '../../services/view-models/services-view-model';
+import { AppConstants } from '../../../../shared/constants/app-constants';
+import { AppColors } from '../../../../shared/constants/colors';
+import { currentLanguage, setLanguage } from '../../../../shared/localization/localization';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { platform } from '../../../../shared/service/platform';
+import { errorText } from '../../../../shared/utils/app-exception';
+import { delay } from '../../../../shared/utils/dates';
+import { log } from '../../../../shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
+import { GalleryIcon } from '../../../../shared/widgets/profile-image-widget';
 
 type Source = 'camera' | 'gallery';
 
 const svg = {
-  camera: require('../../../assets/images/svg/camera.svg'),
-  calendar: require('../../../assets/images/svg/calendar_day.svg'),
-  bags: require('../../../assets/images/svg/shopping_bags.svg'),
-  user: require('../../../assets/images/svg/user.svg'),
-  bell: require('../../../assets/images/svg/bell.svg'),
-  terms: require('../../../assets/images/svg/list_clipboard.svg'),
-  lock: require('../../../assets/images/svg/lock.svg'),
-  language: require('../../../assets/images/svg/language.svg'),
-  contact: require('../../../assets/images/svg/headset_mic.svg'),
-  logout: require('../../../assets/images/svg/logout.svg'),
-  arrow: require('../../../assets/images/svg/arrow.svg'),
+  camera: require('../../../../../assets/images/svg/camera.svg'),
+  calendar: require('../../../../../assets/images/svg/calendar_day.svg'),
+  bags: require('../../../../../assets/images/svg/shopping_bags.svg'),
+  user: require('../../../../../assets/images/svg/user.svg'),
+  bell: require('../../../../../assets/images/svg/bell.svg'),
+  terms: require('../../../../../assets/images/svg/list_clipboard.svg'),
+  lock: require('../../../../../assets/images/svg/lock.svg'),
+  language: require('../../../../../assets/images/svg/language.svg'),
+  contact: require('../../../../../assets/images/svg/headset_mic.svg'),
+  logout: require('../../../../../assets/images/svg/logout.svg'),
+  arrow: require('../../../../../assets/images/svg/arrow.svg'),
 };
-const catPicture = require('../../../assets/images/png/cat.jpg');
+const catPicture = require('../../../../../assets/images/png/cat.jpg');
 const greyText = '#9E9E9E';
 const lineColor = '#EEEEEE';
 

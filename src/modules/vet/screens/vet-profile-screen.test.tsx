@@ -18,13 +18,6 @@ jest.mock('../../auth/screens/start-screen', () => {
   const { Text } = require('react-native');
   return { StartScreen: () => <Text testID="first-page">start</Text> };
 });
-beforeEach(() => {
-  const { StartScreen } = jest.requireMock<typeof import('../../auth/screens/start-screen')>(
-    '../../auth/screens/start-screen',
-  );
-  const navigation = NavigationService.instance;
-  navigation.setAppPages({ ...navigation.appPages, startPage: () => <StartScreen /> });
-});
 
 const harness = setUpWorkspace();
 

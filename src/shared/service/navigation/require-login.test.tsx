@@ -8,6 +8,12 @@ import { AppNavigator } from './app-navigator';
 import { NavigationService } from './navigation-service';
 import { requireLogin } from './require-login';
 
+// The login page itself needs the whole binding tree; the gate only has to open it.
+jest.mock('../../../modules/auth/screens/user-auth-login-screen', () => {
+  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { UserAuthLoginScreen: () => <FakeText>owner login</FakeText> };
+});
+
 const navigation = NavigationService.instance;
 let fakes: FakePlatform;
 
@@ -31,7 +37,7 @@ describe('requireLogin', () => {
     let allowed = true;
     await act(async () => void (allowed = requireLogin(holder)));
     expect(allowed).toBe(false);
-    expect(screen.getByText('login page')).toBeTruthy();
+    expect(screen.getByText('owner login')).toBeTruthy();
     expect(navigation.entries).toHaveLength(2);
   });
 

@@ -20,18 +20,14 @@ import {
   topPage,
 } from './service-pages-test-kit';
 
+jest.mock('../../../auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
+
 let fakes: FakePlatform;
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });
   await initLocalization();
 });
-function UserAuthLoginScreen() {
-  return null;
-}
-
 beforeEach(() => {
-  const navigation = NavigationService.instance;
-  navigation.setAppPages({ ...navigation.appPages, loginPage: () => <UserAuthLoginScreen /> });
   fakes = useFakePlatform();
   setLogSink(() => undefined);
 });

@@ -8,6 +8,7 @@ import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText, AppTextInput } from '../../../shared/widgets/app-text';
 import { useMountedRef } from '../../../shared/widgets/feedback';
+import { log } from '../../../shared/utils/log';
 import { parseIntStrict } from '../../../shared/utils/text-form';
 import { formatTimeToAmPm } from '../../user/services/utils/service-provider-labels';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
@@ -92,7 +93,7 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
         <AppText style={styles.label}>{label}</AppText>
         <Pressable
           style={[styles.box, styles.timeBox]}
-          onPress={() => void pick(isStart)}
+          onPress={() => void pick(isStart).catch((error: unknown) => log('Time pick failed:', error))}
           accessibilityRole="button"
           accessibilityLabel={`${label} ${shown}`}
         >

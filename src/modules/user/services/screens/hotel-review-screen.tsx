@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useWatch } from '../../../../core/provider';
+import { AppColors } from '../../../../shared/constants/colors';
 import { parseIntStrict } from '../../../../shared/utils/text-form';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { HotelModel, HotelReservationModel, HotelRoomModel } from '../models/hotel-model';
@@ -93,7 +94,7 @@ export function HotelReviewScreen({
         label={t('nights_times_price', { nights, price: formatPrice(room.basePrice) })}
         value={formatPrice(estimate)}
       />
-      <AppText style={{ fontSize: 12, color: '#9E9E9E' }}>{t('hotel_booking_review_hint')}</AppText>
+      <AppText style={{ fontSize: 12, color: AppColors.grey }}>{t('hotel_booking_review_hint')}</AppText>
     </ReviewFrame>
   );
 }

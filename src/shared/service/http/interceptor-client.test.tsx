@@ -14,6 +14,7 @@ import { setLogSink } from '../../utils/log';
 import { ConnectivityService } from '../connectivity-service';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigationService } from '../navigation/navigation-service';
+import { withLoadingOverlay } from '../../widgets/feedback';
 import { applyInterceptorSettings, createInterceptorClient } from './interceptor-client';
 
 jest.mock('../../../modules/auth/screens/start-screen', () => {
@@ -182,6 +183,22 @@ describe('offline', () => {
     await waitFor(() => expect(screen.queryByTestId('offline-screen')).toBeNull());
     expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
     expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('lets a page close its own overlay after an offline refusal, leaving the offline page and the page', async () => {
+    online = false;
+    await showNavigator();
+    await act(async () => void navigation.pushWidget(<Text>cart page</Text>));
+    const { client } = fakeClient();
+    // The refusal opens the offline page over the overlay; closing the overlay must not close it.
+    const outcome = await settle(withLoadingOverlay(() => client.get(url)));
+    expect(outcome).toMatchObject({ message: 'No internet connection' });
+    expect(navigation.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'page']);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('offline-screen')).toBeTruthy();
+    await act(async () => void fakes.systemBack.press());
+    expect(screen.getByText('cart page')).toBeTruthy();
+    expect(navigation.entries).toHaveLength(2);
   });
 
   it('closes once on two retries that both find the network back, leaving the page below', async () => {

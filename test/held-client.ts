@@ -31,6 +31,8 @@ function fields(data: unknown): unknown {
  */
 export class HeldClients {
   readonly sent: HeldRequest[] = [];
+  /** Answers a request at once when it returns a status and a body; otherwise the request waits. */
+  answer: (request: HeldRequest) => [number, unknown] | undefined = () => undefined;
   private _answered = new Set<HeldRequest>();
 
   constructor(private readonly _validateStatus = (status: number) => status >= 200 && status < 300) {}
@@ -62,6 +64,8 @@ export class HeldClients {
           },
         };
         this.sent.push(request);
+        const now = this.answer(request);
+        if (now !== undefined) request.reply(...now);
       });
     return client;
   };

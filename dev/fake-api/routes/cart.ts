@@ -80,7 +80,8 @@ function cartJson(c: Context, cart: Cart) {
       const variant = product.variants.find((v) => v.id === line.variantId);
       return {
         id: line.id,
-        product: productJson(c, product),
+        // The line's unit price: the chosen variant's when it has its own.
+        product: { ...productJson(c, product), price: variant?.price ?? product.price },
         quantity: line.quantity,
         variant_id: line.variantId,
         variants: variant?.name ?? null,

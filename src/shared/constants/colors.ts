@@ -16,6 +16,8 @@ export const AppColors = {
   muted: '#B0B0B0',
   /** Light fill of segment bars, cards and picture placeholders. */
   cream: '#F6F1E9',
+  /** A notice that asks the user to do something first. */
+  warning: '#FB8C00',
   grey: '#9E9E9E',
   border: '#E0E0E0',
   background: '#FFFFFF',

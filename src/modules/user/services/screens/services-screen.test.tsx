@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
+import { StoreFakes } from '../../../../../test/store-test-kit';
 import { initLocalization } from '../../../../shared/localization/localization';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { setLogSink } from '../../../../shared/utils/log';
 import { GrommerScreen } from './grommer-screen';
@@ -59,7 +59,8 @@ describe('ServicesScreen', () => {
   ])('the %s card opens its page over the tab', async (card, key, page, pageTitle) => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    await render(<AppNavigator home={<ServicesScreen />} />);
+    // The store page reads the shared services state and the cart.
+    await new StoreFakes().render(<ServicesScreen />);
 
     await fireEvent.press(screen.getByRole('button', { name: card }));
 

@@ -1,0 +1,182 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRead, useWatch } from '../../../../core/provider/binding-tree';
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { log } from '../../../../shared/utils/log';
+import { AppText } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { PageHeader } from '../../../../shared/widgets/page-header';
+import type { ProductModel } from '../models/product-model';
+import { CartViewModel } from '../view-models/cart-view-model';
+import { ServicesViewModel } from '../view-models/services-view-model';
+import { CardAction } from '../widgets/card-action';
+import { CentredProgress, ProductsError } from '../widgets/list-states';
+import { ProductCard } from '../widgets/product-card';
+import { StoreSearchField } from '../widgets/store-search-field';
+import { TwoColumnGrid } from '../widgets/two-column-grid';
+import { ProductDetailsScreen } from './product-details-screen';
+
+const debounceMs = 500;
+
+/** The products of a list with repeated ids left out; the first of each id keeps its place. */
+export function _getUniqueProducts(list: readonly ProductModel[]): ProductModel[] {
+  const seen = new Set<number>();
+  return list.filter((product) => {
+    if (seen.has(product.id)) return false;
+    seen.add(product.id);
+    return true;
+  });
+}
+
+function openDetails(product: ProductModel): void {
+  void NavigationService.instance.pushWidget(<ProductDetailsScreen product={product} />);
+}
+
+function ResultAction({ product }: { product: ProductModel }) {
+  const cart = useWatch(CartViewModel);
+  if (product.hasVariants) return <CardAction kind="details" onPress={() => openDetails(product)} />;
+  if (cart.isInCart(product.id)) return <CardAction kind="inCart" onPress={() => undefined} />;
+  return (
+    <CardAction
+      kind="add"
+      onPress={() =>
+        void cart.addToCart(product).catch((error: unknown) => log('search add to cart failed: ', error))
+      }
+    />
+  );
+}
+
+function Hint({ heading, line }: { heading: string; line: string }) {
+  return (
+    <View style={styles.hint}>
+      <AssetImage
+        source={require('../../../../../assets/images/svg/empty_search.svg')}
+        width={160}
+        height={160}
+      />
+      <AppText style={styles.hintHeading}>{heading}</AppText>
+      <AppText style={styles.hintLine}>{line}</AppText>
+    </View>
+  );
+}
+
+/** Live product search: the first result page of what was typed, 500 ms after the last key. */
+export function ProductSearchScreen() {
+  const { t } = useTranslation();
+  const own = useOwnEntry();
+  const services = useWatch(ServicesViewModel);
+  const cart = useRead(CartViewModel);
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The results follow the shared state, not each key: they show what the field held when it last changed.
+  const [drawnText, setDrawnText] = useState('');
+
+  const cancelPending = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  useEffect(() => {
+    const redraw = () => setDrawnText(textRef.current);
+    services.addListener(redraw);
+    void cart.loadCart();
+    return () => {
+      services.removeListener(redraw);
+      cancelPending();
+    };
+  }, [services, cart]);
+
+  const search = (query: string) => {
+    if (query !== '') void services.searchProducts(query);
+    else void services.clearSearch();
+  };
+
+  const _onSearchChanged = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    cancelPending();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      search(textRef.current.trim());
+    }, debounceMs);
+  };
+
+  /** Submit and the search icon search at once; a pending pause would only ask the same again. */
+  const searchNow = () => {
+    const query = textRef.current.trim();
+    if (query === '') return;
+    cancelPending();
+    search(query);
+  };
+
+  const clear = () => {
+    cancelPending();
+    textRef.current = '';
+    setText('');
+    search('');
+  };
+
+  const trimmed = drawnText.trim();
+  const results = _getUniqueProducts(services.products);
+  let body: React.ReactNode;
+  if (trimmed === '') {
+    body = <Hint heading={t('search_for_product')} line={t('start_typing_to_search_products')} />;
+  } else if (services.isLoadingProducts) {
+    body = <CentredProgress />;
+  } else if (services.productsError !== null) {
+    body = <ProductsError onRetry={searchNow} />;
+  } else if (results.length === 0) {
+    body = <Hint heading={t('no_products_available')} line={t('no_search_results_found')} />;
+  } else {
+    body = (
+      <TwoColumnGrid
+        products={results}
+        padding={18}
+        rowGap={16}
+        ratio={0.7428571428571429}
+        columnGap={30}
+        renderCard={(product) => (
+          <ProductCard
+            product={product}
+            onPress={() => openDetails(product)}
+            action={<ResultAction product={product} />}
+          />
+        )}
+        testID="search-results"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="ProductSearchScreen">
+      <PageHeader title={t('search_for_product')} onBack={() => own.close()} />
+      <View style={styles.search}>
+        <StoreSearchField
+          value={text}
+          onChangeText={_onSearchChanged}
+          onSearchIcon={searchNow}
+          onSubmit={searchNow}
+          showClear={drawnText !== ''}
+          onClear={clear}
+          autoFocus
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  search: { paddingHorizontal: 16, paddingTop: 4 },
+  body: { flex: 1 },
+  hint: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  hintHeading: { fontFamily: 'Cairo-Bold', fontSize: 18, marginTop: 16, textAlign: 'center' },
+  hintLine: { color: AppColors.grey, fontSize: 15, marginTop: 4, textAlign: 'center' },
+});

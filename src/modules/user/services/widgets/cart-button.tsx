@@ -1,0 +1,37 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable } from 'react-native';
+
+import { useWatch } from '../../../../core/provider/binding-tree';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { CartBadge } from '../../../../shared/widgets/cart-badge';
+import { CartScreen } from '../screens/cart-screen';
+import { CartViewModel } from '../view-models/cart-view-model';
+
+/** The cart picture with the number of cart lines; opens the cart page. */
+export function CartButton() {
+  const { t } = useTranslation();
+  const cart = useWatch(CartViewModel);
+  const count = cart.items.length;
+  return (
+    <Pressable
+      onPress={() => void NavigationService.instance.pushWidget(<CartScreen />)}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? `${t('open_cart')} (${count})` : t('open_cart')}
+      testID="cart-button"
+    >
+      <CartBadge
+        icon={
+          <AssetImage
+            source={require('../../../../../assets/images/svg/shopping_cart.svg')}
+            width={28}
+            height={28}
+          />
+        }
+        count={count}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,83 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../../shared/constants/colors';
+import { AppText } from '../../../../shared/widgets/app-text';
+import type { ProductModel } from '../models/product-model';
+import { NetworkPicture } from './network-picture';
+
+export const productFallbackPicture = require('../../../../../assets/images/png/product_item.png') as number;
+
+/** The price text as the backend wrote it, then the currency. */
+export function usePriceText(price: string): string {
+  const { t } = useTranslation();
+  return `${price} ${t('riyals_currency')}`;
+}
+
+export interface ProductCardProps {
+  product: ProductModel;
+  /** The round action at the end of the price row. */
+  action: React.ReactNode;
+  onPress: () => void;
+}
+
+/** One product of a store grid: picture, name, price and a round action. */
+export function ProductCard({ product, action, onPress }: ProductCardProps) {
+  const price = usePriceText(product.price);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`${product.name}, ${price}`}
+      testID={`product-card-${product.id}`}
+    >
+      <NetworkPicture uri={product.image} fallback={productFallbackPicture} style={styles.picture} />
+      <AppText style={styles.name} numberOfLines={2}>
+        {product.name}
+      </AppText>
+      <View style={styles.bottom}>
+        <AppText style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+          {price}
+        </AppText>
+        {action}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    padding: 8,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: 120, height: 120, borderRadius: 12 },
+  name: {
+    fontFamily: 'Cairo-SemiBold',
+    fontSize: 13,
+    lineHeight: 19,
+    textAlign: 'center',
+    marginTop: 4,
+    height: 38,
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+    marginTop: 'auto',
+  },
+  price: { flex: 1, fontFamily: 'Cairo-Bold', fontSize: 14, color: AppColors.user, marginEnd: 6 },
+});

@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithBindings } from '../../../test/render-with-bindings';
+import { useEnglish } from '../../../test/store-test-kit';
+import { AppNavigator } from '../service/navigation/app-navigator';
+import { NavigationService } from '../service/navigation/navigation-service';
+import { PriceFilterDialog, reportedBounds } from './price-filter-dialog';
+
+beforeAll(useEnglish);
+afterEach(() => NavigationService.instance.resetForTests());
+
+let applied: [number | null, number | null][];
+
+async function open(min: number | null, max: number | null) {
+  await renderWithBindings(<AppNavigator home={<></>} />);
+  await show(min, max);
+}
+
+async function show(min: number | null, max: number | null) {
+  applied = [];
+  NavigationService.instance.showDialog(
+    <PriceFilterDialog
+      initialMinPrice={min}
+      initialMaxPrice={max}
+      onApply={(a, b) => applied.push([a, b])}
+    />,
+  );
+  await screen.findByTestId('PriceFilterDialog');
+}
+
+const fields = () => [
+  screen.getByTestId('field-min_price').props.value,
+  screen.getByTestId('field-max_price').props.value,
+];
+const thumbs = () =>
+  [screen.getByTestId('range-start'), screen.getByTestId('range-end')].map(
+    (thumb) => thumb.props.accessibilityValue.now,
+  );
+
+describe('PriceFilterDialog', () => {
+  it.each([
+    [null, null, ['', ''], [0, 1000]],
+    [50, 300, ['50.0', '300.0'], [50, 300]],
+  ])('opens with bounds %p and %p', async (min, max, shown, range) => {
+    await open(min, max);
+    expect(fields()).toEqual(shown);
+    expect(thumbs()).toEqual(range);
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(applied).toEqual([[min, max]]);
+    expect(screen.queryByTestId('PriceFilterDialog')).toBeNull();
+  });
+
+  it('writes slider moves into the fields without decimals', async () => {
+    await open(110, 490);
+    await fireEvent(screen.getByTestId('range-start'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    await fireEvent(screen.getByTestId('range-end'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    expect(fields()).toEqual(['120', '480']);
+    expect(thumbs()).toEqual([120, 480]);
+  });
+
+  it.each([
+    ['600', '300', [600, 600]],
+    ['1500', '', [1000, 1000]],
+    ['', '2000', [0, 1000]],
+    ['abc', 'xyz', [0, 1000]],
+  ])('follows typed %p and %p on the slider', async (min, max, range) => {
+    await open(null, null);
+    await fireEvent.changeText(screen.getByTestId('field-min_price'), min);
+    await fireEvent.changeText(screen.getByTestId('field-max_price'), max);
+    expect(thumbs()).toEqual(range);
+    expect(fields()).toEqual([min, max]);
+  });
+
+  it.each([
+    ['600', '300', [600, 600]],
+    ['1500', '200', [1000, 1000]],
+    ['-5', '2000', [0, 1000]],
+    ['', '300', [null, 300]],
+    ['40', '', [40, null]],
+    ['abc', ' 70 ', [null, 70]],
+  ])(
+    'reports typed %p and %p within 0 to 1000, the upper bound not below the lower',
+    (min, max, expected) => {
+      expect(reportedBounds(min, max)).toEqual(expected);
+    },
+  );
+
+  it('clears to no bounds, and closing by the icon or the barrier reports nothing', async () => {
+    await open(50, 300);
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(fields()).toEqual(['', '']);
+    expect(thumbs()).toEqual([0, 1000]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(applied).toEqual([[null, null]]);
+
+    for (const close of [
+      () => screen.getByRole('button', { name: 'Close' }),
+      () => screen.getByTestId('navigator-barrier'),
+    ]) {
+      await show(50, 300);
+      await fireEvent.press(close());
+      expect(screen.queryByTestId('PriceFilterDialog')).toBeNull();
+      expect(applied).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,155 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors } from '../constants/colors';
+import { useOwnEntry } from '../service/navigation/page-hooks';
+import { doubleText, parseNumStrict } from '../utils/text-form';
+import { AppText, AppTextInput } from './app-text';
+import { RangeSlider } from './range-slider';
+
+const lowest = 0;
+const highest = 1000;
+const divisions = 100;
+
+export interface PriceFilterDialogProps {
+  initialMinPrice: number | null;
+  initialMaxPrice: number | null;
+  /** Told the chosen bounds when the user applies; an empty field gives none. */
+  onApply: (minPrice: number | null, maxPrice: number | null) => void;
+}
+
+const clamp = (value: number, from: number, to: number) => Math.min(to, Math.max(from, value));
+
+/** The range the slider shows for what the fields hold. */
+function rangeOf(minText: string, maxText: string): [number, number] {
+  const start = clamp(parseNumStrict(minText) ?? lowest, lowest, highest);
+  return [start, clamp(parseNumStrict(maxText) ?? highest, start, highest)];
+}
+
+/**
+ * The bounds to report: what the fields hold, brought into 0 to 1000 with the upper one never
+ * below the lower one, so a typed 1500 or a reversed pair cannot reach the product list.
+ */
+export function reportedBounds(minText: string, maxText: string): [number | null, number | null] {
+  const typedMin = parseNumStrict(minText);
+  const typedMax = parseNumStrict(maxText);
+  const min = typedMin === null ? null : clamp(typedMin, lowest, highest);
+  const max = typedMax === null ? null : clamp(typedMax, min ?? lowest, highest);
+  return [min, max];
+}
+
+/** A price range from 0 to 1000: a slider of 100 steps and two fields that follow each other. */
+export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }: PriceFilterDialogProps) {
+  const { t, i18n } = useTranslation();
+  const own = useOwnEntry();
+  const [minText, setMinText] = useState(initialMinPrice === null ? '' : doubleText(initialMinPrice));
+  const [maxText, setMaxText] = useState(initialMaxPrice === null ? '' : doubleText(initialMaxPrice));
+  const [range, setRange] = useState<[number, number]>([
+    initialMinPrice ?? lowest,
+    initialMaxPrice ?? highest,
+  ]);
+
+  const slide = (next: [number, number]) => {
+    setRange(next);
+    setMinText(String(Math.round(next[0])));
+    setMaxText(String(Math.round(next[1])));
+  };
+  const type = (nextMin: string, nextMax: string) => {
+    setMinText(nextMin);
+    setMaxText(nextMax);
+    setRange(rangeOf(nextMin, nextMax));
+  };
+  const clear = () => type('', '');
+  const apply = () => {
+    const [min, max] = reportedBounds(minText, maxText);
+    onApply(min, max);
+    own.close();
+  };
+
+  return (
+    <View style={styles.card} testID="PriceFilterDialog">
+      <View style={styles.titleRow}>
+        <AppText style={styles.title} accessibilityRole="header">
+          {t('price_range')}
+        </AppText>
+        <Pressable
+          onPress={() => own.close()}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+        >
+          <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
+            <Path d="M6 6l12 12M18 6L6 18" stroke={AppColors.text} strokeWidth={2} strokeLinecap="round" />
+          </Svg>
+        </Pressable>
+      </View>
+      <AppText style={styles.caption}>{t('select_price_range')}</AppText>
+      <RangeSlider
+        min={lowest}
+        max={highest}
+        divisions={divisions}
+        values={range}
+        onChange={slide}
+        rtl={i18n.language === 'ar'}
+        labels={[t('min_price'), t('max_price')]}
+      />
+      <View style={styles.fields}>
+        {(
+          [
+            ['min_price', minText, '0', (text: string) => type(text, maxText)],
+            ['max_price', maxText, '1000', (text: string) => type(minText, text)],
+          ] as const
+        ).map(([label, value, hint, onChange]) => (
+          <View key={label} style={styles.field}>
+            <AppText style={styles.fieldLabel}>{t(label)}</AppText>
+            <AppTextInput
+              value={value}
+              onChangeText={onChange}
+              placeholder={hint}
+              placeholderTextColor={AppColors.grey}
+              keyboardType="numeric"
+              inputMode="decimal"
+              accessibilityLabel={t(label)}
+              style={styles.input}
+              testID={`field-${label}`}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable onPress={clear} accessibilityRole="button" style={[styles.button, styles.outlined]}>
+          <AppText style={styles.outlinedLabel}>{t('clear')}</AppText>
+        </Pressable>
+        <Pressable onPress={apply} accessibilityRole="button" style={[styles.button, styles.filled]}>
+          <AppText style={styles.filledLabel}>{t('apply')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, width: '88%', maxWidth: 420 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: 'Cairo-Bold', fontSize: 18 },
+  caption: { color: AppColors.grey, fontSize: 14, marginTop: 4, marginBottom: 8 },
+  fields: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  field: { flex: 1 },
+  fieldLabel: { fontSize: 13, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 15,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1.5, borderColor: AppColors.user },
+  outlinedLabel: { fontFamily: 'Cairo-SemiBold', color: AppColors.user, fontSize: 15 },
+  filled: { backgroundColor: AppColors.user },
+  filledLabel: { fontFamily: 'Cairo-SemiBold', color: AppColors.white, fontSize: 15 },
+});

@@ -1,0 +1,137 @@
+import React, { type ReactElement } from 'react';
+
+import { bindValue } from '../src/core/provider/bindings';
+import { ProductsResponse } from '../src/modules/user/services/models/products-response';
+import { CategoriesResponse } from '../src/modules/user/services/models/categories-response';
+import { ProductModel } from '../src/modules/user/services/models/product-model';
+import { FakeServicesRepository } from '../src/modules/user/services/view-models/fake-services-repository';
+import { CartViewModel } from '../src/modules/user/services/view-models/cart-view-model';
+import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
+import { initLocalization } from '../src/shared/localization/localization';
+import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
+import { useFakePlatform as installFakePlatform } from './fake-platform';
+import { HeldClients } from './held-client';
+import { NavigationService } from '../src/shared/service/navigation/navigation-service';
+import { setLogSink } from '../src/shared/utils/log';
+import { renderWithBindings } from './render-with-bindings';
+
+// Store pages under test: the real navigator, the shared services state over a repository whose
+// calls wait for the test, and the real cart over clients whose requests wait for the test.
+
+export async function useEnglish(): Promise<void> {
+  installFakePlatform().preferences.seed({ locale: 'en' });
+  await initLocalization();
+}
+
+export interface ProductJson {
+  id: number;
+  name?: string;
+  price?: string;
+  image?: string;
+  has_variants?: boolean;
+  variants?: { id: number; name: string; price?: string; stock?: number }[];
+  description?: string | null;
+}
+
+export const productJson = (id: number, extra: Partial<ProductJson> = {}): ProductJson => ({
+  id,
+  name: `Product ${id}`,
+  price: `${id}.500`,
+  image: '',
+  ...extra,
+});
+
+export const product = (id: number, extra: Partial<ProductJson> = {}) =>
+  ProductModel.fromJson({ ...productJson(id, extra) });
+
+export function productsPage(
+  items: ProductJson[],
+  pagination: { current_page?: number; has_more_pages?: boolean } = {},
+) {
+  return ProductsResponse.fromJson({
+    status: 'success',
+    data: {
+      items,
+      pagination: {
+        current_page: 1,
+        last_page: 1,
+        per_page: 10,
+        total: items.length,
+        has_more_pages: false,
+        ...pagination,
+      },
+    },
+  });
+}
+
+export function categoriesPage(entries: [number, string][], hasMore = false) {
+  return CategoriesResponse.fromJson({
+    status: 'success',
+    data: {
+      items: entries.map(([id, name]) => ({ id, name, image: '' })),
+      pagination: {
+        current_page: 1,
+        last_page: 1,
+        per_page: 10,
+        total: entries.length,
+        has_more_pages: hasMore,
+      },
+    },
+  });
+}
+
+export interface LineJson {
+  id: number;
+  product: ProductJson;
+  quantity: number;
+  variant_id?: number | null;
+  variants?: string | null;
+}
+
+export const cartReply = (items: LineJson[], amounts = { sub_total: 0, tax: 0, total: 0 }) => ({
+  status: 'success',
+  data: { id: 3, ...amounts, items },
+});
+
+export class StoreFakes {
+  readonly services = new FakeServicesRepository();
+  readonly servicesVm = new ServicesViewModel(this.services.repository, this.services.animalRepo);
+  readonly server = new HeldClients();
+  token = 'tok';
+  readonly cart = new CartViewModel(this.server.makeClient, () => this.token);
+
+  /** The cart the server holds: every GET "/cart" is answered with it at once. */
+  serveCart(lines: LineJson[], amounts?: { sub_total: number; tax: number; total: number }): void {
+    this.server.answer = (request) =>
+      request.method === 'GET' ? [200, cartReply(lines, amounts)] : undefined;
+  }
+
+  /** Requests other than the cart loads. */
+  get writes() {
+    return this.server.sent.filter((request) => request.method !== 'GET');
+  }
+
+  render(page: ReactElement) {
+    return renderWithBindings(<AppNavigator home={page} />, {
+      bindings: [bindValue(ServicesViewModel, this.servicesVm), bindValue(CartViewModel, this.cart)],
+    });
+  }
+}
+
+/**
+ * Fresh fakes for every test of the file, English texts, a quiet log and an empty page stack after
+ * each test; the returned function gives the current test's fakes.
+ */
+export function storeFakesPerTest(): () => StoreFakes {
+  let fakes: StoreFakes;
+  beforeAll(useEnglish);
+  beforeEach(() => {
+    setLogSink(() => undefined);
+    fakes = new StoreFakes();
+  });
+  afterEach(() => {
+    NavigationService.instance.resetForTests();
+    setLogSink(null);
+  });
+  return () => fakes;
+}

@@ -70,7 +70,7 @@ export function ServiceListPage<T>({
     timer.current = null;
   };
 
-  const onSearchChanged = (value: string) => {
+  const _onSearchChanged = (value: string) => {
     setText(value);
     cancelTimer();
     timer.current = setTimeout(() => {
@@ -85,7 +85,7 @@ export function ServiceListPage<T>({
     logged(latest.current.load(''));
   };
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const _onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const current = latest.current.state;
     if (!current.hasMore || current.isLoading || current.isLoadingMore) return;
     const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
@@ -108,7 +108,7 @@ export function ServiceListPage<T>({
         keyExtractor={keyOf}
         renderItem={({ item }) => renderCard(item)}
         testID="service-list"
-        onScroll={onScroll}
+        onScroll={_onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.list}
         ListFooterComponent={state.isLoadingMore ? <CentredSpinner small /> : undefined}
@@ -125,7 +125,7 @@ export function ServiceListPage<T>({
         </AppText>
         <AppTextInput
           value={text}
-          onChangeText={onSearchChanged}
+          onChangeText={_onSearchChanged}
           placeholder={searchHint}
           placeholderTextColor={AppColors.grey}
           returnKeyType="search"

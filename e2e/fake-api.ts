@@ -13,4 +13,7 @@ export const fakeApi = {
   async fault(request: APIRequestContext, fault: Fault | Fault[]): Promise<void> {
     await request.post('/__control/faults', { data: fault });
   },
+  async clearFaults(request: APIRequestContext): Promise<void> {
+    await request.delete('/__control/faults');
+  },
 };

@@ -122,5 +122,9 @@ export function controlRoutes(state: ControlState, resetData: () => void): Hono 
     state.faults.push(...(Array.isArray(body) ? body : [body]));
     return c.json({ ok: true, queued: state.faults.length });
   });
+  control.delete('/faults', (c) => {
+    state.faults = [];
+    return c.json({ ok: true });
+  });
   return control;
 }

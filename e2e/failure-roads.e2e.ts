@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+import type { Fault } from '../dev/fake-api/control';
+import { logInWithCode, startSignedOut } from './app-start';
+import { fakeApi } from './fake-api';
+
+test.beforeEach(async ({ page, request }) => {
+  await fakeApi.reset(request);
+  await startSignedOut(page);
+  await page.getByText('Pet owner').click();
+});
+
+const loginFaults: [string, Fault, number][] = [
+  ['answered 500 with an HTML page', { path: '/auth/user/login', status: 500, html: true }, 15_000],
+  ['held past its time limit', { path: '/auth/user/login', delayMs: 45_000 }, 40_000],
+  // The browser sends a request once more when a kept-alive connection closes unanswered.
+  ['dropped without an answer', { path: '/auth/user/login', drop: true, times: 5 }, 15_000],
+];
+
+for (const [name, fault, within] of loginFaults) {
+  test(`a login ${name} says so and keeps the typed phone`, async ({ page, request }) => {
+    test.setTimeout(within + 20_000);
+    await fakeApi.fault(request, fault);
+    const phone = page.getByPlaceholder('Phone number');
+    await phone.fill('91234567');
+    await page.getByText('Log in', { exact: true }).click();
+    const message = page.getByTestId('snack-bar');
+    await expect(message).toBeVisible({ timeout: within });
+    await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+    expect((await message.textContent()) ?? '').not.toMatch(/<|html|^\s*$/i);
+    await expect(phone).toHaveValue('91234567');
+    await expect(page.getByText('Log in as a pet owner')).toBeVisible();
+  });
+}
+
+test('a 402 during a session clears the login and leaves the start page alone', async ({ page, request }) => {
+  // A pet owner without a region: the region page asks for the governorates with the new login.
+  await fakeApi.fault(request, { path: '/governorates', status: 402 });
+  await logInWithCode(page, '92345678');
+  await expect(page.getByText('Account type')).toBeVisible();
+  await expect(page.getByText('Choose your region')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('Account type')).toBeVisible();
+  await page.getByText('Pet owner').click();
+  await expect(page.getByText('Log in as a pet owner')).toBeVisible();
+});

@@ -1,66 +1,233 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { serve } from '@hono/node-server';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumPath } from '../e2e/chromium';
 import { createApp } from './fake-api/app';
+import type { RecordedRequest } from './fake-api/control';
 
-// Figures of the web build to follow from change to change: bundle size and time to the first page.
+// The web build beside a blank Expo app, measured the same way and alternating in one run, so the
+// noise of a shared machine cancels out in the ratios; then a tap's time and the requests of a road.
 
-const webRoot = resolve(process.env.WEB_DIST ?? 'dist');
-const port = Number(process.env.BENCH_PORT ?? 8790);
-const runs = 5;
-// The element every first page carries once it is drawn.
-const firstPageSelector = '[data-testid="first-page"]';
+const appRoot = resolve(process.env.WEB_DIST ?? 'dist');
+// The baseline sits beside the main checkout; a worktree is one folder deeper.
+const blankRoot =
+  process.env.BLANK_WEB ??
+  ['../shared/baseline/blank-expo-web', '../../shared/baseline/blank-expo-web']
+    .map((path) => resolve(path))
+    .find((path) => existsSync(path)) ??
+  resolve('../shared/baseline/blank-expo-web');
+const appPort = Number(process.env.BENCH_PORT ?? 8790);
+const blankPort = appPort + 1;
+const rounds = 15;
+const taps = 7;
+const ownerPhone = '+96891234567';
 
-function bundleSizes(): { bytes: number; gzipBytes: number } {
-  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  let bytes = 0;
-  let gzipBytes = 0;
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const content = readFileSync(join(dir, name));
-    bytes += content.length;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
-  }
-  return { bytes, gzipBytes };
+interface Load {
+  jsBytes: number;
+  jsGzipBytes: number;
+  /** From the start of the navigation to the first frame that shows text. */
+  firstTextMs: number;
 }
 
-async function firstPaintTimes(): Promise<number[]> {
-  const { app } = createApp({ webRoot });
-  const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+// Runs in the page before its own scripts: notes the first frame after text appears. A text, not a
+// function: the TypeScript runner would wrap a function's inner names in a helper the page lacks.
+const watchFirstText = `
+  const observer = new MutationObserver(() => {
+    if ((document.getElementById('root')?.innerText ?? '').trim() === '') return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.firstTextMs = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
+  // A new context each time: nothing cached, nothing stored.
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, hasTouch: true });
   try {
-    const times: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      // A new context each time: nothing cached, nothing stored.
-      const context = await browser.newContext({ viewport: { width: 393, height: 851 }, hasTouch: true });
-      const page = await context.newPage();
-      await page.goto(`http://localhost:${port}/`);
-      await page.waitForSelector(firstPageSelector, { state: 'visible', timeout: 30_000 });
-      // performance.now() counts from the start of the navigation.
-      const painted = await page.evaluate(
-        () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
-      );
-      times.push(painted);
-      await context.close();
-    }
-    return times;
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchFirstText });
+    const scripts: Promise<Buffer>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.body());
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => 'firstTextMs' in window, undefined, { timeout: 30_000 });
+    const firstTextMs = await page.evaluate(() => (window as unknown as { firstTextMs: number }).firstTextMs);
+    const bodies = await Promise.all(scripts);
+    return {
+      jsBytes: bodies.reduce((sum, body) => sum + body.length, 0),
+      jsGzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+      firstTextMs,
+    };
   } finally {
-    await browser.close();
-    server.close();
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ratio = (app: number, blank: number) => `${(app / blank).toFixed(2)}x`;
+
+async function compareFirstStarts(browser: Browser): Promise<void> {
+  const app: Load[] = [];
+  const blank: Load[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    // Alternating which goes first, so neither always meets a warmer machine.
+    const order = round % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+    for (const which of order) {
+      if (which === 'app') app.push(await coldLoad(browser, `http://localhost:${appPort}/`));
+      else blank.push(await coldLoad(browser, `http://localhost:${blankPort}/`));
+    }
+  }
+  const row = (label: string, pick: (load: Load) => number, unit: string) => {
+    const a = median(app.map(pick));
+    const b = median(blank.map(pick));
+    console.log(
+      `${label.padEnd(22)} app ${a.toFixed(0).padStart(9)} ${unit}  blank ${b.toFixed(0).padStart(9)} ${unit}  ratio ${ratio(a, b)}`,
+    );
+  };
+  console.log(`First start, median of ${rounds} cold loads each, alternating:`);
+  row('JavaScript', (load) => load.jsBytes, 'B ');
+  row('JavaScript, gzip', (load) => load.jsGzipBytes, 'B ');
+  row('first text painted', (load) => load.firstTextMs, 'ms');
+  console.log(`  app   ${app.map((load) => load.firstTextMs.toFixed(0)).join(', ')} ms`);
+  console.log(`  blank ${blank.map((load) => load.firstTextMs.toFixed(0)).join(', ')} ms`);
+}
+
+/** A token of the fake backend for the owner, as a login would leave it. */
+async function ownerToken(): Promise<string> {
+  const api = `http://localhost:${appPort}/api/auth/user`;
+  const post = async (path: string, body: object) => {
+    const reply = await fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as { data: { otp?: string; token?: string } };
+  };
+  const { data } = await post('/login', { phone: ownerPhone });
+  const verified = await post('/verify-otp', { phone: ownerPhone, otp: data.otp });
+  if (!verified.data.token) throw new Error('The fake backend gave no token');
+  return verified.data.token;
+}
+
+/** A returning owner: the login sits where an earlier version left it, and the app takes it over. */
+async function returningOwner(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const token = await ownerToken();
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, hasTouch: true });
+  await context.addInitScript((stored: string) => {
+    if (localStorage.getItem('onboarding_completed') !== null) return;
+    localStorage.setItem('locale', 'en');
+    localStorage.setItem('onboarding_completed', 'true');
+    localStorage.setItem('auth_token', stored);
+    localStorage.setItem('auth_role', 'user');
+  }, token);
+  return { context, page: await context.newPage() };
+}
+
+async function requestsOf(road: string, act: () => Promise<void>, page: Page): Promise<void> {
+  const control = `http://localhost:${appPort}/__control/requests`;
+  await fetch(control, { method: 'DELETE' });
+  await act();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const sent = (await (await fetch(control)).json()) as RecordedRequest[];
+  const lines = sent.map((request) => {
+    const query = new URLSearchParams(request.query).toString();
+    return `${request.method} ${request.path}${query ? `?${query}` : ''}`;
+  });
+  const counts = new Map<string, number>();
+  for (const line of lines) counts.set(line, (counts.get(line) ?? 0) + 1);
+  console.log(`Requests of ${road} (${lines.length}):`);
+  for (const [line, count] of counts) console.log(`  ${line}${count > 1 ? `   <- sent ${count} times` : ''}`);
+}
+
+async function tapToNextPage(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < taps; i += 1) {
+    const card = page.getByTestId('service-card-vets');
+    await card.waitFor({ state: 'visible' });
+    await page.evaluate(() => {
+      const clock = window as unknown as { tapAt?: number; paintedAt?: number };
+      clock.tapAt = undefined;
+      clock.paintedAt = undefined;
+      addEventListener('pointerdown', () => (clock.tapAt = performance.now()), { once: true, capture: true });
+      const observer = new MutationObserver(() => {
+        const next = document.querySelector('[data-testid="VetsScreen"]');
+        if (!next || (next as HTMLElement).offsetParent === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (clock.paintedAt = performance.now()));
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    await card.tap();
+    await page.waitForFunction(() => (window as unknown as { paintedAt?: number }).paintedAt !== undefined);
+    times.push(
+      await page.evaluate(() => {
+        const clock = window as unknown as { tapAt: number; paintedAt: number };
+        return clock.paintedAt - clock.tapAt;
+      }),
+    );
+    // The browser's back closes the page again.
+    await page.goBack();
+  }
+  return times;
+}
+
+async function roads(browser: Browser): Promise<void> {
+  const { context, page } = await returningOwner(browser);
+  try {
+    await requestsOf(
+      "a returning owner's start-up",
+      async () => {
+        await page.goto(`http://localhost:${appPort}/`);
+        await page.getByTestId('HomeScreen').waitFor({ state: 'visible' });
+      },
+      page,
+    );
+    await page.getByRole('tab', { name: 'Services' }).click();
+    // The tap's time is the page's own work: the vets list's request is held back meanwhile.
+    await fetch(`http://localhost:${appPort}/__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/doctors', delayMs: 3_000, times: taps }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const times = await tapToNextPage(page);
+    await fetch(`http://localhost:${appPort}/__control/faults`, { method: 'DELETE' });
+    console.log(
+      `Services card tap to the next page painted: median ${median(times).toFixed(0)} ms of ${taps} (${times
+        .map((t) => t.toFixed(0))
+        .join(', ')}; goal 100 ms or less)`,
+    );
+    await requestsOf(
+      'the store page',
+      async () => {
+        await page.getByTestId('service-card-store').tap();
+        await page.getByTestId('ProductScreen').waitFor({ state: 'visible' });
+      },
+      page,
+    );
+  } finally {
+    await context.close();
   }
 }
 
 async function bench(): Promise<void> {
-  const { bytes, gzipBytes } = bundleSizes();
-  const times = (await firstPaintTimes()).sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(`bundle: ${bytes} bytes, ${gzipBytes} gzip bytes`);
-  console.log(
-    `first page painted: median ${median.toFixed(0)} ms of ${runs} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`,
-  );
+  if (!existsSync(blankRoot)) throw new Error(`No blank app at ${blankRoot} (set BLANK_WEB)`);
+  const servers = [
+    serve({ fetch: createApp({ webRoot: appRoot }).app.fetch, port: appPort, hostname: '127.0.0.1' }),
+    serve({ fetch: createApp({ webRoot: blankRoot }).app.fetch, port: blankPort, hostname: '127.0.0.1' }),
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    await compareFirstStarts(browser);
+    await roads(browser);
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
 }
 
 bench().catch((error: unknown) => {

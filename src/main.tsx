@@ -1,7 +1,7 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -91,19 +91,30 @@ async function startUp(): Promise<void> {
   configureDependencies();
 }
 
-function Root() {
+const fonts = {
+  Cairo: Cairo_400Regular,
+  'Cairo-SemiBold': Cairo_600SemiBold,
+  'Cairo-Bold': Cairo_700Bold,
+};
+
+/** Start-up and the fonts side by side; a failure of either is logged and the app starts anyway. */
+function prepare(): Promise<void> {
+  return Promise.all([
+    loadAsync(fonts).catch((error: unknown) => log('Fonts failed to load: ', error)),
+    startUp().catch((error: unknown) => log('Start-up failed: ', error)),
+  ]).then(() => undefined);
+}
+
+function Root({ prepared }: { prepared: Promise<void> }) {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    Cairo: Cairo_400Regular,
-    'Cairo-SemiBold': Cairo_600SemiBold,
-    'Cairo-Bold': Cairo_700Bold,
-  });
   useEffect(() => {
-    startUp()
-      .catch((error: unknown) => log('Start-up failed: ', error))
-      .finally(() => setReady(true));
-  }, []);
-  if (!ready || (!fontsLoaded && !fontError)) {
+    let mounted = true;
+    void prepared.then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [prepared]);
+  if (!ready) {
     return (
       <View style={[styles.root, styles.centre]}>
         <ActivityIndicator color={AppColors.user} />
@@ -117,10 +128,13 @@ function Root() {
   );
 }
 
-/** The process entry: the root component to register. */
+/** The process entry: starts preparing at once, before any frame, and gives the root component to register. */
 export function main(): React.ComponentType {
   NavigationService.instance.setAppPages(appPages);
-  return Root;
+  const prepared = prepare();
+  return function App() {
+    return <Root prepared={prepared} />;
+  };
 }
 
 const styles = StyleSheet.create({

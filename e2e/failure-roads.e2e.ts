@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import type { Fault } from '../dev/fake-api/control';
 import { logInWithCode, startSignedOut } from './app-start';
@@ -8,6 +8,33 @@ test.beforeEach(async ({ page, request }) => {
   await fakeApi.reset(request);
   await startSignedOut(page);
   await page.getByText('Pet owner').click();
+});
+
+const offlineTitle = (page: Page) => page.getByText('No internet connection', { exact: true });
+
+test('failing probes put up the offline page once; retry keeps it until they answer', async ({
+  page,
+  request,
+}) => {
+  // A pet owner whose region is known: the main page loads the profile as soon as it opens.
+  await fakeApi.fault(request, { path: '/probe', drop: true, times: 1000 });
+  await logInWithCode(page, '91234567');
+  await expect(offlineTitle(page)).toBeVisible();
+  await expect(offlineTitle(page)).toHaveCount(1);
+
+  const retry = page.getByText('Check connection and retry');
+  await retry.click();
+  const stillOffline = page.getByTestId('snack-bar').filter({ hasText: 'Still no internet connection' });
+  await expect(stillOffline).toBeVisible();
+  expect(await stillOffline.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(
+    /^rgb\((2\d\d), \d{1,2}, \d{1,2}\)$/,
+  );
+  await expect(offlineTitle(page)).toBeVisible();
+
+  await fakeApi.clearFaults(request);
+  await retry.click();
+  await expect(offlineTitle(page)).toHaveCount(0);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
 });
 
 const loginFaults: [string, Fault, number][] = [

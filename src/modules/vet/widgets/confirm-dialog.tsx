@@ -3,16 +3,21 @@ import React from 'react';
 import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { scaledStyles, sp } from '../../../shared/utils/screen-util';
 import { AppText } from '../../../shared/widgets/app-text';
-import { VetDialog } from './vet-dialog';
+import { ActionDialog } from '../../../shared/widgets/action-dialog';
 
 /** A question without a title: "cancel" closes with false, the red action with true. */
 export function ConfirmDialog({ message, confirmLabel }: { message: string; confirmLabel: string }) {
   const styles = useStyles();
   const own = useOwnEntry();
   return (
-    <VetDialog confirmLabel={confirmLabel} onConfirm={() => own.close(true)} cancelResult={false} width={320}>
+    <ActionDialog
+      confirmLabel={confirmLabel}
+      onConfirm={() => own.close(true)}
+      cancelResult={false}
+      width={320}
+    >
       <AppText style={styles.message}>{message}</AppText>
-    </VetDialog>
+    </ActionDialog>
   );
 }
 

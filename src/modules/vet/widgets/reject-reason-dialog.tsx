@@ -6,7 +6,7 @@ import { AppColors } from '../../../shared/constants/colors';
 import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText, AppTextInput } from '../../../shared/widgets/app-text';
-import { VetDialog } from './vet-dialog';
+import { ActionDialog } from '../../../shared/widgets/action-dialog';
 
 const maxLength = 255;
 
@@ -25,7 +25,7 @@ export function RejectReasonDialog() {
   };
 
   return (
-    <VetDialog confirmLabel={t('vet_reject')} onConfirm={confirm}>
+    <ActionDialog confirmLabel={t('vet_reject')} onConfirm={confirm}>
       <AppText style={styles.title} accessibilityRole="header">
         {t('vet_reject_reason_title')}
       </AppText>
@@ -48,7 +48,7 @@ export function RejectReasonDialog() {
         <AppText style={styles.error}>{hasError ? t('vet_reject_reason_required') : ''}</AppText>
         <AppText style={styles.counter}>{`${text.length}/${maxLength}`}</AppText>
       </View>
-    </VetDialog>
+    </ActionDialog>
   );
 }
 

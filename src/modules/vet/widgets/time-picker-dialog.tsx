@@ -7,7 +7,7 @@ import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText } from '../../../shared/widgets/app-text';
 import { formatTimeToAmPm } from '../../user/services/utils/service-provider-labels';
-import { VetDialog } from './vet-dialog';
+import { ActionDialog } from '../../../shared/widgets/action-dialog';
 
 export interface TimeOfDay {
   hour: number;
@@ -43,7 +43,7 @@ export function TimePickerDialog({ initial, title }: { initial: TimeOfDay; title
   );
 
   return (
-    <VetDialog
+    <ActionDialog
       confirmLabel={t('ok')}
       confirmColor={AppColors.user}
       onConfirm={() => own.close({ hour, minute })}
@@ -63,7 +63,7 @@ export function TimePickerDialog({ initial, title }: { initial: TimeOfDay; title
       <View style={styles.grid}>
         {minutes.map((value) => chip(value, value === minute, () => setMinute(value), `:${two(value)}`))}
       </View>
-    </VetDialog>
+    </ActionDialog>
   );
 }
 

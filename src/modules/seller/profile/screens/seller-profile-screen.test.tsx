@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startSellerWorkspace } from '../../../../../test/seller-workspace-kit';
 import { sl } from '../../../../core/di/service-locator';
@@ -101,9 +101,8 @@ describe('SellerProfileScreen logout', () => {
   it('ends the login: the start page alone, no token or role kept, the first-run flag kept', async () => {
     const workspace = await openAccount('en');
     await fireEvent.press(screen.getByText('Log out'));
-    await fireEvent.press(
-      within(screen.getByTestId('logout-dialog')).getByRole('button', { name: 'Log out' }),
-    );
+    // The dialog's action stands over the menu row of the same name.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Log out' }).at(-1)!);
     await workspace.wait(500);
 
     expect(screen.queryByTestId('SellerMainScreen')).toBeNull();

@@ -171,6 +171,8 @@ function LanguageMenuItem({ isArabic, onChange }: { isArabic: boolean; onChange:
           onValueChange={onChange}
           trackColor={{ true: AppColors.success, false: AppColors.muted }}
           thumbColor={AppColors.white}
+          // The browser's switch has a thumb colour of its own for the on state.
+          {...{ activeThumbColor: AppColors.white }}
           accessibilityLabel={t('language_arabic')}
           testID="seller-language-switch"
         />

@@ -2,12 +2,12 @@ import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppColors } from '../constants/colors';
+import { useOwnEntry } from '../service/navigation/page-hooks';
+import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
+import { AppText } from './app-text';
 
-export interface VetDialogProps {
+export interface ActionDialogProps {
   children: ReactNode;
   confirmLabel: string;
   confirmColor?: string;
@@ -17,15 +17,15 @@ export interface VetDialogProps {
   width?: number;
 }
 
-/** The white dialog of the workspace: its content above "cancel" and the confirming action. */
-export function VetDialog({
+/** A white dialog: its content above "cancel" and the confirming action (red unless told). */
+export function ActionDialog({
   children,
   confirmLabel,
   confirmColor,
   onConfirm,
   cancelResult,
   width = 330,
-}: VetDialogProps) {
+}: ActionDialogProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const own = useOwnEntry();

@@ -220,3 +220,99 @@ describe('readers fed random JSON', () => {
     },
   );
 });
+
+// ---- well-typed replies ----
+
+const pagination = fc.record({
+  current_page: fc.integer(),
+  last_page: fc.integer(),
+  per_page: fc.integer(),
+  total: fc.integer(),
+  has_more_pages: fc.boolean(),
+});
+const category = fc.record({
+  id: fc.integer(),
+  name: fc.string(),
+  description: fc.option(fc.string(), { nil: null }),
+  image: fc.string(),
+});
+const categoriesReply = fc.record({
+  status: fc.string(),
+  message: fc.string(),
+  data: fc.record({ items: fc.array(category, { maxLength: 3 }), pagination }),
+});
+
+type Path = (string | number)[];
+
+/** The paths of the texts, numbers and flags in `value`. */
+function leaves(value: unknown, path: Path = []): Path[] {
+  if (Array.isArray(value)) return value.flatMap((item, index) => leaves(item, [...path, index]));
+  if (value !== null && typeof value === 'object')
+    return Object.entries(value).flatMap(([key, item]) => leaves(item, [...path, key]));
+  return value === null ? [] : [path];
+}
+
+/** A copy of `json` with the value at `path` replaced (undefined removes it). */
+function withValue(json: unknown, path: Path, value: unknown): JsonObject {
+  const copy = structuredClone(json) as Record<string | number, unknown>;
+  let node = copy;
+  for (const step of path.slice(0, -1)) node = node[step] as Record<string | number, unknown>;
+  const last = path[path.length - 1];
+  if (value === undefined) delete node[last];
+  else node[last] = value;
+  return copy as JsonObject;
+}
+
+/** A value of another kind than `value`, which no reader takes for it. */
+function wrongKindOf(value: unknown): unknown {
+  if (typeof value === 'string') return 42;
+  if (typeof value === 'boolean') return 'yes';
+  return true;
+}
+
+const withWrongField = <T extends JsonObject>(reply: fc.Arbitrary<T>) =>
+  reply
+    .map((json) => ({ json, paths: leaves(json) }))
+    .filter(({ paths }) => paths.length > 0)
+    .chain(({ json, paths }) => fc.record({ json: fc.constant(json), path: fc.constantFrom(...paths) }));
+
+interface WrittenBack {
+  toJson(): JsonObject;
+}
+
+const typedReaders: [
+  string,
+  fc.Arbitrary<JsonObject>,
+  (json: JsonObject) => WrittenBack,
+  'strict' | 'lenient',
+][] = [
+  ['PaginationModel', pagination, PaginationModel.fromJson, 'strict'],
+  ['CategoryModel', category, CategoryModel.fromJson, 'strict'],
+  ['CategoriesResponse', categoriesReply, CategoriesResponse.fromJson, 'strict'],
+  ['the bookable days PaginationModel', pagination, LenientPaginationModel.fromJson, 'lenient'],
+];
+
+describe('readers fed well-typed replies', () => {
+  it.each(typedReaders)('%s keeps every field', (_, reply, read) => {
+    fc.assert(
+      fc.property(reply, (json) => {
+        expect(read(json).toJson()).toEqual(json);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it.each(typedReaders)('%s refuses or defaults one field of the wrong kind', (_, reply, read, kind) => {
+    fc.assert(
+      fc.property(withWrongField(reply), ({ json, path }) => {
+        const wrong = withValue(json, path, wrongKindOf(path.reduce<any>((node, step) => node[step], json)));
+        if (kind === 'strict') {
+          expect(() => read(wrong)).toThrow(new RegExp(`^"${String(path[path.length - 1])}": expected`));
+        } else {
+          expect(read(wrong).toJson()).toEqual(read(withValue(json, path, undefined)).toJson());
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

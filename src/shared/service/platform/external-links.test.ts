@@ -29,7 +29,7 @@ describe('external links', () => {
     const open = jest
       .spyOn(Linking, 'openURL')
       .mockRejectedValueOnce(new Error('no app'))
-      .mockResolvedValue(true);
+      .mockResolvedValue(undefined);
     const links = new ExpoExternalLinks();
     expect(await links.open('https://maps.example/?q=1,2')).toBe(false);
     expect(await links.open('https://maps.example/?q=1,2')).toBe(true);

@@ -114,3 +114,17 @@ describe('SellerProfileScreen logout', () => {
     expect(workspace.fakes.preferences.snapshot()).toEqual({ onboarding_completed: true });
   });
 });
+
+describe('SellerProfileScreen logout failure', () => {
+  it('stays in the workspace with a message when the login cannot be removed', async () => {
+    const workspace = await openAccount('en');
+    workspace.fakes.preferences.failOn('remove');
+    await fireEvent.press(screen.getByText('Log out'));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Log out' }).at(-1)!);
+    await workspace.wait(500);
+
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Something went wrong, please try again');
+    expect(screen.getByTestId('SellerProfileScreen')).toBeTruthy();
+    expect(workspace.tokenViewModel.tokenData).toBe('seller-token');
+  });
+});

@@ -17,6 +17,22 @@ export const arabicMonthNames = [
   'ديسمبر',
 ] as const;
 
+/** Saturday first, as the week is counted here. */
+export const arabicWeekdayNames = [
+  'السبت',
+  'الأحد',
+  'الإثنين',
+  'الثلاثاء',
+  'الأربعاء',
+  'الخميس',
+  'الجمعة',
+] as const;
+
+/** The Arabic name of a local date's weekday. */
+export function arabicWeekdayName(date: Date): string {
+  return arabicWeekdayNames[(date.getDay() + 1) % 7];
+}
+
 export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }

@@ -85,8 +85,11 @@ function daysBetween(from: Date, to: Date): number {
   return Math.round((to.getTime() - from.getTime()) / 86_400_000);
 }
 
-/** The calendar day an ISO-8601 date or date-time names; a time with an offset counts in UTC. */
-function parseIsoDay(text: string): Date | null {
+/**
+ * The calendar day an ISO-8601 date or date-time names, as UTC midnight of that day; a time with an
+ * offset counts in UTC.
+ */
+export function parseIsoDay(text: string): Date | null {
   const match = isoDateTime.exec(text.trim());
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];

@@ -1,0 +1,175 @@
+import i18next from 'i18next';
+
+import {
+  arabicMonthNames,
+  arabicWeekdayName,
+  formatHm,
+  formatYmd,
+  twoDigits,
+} from '../../../../shared/utils/dates';
+import { parseIntStrict } from '../../../../shared/utils/text-form';
+import { parseIsoDay } from './service-provider-labels';
+
+// The date and time texts of the veterinarian pages. They use our own Arabic tables, so the
+// device, the browser and the tests all write the same text.
+
+const shortMarks = { am: 'ص', pm: 'م' };
+const longMarks = { am: 'صباحاً', pm: 'مساءً' };
+const todayWord = 'اليوم ';
+
+/** A whole number as the server writes it; anything else counts as 0. */
+function wholeOrZero(text: string): number {
+  return parseIntStrict(text) ?? 0;
+}
+
+function twelveHour(
+  time: string,
+  { marks, padHour }: { marks: typeof shortMarks; padHour: boolean },
+): string {
+  const parts = time.split(':');
+  if (parts.length < 2) return time;
+  const hour = wholeOrZero(parts[0]);
+  const minute = wholeOrZero(parts[1]);
+  const shown = ((hour % 12) + 12) % 12 || 12;
+  const hourText = padHour ? twoDigits(shown) : String(shown);
+  return `${hourText}:${twoDigits(minute)} ${hour < 12 ? marks.am : marks.pm}`;
+}
+
+/** "13:05:00" gives "1:05 م": the day cards and the time grid. */
+export function formatToAmPm(time: string): string {
+  return twelveHour(time, { marks: shortMarks, padHour: false });
+}
+
+/** "13:05" gives "01:05 م": the appointment list. */
+export function formatReservationTime(time: string): string {
+  return twelveHour(time, { marks: shortMarks, padHour: true });
+}
+
+/** "14:30" gives "2:30 مساءً"; nothing for no time: the success page. */
+export function formatSuccessTime(time: string | null | undefined): string {
+  if (time === null || time === undefined || time === '') return '';
+  return twelveHour(time, { marks: longMarks, padHour: false });
+}
+
+/** The confirmation page's time: marks already in the text are dropped first. */
+export function formatTimeForDisplay(time: string): string {
+  const bare = time.replace(/[مص]/g, '').trim();
+  const parts = bare.split(':');
+  if (parts.length < 2) return time;
+  const hour = wholeOrZero(parts[0]);
+  const minute = wholeOrZero(parts[1].split(' ')[0]);
+  const shown = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;
+  return `${twoDigits(shown)}:${twoDigits(minute)} ${hour < 12 ? shortMarks.am : shortMarks.pm}`;
+}
+
+/** Why a slot time cannot be sent. */
+export class SlotTimeError extends Error {
+  constructor(time: string) {
+    super(`وقت الموعد غير صالح: "${time}"`);
+    this.name = 'SlotTimeError';
+  }
+}
+
+/**
+ * The 24-hour "HH:MM" a booking sends. A text that names no valid time of day throws
+ * `SlotTimeError`: a booking is never sent for a time the owner did not choose.
+ */
+export function formatTimeForApi(time: string): string {
+  const hasPm = time.includes('م');
+  const hasAm = time.includes('ص');
+  const parts = time.replace(/[مص]/g, '').trim().split(':');
+  if (parts.length < 2) throw new SlotTimeError(time);
+  let hour = parseIntStrict(parts[0]);
+  const minute = /^\d{1,2}$/.test(parts[1].trim()) ? Number(parts[1].trim()) : null;
+  if (hour === null || minute === null) throw new SlotTimeError(time);
+  if (hasPm || hasAm) {
+    if (hour < 1 || hour > 12) throw new SlotTimeError(time);
+    if (hasPm && hour !== 12) hour += 12;
+    else if (!hasPm && hour === 12) hour = 0;
+  }
+  if (hour < 0 || hour > 23 || minute > 59) throw new SlotTimeError(time);
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+}
+
+/** "YYYY-MM-DD" of a local date. */
+export function formatDateForApi(date: Date): string {
+  return formatYmd(date);
+}
+
+/** The local time now, as the confirmation page shows a slot without a time. */
+export function currentTimeText(): string {
+  return formatHm(new Date());
+}
+
+/** The calendar day of a date text, or of its part before the first blank. */
+function dayOf(text: string): Date | null {
+  return parseIsoDay(text) ?? (text.includes(' ') ? parseIsoDay(text.split(' ')[0]) : null);
+}
+
+function dayMonth(day: Date): string {
+  return `${day.getUTCDate()} ${arabicMonthNames[day.getUTCMonth()]}`;
+}
+
+/** "2025-01-20" gives "20 يناير"; an unreadable text is returned as it is. */
+export function formatDateInArabic(text: string): string {
+  if (text === '') return '';
+  const day = dayOf(text);
+  return day === null ? text : dayMonth(day);
+}
+
+/** As `formatDateInArabic`, with "اليوم " before today's date: the appointment list. */
+export function formatReservationDate(text: string, now: Date = new Date()): string {
+  const day = dayOf(text);
+  if (day === null) return text;
+  const isToday =
+    day.getUTCFullYear() === now.getFullYear() &&
+    day.getUTCMonth() === now.getMonth() &&
+    day.getUTCDate() === now.getDate();
+  return (isToday ? todayWord : '') + dayMonth(day);
+}
+
+/** "2024-03-05T10:00:00Z" and "2024-03-05 10:00" give "5 مارس 2024"; other texts stay as they are. */
+export function formatReviewDate(text: string): string {
+  if (text === '') return '';
+  let day: Date | null = null;
+  if (text.includes('T')) {
+    day = parseIsoDay(text);
+  } else if (text.includes('-')) {
+    const parts = text.split('-');
+    if (parts.length >= 3) {
+      const [year, month, date] = [parts[0], parts[1], parts[2].split(' ')[0]].map(parseIntStrict);
+      if (year !== null && month !== null && date !== null) {
+        // Out-of-range months and days roll over, as calendar arithmetic does.
+        day = new Date(0);
+        day.setUTCFullYear(year, month - 1, date);
+      }
+    }
+  }
+  return day === null ? text : `${dayMonth(day)} ${day.getUTCFullYear()}`;
+}
+
+/** "today" and "tomorrow" in any case, blanks around them ignored, are translated. */
+export function localizedDateDisplay(text: string): string {
+  const word = text.trim().toLowerCase();
+  return word === 'today' || word === 'tomorrow' ? i18next.t(word) : text;
+}
+
+const weekdays = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+
+/** An English weekday name exactly as the server writes it is translated. */
+export function localizedDay(text: string): string {
+  return weekdays.includes(text) ? i18next.t(text.toLowerCase()) : text;
+}
+
+/** Whether a day label names today or tomorrow, so that no weekday line goes above it. */
+export function isNearDay(dateDisplay: string): boolean {
+  const word = dateDisplay.trim().toLowerCase();
+  return word === 'today' || word === 'tomorrow';
+}
+
+/** "الإثنين 20 يناير" for a "YYYY-MM-DD" text; today's date when the text is not a date. */
+export function formatWeekdayDate(text: string, now: Date = new Date()): string {
+  const day = dayOf(text);
+  const local = day === null ? now : new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+  return `${arabicWeekdayName(local)} ${local.getDate()} ${arabicMonthNames[local.getMonth()]}`;
+}

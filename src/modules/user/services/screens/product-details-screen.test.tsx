@@ -96,6 +96,23 @@ describe('ProductDetailsScreen', () => {
     expect(screen.getByText('1 × Cat Food added to the cart')).toBeTruthy();
   });
 
+  it('counts and changes the line of the chosen variant, adding only a variant not yet in the cart', async () => {
+    const red = { id: 1, product: productJson(7), quantity: 2, variant_id: 100 };
+    await open(withVariants('Red', 'Blue'), [red]);
+    await fireEvent.press(screen.getByTestId('variant-chip-100'));
+    expect(screen.getByTestId('quantity-value').props.children).toBe(2);
+    await fireEvent.press(screen.getByTestId('quantity-plus'));
+    expect(sent()).toEqual([['PUT', { quantity: 3, product_id: 7, variant_id: 100 }]]);
+    await answerWrites([{ ...red, quantity: 3 }]);
+    await fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(sent()[1]).toEqual(['PUT', { quantity: 3, product_id: 7, variant_id: 100 }]);
+    await answerWrites([{ ...red, quantity: 3 }]);
+    await fireEvent.press(screen.getByTestId('variant-chip-101'));
+    expect(screen.getByTestId('quantity-value').props.children).toBe(1);
+    await fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(sent()[2]).toEqual(['POST', { product_id: '7', quantity: '1', variant_id: '101' }]);
+  });
+
   it('starts at the cart quantity and sends what the selector shows', async () => {
     const line = { id: 1, product: productJson(7), quantity: 3 };
     await open(product(7), [line]);

@@ -108,7 +108,17 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
   const { t } = useTranslation();
   const own = useOwnEntry();
   const cart = useWatch(CartViewModel);
-  const inCartQuantity = cart.getProductQuantity(product.id);
+  const [selectedColorVariantId, setSelectedColorVariantId] = useState<number | null>(null);
+  const [selectedSizeVariantId, setSelectedSizeVariantId] = useState<number | null>(null);
+  const choosesVariant = product.hasVariants && product.variants.length > 0;
+  const chosenVariant = selectedColorVariantId ?? selectedSizeVariantId;
+  // A product with variants is counted by the line of the chosen variant, so the selector and the
+  // button change that line instead of adding to it again.
+  const inCartQuantity = !choosesVariant
+    ? cart.getProductQuantity(product.id)
+    : chosenVariant === null
+      ? 0
+      : cart.getProductQuantity(product.id, chosenVariant);
   const selectorStart = inCartQuantity < 1 ? 1 : inCartQuantity;
   // The number the button sends is the one the selector shows.
   const [quantity, setQuantity] = useState(selectorStart);
@@ -119,8 +129,6 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
     setQuantity(selectorStart);
   }
   const [selectorKey, setSelectorKey] = useState(0);
-  const [selectedColorVariantId, setSelectedColorVariantId] = useState<number | null>(null);
-  const [selectedSizeVariantId, setSelectedSizeVariantId] = useState<number | null>(null);
   const price = usePriceText(product.price);
 
   const colorOptions = product.variants.filter((variant) => _isColorVariant(variant.name));
@@ -130,9 +138,6 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
   log(`hasVariants: ${product.hasVariants}`);
   for (const variant of product.variants) log(`variant: id=${variant.id}, name=${variant.name}`);
   log(`colorOptions: ${colorOptions.length}, sizeOptions: ${sizeOptions.length}`);
-
-  const choosesVariant = product.hasVariants && product.variants.length > 0;
-  const chosenVariant = selectedColorVariantId ?? selectedSizeVariantId;
 
   const chooseColor = (id: number) => {
     setSelectedColorVariantId(id);
@@ -146,7 +151,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
   const onQuantityChanged = (next: number) => {
     let request: Promise<void>;
     if (inCartQuantity >= 1) {
-      request = cart.updateQuantity(product.id, next);
+      request = cart.updateQuantity(product.id, next, { variantId: choosesVariant ? chosenVariant : null });
     } else if (choosesVariant) {
       if (chosenVariant === null) {
         showVariantNotice(t('please_select_variant'));
@@ -174,15 +179,14 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
   };
 
   const _updateCartQuantity = async () => {
-    const inCart = cart.isInCart(product.id);
     if (choosesVariant) {
       if (chosenVariant === null) {
         showVariantNotice(t('please_select_variant'));
         return;
       }
-      if (!inCart) await _addToCartWithVariant(chosenVariant);
+      if (!cart.isInCart(product.id, chosenVariant)) await _addToCartWithVariant(chosenVariant);
       else await cart.updateQuantity(product.id, quantity, { variantId: chosenVariant });
-    } else if (!inCart) {
+    } else if (!cart.isInCart(product.id)) {
       await cart.addToCart(product, { quantity });
     } else {
       await cart.updateQuantity(product.id, quantity);

@@ -261,6 +261,7 @@ describe('reading the lines', () => {
     await loadWith(cart([line(1, 5, 2, 7), line(2, 6, 4)]));
     expect([vm.isInCart(5), vm.getProductQuantity(5)]).toEqual([false, 0]);
     expect([vm.isInCart(6), vm.getProductQuantity(6)]).toEqual([true, 4]);
+    expect([vm.isInCart(5, 7), vm.getProductQuantity(5, 7)]).toEqual([true, 2]);
     expect(Object.isFrozen(vm.cartItems)).toBe(true);
   });
 

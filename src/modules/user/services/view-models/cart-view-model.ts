@@ -71,12 +71,14 @@ export class CartViewModel extends ChangeNotifier {
     return this.items.length === 0;
   }
 
-  isInCart(productId: number): boolean {
-    return this._findLine(productId, null) !== undefined;
+  /** A line of the product without a chosen variant, or with the given variant. */
+  isInCart(productId: number, variantId: number | null = null): boolean {
+    return this._findLine(productId, variantId) !== undefined;
   }
 
-  getProductQuantity(productId: number): number {
-    return this._findLine(productId, null)?.quantity ?? 0;
+  /** The quantity of the line `isInCart` finds, 0 when there is none. */
+  getProductQuantity(productId: number, variantId: number | null = null): number {
+    return this._findLine(productId, variantId)?.quantity ?? 0;
   }
 
   /** Never fails; when loads overlap, only the one started last is taken. */

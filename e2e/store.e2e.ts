@@ -1,0 +1,114 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { startSignedOut, logInWithCode } from './app-start';
+import { fakeApi } from './fake-api';
+
+// The owner's store road: browse, filter, search, a category, a product with variants, the cart.
+
+test.beforeEach(async ({ page, request }) => {
+  await fakeApi.reset(request);
+  await startSignedOut(page);
+  await page.getByText('Pet owner').click();
+  await logInWithCode(page, '91234567');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Services' }).click();
+});
+
+// Covered pages stay in the document, hidden.
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** The cart the fake backend holds for the signed-in owner. */
+async function serverCart(request: APIRequestContext) {
+  const sent = await fakeApi.requests(request);
+  const authorization = sent.find((r) => r.path === '/cart')!.headers.authorization;
+  const reply = await request.get('/api/cart', { headers: { authorization } });
+  return (
+    (await reply.json()) as { data: { sub_total: number; tax: number; total: number; items: unknown[] } }
+  ).data;
+}
+
+const riyals = (amount: number) => `${amount.toFixed(3)} OMR`;
+
+test('the product list answered with a server error shows its message, and retry brings the grid', async ({
+  page,
+  request,
+}) => {
+  await fakeApi.fault(request, { path: '/products', status: 500, html: true });
+  await page.getByTestId('service-card-store').click();
+  await expect(page.getByText('Could not load the products')).toBeVisible();
+  await expect(visible(page, 'category-card-1')).toBeVisible();
+  await button(page, 'Retry').click();
+  await expect(visible(page, 'product-card-1')).toBeVisible();
+});
+
+test('an owner filters, searches, opens a category and fills the cart', async ({ page, request }) => {
+  await page.getByTestId('service-card-store').click();
+  await expect(visible(page, 'product-card-1')).toBeVisible();
+
+  // Price filter: nothing above 5 riyals.
+  await button(page, 'Filter by price').click();
+  await page.getByTestId('field-max_price').fill('5');
+  await button(page, 'Apply').click();
+  await expect(visible(page, 'product-card-1')).toHaveCount(0);
+  await expect(visible(page, 'product-card-2')).toBeVisible();
+
+  // Live search, then back to the whole list.
+  await button(page, 'Search').click();
+  await page.getByPlaceholder('Search for a product').filter({ visible: true }).fill('cat');
+  await expect(page.getByText('Cat treats').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Dry dog food with beef').filter({ visible: true })).toHaveCount(0);
+  await button(page, 'Back').click();
+  await expect(visible(page, 'product-card-1')).toBeVisible();
+
+  // A category.
+  await visible(page, 'category-card-2').click();
+  await expect(visible(page, 'CategoryScreen').getByText('Dog food', { exact: true })).toBeVisible();
+  await expect(visible(page, 'product-card-9')).toBeVisible();
+  await button(page, 'Back').click();
+
+  // A product with variants: a colour and a quantity of 2, then the add button.
+  await visible(page, 'product-card-5').click();
+  await button(page, 'Add to cart').click();
+  await expect(page.getByText('Please choose a variant first')).toBeVisible();
+  await visible(page, 'variant-chip-55').click();
+  await visible(page, 'quantity-plus').click();
+  await expect(visible(page, 'quantity-value')).toHaveText('2');
+  await button(page, 'Add to cart').click();
+  await expect(page.getByText('2 × Grain-free cat food added to the cart')).toBeVisible();
+  await expect(visible(page, 'cart-badge')).toHaveText('1');
+  await button(page, 'Back').click();
+
+  // A product without variants, from the grid's plus action.
+  await visible(page, 'product-card-2').getByRole('button', { name: 'Add to cart' }).click();
+  await expect(visible(page, 'cart-badge')).toHaveText('2');
+
+  // The cart: both lines, a changed quantity each way, a removal, the backend's totals.
+  await visible(page, 'cart-button').click();
+  const lines = page.getByTestId('cart-lines');
+  await expect(lines.getByText('Grain-free cat food')).toBeVisible();
+  await expect(lines.getByText('Red')).toBeVisible();
+  await expect(lines.getByText('Wet cat food with tuna')).toBeVisible();
+  const wet = page.locator('[data-testid^="cart-line-"]').filter({ hasText: 'Wet cat food with tuna' });
+  const food = page.locator('[data-testid^="cart-line-"]').filter({ hasText: 'Grain-free cat food' });
+  await wet.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(wet.getByTestId('line-quantity')).toHaveText('2');
+  await food.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(food.getByTestId('line-quantity')).toHaveText('1');
+
+  let cart = await serverCart(request);
+  expect(cart.items).toHaveLength(2);
+  await expect(page.getByText(riyals(cart.sub_total))).toBeVisible();
+  await expect(page.getByText(riyals(cart.total))).toBeVisible();
+
+  await wet.getByRole('button', { name: /Remove from the cart/ }).click();
+  await expect(wet).toHaveCount(0);
+  cart = await serverCart(request);
+  expect(cart.items).toHaveLength(1);
+  const summary = page.getByTestId('payment-summary');
+  await expect(summary.getByText(riyals(cart.sub_total)).first()).toBeVisible();
+  await expect(summary.getByText(riyals(cart.tax))).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(visible(page, 'cart-badge')).toHaveText('1');
+});

@@ -25,7 +25,8 @@ const requestTimeoutMs = 30_000;
 /** Makes the address list's own client (tests hand in one with a fake adapter). */
 export type AddressClientFactory = (options: PlainClientOptions) => HttpClient;
 
-type Group = 'profile' | 'addresses' | 'orders' | 'reservations';
+type ListGroup = 'addresses' | 'orders' | 'reservations';
+type Group = 'profile' | ListGroup;
 
 export type NewAddress = Omit<CreateAddressRequest, 'isDefault'>;
 
@@ -48,7 +49,7 @@ export class ProfileViewModel extends ChangeNotifier {
   private _isLoadingOrders = false;
   private _ordersError: string | null = null;
   /** Per list: the latest load; a reply of an earlier one is dropped. */
-  private readonly _loads: Record<Group, number> = { profile: 0, addresses: 0, orders: 0, reservations: 0 };
+  private readonly _loads: Record<ListGroup, number> = { addresses: 0, orders: 0, reservations: 0 };
   /** Grows at every `clear`: replies of operations started before it belong to the former owner. */
   private _epoch = 0;
 
@@ -230,29 +231,29 @@ export class ProfileViewModel extends ChangeNotifier {
 
   /** An operation of a group: flag on, run, keep the result or the failure's text, flag off. */
   private _run<T>(group: Group, step: () => Promise<T>, store: (result: T) => void): Promise<void> {
-    return this._runIn(group, false, step, store);
+    return this._runIn(group, null, step, store);
   }
 
   /** A reload of a group's list: only the latest one's reply is kept. */
   private _runLoad<T>(
-    group: Group,
+    group: ListGroup,
     step: () => Promise<T>,
     store: (result: T) => void,
     onFailure?: (error: string) => void,
   ): Promise<void> {
-    return this._runIn(group, true, step, store, onFailure);
+    return this._runIn(group, group, step, store, onFailure);
   }
 
   private async _runIn<T>(
     group: Group,
-    supersedes: boolean,
+    reload: ListGroup | null,
     step: () => Promise<T>,
     store: (result: T) => void,
     onFailure?: (error: string) => void,
   ): Promise<void> {
     const epoch = this._epoch;
-    const load = supersedes ? ++this._loads[group] : this._loads[group];
-    const current = () => epoch === this._epoch && (!supersedes || load === this._loads[group]);
+    const load = reload === null ? 0 : ++this._loads[reload];
+    const current = () => epoch === this._epoch && (reload === null || load === this._loads[reload]);
     this._setState(group, true, null);
     this.notifyListeners();
     try {

@@ -256,14 +256,17 @@ export function AppDrawer() {
   const languageRow = (
     <View style={[styles.row, styles.rowLine]}>
       <View style={styles.rowStart}>
-        <Switch
-          value={isArabic}
-          onValueChange={(value) => void switchLanguage(value)}
-          trackColor={{ true: AppColors.user, false: '#D0D0D0' }}
-          thumbColor={AppColors.white}
-          accessibilityLabel={t('language')}
-          testID="language-switch"
-        />
+        {/* The switch draws its thumb for a left-to-right layout only. */}
+        <View style={styles.switchBox}>
+          <Switch
+            value={isArabic}
+            onValueChange={(value) => void switchLanguage(value)}
+            trackColor={{ true: AppColors.user, false: '#D0D0D0' }}
+            thumbColor={AppColors.white}
+            accessibilityLabel={t('language')}
+            testID="language-switch"
+          />
+        </View>
         <AppText style={styles.languageName}>{isArabic ? t('language_arabic') : t('english')}</AppText>
       </View>
       <View style={styles.rowStart}>
@@ -404,6 +407,7 @@ const useStyles = scaledStyles(() => ({
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   rowLabel: { fontSize: sp(15) },
   logoutLabel: { color: AppColors.error },
+  switchBox: { direction: 'ltr' },
   languageName: { fontSize: sp(13), color: greyText },
   version: { textAlign: 'center', color: greyText, fontSize: sp(12), marginTop: h(20) },
   sheet: { paddingVertical: h(8) },

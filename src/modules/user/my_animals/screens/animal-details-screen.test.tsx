@@ -40,6 +40,7 @@ describe('AnimalDetailsScreen', () => {
     await openFile(
       record({
         weight: 3.8,
+        birth_date: '2020-01-01',
         vaccinations: [{ vaccine_name: 'Rabies', vaccination_date: '2024-01-02' }, { vaccine_name: 'FVRCP' }],
         medical_history: [
           { note: 'فحص دوري', diagnosis: 'سليمة' },
@@ -49,6 +50,8 @@ describe('AnimalDetailsScreen', () => {
     );
     expect(screen.getByText(`${tr('type_label')} : قط`)).toBeTruthy();
     expect(screen.getByText(`${tr('weight_label')}: 3.8`)).toBeTruthy();
+    // The English age text is kept in its own direction inside the line.
+    expect(screen.getByText(/^Age: \u2066\d+ years? \d+ months?\u2069$/)).toBeTruthy();
     expect(screen.getByText(`${tr('vaccination_number', { index: '2' })} : FVRCP`)).toBeTruthy();
     expect(screen.getByText(`${tr('diagnosis_number', { index: '1' })} : سليمة`)).toBeTruthy();
     expect(

@@ -34,6 +34,11 @@ export function openAnimalFile(pet: AnimalModel): void {
   void NavigationService.instance.pushWidget(<AnimalDetailsScreen id={Number(id)} />);
 }
 
+/** The English age text keeps its word order inside an Arabic line. */
+function isolated(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}
+
 /** Only web addresses of the server's files go to another app. */
 export function isOpenableFileAddress(address: string): boolean {
   try {
@@ -213,7 +218,7 @@ function AnimalFile({ record, openImage, openFile }: AnimalFileProps) {
       <View style={styles.infoCard}>
         <AppText style={styles.infoLine}>{`${t('type_label')} : ${record.species ?? ''}`}</AppText>
         <AppText style={styles.infoLine}>{`${t('breed_label')} : ${record.breed ?? ''}`}</AppText>
-        <AppText style={styles.infoLine}>{`${t('age_label')}: ${record.age ?? ''} `}</AppText>
+        <AppText style={styles.infoLine}>{`${t('age_label')}: ${isolated(record.age ?? '')} `}</AppText>
         <AppText style={styles.infoLine}>{`${t('weight_label')}: ${record.weight ?? ''}`}</AppText>
       </View>
 

@@ -75,6 +75,19 @@ describe('AnimalsScreen', () => {
     expect(repository.getPets.mock.calls.map(([page]) => page)).toEqual(asks ? [1, 2] : [1]);
   });
 
+  it('a pull to refresh shows the loading state until the first page is back', async () => {
+    const repository = fakeRepository([reply([lulu])]);
+    await renderList(repository);
+    let answer!: (response: PetsResponse) => void;
+    repository.getPets.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const refresh = screen.getByTestId('animals-list').props.refreshControl.props.onRefresh as () => void;
+    await settle(() => refresh());
+    expect(screen.getByTestId('animals-loading')).toBeTruthy();
+    await settle(() => answer(reply([lulu, raad])));
+    expect(screen.getByText('رعد')).toBeTruthy();
+    expect(repository.getPets.mock.calls.map(([page]) => page)).toEqual([1, 1]);
+  });
+
   it('opens the file of a pet with a number id, and nothing for another id', async () => {
     await renderList(fakeRepository([reply([lulu, { id: 'x7', name: 'نمر' }])]));
     await fireEvent.press(screen.getAllByText(tr('view_complete_file'))[1]);

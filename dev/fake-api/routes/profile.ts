@@ -274,6 +274,8 @@ function orderJson(c: Context, order: OwnerOrder) {
   });
   const subTotal = money(items.reduce((sum, item) => sum + item.total, 0));
   const shipping = address?.shippingFee ?? 0;
+  // The same 5 % VAT the cart charges.
+  const tax = money(subTotal * 0.05);
   const status = statuses[order.statusId];
   return {
     id: order.id,
@@ -283,8 +285,8 @@ function orderJson(c: Context, order: OwnerOrder) {
     items,
     shipping_fee: shipping.toFixed(3),
     sub_total: subTotal.toFixed(3),
-    tax: '0.000',
-    total: money(subTotal + shipping).toFixed(3),
+    tax: tax.toFixed(3),
+    total: money(subTotal + tax + shipping).toFixed(3),
     notes: order.notes,
   };
 }

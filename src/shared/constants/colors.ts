@@ -25,4 +25,6 @@ export const AppColors = {
   sellerCard: '#F6C48B',
   sellerDelivered: '#A4D4AE',
   sellerRejected: '#F6A6A6',
+  /** The seller's sign-in fields and icon circles. */
+  sellerBeige: '#D9C3A5',
 } as const;

@@ -9,7 +9,7 @@ import { withoutLoginSecrets } from '../utils/login-secrets';
 import type { TokenViewModel } from '../view-models/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
 import { withLoadingOverlay, showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
-import { ProviderPageHeader } from '../widgets/provider-page-header';
+import { AuthPageHeader } from '../widgets/auth-page-header';
 
 export interface OtpVerificationScreenProps {
   /** "+968" and the 8 digits; shown and sent with the code. */
@@ -55,7 +55,7 @@ export function OtpVerificationScreen({
 
   return (
     <OtpCodeBody
-      header={<ProviderPageHeader arrowColor={accentColor} />}
+      header={<AuthPageHeader arrowColor={accentColor} />}
       phone={phone}
       code={code}
       onCodeChange={setCode}

@@ -7,7 +7,6 @@ import { ProviderLoginPage } from '../widgets/provider-login-page';
 import { SellerOtpScreen } from './seller-otp-screen';
 
 /** The seller pages' soft tone: the phone field's frame and the picture badge. */
-export const sellerBeige = '#D9C3A5';
 
 /** The seller's login: asks for a login code and opens the seller code page over itself. */
 export function SellerAuthLoginScreen() {
@@ -16,7 +15,7 @@ export function SellerAuthLoginScreen() {
     <ProviderLoginPage
       titleKey="login_as_seller"
       accentColor={AppColors.seller}
-      phoneBorderColor={sellerBeige}
+      phoneBorderColor={AppColors.sellerBeige}
       requestCode={(phone) => authViewModel.vendorLogin(phone)}
       codePage={(phone, otp) => <SellerOtpScreen phone={phone} otp={otp} isRegistration={false} />}
     />

@@ -8,7 +8,7 @@ import { ProviderDocumentRow } from '../widgets/provider-document-row';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { ProviderLoginLink } from '../widgets/provider-login-link';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
-import { SellerAuthLoginScreen, sellerBeige } from './seller-auth-login-screen';
+import { SellerAuthLoginScreen } from './seller-auth-login-screen';
 import { SellerOtpScreen } from './seller-otp-screen';
 
 /**
@@ -22,8 +22,8 @@ export function SellerAuthRegister({ accountType }: { accountType: string }) {
     <ProviderRegisterPage
       title={t('register_as', { type: t(accountType) })}
       accentColor={AppColors.seller}
-      iconBackgroundColor={sellerBeige}
-      phoneBorderColor={sellerBeige}
+      iconBackgroundColor={AppColors.sellerBeige}
+      phoneBorderColor={AppColors.sellerBeige}
       register={(body) => authViewModel.vendorRegister(body)}
       roleFields={() => ({ body: { notes: `Requested account type: ${accountType}` } })}
       codePage={(phone, otp) => <SellerOtpScreen phone={phone} otp={otp} isRegistration />}

@@ -18,8 +18,6 @@ import {
 import { UserAuthRegister } from './user-auth-register';
 import { UserOtpScreen } from './user-otp-screen';
 
-export const ownerPhoneBorderColor = '#E0E0E0';
-
 /** The pet owner's password-less login: asks for a login code and opens the code page over itself. */
 export function UserAuthLoginScreen() {
   const { t } = useTranslation();
@@ -47,7 +45,7 @@ export function UserAuthLoginScreen() {
     <PhoneLoginLayout
       title={t('login_as_user')}
       accentColor={AppColors.user}
-      phoneBorderColor={ownerPhoneBorderColor}
+      phoneBorderColor={AppColors.border}
       onPhoneChanged={(number: PhoneNumber) => {
         phoneText.current = localDigitsOf(number.fullNumber);
       }}

@@ -56,26 +56,32 @@ describe('UserAuthRegister', () => {
     expect(harness.repository.register).not.toHaveBeenCalled();
   });
 
-  it('accepts one Arabic word, sends it as {name, phone} and replaces itself with the code page', async () => {
-    config.otpPrefill = true;
-    harness.repository.register.mockResolvedValue({
-      status: 'success',
-      message: 'تم التسجيل',
-      data: { otp: '135790' },
-    });
-    await openRegister();
-    await fillNameAndPhone('  سالم  ', '91234567');
-    await pressCreate();
-    expect(harness.repository.register).toHaveBeenCalledWith({ name: 'سالم', phone: '+96891234567' });
-    expect(snackBar()).toEqual({ text: 'تم التسجيل', color: defaultSnackBar });
-    expect(screen.getByText(tr('verify_password'))).toBeTruthy();
-    expect(screen.getByTestId('otp-code-field').props.value).toBe('135790');
-    // The registration page is gone: the code page sits on the login page, and back is refused.
-    expect(navigation.entries).toHaveLength(2);
-    expect(harness.fakes.systemBack.press()).toBe(true);
-    expect(navigation.entries).toHaveLength(2);
-    expect(harness.logLines.join('\n')).not.toContain('135790');
-  });
+  it.each([
+    ['a text', '135790'],
+    ['a number', 135790],
+  ])(
+    'accepts one Arabic word, sends it as {name, phone} and replaces itself with the code page (code as %s)',
+    async (_case, otp) => {
+      config.otpPrefill = true;
+      harness.repository.register.mockResolvedValue({
+        status: 'success',
+        message: 'تم التسجيل',
+        data: { otp },
+      });
+      await openRegister();
+      await fillNameAndPhone('  سالم  ', '91234567');
+      await pressCreate();
+      expect(harness.repository.register).toHaveBeenCalledWith({ name: 'سالم', phone: '+96891234567' });
+      expect(snackBar()).toEqual({ text: 'تم التسجيل', color: defaultSnackBar });
+      expect(screen.getByText(tr('verify_password'))).toBeTruthy();
+      expect(screen.getByTestId('otp-code-field').props.value).toBe('135790');
+      // The registration page is gone: the code page sits on the login page, and back is refused.
+      expect(navigation.entries).toHaveLength(2);
+      expect(harness.fakes.systemBack.press()).toBe(true);
+      expect(navigation.entries).toHaveLength(2);
+      expect(harness.logLines.join('\n')).not.toContain('135790');
+    },
+  );
 
   it.each([
     ['accepted with a picture: green', 'success', true, AppColors.success],

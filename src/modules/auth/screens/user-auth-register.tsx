@@ -16,27 +16,25 @@ import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/cust
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { ProfileImageWidget } from '../../../shared/widgets/profile-image-widget';
 import type { RegistrationForm } from '../repositories/auth-repository-interface';
+import { fullNameError } from '../utils/register-form-validation';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { AuthFieldLabel, FullNameField } from '../widgets/auth-form-fields';
 import { authTitleText } from '../widgets/auth-page-styles';
 import { showErrorMessage, withLoadingOverlay, useMountedRef } from '../../../shared/widgets/feedback';
-import { ProviderPageHeader } from '../widgets/provider-page-header';
+import { AuthPageHeader } from '../widgets/auth-page-header';
 import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
-import { ownerPhoneBorderColor, UserAuthLoginScreen } from './user-auth-login-screen';
+import { UserAuthLoginScreen } from './user-auth-login-screen';
 import { UserOtpScreen } from './user-otp-screen';
 import { AppText } from '../../../shared/widgets/app-text';
 
-// Unlike the provider forms, a single-word name is accepted here.
-const allowedName = /^[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFFa-zA-Z\s]+$/;
 const doubleTapMs = 300;
 
 /** The translation key of the first problem of the form, or null when it can be sent. */
 function formError(name: string, phoneText: string): string | null {
   if (name === '' && phoneText === '') return 'enter_required_data';
-  if (name === '') return 'full_name_required';
-  if (name.length < 3) return 'full_name_min_length';
-  if (name.length > 50) return 'full_name_max_length';
-  if (!allowedName.test(name)) return 'full_name_invalid';
+  // Unlike the provider forms, a single-word name is accepted here.
+  const nameError = fullNameError(name);
+  if (nameError !== null) return nameError;
   if (phoneText === '') return 'phone_number_required';
   if (phoneText.length < 8 || !/[0-9]/.test(phoneText)) return 'phone_number_invalid';
   return null;
@@ -82,8 +80,10 @@ export function UserAuthRegister() {
         message,
         withImage ? { backgroundColor: AppColors.success } : {},
       );
-      const otp = isJsonObject(result.data) ? result.data.otp : undefined;
-      void own.replace(<UserOtpScreen phone={phone} code={typeof otp === 'string' ? otp : undefined} />);
+      // A numeric code is prefilled as the provider pages do.
+      const otp =
+        isJsonObject(result.data) && result.data.otp != null ? textForm(result.data.otp) : undefined;
+      void own.replace(<UserOtpScreen phone={phone} code={otp} />);
     } else {
       NavigationService.instance.showSnackBar(message, withImage ? { backgroundColor: AppColors.error } : {});
     }
@@ -93,7 +93,7 @@ export function UserAuthRegister() {
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable onPress={onPageTap} accessible={false} style={styles.content}>
-          <ProviderPageHeader />
+          <AuthPageHeader />
           <AppText style={styles.title}>{t('register_as_user')}</AppText>
           <View style={styles.picture}>
             <ProfileImageWidget
@@ -109,7 +109,7 @@ export function UserAuthRegister() {
           <AuthFieldLabel text={t('phone_number')} />
           <CustomPhoneInput
             enabled
-            borderColor={ownerPhoneBorderColor}
+            borderColor={AppColors.border}
             onChanged={(number: PhoneNumber) => {
               phoneText.current = localDigitsOf(number.fullNumber);
             }}

@@ -1,4 +1,4 @@
-// Checks of the seller's and the veterinarian's registration form.
+// Checks of the registration forms.
 
 const allowedName = /^[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFFa-zA-Z\s]+$/;
 
@@ -9,13 +9,20 @@ const allowedName = /^[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE7
  */
 export function registerFormValidationError(name: string, phone: string, phoneValid: boolean): string | null {
   if (name === '' && phone === '') return 'enter_required_data';
+  const nameError = fullNameError(name);
+  if (nameError !== null) return nameError;
+  if (!/\s/.test(name.trim())) return 'full_name_first_and_last_required';
+  if (phone === '') return 'phone_number_required';
+  if (!phoneValid) return 'phone_number_invalid';
+  return null;
+}
+
+/** The full-name rule of every registration form: the key of its problem, or null. */
+export function fullNameError(name: string): string | null {
   if (name === '') return 'full_name_required';
   if (name.length < 3) return 'full_name_min_length';
   if (name.length > 50) return 'full_name_max_length';
   if (!allowedName.test(name)) return 'full_name_invalid';
-  if (!/\s/.test(name.trim())) return 'full_name_first_and_last_required';
-  if (phone === '') return 'phone_number_required';
-  if (!phoneValid) return 'phone_number_invalid';
   return null;
 }
 

@@ -7,7 +7,7 @@ import { h, scaledStyles } from '../../../shared/utils/screen-util';
 import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { authFieldLabelText, authFormPage, authTitleText } from './auth-page-styles';
-import { ProviderPageHeader } from './provider-page-header';
+import { AuthPageHeader } from './auth-page-header';
 import { AppText } from '../../../shared/widgets/app-text';
 
 export interface PhoneLoginLayoutProps {
@@ -35,13 +35,16 @@ export function PhoneLoginLayout({
   onLogin,
   children,
 }: PhoneLoginLayoutProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
+  // The right edge is where a right-to-left column starts: set by the side, not by "right", which
+  // Android reads as the end of a right-to-left line.
+  const rightLabel = i18n.language === 'ar' ? styles.startLabel : styles.endLabel;
   return (
     <SafeAreaView style={styles.page}>
-      <ProviderPageHeader />
+      <AuthPageHeader />
       <AppText style={styles.title}>{title}</AppText>
-      <AppText style={[styles.label, labelOnRight && styles.rightLabel]}>{t('phone_number')}</AppText>
+      <AppText style={[styles.label, labelOnRight && rightLabel]}>{t('phone_number')}</AppText>
       <CustomPhoneInput
         enabled
         borderColor={phoneBorderColor}
@@ -59,6 +62,7 @@ const useStyles = scaledStyles(() => ({
   page: authFormPage(),
   title: { ...authTitleText(), marginTop: h(16), marginBottom: h(28) },
   label: { ...authFieldLabelText(), marginBottom: h(8) },
-  rightLabel: { alignSelf: 'stretch', textAlign: 'right' },
+  startLabel: { alignSelf: 'flex-start' },
+  endLabel: { alignSelf: 'flex-end' },
   spacer: { flex: 1 },
 }));

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import i18next from 'i18next';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { config } from '../../../shared/constants/config';
@@ -43,6 +44,21 @@ function openLogin(page: React.ReactElement) {
 }
 
 describe.each(roles)('the $role login page', ({ page, title, request }) => {
+  it.each([
+    ['ar', 'flex-start'],
+    ['en', 'flex-end'],
+  ])('keeps the phone label on the right edge in %s, by its side in the column', async (language, side) => {
+    await i18next.changeLanguage(language);
+    try {
+      await openLogin(page);
+      // A right-to-left column starts on the right; "textAlign: right" would mean its end on Android.
+      const label = StyleSheet.flatten(screen.getByText(tr('phone_number')).props.style);
+      expect([label.alignSelf, label.textAlign]).toEqual([side, undefined]);
+    } finally {
+      await i18next.changeLanguage('en');
+    }
+  });
+
   it('refuses an empty number without sending anything; its error lasts 3 seconds', async () => {
     jest.useFakeTimers();
     await openLogin(page);

@@ -22,7 +22,7 @@ import {
   withLoadingOverlay,
   useMountedRef,
 } from '../../../shared/widgets/feedback';
-import { ProviderPageHeader } from './provider-page-header';
+import { AuthPageHeader } from './auth-page-header';
 import { AppText } from '../../../shared/widgets/app-text';
 
 export type ProviderRegistrationBody = Record<string, string | number>;
@@ -93,7 +93,7 @@ export function ProviderRegisterPage({
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ProviderPageHeader />
+        <AuthPageHeader />
         <AppText style={styles.title}>{title}</AppText>
         <View style={styles.picture}>
           <ProfileImageWidget

@@ -8,10 +8,10 @@ import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 
 /**
- * The top row of the provider pages: a back arrow at the start of the row (right in Arabic, left
+ * The top row of the sign-in pages: a back arrow at the start of the row (right in Arabic, left
  * in English, pointing that way) when there is a page to go back to, and the welcome picture centred.
  */
-export function ProviderPageHeader({ arrowColor = AppColors.text }: { arrowColor?: string }) {
+export function AuthPageHeader({ arrowColor = AppColors.text }: { arrowColor?: string }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const own = useOwnEntry();

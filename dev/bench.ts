@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { serve } from '@hono/node-server';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -144,32 +144,36 @@ async function requestsOf(road: string, act: () => Promise<void>, page: Page): P
   for (const [line, count] of counts) console.log(`  ${line}${count > 1 ? `   <- sent ${count} times` : ''}`);
 }
 
+/** Milliseconds from a tap on `target` to the first frame that shows an element matching `selector`. */
+async function tapToPainted(page: Page, target: Locator, selector: string): Promise<number> {
+  await target.waitFor({ state: 'visible' });
+  await page.evaluate((wanted) => {
+    const clock = window as unknown as { tapAt?: number; paintedAt?: number };
+    clock.tapAt = undefined;
+    clock.paintedAt = undefined;
+    addEventListener('pointerdown', () => (clock.tapAt = performance.now()), { once: true, capture: true });
+    const observer = new MutationObserver(() => {
+      const shown = [...document.querySelectorAll(wanted)].some(
+        (node) => (node as HTMLElement).offsetParent !== null,
+      );
+      if (!shown) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (clock.paintedAt = performance.now()));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  await target.tap();
+  await page.waitForFunction(() => (window as unknown as { paintedAt?: number }).paintedAt !== undefined);
+  return page.evaluate(() => {
+    const clock = window as unknown as { tapAt: number; paintedAt: number };
+    return clock.paintedAt - clock.tapAt;
+  });
+}
+
 async function tapToNextPage(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < taps; i += 1) {
-    const card = page.getByTestId('service-card-vets');
-    await card.waitFor({ state: 'visible' });
-    await page.evaluate(() => {
-      const clock = window as unknown as { tapAt?: number; paintedAt?: number };
-      clock.tapAt = undefined;
-      clock.paintedAt = undefined;
-      addEventListener('pointerdown', () => (clock.tapAt = performance.now()), { once: true, capture: true });
-      const observer = new MutationObserver(() => {
-        const next = document.querySelector('[data-testid="VetsScreen"]');
-        if (!next || (next as HTMLElement).offsetParent === null) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (clock.paintedAt = performance.now()));
-      });
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    });
-    await card.tap();
-    await page.waitForFunction(() => (window as unknown as { paintedAt?: number }).paintedAt !== undefined);
-    times.push(
-      await page.evaluate(() => {
-        const clock = window as unknown as { tapAt: number; paintedAt: number };
-        return clock.paintedAt - clock.tapAt;
-      }),
-    );
+    times.push(await tapToPainted(page, page.getByTestId('service-card-vets'), '[data-testid="VetsScreen"]'));
     // The browser's back closes the page again.
     await page.goBack();
   }
@@ -201,14 +205,20 @@ async function roads(browser: Browser): Promise<void> {
         .map((t) => t.toFixed(0))
         .join(', ')}; goal 100 ms or less)`,
     );
+    let firstCardMs = 0;
     await requestsOf(
       'the store page',
       async () => {
-        await page.getByTestId('service-card-store').tap();
-        await page.getByTestId('ProductScreen').waitFor({ state: 'visible' });
+        // Products, categories and the cart, each once.
+        firstCardMs = await tapToPainted(
+          page,
+          page.getByTestId('service-card-store'),
+          '[data-testid^="product-card-"]',
+        );
       },
       page,
     );
+    console.log(`Store card tap to the first product card painted: ${firstCardMs.toFixed(0)} ms`);
   } finally {
     await context.close();
   }

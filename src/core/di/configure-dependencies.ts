@@ -42,7 +42,7 @@ import {
 import { AnimalRepo, AnimalRepoFactory } from '../../modules/user/services/repositories/animal-repo';
 import { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
 import { ServicesRepositoryFactory } from '../../modules/user/services/repositories/services-repository-interface';
-import { CartViewModel } from '../../modules/user/services/view-models/cart-view-model';
+import { CartViewModel, CartViewModelFactory } from '../../modules/user/services/view-models/cart-view-model';
 import {
   ServicesViewModel,
   ServicesViewModelFactory,
@@ -84,9 +84,8 @@ export function configureDependencies(): void {
     ServicesViewModelFactory,
     (repository, animalRepo) => new ServicesViewModel(repository, animalRepo),
   );
-  sl.registerFactory(CartViewModel, () => new CartViewModel());
-
   sl.registerLazySingleton(CartRepositoryInterface, () => new CartLocalRepository());
+  sl.registerFactoryParam(CartViewModelFactory, () => new CartViewModel());
   sl.registerFactoryParam(PaymentRepositoryInterface, (token) => new PaymentApiRepository(token));
 
   sl.registerLazySingleton(MainRepositoryInterface, () => new MainApiRepository(createPlainClient()));

@@ -10,6 +10,7 @@ import { ProfileViewModel } from '../../modules/user/profile/view-models/profile
 import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo';
 import type { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
 import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
+import { CartViewModel } from '../../modules/user/services/view-models/cart-view-model';
 import { ServicesViewModel } from '../../modules/user/services/view-models/services-view-model';
 import { configureDependencies } from '../di/configure-dependencies';
 import type { Key } from '../di/key';
@@ -88,13 +89,28 @@ describe('the app binding list', () => {
     expect(viewModel.profile?.fullName).toBe('Guest User');
   });
 
+  it('keeps the cart as it is through a new login', async () => {
+    const { scope } = await renderApp([CartViewModel]);
+    const holder = scope().read(TokenViewModel);
+    await act(() => holder.loaded);
+    const cart = scope().read(CartViewModel);
+    await act(() => holder.saveToken('new-login', { syncPush: false }));
+    expect(scope().read(CartViewModel)).toBe(cart);
+  });
+
   it('gives new view models after a restart and keeps the login holder', async () => {
-    const { result, tree, scope } = await renderApp([ServicesViewModel]);
-    const first = { services: scope().read(ServicesViewModel), holder: scope().read(TokenViewModel) };
+    const { result, tree, scope } = await renderApp([ServicesViewModel, CartViewModel]);
+    const first = {
+      services: scope().read(ServicesViewModel),
+      cart: scope().read(CartViewModel),
+      holder: scope().read(TokenViewModel),
+    };
     await result.rerender(tree(1));
     const services = scope().read(ServicesViewModel);
     expect(services).not.toBe(first.services);
     expect(first.services.isDisposed).toBe(true);
+    expect(scope().read(CartViewModel)).not.toBe(first.cart);
+    expect(first.cart.isDisposed).toBe(true);
     expect(scope().read(TokenViewModel)).toBe(first.holder);
     expect(first.holder.isDisposed).toBe(false);
   });

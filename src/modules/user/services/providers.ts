@@ -5,7 +5,8 @@ import {
   ServicesRepositoryFactory,
   ServicesRepositoryInterface,
 } from './repositories/services-repository-interface';
-import { CartViewModel } from './view-models/cart-view-model';
+import { CartRepositoryInterface } from '../checkout/repositories/cart-repository-interface';
+import { CartViewModel, CartViewModelFactory } from './view-models/cart-view-model';
 import { ServicesViewModel, ServicesViewModelFactory } from './view-models/services-view-model';
 
 export const servicesProviders: BindingList = [
@@ -20,6 +21,9 @@ export const servicesProviders: BindingList = [
       return previous;
     },
   ),
-  // The cart asks the login holder for the token at every request, so a new login needs no new object.
-  bind(CartViewModel, () => sl.get(CartViewModel)),
+  bind(CartRepositoryInterface, () => sl.get(CartRepositoryInterface)),
+  // The cart asks the login holder for the token at every request, so it stays as it is after a login.
+  bindProxy(CartViewModel, [CartRepositoryInterface], ([repository], previous) =>
+    previous === undefined ? sl.get(CartViewModelFactory, repository) : previous,
+  ),
 ];

@@ -1,3 +1,4 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
 import { sl } from '../../../../core/di/service-locator';
 import { acceptLanguageHeader } from '../../../../shared/localization/accept-language';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
@@ -8,6 +9,7 @@ import { type JsonObject, isJsonObject, wholeIntOr } from '../../../../shared/ut
 import { log } from '../../../../shared/utils/log';
 import { parseNumStrict, textForm } from '../../../../shared/utils/text-form';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+import type { CartRepositoryInterface } from '../../checkout/repositories/cart-repository-interface';
 import type { ProductModel } from '../models/product-model';
 import { CartItemModel } from '../models/cart-item-model';
 import { bodyText } from '../repositories/request-support';
@@ -294,3 +296,8 @@ export class CartViewModel extends ChangeNotifier {
     return acceptLanguageHeader();
   }
 }
+
+/** The locator's key: the cart is handed the local cart repository, which it does not use. */
+export const CartViewModelFactory = new FactoryKey<CartViewModel, [repository: CartRepositoryInterface]>(
+  CartViewModel,
+);

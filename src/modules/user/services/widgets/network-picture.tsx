@@ -24,6 +24,8 @@ export function NetworkPicture({ uri, fallback, style, contentFit = 'cover' }: N
       style={style}
       contentFit={contentFit}
       accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
       testID={useFallback ? 'picture-fallback' : 'picture-network'}
     />
   );

@@ -17,6 +17,21 @@ export const arabicMonthNames = [
   'ديسمبر',
 ] as const;
 
+export const englishMonthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** Saturday first, as the week is counted here. */
 export const arabicWeekdayNames = [
   'السبت',

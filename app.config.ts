@@ -60,7 +60,7 @@ const config: ExpoConfig = {
     },
     supportEmail: env('SUPPORT_EMAIL', 'support@petcare.om'),
     supportPhone: env('SUPPORT_PHONE', '+96824000000'),
-    supportMessagingLink: env('SUPPORT_MESSAGING_LINK', 'https://wa.me/96890000000'),
+    supportMessagingLink: env('SUPPORT_MESSAGING_LINK', 'https://wa.me/'),
     mapSearchAddress: env('MAP_SEARCH_ADDRESS', 'https://www.google.com/maps/search/?api=1&query='),
     otpPrefill: env('OTP_PREFILL', 'false') === 'true',
     diagnosticLog: env('DIAGNOSTIC_LOG', 'false') === 'true',

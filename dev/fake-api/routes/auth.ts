@@ -25,6 +25,8 @@ export interface Account {
   notes: string | null;
   specialtyId: number | null;
   fcmToken: string | null;
+  /** Made by a code check of a number no account had; it may still be a signed-in owner's new number. */
+  fromCodeCheck?: boolean;
 }
 
 interface Named {
@@ -277,6 +279,38 @@ export function userOfRequest(c: Context): Account | null {
   return owner ? (accounts.find((a) => a.role === owner.role && a.id === owner.id) ?? null) : null;
 }
 
+function newOwnerOfNumber(phone: string): Account {
+  const created = account({
+    id: Math.max(0, ...accounts.map((a) => a.id)) + 1,
+    role: 'user',
+    phone,
+    name: '',
+    fromCodeCheck: true,
+  });
+  accounts.push(created);
+  return created;
+}
+
+/**
+ * A profile update sent with the login of a number just confirmed by code, naming another pet
+ * owner who is signed in: the number moves to that owner, and the login with it.
+ */
+export function moveConfirmedNumber(c: Context, ownerId: number): Account | null {
+  const match = /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '');
+  const held = match ? tokens.get(match[1]) : undefined;
+  const fresh = held ? accounts.find((a) => a.role === 'user' && a.id === held.id) : undefined;
+  const owner = accounts.find((a) => a.role === 'user' && a.id === ownerId);
+  if (!match || !fresh?.fromCodeCheck || !owner || owner === fresh) return null;
+  const signedIn = [...tokens.values()].some((entry) => entry.role === 'user' && entry.id === owner.id);
+  if (!signedIn) return null;
+  owner.phone = fresh.phone;
+  accounts = accounts.filter((a) => a !== fresh);
+  for (const [token, entry] of tokens) {
+    if (entry.role === 'user' && entry.id === fresh.id) tokens.set(token, { role: 'user', id: owner.id });
+  }
+  return owner;
+}
+
 // ---- helpers ----
 
 const phonePattern = /^\+968\d{8}$/;
@@ -426,7 +460,8 @@ function signIn(api: Parameters<ApiModule>[0], role: Role) {
     const phone = text((await fields(c)).phone);
     if (!phonePattern.test(phone)) return invalidPhone(c);
     const target = accounts.find((a) => a.role === role && a.phone === phone);
-    if (!target) {
+    // A pet owner's unknown number gets a code too: it is a new sign-up or an owner's new number.
+    if (!target && role !== 'user') {
       return fail(
         c,
         404,
@@ -436,7 +471,7 @@ function signIn(api: Parameters<ApiModule>[0], role: Role) {
     const otp = newCode(role, phone);
     return ok(
       c,
-      { id: target.id, email: target.email, phone, otp },
+      { id: target?.id ?? null, email: target?.email ?? null, phone, otp },
       say(c, 'Verification code sent.', 'تم إرسال رمز التحقق.'),
     );
   });
@@ -501,8 +536,8 @@ function signIn(api: Parameters<ApiModule>[0], role: Role) {
     }
     const key = `${role}|${phone}`;
     const expected = codes.get(key);
-    const target = accounts.find((a) => a.role === role && a.phone === phone);
-    if (expected === undefined || !target) {
+    const known = accounts.find((a) => a.role === role && a.phone === phone);
+    if (expected === undefined || (!known && role !== 'user')) {
       return fail(
         c,
         422,
@@ -513,6 +548,7 @@ function signIn(api: Parameters<ApiModule>[0], role: Role) {
       return fail(c, 422, say(c, 'The verification code is invalid.', 'رمز التحقق غير صحيح.'));
     }
     codes.delete(key);
+    const target = known ?? newOwnerOfNumber(phone);
     if (!target.approved) {
       return ok(
         c,

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { addSeed } from '../db';
 import { fail, ok } from '../reply';
 import { categories, doctors, products } from '../seed/services-seed';
-import type { Account } from './auth';
+import { type Account, moveConfirmedNumber } from './auth';
 import type { ApiModule } from './index';
 import { petOwnerOf, petsOf, unauthenticated } from './pets';
 
@@ -339,10 +339,16 @@ export const profileModule: ApiModule = (api) => {
 
   // A multipart form that says "_method" PUT, as a browser form would.
   api.post('/profile', async (c) => {
-    const owner = petOwnerOf(c);
-    if (!owner) return unauthenticated(c);
+    const signedIn = petOwnerOf(c);
+    if (!signedIn) return unauthenticated(c);
     const form = (await c.req.parseBody()) as Record<string, unknown>;
     if (form._method !== 'PUT') return fail(c, 405, 'The POST method is not supported for this route.');
+    const namedId = Number(text(form.id));
+    const owner =
+      Number.isInteger(namedId) && namedId !== signedIn.id
+        ? (moveConfirmedNumber(c, namedId) ?? signedIn)
+        : signedIn;
+    owner.fromCodeCheck = false;
     const errors: Record<string, string[]> = {};
     const email = text(form.email);
     const phone = text(form.phone);

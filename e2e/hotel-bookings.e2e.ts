@@ -87,7 +87,8 @@ test('an owner books a two-night hotel stay with a pet and notes', async ({ page
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 });
 
-test('an owner books a groomer service for a day and a time', async ({ page, request }) => {
+/** From the services tab to the review page of a groomer service on a day and a time. */
+async function reviewGroomerBooking(page: Page) {
   await page.getByTestId('service-card-groomer').click();
   await expect(shown(page, 'Qurum Pet Salon')).toBeVisible();
   await page.getByTestId('ServiceProviderListScreen-barber').getByText('Book now').first().click();
@@ -105,6 +106,10 @@ test('an owner books a groomer service for a day and a time', async ({ page, req
   await shown(page, '10:30 AM').click();
   await shown(page, 'Confirm booking').click();
   await expect(shown(page, 'Review your booking')).toBeVisible();
+}
+
+test('an owner books a groomer service for a day and a time', async ({ page, request }) => {
+  await reviewGroomerBooking(page);
   await shown(page, 'Confirm booking').click();
 
   await expect(shown(page, 'Booking confirmed')).toBeVisible();
@@ -146,6 +151,40 @@ test('a hotel list answered with an HTML error page offers a retry', async ({ pa
   await fakeApi.fault(request, { path: '/hotels', status: 500, html: true });
   await page.getByTestId('service-card-hotel').click();
   await expect(shown(page, /^Something went wrong: /)).toBeVisible();
+  await shown(page, 'Retry').click();
+  await expect(shown(page, 'Qurum Pet Hotel')).toBeVisible();
+});
+
+// The transport as the browser runs it: XHR follows a redirect itself, and the services' own limit.
+
+test('a booking whose login the server answers with a redirect is refused as unauthorized', async ({
+  page,
+  request,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await reviewGroomerBooking(page);
+
+  // The browser follows the redirect to the sign-in address before the app sees anything.
+  await fakeApi.fault(request, { path: '/barbers/reservations', redirect: '/login' });
+  await shown(page, 'Confirm booking').click();
+  await expect(shown(page, 'The booking could not be made. Please try again.')).toBeVisible();
+  await expect(shown(page, 'Review your booking')).toBeVisible();
+  await expect
+    .poll(() => lines.some((line) => line.includes('Exception: Unauthorized. Please login again.')))
+    .toBe(true);
+});
+
+test('a services list held past 20 seconds ends in its failure, and a retry loads it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await fakeApi.fault(request, { path: '/hotels', delayMs: 45_000 });
+  const started = Date.now();
+  await page.getByTestId('service-card-hotel').click();
+  await expect(shown(page, /No response within 20 seconds/)).toBeVisible({ timeout: 30_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(19_000);
   await shown(page, 'Retry').click();
   await expect(shown(page, 'Qurum Pet Hotel')).toBeVisible();
 });

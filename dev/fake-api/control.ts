@@ -22,6 +22,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer with a 302 to this address (the sign-in page of a backend that refuses the login). */
+  redirect?: string;
   /** How many matching requests the fault applies to (default 1). */
   times?: number;
 }
@@ -93,6 +95,7 @@ export function controlMiddleware(state: ControlState): MiddlewareHandler {
       incoming?.socket?.destroy();
       return new Response(null, { status: 599 });
     }
+    if (fault?.redirect !== undefined) return c.redirect(fault.redirect, 302);
     if (fault?.status !== undefined) {
       return fault.html
         ? c.html(

@@ -18,3 +18,18 @@ export async function logInWithCode(page: Page, digits: string): Promise<void> {
   await page.getByText('Log in', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Confirm', { exact: true }).click();
 }
+
+/** The seeded pet owner signs in from a signed-out start and lands on the home page. */
+export async function signInAsOwner(page: Page): Promise<void> {
+  await startSignedOut(page);
+  await page.getByText('Pet owner').click();
+  await logInWithCode(page, '91234567');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+}
+
+/** The first visible element with this text: covered pages stay in the document, hidden. */
+export const shown = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { shown, signInAsOwner } from './app-start';
 import { fakeApi } from './fake-api';
 
 // From a cart of two lines to an order: cash to a new address, a card payment on the fake
@@ -7,25 +8,8 @@ import { fakeApi } from './fake-api';
 
 test.beforeEach(async ({ page, request }) => {
   await fakeApi.reset(request);
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('locale', 'en');
-    localStorage.setItem('onboarding_completed', 'true');
-  });
-  await page.reload();
-  await page.getByText('Pet owner').click();
-  await page.getByPlaceholder('Phone number').fill('91234567');
-  await page.getByText('Log in', { exact: true }).click();
-  await page.getByText('Confirm', { exact: true }).click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await signInAsOwner(page);
 });
-
-// Covered pages stay in the document, hidden.
-const shown = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 
 /** Two products into the cart from the store's grid, then the cart page and on to the order page. */
 async function orderPageWithTwoLines(page: Page) {

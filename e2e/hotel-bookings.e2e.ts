@@ -1,31 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { shown, signInAsOwner } from './app-start';
 import { fakeApi } from './fake-api';
 
 // The owner's hotel, groomer and trainer roads against the fake backend.
 
 test.beforeEach(async ({ page, request }) => {
   await fakeApi.reset(request);
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('locale', 'en');
-    localStorage.setItem('onboarding_completed', 'true');
-  });
-  await page.reload();
-  await page.getByText('Pet owner').click();
-  await page.getByPlaceholder('Phone number').fill('91234567');
-  await page.getByText('Log in', { exact: true }).click();
-  await page.getByText('Confirm', { exact: true }).click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await signInAsOwner(page);
   await page.getByRole('tab', { name: 'Services' }).click();
 });
-
-// Covered pages stay in the document, hidden.
-const shown = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 
 const ymd = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;

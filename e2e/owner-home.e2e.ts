@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInWithCode, startSignedOut } from './app-start';
+import { logInWithCode, signInAsOwner, startSignedOut } from './app-start';
 import { fakeApi } from './fake-api';
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
 });
-
-async function signInAsOwner(page: Page) {
-  await startSignedOut(page);
-  await page.getByText('Pet owner').click();
-  await logInWithCode(page, '91234567');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
-}
 
 const petCard = (page: Page) => page.getByTestId('home-pet-card');
 

@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+import { signInAsOwner } from './app-start';
 import { fakeApi } from './fake-api';
 
 test.beforeEach(async ({ page, request }) => {
   await fakeApi.reset(request);
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('locale', 'en');
-    localStorage.setItem('onboarding_completed', 'true');
-  });
-  await page.reload();
   // A pet owner whose region is known signs in straight to the main page.
-  await page.getByText('Pet owner').click();
-  await page.getByPlaceholder('Phone number').fill('91234567');
-  await page.getByText('Log in', { exact: true }).click();
-  await page.getByText('Confirm', { exact: true }).click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await signInAsOwner(page);
 });
 
 test('the services tab shows its five cards and opens their pages', async ({ page }) => {

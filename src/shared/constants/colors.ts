@@ -2,6 +2,8 @@
 export const AppColors = {
   /** Brand colour of the pet owner's pages. */
   user: '#6D9773',
+  /** Light green of the owner's chosen options and add tiles. */
+  userSoft: '#A4D4AE',
   /** Brand colour of the seller's pages. */
   seller: '#F4A259',
   /** Brand colour of the veterinarian's pages. */

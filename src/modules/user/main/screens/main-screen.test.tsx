@@ -28,6 +28,9 @@ jest.mock('../../home/screens/home-screen', () => ({ HomeScreen: mockStatefulPag
 jest.mock('../../my_animals/screens/animals-screen', () => ({
   AnimalsScreen: mockStatefulPage('AnimalsScreen'),
 }));
+jest.mock('../../profile/screens/edit-profile-screen', () => ({
+  EditProfileScreen: mockStatefulPage('EditProfileScreen'),
+}));
 
 let fakes: FakePlatform;
 let cart: CartViewModel;

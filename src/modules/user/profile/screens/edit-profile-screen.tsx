@@ -1,9 +1,530 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, type KeyboardTypeOptions, Pressable, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../../../../shared/widgets/placeholder-page';
+import { useRead, useWatch } from '../../../../core/provider';
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { errorText } from '../../../../shared/utils/app-exception';
+import { log } from '../../../../shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { CustomPhoneInput } from '../../../../shared/widgets/custom-phone-input';
+import { showDatePickerDialog } from '../../../../shared/widgets/date-picker-dialog';
+import {
+  openLoadingOverlay,
+  showErrorMessage,
+  useMountedRef,
+  withLoadingOverlay,
+} from '../../../../shared/widgets/feedback';
+import { PageHeader } from '../../../../shared/widgets/page-header';
+import { UserOtpScreen } from '../../../auth/screens/user-otp-screen';
+import { AuthViewModel } from '../../../auth/view-models/auth-view-model';
+import { MainScreen } from '../../main/screens/main-screen';
+import { ProfileModel } from '../models/profile-model';
+import {
+  _extractPhoneData,
+  birthDateTextOf,
+  builtPhone,
+  formatDayMonthYear,
+  omanCountryCode,
+  parseBirthDate,
+  splitName,
+} from '../utils/edit-profile-fields';
+import { ProfileViewModel } from '../view-models/profile-view-model';
+import { AddAddressScreen } from './add-address-screen';
+import { CerditCardScreen } from './cerdit-card-screen';
 
+interface FormTexts {
+  name: string;
+  email: string;
+  birthDate: string;
+  gender: string;
+}
+
+/** What a save sends: the form's values over the stored profile's others. */
+function profileToSave(
+  stored: ProfileModel | null,
+  texts: FormTexts,
+  built: { firstName: string; lastName: string; phone: string; birthDate: Date | null },
+  withBirthdayText: boolean,
+): ProfileModel {
+  return new ProfileModel({
+    id: stored?.id,
+    name: texts.name.trim(),
+    firstName: built.firstName,
+    lastName: built.lastName,
+    email: texts.email.trim(),
+    phone: built.phone,
+    avatar: stored?.avatar,
+    gender: texts.gender,
+    address: stored?.address,
+    city: stored?.city,
+    country: stored?.country,
+    profileImage: stored?.profileImage,
+    dateOfBirth: built.birthDate,
+    birthday: withBirthdayText ? texts.birthDate.trim() : null,
+    createdAt: stored?.createdAt,
+    updatedAt: new Date(),
+  });
+}
+
+/** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {
   const { t } = useTranslation();
-  return <PlaceholderPage name="EditProfileScreen" title={t('my_account')} />;
+  const styles = useStyles();
+  const own = useOwnEntry();
+  const mounted = useMountedRef();
+  const viewModel = useWatch(ProfileViewModel);
+  const profileViewModel = useRead(ProfileViewModel);
+  const authViewModel = useRead(AuthViewModel);
+
+  const [texts, setTexts] = useState<FormTexts>({ name: '', email: '', birthDate: '', gender: 'male' });
+  const [localPhone, setLocalPhone] = useState('');
+  const [isEditing, setIsEditing] = useState(false);
+  const [pageLoading, setPageLoading] = useState(true);
+  const countryCode = useRef(omanCountryCode);
+  // The number the phone field reported last, or the stored one.
+  const [fullPhone, setFullPhone] = useState('');
+  // The phone change reads the texts again after the code page closes.
+  const latestTexts = useRef(texts);
+  useEffect(() => {
+    latestTexts.current = texts;
+  }, [texts]);
+  const firstLoadFailed = useRef(false);
+  const saving = useRef(false);
+
+  const set = (key: keyof FormTexts) => (value: string) =>
+    setTexts((current) => ({ ...current, [key]: value }));
+
+  const _populateFields = () => {
+    const profile = profileViewModel.profile;
+    if (profile === null) return;
+    setTexts((current) => ({
+      name: profile.fullName,
+      email: profile.email ?? '',
+      gender: profile.gender ?? 'male',
+      birthDate: profile.birthday === null ? current.birthDate : birthDateTextOf(profile.birthday),
+    }));
+    if (profile.phone !== null && profile.phone !== '') {
+      const split = _extractPhoneData(profile.phone);
+      countryCode.current = split.countryCode;
+      setLocalPhone(split.phoneNumber);
+      setFullPhone(profile.phone);
+    } else {
+      countryCode.current = omanCountryCode;
+      setLocalPhone('');
+      setFullPhone('');
+    }
+  };
+
+  const loadAll = async () => {
+    await profileViewModel.loadProfile();
+    await profileViewModel.getAddresses();
+    if (!mounted.current) return;
+    _populateFields();
+    firstLoadFailed.current = profileViewModel.error !== null;
+  };
+
+  useEffect(() => {
+    void (async () => {
+      await loadAll();
+      if (mounted.current) setPageLoading(false);
+    })().catch((error: unknown) => log('Error loading the account page: ', error));
+    // The first load runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = async () => {
+    setPageLoading(true);
+    try {
+      // A retry after a failed first load fills the form as that load would have: a save from an
+      // empty form would blank the names.
+      if (firstLoadFailed.current) await loadAll();
+      else await profileViewModel.loadProfile();
+    } finally {
+      if (mounted.current) setPageLoading(false);
+    }
+  };
+
+  const _navigateToMainScreen = () => {
+    try {
+      profileViewModel.clear();
+    } catch (error) {
+      log(`Error clearing profile view model: ${errorText(error)}`);
+    }
+    void NavigationService.instance.pushAndRemoveUntilWidget(<MainScreen initialIndex={0} />);
+  };
+
+  const _verifyPhoneAndUpdateProfile = async (
+    built: { firstName: string; lastName: string; phone: string; birthDate: Date | null },
+    target: ProfileViewModel,
+  ) => {
+    try {
+      const result = await withLoadingOverlay(() => authViewModel.login(built.phone));
+      if (!mounted.current) return;
+      if (result.status !== 'success') {
+        showErrorMessage(
+          result.message !== null && result.message !== '' ? result.message : 'Failed to send OTP',
+        );
+        return;
+      }
+      const verified = await NavigationService.instance.pushWidget<boolean>(
+        <UserOtpScreen phone={built.phone} code={result.code} onVerified={() => undefined} />,
+      );
+      if (verified !== true || !mounted.current) return;
+      const overlay = openLoadingOverlay();
+      try {
+        await target.updateProfile(profileToSave(target.profile, latestTexts.current, built, true));
+      } finally {
+        overlay.close();
+      }
+      if (!mounted.current) return;
+      if (target.error !== null) {
+        showErrorMessage(t('error_with_message', { error: target.error }));
+        return;
+      }
+      _navigateToMainScreen();
+    } catch (error) {
+      log(`error: ${errorText(error)}`);
+      if (mounted.current) showErrorMessage(t('error_with_message', { error: errorText(error) }));
+    }
+  };
+
+  const _saveProfile = async () => {
+    try {
+      const target = profileViewModel;
+      const birthDate = parseBirthDate(texts.birthDate);
+      const phone = builtPhone(fullPhone, localPhone, countryCode.current);
+      if (phone === '' || !phone.startsWith('+')) {
+        showErrorMessage(t('please_enter_valid_phone'));
+        return;
+      }
+      const built = { ...splitName(texts.name), phone, birthDate };
+      if (phone !== (target.profile?.phone ?? '')) {
+        await _verifyPhoneAndUpdateProfile(built, target);
+        return;
+      }
+      await target.updateProfile(profileToSave(target.profile, texts, built, false));
+      if (!mounted.current) return;
+      if (target.error === null) {
+        NavigationService.instance.showSnackBar(t('profile_saved_successfully'), {
+          backgroundColor: AppColors.user,
+        });
+        setIsEditing(false);
+        _populateFields();
+      } else {
+        log(`error: ${target.error}`);
+        showErrorMessage(t('error_with_message', { error: target.error }));
+      }
+    } catch (error) {
+      log(`error: ${errorText(error)}`);
+      if (mounted.current) showErrorMessage(t('error_saving_profile', { error: errorText(error) }));
+    }
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await _saveProfile();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const _selectDate = async () => {
+    const today = new Date();
+    const chosen = await showDatePickerDialog({
+      initialDate: today,
+      firstDate: new Date(1900, 0, 1),
+      lastDate: today,
+      openOnYears: true,
+    }).result;
+    if (chosen !== undefined && mounted.current) set('birthDate')(formatDayMonthYear(chosen));
+  };
+
+  const openAddAddress = async () => {
+    await NavigationService.instance.pushWidget(<AddAddressScreen />);
+    if (mounted.current) void profileViewModel.getAddresses();
+  };
+
+  const infoRow = (label: string, value: string) => (
+    <View style={styles.infoRow}>
+      <AppText style={styles.infoLabel}>{t(label)}</AppText>
+      <AppText style={styles.infoValue}>{value === '' ? '-' : value}</AppText>
+    </View>
+  );
+
+  const addressSection = (
+    <View style={styles.section}>
+      <AppText style={styles.sectionTitle}>{t('address')}</AppText>
+      {viewModel.addresses.map((address) => (
+        <View key={address.id ?? address.displayAddress} style={styles.address}>
+          <AssetImage
+            source={require('../../../../../assets/images/svg/location_point.svg')}
+            width={w(22)}
+            height={w(22)}
+            tintColor={AppColors.user}
+          />
+          <AppText style={styles.addressText}>{address.displayAddress}</AppText>
+          {address.isDefault && (
+            <AssetImage
+              source={require('../../../../../assets/images/svg/check_circle.svg')}
+              width={w(22)}
+              height={w(22)}
+              tintColor={AppColors.user}
+              label={t('default_address')}
+            />
+          )}
+        </View>
+      ))}
+      <Pressable style={styles.addTile} onPress={() => void openAddAddress()} accessibilityRole="button">
+        <AppText style={styles.addPlus}>+</AppText>
+        <AppText style={styles.addLabel}>{t('add_address')}</AppText>
+      </Pressable>
+    </View>
+  );
+
+  const readOnlyView = (
+    <ScrollView contentContainerStyle={styles.content}>
+      {infoRow('full_name', texts.name)}
+      {infoRow('phone_number', fullPhone)}
+      {infoRow('email', texts.email)}
+      {infoRow('date_of_birth', texts.birthDate)}
+      {infoRow('gender', t(texts.gender))}
+      {addressSection}
+      <Pressable
+        style={styles.linkRow}
+        onPress={() => void NavigationService.instance.pushWidget(<CerditCardScreen />)}
+        accessibilityRole="button"
+      >
+        <AssetImage
+          source={require('../../../../../assets/images/svg/credit_card.svg')}
+          width={w(22)}
+          height={w(22)}
+          tintColor={AppColors.user}
+        />
+        <AppText style={styles.linkLabel}>{t('credit_cards')}</AppText>
+        <AssetImage
+          source={require('../../../../../assets/images/svg/chevron.svg')}
+          width={w(18)}
+          height={w(18)}
+          tintColor={AppColors.grey}
+          style={styles.chevron}
+        />
+      </Pressable>
+    </ScrollView>
+  );
+
+  const inputField = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    options: { keyboardType?: KeyboardTypeOptions; hint?: string; onPressIn?: () => void } = {},
+  ) => (
+    <View style={styles.field}>
+      <AppText style={styles.fieldLabel}>{t(label)}</AppText>
+      <AppTextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={options.hint ?? t(label)}
+        placeholderTextColor={AppColors.grey}
+        accessibilityLabel={t(label)}
+        keyboardType={options.keyboardType}
+        onPressIn={options.onPressIn}
+      />
+    </View>
+  );
+
+  const genderButton = (value: 'male' | 'female') => {
+    const selected = texts.gender === value;
+    return (
+      <Pressable
+        style={[styles.genderButton, selected ? styles.genderChosen : styles.genderOther]}
+        onPress={() => set('gender')(value)}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+      >
+        <AppText style={[styles.genderText, { color: selected ? AppColors.white : AppColors.text }]}>
+          {t(value)}
+        </AppText>
+      </Pressable>
+    );
+  };
+
+  const editForm = (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {inputField('full_name', texts.name, set('name'))}
+      <View style={styles.field}>
+        <AppText style={styles.fieldLabel}>{t('phone_number')}</AppText>
+        <CustomPhoneInput
+          initialValue={localPhone}
+          enabled
+          borderColor={AppColors.border}
+          onChanged={(reported) => {
+            setFullPhone(reported.fullNumber);
+            countryCode.current = omanCountryCode;
+          }}
+        />
+      </View>
+      {inputField('email', texts.email, set('email'), { keyboardType: 'email-address' })}
+      {inputField('date_of_birth', texts.birthDate, set('birthDate'), {
+        keyboardType: 'numbers-and-punctuation',
+        hint: 'dd/mm/yyyy',
+        onPressIn: () => void _selectDate(),
+      })}
+      <View style={styles.field}>
+        <AppText style={styles.fieldLabel}>{t('gender')}</AppText>
+        <View style={styles.genderRow} accessibilityRole="radiogroup">
+          {genderButton('male')}
+          {genderButton('female')}
+        </View>
+      </View>
+      {addressSection}
+      <Pressable style={styles.saveButton} onPress={() => void save()} accessibilityRole="button">
+        <AppText style={styles.saveText}>{t('save')}</AppText>
+      </Pressable>
+    </ScrollView>
+  );
+
+  let body: React.ReactNode;
+  if (pageLoading || viewModel.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.user} size="large" testID="account-loading" />
+      </View>
+    );
+  } else if (viewModel.error !== null) {
+    body = (
+      <View style={styles.centre}>
+        <AppText style={styles.error}>{t('error_with_message', { error: viewModel.error })}</AppText>
+        <Pressable style={styles.retry} onPress={() => void retry()} accessibilityRole="button">
+          <AppText style={styles.retryText}>{t('retry')}</AppText>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = isEditing ? editForm : readOnlyView;
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="EditProfileScreen">
+      <PageHeader
+        title={t('my_account')}
+        onBack={() => own.close()}
+        color={AppColors.user}
+        trailing={
+          <Pressable
+            onPress={() => setIsEditing((editing) => !editing)}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
+            <AppText style={styles.action}>{t(isEditing ? 'cancel' : 'edit')}</AppText>
+          </Pressable>
+        }
+      />
+      {body}
+    </SafeAreaView>
+  );
 }
+
+const useStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  action: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15), color: AppColors.user },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24), gap: h(14) },
+  error: { color: AppColors.error, textAlign: 'center', fontSize: sp(15) },
+  retry: {
+    backgroundColor: AppColors.user,
+    borderRadius: r(10),
+    paddingHorizontal: w(28),
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  retryText: { color: AppColors.white, fontFamily: 'Cairo-SemiBold', fontSize: sp(15) },
+  content: { padding: w(16), paddingBottom: h(40) },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+  },
+  infoLabel: { flex: 1, color: AppColors.grey, fontSize: sp(14) },
+  infoValue: {
+    flex: 2,
+    textAlign: 'right',
+    fontSize: sp(15),
+    color: AppColors.text,
+    writingDirection: 'ltr',
+  },
+  section: { marginTop: h(20), gap: h(10) },
+  sectionTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(17), color: AppColors.text },
+  address: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(10),
+    padding: w(12),
+    borderRadius: r(12),
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  addressText: { flex: 1, fontSize: sp(14), color: AppColors.text },
+  addTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(8),
+    minHeight: 52,
+    borderRadius: r(12),
+    backgroundColor: AppColors.userSoft,
+  },
+  addPlus: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(22) },
+  addLabel: { color: AppColors.white, fontFamily: 'Cairo-SemiBold', fontSize: sp(15) },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(10),
+    minHeight: 56,
+    marginTop: h(16),
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+  },
+  linkLabel: { flex: 1, fontSize: sp(15), color: AppColors.text },
+  chevron: { transform: [{ scaleX: -1 }] },
+  field: { marginBottom: h(14), gap: h(6) },
+  fieldLabel: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), color: AppColors.text },
+  input: {
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: r(12),
+    paddingHorizontal: w(14),
+    minHeight: 52,
+    fontSize: sp(15),
+    color: AppColors.text,
+  },
+  genderRow: { flexDirection: 'row', gap: w(12) },
+  genderButton: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: r(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  genderChosen: { backgroundColor: AppColors.userSoft },
+  genderOther: { backgroundColor: AppColors.muted },
+  genderText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15) },
+  saveButton: {
+    marginTop: h(24),
+    minHeight: 52,
+    borderRadius: r(12),
+    backgroundColor: AppColors.user,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+}));

@@ -1,0 +1,276 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  confirmButton,
+  navigation,
+  setUpProviderHarness,
+  settle,
+  snackBar,
+  tr,
+  typeCode,
+} from '../../../../../test/auth-test-kit';
+import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { sl } from '../../../../core/di/service-locator';
+import { bind, bindValue } from '../../../../core/provider';
+import { AppColors } from '../../../../shared/constants/colors';
+import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
+import type { HttpClient } from '../../../../shared/service/http/http-client';
+import { AppException } from '../../../../shared/utils/app-exception';
+import { formatIsoDateTime } from '../../../../shared/utils/dates';
+import { AuthModel } from '../../../auth/models/auth-model';
+import { AuthViewModel } from '../../../auth/view-models/auth-view-model';
+import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+import { ProfileModel } from '../models/profile-model';
+import type { ProfileRepositoryInterface } from '../repositories/profile-repository-interface';
+import { ProfileViewModel } from '../view-models/profile-view-model';
+import { EditProfileScreen } from './edit-profile-screen';
+
+jest.mock('../../main/screens/main-screen', () => require('../../../../../test/main-screen-stand-in'));
+
+const harness = setUpProviderHarness();
+
+const stored = {
+  id: 7,
+  name: 'Salim Al Balushi',
+  email: 'salim@example.om',
+  phone: '+96891234567',
+  gender: 'male',
+  birthday: '1990-05-15',
+  created_at: '2025-01-12T09:30:00.000Z',
+};
+
+let getProfile: jest.Mock<Promise<ProfileModel>, []>;
+let updateProfile: jest.Mock<Promise<ProfileModel>, [ProfileModel]>;
+let addressRequests: number;
+
+const addressReply = {
+  status: 'success',
+  data: {
+    items: [
+      { id: 1, name: 'Home', street: 'Way 3021', is_default: '1' },
+      { id: 2, name: 'Office', street: 'Way 2701', is_default: '0' },
+    ],
+  },
+};
+
+beforeEach(() => {
+  getProfile = jest.fn(async () => ProfileModel.fromJson(stored));
+  // The backend answers with what it was sent.
+  updateProfile = jest.fn(async (profile: ProfileModel) => profile);
+  addressRequests = 0;
+  harness.tokenViewModel.tokenData = 'tok-owner';
+  sl.reset();
+  sl.registerLazySingleton(TokenViewModel, () => harness.tokenViewModel);
+});
+
+async function openAccount() {
+  const repository = { getProfile, updateProfile } as unknown as ProfileRepositoryInterface;
+  const profile = new ProfileViewModel(
+    repository,
+    () =>
+      ({
+        get: async () => {
+          addressRequests += 1;
+          return { status: 200, data: addressReply };
+        },
+      }) as unknown as HttpClient,
+  );
+  await renderWithBindings(<AppNavigator home={<Text>main page</Text>} />, {
+    bindings: [
+      bindValue(TokenViewModel, harness.tokenViewModel),
+      bind(AuthViewModel, () => new AuthViewModel(harness.repository)),
+      bindValue(ProfileViewModel, profile),
+    ],
+  });
+  await settle(() => void navigation.pushWidget(<EditProfileScreen />));
+  return profile;
+}
+
+const press = (label: string) => settle(() => fireEvent.press(screen.getByText(label)));
+const field = (key: string) => screen.getByLabelText(tr(key));
+const type = (key: string, text: string) => fireEvent.changeText(field(key), text);
+const sent = () => updateProfile.mock.calls.map(([profile]) => profile);
+
+describe('EditProfileScreen: the view', () => {
+  it('shows the stored profile, its addresses with the default marked, and the saved-cards link', async () => {
+    await openAccount();
+    for (const text of ['Salim Al Balushi', '+96891234567', 'salim@example.om', '15/05/1990', tr('male')])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Way 3021')).toBeTruthy();
+    expect(screen.getByText('Way 2701')).toBeTruthy();
+    expect(screen.getAllByLabelText(tr('default_address'))).toHaveLength(1);
+    await press(tr('credit_cards'));
+    expect(screen.getByTestId('CerditCardScreen')).toBeTruthy();
+  });
+
+  it.each([
+    [{ phone: null, birthday: null, gender: null }, ['-', '-'], 'male', ''],
+    [
+      { phone: '+97150123456', birthday: '07/05/1990', gender: 'other' },
+      ['+97150123456', '07/05/1990'],
+      'other',
+      '',
+    ],
+    [
+      { phone: '091234567', birthday: 'not a date', gender: 'female' },
+      ['091234567', '-'],
+      'female',
+      '91234567',
+    ],
+  ])('a stored %o shows these rows and this phone field', async (fields, rows, gender, digits) => {
+    getProfile.mockResolvedValue(ProfileModel.fromJson({ ...stored, ...fields }));
+    await openAccount();
+    for (const row of [...rows, tr(gender)]) expect(screen.getAllByText(row).length).toBeGreaterThan(0);
+    await press(tr('edit'));
+    expect(screen.getByTestId('phone-input').props.value).toBe(digits);
+  });
+
+  it('keeps unsaved edits after "cancel" but starts the phone field again from the stored number', async () => {
+    await openAccount();
+    await press(tr('edit'));
+    await type('full_name', 'Salim Nasser');
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '99887766');
+    await press(tr('cancel'));
+    expect(screen.getByText('Salim Nasser')).toBeTruthy();
+    expect(screen.getByText('+96899887766')).toBeTruthy();
+    await press(tr('edit'));
+    expect(screen.getByTestId('phone-input').props.value).toBe('91234567');
+    expect(updateProfile).not.toHaveBeenCalled();
+  });
+
+  it('after a failed first load, a successful retry fills the form and loads the addresses', async () => {
+    getProfile.mockRejectedValueOnce(new AppException('Error loading profile: offline'));
+    await openAccount();
+    expect(
+      screen.getByText(tr('error_with_message', { error: 'Exception: Error loading profile: offline' })),
+    ).toBeTruthy();
+    const before = addressRequests;
+    await press(tr('retry'));
+    expect(screen.getByText('Salim Al Balushi')).toBeTruthy();
+    expect(addressRequests).toBe(before + 1);
+    await press(tr('edit'));
+    await press(tr('save'));
+    expect(sent()[0]).toMatchObject({ name: 'Salim Al Balushi', firstName: 'Salim', lastName: 'Al Balushi' });
+  });
+});
+
+describe('EditProfileScreen: saving', () => {
+  it('saves without a code when the phone is unchanged, and shows the saved values', async () => {
+    await openAccount();
+    await press(tr('edit'));
+    await type('full_name', '  Salim   bin  Nasser ');
+    await type('date_of_birth', '07/08/1991');
+    await press(tr('female'));
+    await press(tr('save'));
+    expect(harness.repository.login).not.toHaveBeenCalled();
+    const [profile] = sent();
+    expect(profile).toMatchObject({
+      id: 7,
+      name: 'Salim   bin  Nasser',
+      firstName: 'Salim',
+      lastName: 'bin Nasser',
+      phone: '+96891234567',
+      gender: 'female',
+      birthday: null,
+    });
+    expect(formatIsoDateTime(profile.dateOfBirth!)).toBe('1991-08-07T00:00:00.000');
+    expect(snackBar()).toEqual({ text: tr('profile_saved_successfully'), color: AppColors.user });
+    expect(screen.getByText(tr('edit'))).toBeTruthy();
+    expect(screen.getByText(tr('female'))).toBeTruthy();
+  });
+
+  it.each(['31/02/1990', '10/13/1990', '01/01/1899', '01/01/2999', 'aa/01/1990'])(
+    'refuses the birth date %s and sends nothing',
+    async (text) => {
+      await openAccount();
+      await press(tr('edit'));
+      await type('date_of_birth', text);
+      await press(tr('save'));
+      expect(updateProfile).not.toHaveBeenCalled();
+      expect(snackBar()?.text).toBe(
+        tr('error_saving_profile', { error: `Exception: Invalid date of birth: ${text}` }),
+      );
+    },
+  );
+
+  it('shows the refusal of a save, keeps the form and its texts after a retry', async () => {
+    updateProfile.mockRejectedValueOnce(new AppException('Profile update failed: Request failed'));
+    await openAccount();
+    await press(tr('edit'));
+    await type('full_name', 'Salim Nasser');
+    await press(tr('save'));
+    const error = tr('error_with_message', { error: 'Exception: Profile update failed: Request failed' });
+    expect(snackBar()).toEqual({ text: error, color: AppColors.error });
+    await press(tr('retry'));
+    expect(field('full_name').props.value).toBe('Salim Nasser');
+  });
+
+  it.each([
+    [
+      'a message',
+      new AuthModel({ status: 'error', message: 'No account for this number' }),
+      'No account for this number',
+    ],
+    ['no message', new AuthModel({ status: 'error' }), 'Failed to send OTP'],
+  ])('a refused code request with %s is shown as it is; nothing is saved', async (_, reply, text) => {
+    harness.repository.login.mockResolvedValue(reply);
+    await openAccount();
+    await press(tr('edit'));
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '99887766');
+    await press(tr('save'));
+    expect(harness.repository.login).toHaveBeenCalledWith('+96899887766');
+    expect(snackBar()?.text).toBe(text);
+    expect(updateProfile).not.toHaveBeenCalled();
+    expect(screen.getByTestId('phone-input')).toBeTruthy();
+  });
+
+  it('changes the phone by code: the new login is stored, the profile saved, and the main page is the only page', async () => {
+    // A backend that sends the code only by text message answers without it.
+    harness.repository.login.mockResolvedValue(new AuthModel({ status: 'success', message: 'sent' }));
+    harness.repository.verifyOtp.mockResolvedValueOnce({ status: 'error', message: 'Wrong code' });
+    harness.repository.verifyOtp.mockResolvedValue({ status: 'success', data: { token: 'tok-new' } });
+    await openAccount();
+    await press(tr('edit'));
+    await type('date_of_birth', '15/05/1990');
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '99887766');
+    await press(tr('save'));
+
+    await typeCode('111111');
+    await settle(() => fireEvent.press(confirmButton()));
+    expect(snackBar()?.text).toBe('Wrong code');
+    expect(updateProfile).not.toHaveBeenCalled();
+
+    await typeCode('222222');
+    await settle(() => fireEvent.press(confirmButton()));
+    expect(harness.tokenViewModel.tokenData).toBe('tok-new');
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]).toMatchObject({
+      phone: '+96899887766',
+      birthday: '15/05/1990',
+      name: 'Salim Al Balushi',
+    });
+    expect(screen.getByText('main tab 0')).toBeTruthy();
+    expect(navigation.entries).toHaveLength(1);
+    expect(snackBar()?.text).not.toBe(tr('profile_saved_successfully'));
+  });
+
+  it('stays on the page with the error when the save after the code fails; the new login stays', async () => {
+    harness.repository.login.mockResolvedValue(new AuthModel({ status: 'success', code: '222222' }));
+    harness.repository.verifyOtp.mockResolvedValue({ status: 'success', data: { token: 'tok-new' } });
+    updateProfile.mockRejectedValueOnce(new AppException('Profile update failed: Validation error.'));
+    await openAccount();
+    await press(tr('edit'));
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '99887766');
+    await press(tr('save'));
+    await typeCode('222222');
+    await settle(() => fireEvent.press(confirmButton()));
+    expect(snackBar()?.text).toBe(
+      tr('error_with_message', { error: 'Exception: Profile update failed: Validation error.' }),
+    );
+    expect(screen.getByTestId('EditProfileScreen')).toBeTruthy();
+    expect(harness.tokenViewModel.tokenData).toBe('tok-new');
+    expect(screen.queryByText('main tab 0')).toBeNull();
+  });
+});

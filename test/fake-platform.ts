@@ -1,13 +1,19 @@
 import type { PushConfig } from '../src/shared/constants/config';
 import type { AppVersion, AppVersionInfo } from '../src/shared/service/platform/app-version';
+import type { DocumentPicker, DocumentPickRequest } from '../src/shared/service/platform/document-picker';
 import type { ExternalLinks } from '../src/shared/service/platform/external-links';
+import type { FileAccess } from '../src/shared/service/platform/file-access';
 import type {
   Geolocation,
   LocationPermission,
   Position,
   PositionRequest,
 } from '../src/shared/service/platform/geolocation';
-import type { ImagePicker, ImagePickRequest } from '../src/shared/service/platform/image-picker';
+import type {
+  ImagePicker,
+  ImagePickRequest,
+  ImageQuality,
+} from '../src/shared/service/platform/image-picker';
 import type { PickedFile } from '../src/shared/service/platform/picked-file';
 import { replacePlatform, type PlatformServices } from '../src/shared/service/platform/platform';
 import type { Preferences } from '../src/shared/service/platform/preferences';
@@ -222,10 +228,43 @@ export class FakeImagePicker implements ImagePicker {
   };
   readonly requests: ImagePickRequest[] = [];
 
+  /** The next answer of a pick of several: the files (none = cancelled) or the failure to raise. */
+  nextMany: PickedFile[] | Error = [];
+  readonly manyRequests: ImageQuality[] = [];
+
   async pick(request: ImagePickRequest): Promise<PickedFile | null> {
     this.requests.push(request);
     if (this.next instanceof Error) throw this.next;
     return this.next;
+  }
+
+  async pickMany(request: ImageQuality): Promise<PickedFile[]> {
+    this.manyRequests.push(request);
+    if (this.nextMany instanceof Error) throw this.nextMany;
+    return this.nextMany;
+  }
+}
+
+export class FakeDocumentPicker implements DocumentPicker {
+  /** The next answer: the files (none = cancelled) or the failure to raise. */
+  next: PickedFile[] | Error = [];
+  readonly requests: DocumentPickRequest[] = [];
+
+  async pick(request: DocumentPickRequest): Promise<PickedFile[]> {
+    this.requests.push(request);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+/** Files by local address and their lengths; any other address cannot be read. */
+export class FakeFileAccess implements FileAccess {
+  readonly sizes = new Map<string, number>();
+
+  async size(uri: string): Promise<number> {
+    const size = this.sizes.get(uri);
+    if (size === undefined) throw new Error(`File not found: ${uri}`);
+    return size;
   }
 }
 
@@ -273,6 +312,8 @@ export interface FakePlatform extends PlatformServices {
   pushMessaging: FakePushMessaging;
   geolocation: FakeGeolocation;
   imagePicker: FakeImagePicker;
+  documentPicker: FakeDocumentPicker;
+  fileAccess: FakeFileAccess;
   appVersion: FakeAppVersion;
   systemBack: FakeSystemBack;
   externalLinks: FakeExternalLinks;
@@ -297,6 +338,8 @@ export function useFakePlatform(): FakePlatform {
     pushMessaging: new FakePushMessaging(),
     geolocation: new FakeGeolocation(),
     imagePicker: new FakeImagePicker(),
+    documentPicker: new FakeDocumentPicker(),
+    fileAccess: new FakeFileAccess(),
     appVersion: new FakeAppVersion(),
     systemBack: new FakeSystemBack(),
     externalLinks: new FakeExternalLinks(),

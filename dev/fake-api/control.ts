@@ -9,6 +9,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** A form's parts in the order they came: texts as they are, files by name, type and size. */
+  parts?: [string, unknown][];
 }
 
 export interface Fault {
@@ -48,6 +50,26 @@ export class ControlState {
   }
 }
 
+type FormPart = [string, string | { filename: string; size: number; type: string }];
+
+async function readForm(raw: Request): Promise<FormPart[]> {
+  // React Native's global typings shadow the DOM FormData; this one is Node's.
+  const form = (await raw.formData()) as unknown as { entries(): Iterable<[string, string | File]> };
+  return [...form.entries()].map(([key, value]) => [
+    key,
+    typeof value === 'string' ? value : { filename: value.name, size: value.size, type: value.type },
+  ]);
+}
+
+async function readParts(c: Context): Promise<FormPart[] | undefined> {
+  if (!(c.req.header('content-type') ?? '').includes('multipart/form-data')) return undefined;
+  try {
+    return await readForm(c.req.raw.clone());
+  } catch {
+    return undefined;
+  }
+}
+
 async function readBody(c: Context): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return null;
   const type = c.req.header('content-type') ?? '';
@@ -55,12 +77,8 @@ async function readBody(c: Context): Promise<unknown> {
   try {
     if (type.includes('application/json')) return await raw.json();
     if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      // React Native's global typings shadow the DOM FormData; this one is Node's.
-      const form = (await raw.formData()) as unknown as { entries(): Iterable<[string, string | File]> };
       const fields: Record<string, unknown> = {};
-      for (const [key, value] of form.entries()) {
-        const entry =
-          typeof value === 'string' ? value : { filename: value.name, size: value.size, type: value.type };
+      for (const [key, entry] of await readForm(raw)) {
         const existing = fields[key];
         if (existing === undefined) fields[key] = entry;
         else fields[key] = Array.isArray(existing) ? [...existing, entry] : [existing, entry];
@@ -87,6 +105,7 @@ export function controlMiddleware(state: ControlState): MiddlewareHandler {
         query: Object.fromEntries(url.searchParams),
         headers: Object.fromEntries(c.req.raw.headers),
         body: await readBody(c),
+        parts: await readParts(c),
       });
     const fault = state.takeFault(path);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

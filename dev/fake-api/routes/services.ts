@@ -28,7 +28,7 @@ function lang(c: Context): Lang {
   return (c.req.header('accept-language') ?? '').toLowerCase().startsWith('en') ? 'en' : 'ar';
 }
 
-function say(c: Context, en: string, ar: string): string {
+export function say(c: Context, en: string, ar: string): string {
   return lang(c) === 'en' ? en : ar;
 }
 

@@ -65,4 +65,29 @@ describe('ExpoImagePicker', () => {
     );
     expect(Picker.launchCameraAsync).not.toHaveBeenCalled();
   });
+
+  it('compresses every picture of a pick of several, without a size limit', async () => {
+    (Picker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///photos/a.jpg', width: 4000, height: 3000 },
+        { uri: 'file:///photos/b.jpg', width: 400, height: 300 },
+      ],
+    });
+    const files = await new ExpoImagePicker().pickMany({ quality: 85 });
+    expect(Picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsMultipleSelection: true,
+    });
+    expect(resize).not.toHaveBeenCalled();
+    expect(saveAsync).toHaveBeenCalledTimes(2);
+    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.85, format: 'jpeg' });
+    expect(files).toHaveLength(2);
+  });
+
+  it('gives no pictures when a pick of several is cancelled', async () => {
+    (Picker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({ canceled: true, assets: null });
+    expect(await new ExpoImagePicker().pickMany({ quality: 85 })).toEqual([]);
+  });
 });

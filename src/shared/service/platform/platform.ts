@@ -1,5 +1,7 @@
 import type { AppVersion } from './app-version';
+import type { DocumentPicker } from './document-picker';
 import type { ExternalLinks } from './external-links';
+import type { FileAccess } from './file-access';
 import type { Geolocation } from './geolocation';
 import type { ImagePicker } from './image-picker';
 import type { Preferences } from './preferences';
@@ -13,6 +15,8 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   geolocation: Geolocation;
   imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
+  fileAccess: FileAccess;
   appVersion: AppVersion;
   systemBack: SystemBack;
   externalLinks: ExternalLinks;
@@ -30,6 +34,10 @@ const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
     (require('./create-push-messaging') as typeof import('./create-push-messaging')).createPushMessaging(),
   geolocation: () => new (require('./geolocation') as typeof import('./geolocation')).ExpoGeolocation(),
   imagePicker: () => new (require('./image-picker') as typeof import('./image-picker')).ExpoImagePicker(),
+  documentPicker: () =>
+    new (require('./document-picker') as typeof import('./document-picker')).ExpoDocumentPicker(),
+  fileAccess: () =>
+    (require('./create-file-access') as typeof import('./create-file-access')).createFileAccess(),
   appVersion: () => new (require('./app-version') as typeof import('./app-version')).ExpoAppVersion(),
   systemBack: () =>
     (require('./create-system-back') as typeof import('./create-system-back')).createSystemBack(),

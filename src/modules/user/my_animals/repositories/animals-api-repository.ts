@@ -5,12 +5,14 @@ import type { HttpClient } from '../../../../shared/service/http/http-client';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '../../../../shared/service/navigation/start-page';
 import { AppException, errorText, wrapError } from '../../../../shared/utils/app-exception';
-import { isJsonObject } from '../../../../shared/utils/json';
+import { type JsonObject, isJsonObject } from '../../../../shared/utils/json';
 import { log } from '../../../../shared/utils/log';
 import { textForm } from '../../../../shared/utils/text-form';
 import { PetsResponse } from '../../services/models/pets-response';
-import { bodyText, decodeObject, withQuery } from '../../services/repositories/request-support';
+import { bodyText, decodeObject, isHtml, withQuery } from '../../services/repositories/request-support';
 import { AnimalModel } from '../models/animal-model';
+import { SpeciesResponse } from '../models/species-model';
+import { type NewAnimalData, newAnimalForm } from './new-animal-form';
 import type { AnimalsRepositoryInterface } from './animals-repository-interface';
 
 /** A pet id as the list holds it: decimal digits only, so it stays one path segment. */
@@ -137,4 +139,126 @@ export class AnimalsApiRepository implements AnimalsRepositoryInterface {
       throw failure;
     }
   }
+
+  async getSpecies(
+    page: number,
+    perPage: number,
+    { parentId }: { parentId?: number } = {},
+  ): Promise<SpeciesResponse> {
+    try {
+      const authorization = await this._authorization();
+      const query: [string, string][] = [
+        ['page', String(page)],
+        ['per_page', String(perPage)],
+      ];
+      if (parentId !== undefined) query.push(['parent_id', String(parentId)]);
+      const url = withQuery(ApiRoutes.url(ApiRoutes.species), query);
+      log('Fetching species from: ' + url);
+      const response = await this._send('GET', url, {
+        'Content-Type': 'application/json',
+        Authorization: authorization,
+        'Accept-Language': this._getAcceptLanguageHeader(),
+      });
+      const body = bodyText(response.data);
+      log('Species response status: ' + response.status);
+      log('Species response body: ' + body);
+      if (response.status !== 200) throw new AppException(`Failed to load species: ${response.status}`);
+      return SpeciesResponse.fromJson(decodeObject(body));
+    } catch (error) {
+      const failure = wrapError('Error loading species: ', error);
+      log(failure.message);
+      throw failure;
+    }
+  }
+
+  async addAnimal(data: NewAnimalData): Promise<AnimalModel> {
+    const authorization = await this._authorization();
+    try {
+      const form = await newAnimalForm(data);
+      log('Add animal form fields: ', [...form.keys()]);
+      const response = await this.client
+        .post<unknown>(ApiRoutes.url(ApiRoutes.pets), form, {
+          headers: {
+            Authorization: authorization,
+            Accept: 'application/json',
+            'Accept-Language': this._getAcceptLanguageHeader(),
+            'Content-Type': 'multipart/form-data',
+          },
+        })
+        .catch((error: unknown) => {
+          const description = error instanceof Error ? error.message : '';
+          throw new AppException(`Error adding animal: ${description || 'Network error'}`);
+        });
+      const body = bodyText(response.data);
+      log('Add animal response status: ' + response.status);
+      log('Add animal response body: ' + body);
+      if (response.status < 200 || response.status > 299) throw refusalOf(response.status, body);
+      if (response.status !== 200 && response.status !== 201) {
+        throw new AppException(`Failed to add animal: ${response.status} - ${messageOrText(body)}`);
+      }
+      const decoded: unknown = JSON.parse(body);
+      if (!isJsonObject(decoded)) throw new TypeError(`Not a pet record: ${textForm(decoded)}`);
+      return AnimalModel.fromJson(isJsonObject(decoded.data) ? decoded.data : decoded);
+    } catch (error) {
+      const failure = failureOf(error);
+      log('Error adding animal: ' + errorText(failure));
+      throw failure;
+    }
+  }
+}
+
+function tryObject(text: string): JsonObject | null {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isJsonObject(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+function messageOrText(body: string): string {
+  const json = tryObject(body);
+  return json?.message === undefined || json.message === null ? body : textForm(json.message);
+}
+
+/** "key: first message" per entry of a 422 reply's "errors", in their order. */
+function fieldErrorLines(errors: unknown): string[] {
+  if (!isJsonObject(errors)) return [];
+  const lines: string[] = [];
+  for (const [key, value] of Object.entries(errors)) {
+    if (Array.isArray(value) && value.length > 0) lines.push(`${key}: ${textForm(value[0])}`);
+    else if (typeof value === 'string') lines.push(`${key}: ${value}`);
+  }
+  return lines;
+}
+
+function validationText(body: string): string {
+  const json = tryObject(body);
+  if (json === null) return 'Validation error';
+  const lines = fieldErrorLines(json.errors);
+  if (lines.length > 0) return lines.join('\n');
+  return 'message' in json ? textForm(json.message) : 'Validation error';
+}
+
+function serverErrorText(body: string): string {
+  // A proxy's or framework's error page is no message for the owner.
+  if (isHtml(body)) return 'Server error (500)';
+  const json = tryObject(body);
+  if (json === null) return body === '' ? 'Server error (500)' : body;
+  if ('trace' in json) log('Add animal server trace: ' + textForm(json.trace));
+  if ('error' in json) return textForm(json.error);
+  return 'message' in json ? textForm(json.message) : 'Server error (500)';
+}
+
+/** A status outside 200 to 299. */
+function refusalOf(status: number, body: string): AppException {
+  if (status === 422) return new AppException(`Validation error: ${validationText(body)}`);
+  if (status === 500) return new AppException(`Server error: ${serverErrorText(body)}`);
+  return new AppException(`Error adding animal: Request failed with status code ${status}`);
+}
+
+/** What a failed creation reports: our own failures and the file system's as they are. */
+function failureOf(error: unknown): unknown {
+  if (error instanceof TypeError) return new AppException(`Error adding animal: ${errorText(error)}`);
+  return error;
 }

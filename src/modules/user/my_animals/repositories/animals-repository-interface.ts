@@ -2,6 +2,8 @@ import { FactoryKey } from '../../../../core/di/factory-key';
 import { Token } from '../../../../core/di/token';
 import type { PetsResponse } from '../../services/models/pets-response';
 import type { AnimalModel } from '../models/animal-model';
+import type { SpeciesResponse } from '../models/species-model';
+import type { NewAnimalData } from './new-animal-form';
 
 /** The owner's pet records on the backend. */
 export interface AnimalsRepositoryInterface {
@@ -10,6 +12,10 @@ export interface AnimalsRepositoryInterface {
   getAnimalDetails(id: number): Promise<AnimalModel>;
   /** `id` is the record's id text. */
   deleteAnimal(id: string): Promise<void>;
+  /** Pet types, or the breeds of the type `parentId`. */
+  getSpecies(page: number, perPage: number, options?: { parentId?: number }): Promise<SpeciesResponse>;
+  /** Creates the pet and gives its record. */
+  addAnimal(data: NewAnimalData): Promise<AnimalModel>;
 }
 
 export const AnimalsRepositoryInterface = new Token<AnimalsRepositoryInterface>('AnimalsRepositoryInterface');

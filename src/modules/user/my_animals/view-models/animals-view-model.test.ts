@@ -2,7 +2,9 @@ import { AppException } from '../../../../shared/utils/app-exception';
 import { setLogSink } from '../../../../shared/utils/log';
 import { PetsResponse } from '../../services/models/pets-response';
 import { AnimalModel } from '../models/animal-model';
+import type { SpeciesResponse } from '../models/species-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
+import type { NewAnimalData } from '../repositories/new-animal-form';
 import { AnimalsViewModel } from './animals-view-model';
 
 function page(ids: number[], hasMore: boolean): PetsResponse {
@@ -39,6 +41,12 @@ class ScriptedRepository implements AnimalsRepositoryInterface {
   }
   deleteAnimal(id: string) {
     return this._next<void>(`deleteAnimal ${id}`);
+  }
+  getSpecies(page: number) {
+    return this._next<SpeciesResponse>(`getSpecies ${page}`);
+  }
+  addAnimal(data: NewAnimalData) {
+    return this._next<AnimalModel>(`addAnimal ${data.name}`);
   }
 
   /** Answers the request at `index` of those still waiting (0 = the oldest). */
@@ -192,4 +200,30 @@ it('takes a new repository without telling the pages', () => {
   viewModel.updateRepository(next);
   expect(viewModel.repository).toBe(next);
   expect(listener).not.toHaveBeenCalled();
+});
+
+describe('AnimalsViewModel.addAnimal', () => {
+  const data = { name: 'Milo' } as NewAnimalData;
+
+  it('appends the created pet and clears the flag', async () => {
+    const states: [boolean, string | null][] = [];
+    viewModel.addListener(() => states.push([viewModel.isLoading, viewModel.error]));
+    viewModel.error = 'Exception: old';
+    const adding = viewModel.addAnimal(data);
+    await repository.answer(AnimalModel.fromJson({ id: 9, name: 'Milo' }));
+    await adding;
+    expect(ids(viewModel)).toEqual(['9']);
+    expect(states).toEqual([
+      [true, null],
+      [false, null],
+    ]);
+  });
+
+  it('keeps the failure text and raises nothing', async () => {
+    const adding = viewModel.addAnimal(data);
+    await repository.fail(new AppException('Server error: boom'));
+    await adding;
+    expect([viewModel.isLoading, viewModel.error]).toEqual([false, 'Exception: Server error: boom']);
+    expect(viewModel.animals).toEqual([]);
+  });
 });

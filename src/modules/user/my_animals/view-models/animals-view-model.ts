@@ -8,6 +8,7 @@ import { LoadGeneration } from '../../services/view-models/load-generation';
 import { AnimalDetails } from '../models/animal-details-model';
 import { AnimalModel, MedicalHistoryEntry, PaperEntry, VaccinationEntry } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
+import type { NewAnimalData } from '../repositories/new-animal-form';
 
 /** A list entry as a record; the list reply carries no file addresses of medical records. */
 function toAnimal(pet: PetModel): AnimalModel {
@@ -142,6 +143,21 @@ export class AnimalsViewModel extends ChangeNotifier {
     }
     this.animals = this.animals.filter((animal) => animal.id !== id);
     await this.loadAnimals({ page: 1, append: false });
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Creates the pet; the outcome is read from `error` and `animals`, nothing is raised. */
+  async addAnimal(data: NewAnimalData): Promise<void> {
+    this.isLoading = true;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const record = await this.repository.addAnimal(data);
+      this.animals = [...this.animals, record];
+    } catch (error) {
+      this.error = errorText(error);
+    }
     this.isLoading = false;
     this.notifyListeners();
   }

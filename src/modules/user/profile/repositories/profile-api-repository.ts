@@ -16,6 +16,7 @@ import { type ProfileModel, ProfileResponse } from '../models/profile-model';
 import { ProfileReservationsResponse } from '../models/reservation-model';
 import { profileFormFields } from './profile-form';
 import { jsonObjectOf, loggable, messageOf, tryJsonObject } from './reply-body';
+import { isHtml } from '../../services/repositories/request-support';
 import type {
   CreateAddressRequest,
   PaymentMethods,
@@ -33,12 +34,6 @@ function bodyText(data: unknown): string {
 /** The client's own message; the offline refusal carries none. */
 function clientMessage(error: AxiosError): string {
   return isOfflineRefusal(error) ? '' : error.message;
-}
-
-function isHtml(data: unknown): boolean {
-  if (typeof data !== 'string') return false;
-  const text = data.trim();
-  return text.startsWith('<!DOCTYPE html>') || text.startsWith('<html');
 }
 
 /** A reply whose "status" is "success" gives its profile. */

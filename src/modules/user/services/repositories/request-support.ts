@@ -32,3 +32,10 @@ export function loggableHeaders(headers: unknown): Record<string, unknown> {
 export function decodeObject(text: string): JsonObject {
   return asObject(JSON.parse(text) as unknown, 'reply');
 }
+
+/** A reply that is a web page (a proxy's or the server's error page) rather than data. */
+export function isHtml(data: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  const text = data.trim();
+  return text.startsWith('<!DOCTYPE html>') || text.startsWith('<html');
+}

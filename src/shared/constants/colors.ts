@@ -16,6 +16,10 @@ export const AppColors = {
   danger: '#EF5350',
   /** Secondary texts, inactive icons and tab items. */
   muted: '#B0B0B0',
+  /** Rating stars. */
+  star: '#FFB300',
+  /** Background of a chosen day, time or service on the owner's booking pages. */
+  userChosen: '#E8F3EA',
   /** Light fill of segment bars, cards and picture placeholders. */
   cream: '#F6F1E9',
   /** A notice that asks the user to do something first. */

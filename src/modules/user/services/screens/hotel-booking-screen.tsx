@@ -23,7 +23,6 @@ import {
   CentredSpinner,
   CoverPicture,
   PageScaffold,
-  disabledGrey,
   icons,
   logged,
 } from '../widgets/service-page-parts';
@@ -243,7 +242,7 @@ function CountButton({
   const styles = useStyles();
   return (
     <Pressable
-      style={[styles.countButton, !enabled && { backgroundColor: disabledGrey }]}
+      style={[styles.countButton, !enabled && { backgroundColor: AppColors.muted }]}
       onPress={onPress}
       disabled={!enabled}
       accessibilityRole="button"

@@ -23,7 +23,6 @@ import {
   CentredSpinner,
   ErrorView,
   PageScaffold,
-  chosenBackground,
   icons,
   logged,
 } from '../widgets/service-page-parts';
@@ -263,7 +262,7 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     paddingVertical: w(8),
     borderRadius: r(10),
-    backgroundColor: chosenBackground,
+    backgroundColor: AppColors.userChosen,
   },
   cellChosen: { backgroundColor: AppColors.user },
   cellText: { fontSize: sp(13), color: '#000000' },

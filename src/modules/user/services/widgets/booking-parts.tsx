@@ -6,7 +6,6 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { chosenBackground, disabledGrey } from './service-page-parts';
 
 // Pieces of the hotel stay form and the groomer or trainer booking form.
 
@@ -37,10 +36,10 @@ export function ToggleHeader({
   onPress?: () => void;
 }) {
   const styles = useStyles();
-  const colour = onPress === undefined ? disabledGrey : AppColors.text;
+  const colour = onPress === undefined ? AppColors.muted : AppColors.text;
   return (
     <Pressable
-      style={[styles.header, { borderColor: onPress === undefined ? disabledGrey : AppColors.border }]}
+      style={[styles.header, { borderColor: onPress === undefined ? AppColors.muted : AppColors.border }]}
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole="button"
@@ -52,7 +51,7 @@ export function ToggleHeader({
           source={icon}
           width={w(18)}
           height={w(18)}
-          tintColor={onPress === undefined ? disabledGrey : AppColors.user}
+          tintColor={onPress === undefined ? AppColors.muted : AppColors.user}
         />
       )}
       <AppText style={[styles.headerText, { color: colour }]}>{text}</AppText>
@@ -119,7 +118,7 @@ const useStyles = scaledStyles(() => ({
     paddingVertical: w(10),
   },
   rowText: { flex: 1, fontSize: sp(14) },
-  chosen: { backgroundColor: chosenBackground },
+  chosen: { backgroundColor: AppColors.userChosen },
   bold: { fontFamily: 'Cairo-Bold' },
   grey: { fontSize: sp(13), color: AppColors.grey, padding: w(12) },
   red: { fontSize: sp(13), color: AppColors.error, marginTop: w(6) },

@@ -8,12 +8,12 @@ import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { MainScreen } from '../../main/screens/main-screen';
-import { BrandButton, Divider, PageScaffold, disabledGrey } from './service-page-parts';
+import { BrandButton, Divider, PageScaffold } from './service-page-parts';
 
 // The frame of the hotel and the groomer or trainer success pages.
 
 export function SuccessSeparator() {
-  return <Divider color={disabledGrey} />;
+  return <Divider color={AppColors.muted} />;
 }
 
 /** A picture before a line of text. */

@@ -15,10 +15,6 @@ import type { ImageSourceValue } from '../utils/service-provider-labels';
 
 // Pieces shared by the hotel, groomer and trainer pages.
 
-export const starColor = '#FFB300';
-export const disabledGrey = '#B0B0B0';
-export const chosenBackground = '#E8F3EA';
-
 export const icons = {
   location: require('../../../../../assets/images/svg/location_point.svg'),
   phone: require('../../../../../assets/images/svg/phone_call.svg'),
@@ -208,7 +204,7 @@ export function BrandButton({
   const inactive = disabled || busy;
   return (
     <Pressable
-      style={[styles.button, inactive && { backgroundColor: disabledGrey }, style]}
+      style={[styles.button, inactive && { backgroundColor: AppColors.muted }, style]}
       disabled={inactive}
       onPress={onPress}
       accessibilityRole="button"
@@ -229,7 +225,7 @@ const useStyles = scaledStyles(() => ({
   scroll: { paddingBottom: w(24) },
   bottomBar: { padding: w(16), borderTopWidth: 1, borderTopColor: AppColors.border },
   row: { flexDirection: 'row', alignItems: 'center' },
-  star: { color: starColor, lineHeight: sp(20) },
+  star: { color: AppColors.star, lineHeight: sp(20) },
   small: { fontSize: sp(12), color: AppColors.grey },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(6), marginTop: w(4) },
   lineText: { flex: 1, fontSize: sp(13) },

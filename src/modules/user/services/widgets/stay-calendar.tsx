@@ -5,7 +5,6 @@ import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 import { AppColors } from '../../../../shared/constants/colors';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { arabicMonthNames, formatYmd, startOfDay } from '../../../../shared/utils/dates';
-import { chosenBackground } from './service-page-parts';
 
 LocaleConfig.locales.ar = {
   monthNames: [...arabicMonthNames],
@@ -48,7 +47,7 @@ function markings(dates: readonly Date[]): Record<string, Marking> {
     marked[formatYmd(day)] = {
       startingDay: day.getTime() === from.getTime(),
       endingDay: day.getTime() === to.getTime(),
-      color: edge ? AppColors.user : chosenBackground,
+      color: edge ? AppColors.user : AppColors.userChosen,
       textColor: edge ? AppColors.white : AppColors.text,
     };
   }

@@ -11,6 +11,8 @@ export interface ActionDialogProps {
   children: ReactNode;
   confirmLabel: string;
   confirmColor?: string;
+  /** "cancel" unless told. */
+  cancelLabel?: string;
   onConfirm: () => void;
   /** What "cancel" closes the dialog with (nothing when absent). */
   cancelResult?: unknown;
@@ -22,6 +24,7 @@ export function ActionDialog({
   children,
   confirmLabel,
   confirmColor,
+  cancelLabel,
   onConfirm,
   cancelResult,
   width = 330,
@@ -34,7 +37,7 @@ export function ActionDialog({
       {children}
       <View style={styles.actions}>
         <Pressable style={styles.action} onPress={() => own.close(cancelResult)} accessibilityRole="button">
-          <AppText style={styles.actionText}>{t('cancel')}</AppText>
+          <AppText style={styles.actionText}>{cancelLabel ?? t('cancel')}</AppText>
         </Pressable>
         <Pressable style={styles.action} onPress={onConfirm} accessibilityRole="button">
           <AppText style={[styles.actionText, { color: confirmColor ?? AppColors.danger }]}>

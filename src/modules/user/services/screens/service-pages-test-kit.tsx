@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { BindingTree } from '../../../../core/provider/binding-tree';
-import { bindValue } from '../../../../core/provider/bindings';
+import { type BindingList, bindValue } from '../../../../core/provider/bindings';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
+import type { HttpClient } from '../../../../shared/service/http/http-client';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
@@ -99,6 +100,8 @@ export async function renderServicePage(
   page: React.ReactElement,
   route: Route = () => undefined,
   token = 'tok-1',
+  /** Further bindings, over the same fake server. */
+  extraBindings: (client: HttpClient) => BindingList = () => [],
 ) {
   const fake = fakeClient((request) => {
     const url = new URL(request.url);
@@ -116,7 +119,11 @@ export async function renderServicePage(
   tokenViewModel.tokenData = token;
   const view = await render(
     <BindingTree
-      bindings={[bindValue(TokenViewModel, tokenViewModel), bindValue(ServicesViewModel, viewModel)]}
+      bindings={[
+        bindValue(TokenViewModel, tokenViewModel),
+        bindValue(ServicesViewModel, viewModel),
+        ...extraBindings(fake.client),
+      ]}
     >
       <AppNavigator home={page} />
     </BindingTree>,

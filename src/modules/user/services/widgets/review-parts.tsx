@@ -26,7 +26,7 @@ export function reservationFailureMessage(failure: ReservationFailure): string {
   return failure.reservationError ?? i18next.t('reservation_error');
 }
 
-function ReservationErrorDialog({ message }: { message: string }) {
+export function ReservationErrorDialog({ message }: { message: string }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const own = useOwnEntry();

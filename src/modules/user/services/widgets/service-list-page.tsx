@@ -1,6 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../shared/constants/colors';
@@ -48,42 +56,17 @@ export function ServiceListPage<T>({
   renderCard,
   testID,
 }: ServiceListPageProps<T>) {
-  const { t } = useTranslation();
   const styles = useStyles();
   const own = useOwnEntry();
-  const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ load, loadMore, state });
   useEffect(() => {
     latest.current = { load, loadMore, state };
   });
+  const search = useDebouncedSearch((text) => logged(latest.current.load(text)));
 
   useEffect(() => {
     logged(latest.current.load(''));
-    return () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    };
   }, []);
-
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  const _onSearchChanged = (value: string) => {
-    setText(value);
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      logged(latest.current.load(value.trim()));
-    }, searchDelayMs);
-  };
-
-  const onClear = () => {
-    setText('');
-    cancelTimer();
-    logged(latest.current.load(''));
-  };
 
   const _onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const current = latest.current.state;
@@ -119,32 +102,81 @@ export function ServiceListPage<T>({
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <PageHeader title={title} onBack={() => own.close()} color={AppColors.user} />
-      <View style={styles.search}>
-        <AppText style={styles.searchIcon} accessibilityElementsHidden importantForAccessibility="no">
-          ⌕
-        </AppText>
-        <AppTextInput
-          value={text}
-          onChangeText={_onSearchChanged}
-          placeholder={searchHint}
-          placeholderTextColor={AppColors.grey}
-          returnKeyType="search"
-          style={styles.input}
-          accessibilityLabel={searchHint}
-        />
-        {text !== '' && (
-          <Pressable
-            onPress={onClear}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={t('clear')}
-          >
-            <AppText style={styles.clear}>✕</AppText>
-          </Pressable>
-        )}
-      </View>
+      <SearchField hint={searchHint} search={search} style={styles.searchBox} />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
+  );
+}
+
+/**
+ * The text of a search field and the search it asks for: 400 ms after the last change, the
+ * trimmed text; at once, an empty one, when the field is cleared.
+ */
+export function useDebouncedSearch(apply: (text: string) => void) {
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(apply);
+  useEffect(() => {
+    latest.current = apply;
+  });
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancelTimer, []);
+  const _onSearchChanged = (value: string) => {
+    setText(value);
+    cancelTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latest.current(value.trim());
+    }, searchDelayMs);
+  };
+  const onClear = () => {
+    setText('');
+    cancelTimer();
+    latest.current('');
+  };
+  return { text, onChange: _onSearchChanged, onClear };
+}
+
+/** A search icon, the field and, while it holds text, its clear button. */
+export function SearchField({
+  hint,
+  search,
+  style,
+}: {
+  hint: string;
+  search: ReturnType<typeof useDebouncedSearch>;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={[styles.search, style]}>
+      <AppText style={styles.searchIcon} accessibilityElementsHidden importantForAccessibility="no">
+        ⌕
+      </AppText>
+      <AppTextInput
+        value={search.text}
+        onChangeText={search.onChange}
+        placeholder={hint}
+        placeholderTextColor={AppColors.grey}
+        returnKeyType="search"
+        style={styles.input}
+        accessibilityLabel={hint}
+      />
+      {search.text !== '' && (
+        <Pressable
+          onPress={search.onClear}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={t('clear')}
+        >
+          <AppText style={styles.clear}>✕</AppText>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -190,11 +222,10 @@ export function CardDescription({ children }: { children: string }) {
 
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
+  searchBox: { marginHorizontal: w(16), marginBottom: w(8) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: w(16),
-    marginBottom: w(8),
     paddingHorizontal: w(12),
     borderWidth: 1,
     borderColor: AppColors.border,

@@ -1,0 +1,187 @@
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import { useWatch } from '../../../../core/provider';
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { parseIntStrict } from '../../../../shared/utils/text-form';
+import { AppText } from '../../../../shared/widgets/app-text';
+import type { AvailableAppointmentModel } from '../models/available-appointments-response';
+import type { DoctorModel } from '../models/doctor-model';
+import { formatToAmPm } from '../utils/vet-date-texts';
+import { ServicesViewModel } from '../view-models/services-view-model';
+import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
+
+import { ConfrimReservation } from './confrim-reservation';
+
+const choosePet = 'أختر الحيوان';
+const clinicExam = 'كشف عيادة';
+
+/** The price of the first slot at `time`, else the doctor's. */
+export function amountFor(doctor: DoctorModel, day: AvailableAppointmentModel, time: string): number {
+  return day.availableSlots.find((slot) => slot.time === time)?.price ?? doctor.price;
+}
+
+/** The choice of one time of a vet's day and one of the owner's pets. */
+export function BookAppointmentScreen({
+  doctor,
+  day,
+}: {
+  doctor: DoctorModel;
+  day: AvailableAppointmentModel;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const viewModel = useWatch(ServicesViewModel);
+  const [time, setTime] = useState<string | null>(null);
+  const [pet, setPet] = useState<{ name: string; id: string | null } | null>(null);
+  const [dayOpen, setDayOpen] = useState(true);
+  const [petsOpen, setPetsOpen] = useState(false);
+
+  useEffect(() => logged(viewModel.getPetsData()), [viewModel]);
+
+  const ready = time !== null && pet !== null;
+  const confirm = () => {
+    if (time === null || pet === null) return;
+    void NavigationService.instance.pushWidget(
+      <ConfrimReservation
+        doctor={doctor}
+        day={day}
+        time={time}
+        petName={pet.name}
+        petId={pet.id === null ? null : parseIntStrict(pet.id)}
+        locationLabel={clinicExam}
+        amount={amountFor(doctor, day, time)}
+      />,
+    );
+  };
+
+  return (
+    <PageScaffold
+      title={t('choose_time')}
+      testID="BookAppointmentScreen"
+      bottomBar={
+        <BrandButton
+          label={ready ? 'تأكيد الحجز' : 'اختر الوقت والحيوان'}
+          disabled={!ready}
+          onPress={confirm}
+        />
+      }
+    >
+      <View style={styles.section}>
+        <Pressable
+          style={styles.card}
+          onPress={() => setDayOpen(!dayOpen)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: dayOpen }}
+        >
+          <View style={styles.cardHeader}>
+            <AppText style={styles.cardTitle}>{`${day.day} ${day.dateDisplay}`}</AppText>
+            <AppText style={styles.arrow}>{dayOpen ? '▼' : '▲'}</AppText>
+          </View>
+          {dayOpen && (
+            <>
+              <View style={styles.divider} />
+              {day.availableSlots.length === 0 ? (
+                <AppText style={styles.grey}>{t('no_time_slots_available')}</AppText>
+              ) : (
+                <View style={styles.grid}>
+                  {day.availableSlots.map((slot, index) => {
+                    const chosen = slot.time === time;
+                    return (
+                      <Pressable
+                        key={`${slot.time}-${index}`}
+                        style={[
+                          styles.cell,
+                          { backgroundColor: chosen ? AppColors.user : AppColors.userSoft },
+                        ]}
+                        onPress={() => setTime(slot.time)}
+                        accessibilityRole="radio"
+                        accessibilityState={{ checked: chosen }}
+                      >
+                        <AppText style={[styles.cellTime, chosen && styles.white]}>
+                          {formatToAmPm(slot.time)}
+                        </AppText>
+                        {slot.price !== null && (
+                          <AppText style={[styles.cellPrice, chosen && styles.white]}>
+                            {`${slot.price.toFixed(2)} ${t('currency')}`}
+                          </AppText>
+                        )}
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              )}
+            </>
+          )}
+        </Pressable>
+      </View>
+
+      <View style={styles.section}>
+        <AppText style={styles.heading} accessibilityRole="header">
+          {choosePet}
+        </AppText>
+        <Pressable
+          style={styles.card}
+          onPress={() => setPetsOpen(!petsOpen)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: petsOpen }}
+          testID="pet-box"
+        >
+          <View style={styles.cardHeader}>
+            <AppText style={[styles.cardTitle, pet === null && { color: AppColors.grey }]}>
+              {pet === null ? choosePet : pet.name}
+            </AppText>
+            <AppText style={styles.arrow}>{petsOpen ? '▼' : '▲'}</AppText>
+          </View>
+          {petsOpen &&
+            (viewModel.pets.length === 0 ? (
+              <AppText style={[styles.grey, { textAlign: 'center' }]}>{t('no_pets_available')}</AppText>
+            ) : (
+              viewModel.pets.map((entry, index) => {
+                const chosen = pet !== null && entry.id === pet.id;
+                return (
+                  <View key={`${entry.id}-${index}`}>
+                    {index > 0 && <View style={styles.petSeparator} />}
+                    <Pressable
+                      style={styles.petRow}
+                      onPress={() => {
+                        setPet({ name: entry.name ?? '', id: entry.id });
+                        setPetsOpen(false);
+                      }}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: chosen }}
+                    >
+                      <AppText style={chosen ? styles.petChosen : styles.pet}>{entry.name ?? ''}</AppText>
+                    </Pressable>
+                  </View>
+                );
+              })
+            ))}
+        </Pressable>
+      </View>
+    </PageScaffold>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  section: { paddingHorizontal: w(16), marginTop: w(14) },
+  heading: { fontFamily: 'Cairo-Bold', fontSize: sp(15), marginBottom: w(6) },
+  card: { borderWidth: 1, borderColor: AppColors.border, borderRadius: r(12), padding: w(12) },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), flex: 1 },
+  arrow: { fontSize: sp(12), color: AppColors.user },
+  divider: { height: 1, backgroundColor: AppColors.border, marginVertical: w(10) },
+  grey: { fontSize: sp(13), color: AppColors.grey, paddingVertical: w(8) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: w(8), columnGap: '2%' },
+  cell: { width: '32%', borderRadius: r(10), paddingVertical: w(8), alignItems: 'center' },
+  cellTime: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), color: AppColors.text },
+  cellPrice: { fontSize: sp(11), color: AppColors.text },
+  white: { color: AppColors.white },
+  petSeparator: { height: 1, backgroundColor: AppColors.border, marginVertical: w(4) },
+  petRow: { paddingVertical: w(8) },
+  pet: { fontSize: sp(14), color: AppColors.grey },
+  petChosen: { fontSize: sp(14), color: '#000000', fontFamily: 'Cairo-Bold' },
+}));

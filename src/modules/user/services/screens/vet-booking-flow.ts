@@ -1,0 +1,170 @@
+import { errorText } from '../../../../shared/utils/app-exception';
+import { isJsonObject, type JsonObject } from '../../../../shared/utils/json';
+import { log } from '../../../../shared/utils/log';
+import { doubleText, textForm } from '../../../../shared/utils/text-form';
+import type { AvailableAppointmentModel } from '../models/available-appointments-response';
+import type { DoctorModel } from '../models/doctor-model';
+import { formatDateForApi, formatTimeForApi } from '../utils/vet-date-texts';
+
+// The paid booking of a veterinarian appointment, apart from the page that draws it: payment
+// session, payment page, then the reservation. Every step that shows something goes through
+// `VetBookingSteps`.
+
+export interface VetBooking {
+  doctor: DoctorModel;
+  day: AvailableAppointmentModel;
+  /** The slot's time as the server sent it. */
+  time: string;
+  petId: number | null;
+  amount: number;
+}
+
+export interface VetBookingSteps {
+  /** The login token now ('' without a login). */
+  token(): string;
+  /** Sends the owner to the login page. */
+  openLogin(): void;
+  processPayment(token: string, fields: Record<string, string>): Promise<JsonObject>;
+  /** The payment page's result: true paid, false failed, undefined left without a result. */
+  openPayment(checkoutUrl: string): Promise<boolean | undefined>;
+  createReservation(
+    doctorId: number,
+    date: string,
+    time: string,
+    type: string,
+    petId: number,
+  ): Promise<JsonObject | null>;
+  reservationError(): string | null;
+  openOverlay(): { close(): void };
+  isShown(): boolean;
+  showError(message: string): void;
+  /** The booking exists: the success page takes over. */
+  booked(bookingDate: string): void;
+}
+
+/** The date a booking is made for: the day's own, else today. */
+export function bookingDateOf(day: AvailableAppointmentModel, now: Date = new Date()): string {
+  return day.date !== '' ? day.date : formatDateForApi(now);
+}
+
+/** The amount as the payment request carries it, and as the pages show it. */
+export function amountText(amount: number): string {
+  return doubleText(amount);
+}
+
+export function paidNotBookedMessage(reason: string): string {
+  return `تم الدفع بنجاح ولكن تعذر إنشاء الحجز: ${reason}\nاضغط "تأكيد الحجز" لإعادة المحاولة دون دفع جديد.`;
+}
+
+class Refusal extends Error {}
+
+/**
+ * One confirmation page's booking. A second tap while one runs is ignored, even within the same
+ * frame. Once this page's session is paid, a later tap only retries the reservation.
+ */
+export class VetBookingFlow {
+  private _running = false;
+  private _paid = false;
+
+  constructor(
+    private readonly booking: VetBooking,
+    /** Replaced on each render of the page, so that every step sees the page as it is now. */
+    public steps: VetBookingSteps,
+  ) {}
+
+  get isPaid(): boolean {
+    return this._paid;
+  }
+
+  async confirm(): Promise<void> {
+    if (this._running) return;
+    this._running = true;
+    try {
+      await this._confirm();
+    } finally {
+      this._running = false;
+    }
+  }
+
+  private async _confirm(): Promise<void> {
+    const { booking, steps } = this;
+    let time: string;
+    let petId: number;
+    try {
+      if (booking.petId === null) throw new Refusal('لم يتم اختيار حيوان صالح للحجز');
+      petId = booking.petId;
+      time = formatTimeForApi(booking.time);
+    } catch (error) {
+      steps.showError(`حدث خطأ: ${error instanceof Error ? error.message : errorText(error)}`);
+      return;
+    }
+    const token = steps.token();
+    if (token === '') {
+      steps.openLogin();
+      return;
+    }
+    const date = bookingDateOf(booking.day);
+    const overlay = steps.openOverlay();
+    const fail = (message: string) => {
+      overlay.close();
+      if (steps.isShown()) steps.showError(message);
+    };
+    try {
+      if (!this._paid) {
+        const outcome = await this._pay(token, { petId, date, time });
+        if (outcome === 'left') return;
+        if (outcome !== 'paid') return fail(outcome.message);
+        this._paid = true;
+      }
+      const reply = await steps.createReservation(booking.doctor.id, date, time, 'online', petId);
+      if (reply !== null && reply.status === 'success') {
+        steps.booked(date);
+        return;
+      }
+      fail(paidNotBookedMessage(steps.reservationError() ?? 'فشل في إنشاء الحجز'));
+    } catch (error) {
+      log(`Vet booking failed: ${errorText(error)}`);
+      fail(
+        this._paid
+          ? paidNotBookedMessage(errorText(error))
+          : `حدث خطأ أثناء معالجة الدفع: ${errorText(error)}`,
+      );
+    } finally {
+      overlay.close();
+    }
+  }
+
+  /** The payment session and page: paid, left without a result, or why not. */
+  private async _pay(
+    token: string,
+    { petId, date, time }: { petId: number; date: string; time: string },
+  ): Promise<'paid' | 'left' | Refusal> {
+    const { booking, steps } = this;
+    const doctorId = String(booking.doctor.id);
+    const reply = await steps.processPayment(token, {
+      amount: amountText(booking.amount),
+      type: 'doctor',
+      pet_id: String(petId),
+      doctor_id: doctorId,
+      reservation_type: 'online',
+      date,
+      time,
+      provider_id: doctorId,
+    });
+    const data = reply.data;
+    if (reply.success !== true || data === undefined || data === null) {
+      const message = reply.message;
+      return new Refusal(
+        message === undefined || message === null || message === ''
+          ? 'فشل في إنشاء جلسة الدفع'
+          : textForm(message),
+      );
+    }
+    if (!isJsonObject(data)) throw new TypeError('The payment session data is not an object');
+    const checkoutUrl = typeof data.checkout_url === 'string' ? data.checkout_url : '';
+    if (checkoutUrl === '') return new Refusal('خطأ في رابط الدفع');
+    const paid = await steps.openPayment(checkoutUrl);
+    if (paid === undefined) return 'left';
+    return paid ? 'paid' : new Refusal('فشل الدفع');
+  }
+}

@@ -1,0 +1,278 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { useFakePlatform } from '../../../../../test/fake-platform';
+import { bindValue } from '../../../../core/provider/bindings';
+import { initLocalization } from '../../../../shared/localization/localization';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { setLogSink } from '../../../../shared/utils/log';
+import { ProfileReservationModel, ProfileReservationsResponse } from '../../profile/models/reservation-model';
+import type { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
+import { DoctorModel } from '../models/doctor-model';
+import { BookAppointmentScreen } from './book-appointment-screen';
+import {
+  MyAppointmentsScreen,
+  _createMinimalAppointmentModel,
+  _createMinimalDoctorModel,
+  _isCancellable,
+} from './my-appointments-screen';
+import { type Route, paged, renderServicePage, settle, topPage } from './service-pages-test-kit';
+import { VetDetailsScreen } from './vet-details-screen';
+import { VetsScreen } from './vets-screen';
+
+jest.mock('../../../auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
+
+beforeAll(async () => {
+  useFakePlatform().preferences.seed({ locale: 'en' });
+  await initLocalization();
+});
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => {
+  NavigationService.instance.resetForTests();
+  setLogSink(null);
+  jest.useRealTimers();
+});
+
+const pageName = () => (topPage().element?.type as { name?: string } | undefined)?.name;
+
+const doctorJson = (
+  id: number,
+  specialty: { id: number; name: string }[],
+  extra: Record<string, unknown> = {},
+) => ({
+  id,
+  name: `Dr. ${id}`,
+  description: '',
+  image: '',
+  specialty,
+  space: [],
+  rating: 0,
+  total_reviews: 0,
+  price: 15,
+  reviews: [],
+  ...extra,
+});
+
+const doctorsRoute =
+  (doctors: unknown[]): Route =>
+  ({ path }) =>
+    path === '/doctors' ? paged(doctors) : undefined;
+
+const doctorQueries = (sent: { url: string }[]) =>
+  sent
+    .filter((r) => new URL(r.url).pathname.endsWith('/doctors'))
+    .map((r) => Object.fromEntries(new URL(r.url).searchParams));
+
+describe('VetsScreen', () => {
+  it('loads "normal" first, the second segment loads "online", and only the last keystroke searches', async () => {
+    jest.useFakeTimers();
+    const view = await renderServicePage(<VetsScreen />, doctorsRoute([doctorJson(1, [])]));
+    await settle();
+    await fireEvent.press(screen.getByText('Consultation'));
+    await settle();
+    for (const text of ['a', 'ab', 'abc '])
+      await fireEvent.changeText(screen.getByLabelText('Search for a veterinarian'), text);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    await fireEvent.press(screen.getByText('Online consultation'));
+    await settle();
+    expect(doctorQueries(view.sent).map(({ type, search }) => [type, search])).toEqual([
+      ['normal', undefined],
+      ['online', undefined],
+      ['online', 'abc'],
+      ['normal', 'abc'],
+    ]);
+  });
+
+  it('offers each loaded specialty once, by name; "apply" filters and a segment tap drops the filter', async () => {
+    const view = await renderServicePage(
+      <VetsScreen />,
+      doctorsRoute([
+        doctorJson(1, [{ id: 2, name: 'Surgery' }]),
+        doctorJson(2, [
+          { id: 4, name: 'Dentistry' },
+          { id: 2, name: 'Surgery' },
+        ]),
+      ]),
+    );
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Filters'));
+    expect(screen.getAllByRole('checkbox').map((chip) => chip.props.children)).toHaveLength(2);
+    expect(screen.getByTestId('SpecialtySheet')).toHaveTextContent(/Dentistry.*Surgery/);
+    await fireEvent.press(screen.getAllByText('Surgery').at(-1)!);
+    await fireEvent.press(screen.getByText('Apply'));
+    await settle();
+    expect(doctorQueries(view.sent).at(-1)).toMatchObject({ type: 'normal', specialty_id: '2' });
+    expect(view.viewModel.selectedSpecialtyId).toBe(2);
+
+    await fireEvent.press(screen.getByText('Consultation'));
+    await settle();
+    expect(doctorQueries(view.sent).at(-1)).not.toHaveProperty('specialty_id');
+  });
+});
+
+const doctor = DoctorModel.fromJson(
+  doctorJson(5, [{ id: 1, name: 'General practice' }], {
+    reviews: Array.from({ length: 8 }, (_, i) => ({
+      id: i,
+      comment: `Review ${i + 1}`,
+      rating: 4.9,
+      name: 'Salim',
+    })),
+  }),
+);
+const dayJson = (date: string, dateDisplay: string) => ({
+  date,
+  date_display: dateDisplay,
+  day: 'Monday',
+  start_time: '09:00:00',
+  end_time: '12:00:00',
+  available_slots: [{ time: '09:00', price: 12 }, { time: '09:30' }],
+});
+
+describe('VetDetailsScreen', () => {
+  const daysRoute: Route = ({ path }) =>
+    path === '/doctors/available-appointments'
+      ? paged([dayJson('2025-01-20', ' Today '), dayJson('2025-01-21', 'Jan 21')])
+      : undefined;
+
+  it('asks for the days once per doctor and shows the weekday only beside a far day', async () => {
+    const view = await renderServicePage(<VetDetailsScreen doctor={doctor} />, daysRoute);
+    await settle();
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getAllByText('Monday')).toHaveLength(1);
+    expect(screen.getAllByText('9:00 ص – 12:00 م')).toHaveLength(2);
+    await act(async () => {
+      await view.viewModel.getDoctors('normal');
+    });
+    await settle();
+    expect(view.sent.filter((r) => r.url.includes('available-appointments'))).toHaveLength(1);
+  });
+
+  it('opens the booking page for a day only with a login', async () => {
+    await renderServicePage(<VetDetailsScreen doctor={doctor} />, daysRoute, '');
+    await settle();
+    await fireEvent.press(screen.getAllByTestId('day-card')[0]);
+    expect(pageName()).toBe('UserAuthLoginScreen');
+  });
+
+  it('lists three reviews more per tap, down to the last', async () => {
+    await renderServicePage(<VetDetailsScreen doctor={doctor} />, daysRoute);
+    await settle();
+    const counts = [screen.getAllByText(/^“Review/).length];
+    for (let tap = 0; tap < 2; tap++) {
+      await fireEvent.press(screen.getByText('Show more'));
+      counts.push(screen.getAllByText(/^“Review/).length);
+    }
+    expect(counts).toEqual([3, 6, 8]);
+    expect(screen.queryByText('Show more')).toBeNull();
+  });
+});
+
+describe('BookAppointmentScreen', () => {
+  const day = AvailableAppointmentModel.fromJson(dayJson('2025-01-20', 'today'));
+  const petsRoute: Route = ({ path }) =>
+    path === '/pets'
+      ? paged([
+          { id: '3', name: 'Luna' },
+          { id: 'x', name: '' },
+        ])
+      : undefined;
+
+  it.each([
+    ['a priced slot', '9:00 ص', '12.0'],
+    ['a slot without price, the doctor price', '9:30 ص', '15.0'],
+  ])('hands on the amount of %s', async (_name, cell, amount) => {
+    await renderServicePage(<BookAppointmentScreen doctor={doctor} day={day} />, petsRoute, 'tok-1', () => [
+      bindValue(ProfileViewModel, new ProfileViewModel({} as ProfileRepositoryInterface)),
+    ]);
+    await settle();
+    expect(screen.getByText('اختر الوقت والحيوان')).toBeTruthy();
+    await fireEvent.press(screen.getByText(cell));
+    await fireEvent.press(screen.getByTestId('pet-box'));
+    await fireEvent.press(screen.getByText('Luna'));
+    await fireEvent.press(screen.getByText('تأكيد الحجز'));
+    expect(pageName()).toBe('ConfrimReservation');
+    expect(topPage().element?.props).toMatchObject({ petId: 3, petName: 'Luna', locationLabel: 'كشف عيادة' });
+    expect(String((topPage().element?.props as { amount: number }).amount)).toBe(String(Number(amount)));
+  });
+});
+
+const reservationJson = (json: Record<string, unknown> = {}) => ({
+  id: 7,
+  doctor: { id: 5, name: 'Dr. 5', image: '' },
+  reservation_date: '2025-03-10',
+  reservation_time: '14:30',
+  type: 'normal',
+  status: 'pending',
+  price: '15.500',
+  ...json,
+});
+const reservation = (json: Record<string, unknown>) =>
+  ProfileReservationModel.fromJson(reservationJson(json));
+
+/** The list over one pending reservation; the server accepts a cancellation or not. */
+async function renderAppointments(accepted: boolean) {
+  const repository = {
+    getReservations: jest.fn(async () =>
+      ProfileReservationsResponse.fromJson({ status: 'success', data: [reservationJson()] }),
+    ),
+    cancelReservation: jest.fn(async () => accepted),
+  };
+  await renderServicePage(<MyAppointmentsScreen />, undefined, 'tok-1', () => [
+    bindValue(ProfileViewModel, new ProfileViewModel(repository as unknown as ProfileRepositoryInterface)),
+  ]);
+  await settle();
+  return repository;
+}
+
+describe('MyAppointmentsScreen', () => {
+  it.each([
+    ['Pending', true],
+    ['PROCESSING', true],
+    ['confirmed', false],
+    ['cancelled', false],
+    ['', false],
+  ])('status %p can be cancelled: %p', (status, expected) => {
+    expect(_isCancellable(reservation({ status }))).toBe(expected);
+  });
+
+  it.each([
+    ['2025-03-10', 'الإثنين', '10 مارس'],
+    ['2025-03-08', 'السبت', '8 مارس'],
+    ['2025-03-09', 'الأحد', '9 مارس'],
+  ])('makes up the day %s when the vet has no free day', (date, weekday, display) => {
+    const day = _createMinimalAppointmentModel(reservation({ reservation_date: date }));
+    expect([day.day, day.dateDisplay, day.date]).toEqual([weekday, display, date]);
+    expect(day.availableSlots).toEqual([new AvailableSlotModel('14:30')]);
+  });
+
+  it('makes up the doctor from the reservation, with its price', () => {
+    const made = _createMinimalDoctorModel(reservation({}));
+    expect([made.id, made.name, made.price, made.specialty, made.rating]).toEqual([5, 'Dr. 5', 15.5, [], 0]);
+  });
+
+  it.each([
+    [true, 'The booking was cancelled'],
+    [false, 'Something went wrong, please try again'],
+  ])('tells of a cancellation that the server accepted: %p', async (accepted, message) => {
+    const repository = await renderAppointments(accepted);
+    await fireEvent.press(screen.getByText('Cancel booking'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(repository.cancelReservation).toHaveBeenCalledWith(7);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(message);
+    expect(repository.getReservations).toHaveBeenCalledTimes(accepted ? 2 : 1);
+  });
+
+  it('cancels nothing when the question is answered "no"', async () => {
+    const repository = await renderAppointments(true);
+    await fireEvent.press(screen.getByText('Cancel booking'));
+    await fireEvent.press(screen.getByText('No'));
+    await settle();
+    expect(repository.cancelReservation).not.toHaveBeenCalled();
+  });
+});

@@ -513,9 +513,10 @@ export const servicesModule: ApiModule = (api) => {
     const errors: Errors = {};
     const doctor = doctors.find((d) => d.id === asInt(body.doctor_id));
     if (!doctor) errors.doctor_id = [say(c, 'Choose a veterinarian.', 'اختر الطبيب البيطري.')];
+    // The app books every vet appointment as "online", whichever list the vet came from.
     if (
       !['normal', 'online'].includes(String(body.type)) ||
-      (doctor && !doctor.types.includes(body.type as 'normal'))
+      (doctor && body.type === 'normal' && !doctor.types.includes('normal'))
     ) {
       errors.type = [say(c, 'This consultation type is not offered.', 'نوع الاستشارة غير متاح.')];
     }

@@ -76,7 +76,11 @@ export function useRead<T>(key: Key<T>): T {
 
 /** The bound observable object; the component re-renders on every notification of it. */
 export function useWatch<T extends ChangeNotifier>(key: Key<T>): T {
-  const value = useRead(key);
+  return useNotifier(useRead(key));
+}
+
+/** An observable object the component holds; it re-renders on every notification of it. */
+export function useNotifier<T extends ChangeNotifier>(value: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       value.addListener(onChange);

@@ -24,6 +24,8 @@ export interface UserChoiceFieldProps {
   /** Whether the field can be opened (it never opens without entries). */
   enabled: boolean;
   onChanged: (value: string) => void;
+  /** Draws the frame red, for a choice that is missing. */
+  invalid?: boolean;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function UserChoiceField({
   loading,
   enabled,
   onChanged,
+  invalid,
   testID,
 }: UserChoiceFieldProps) {
   const styles = useStyles();
@@ -54,7 +57,7 @@ export function UserChoiceField({
       disabled={!canOpen}
       accessibilityRole="combobox"
       accessibilityState={{ disabled: !canOpen, busy: loading }}
-      style={styles.field}
+      style={[styles.field, invalid && { borderColor: AppColors.error }]}
     >
       <AppText style={chosen ? styles.value : styles.hint} numberOfLines={1}>
         {chosen ? chosen.label : hint}

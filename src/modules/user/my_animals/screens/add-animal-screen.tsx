@@ -1,9 +1,340 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../../../../shared/widgets/placeholder-page';
+import { useNotifier, useRead } from '../../../../core/provider/binding-tree';
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { platform } from '../../../../shared/service/platform/platform';
+import { errorText } from '../../../../shared/utils/app-exception';
+import { startOfDay } from '../../../../shared/utils/dates';
+import { log } from '../../../../shared/utils/log';
+import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { showDatePickerDialog } from '../../../../shared/widgets/date-picker-dialog';
+import { useMountedRef } from '../../../../shared/widgets/feedback';
+import { PageHeader } from '../../../../shared/widgets/page-header';
+import { PrimaryButton } from '../../../../shared/widgets/primary-button';
+import { UserChoiceField } from '../../../auth/widgets/user-choice-field';
+import { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
+import {
+  isValid,
+  otherBreed,
+  petColors,
+  shownBirthDate,
+  stepOneValues,
+  type StepOneErrors,
+  type StepOneFields,
+  validateStepOne,
+} from '../utils/add-animal-form';
+import { SpeciesLookup } from '../view-models/species-lookup';
+import { AddAnimalScreenTwo } from './add-animal-screen-two';
 
+const firstBirthDate = new Date(1990, 0, 1);
+const noErrors: StepOneErrors = { name: null, birthDate: null, type: null, breed: null, color: null };
+
+function useLookup(): SpeciesLookup {
+  const repository = useRead(AnimalsRepositoryInterface);
+  const [lookup] = useState(() => new SpeciesLookup(repository));
+  useEffect(() => {
+    lookup.loadSpecies();
+    return () => lookup.dispose();
+  }, [lookup]);
+  return useNotifier(lookup);
+}
+
+/** The first step of adding a pet: photo, type and breed, names, birth date and colour. */
 export function AddAnimalScreen() {
   const { t } = useTranslation();
-  return <PlaceholderPage name="AddAnimalScreen" title={t('add_new_animal')} />;
+  const own = useOwnEntry();
+  const mounted = useMountedRef();
+  const lookup = useLookup();
+  const [fields, setFields] = useState<StepOneFields>({
+    name: '',
+    fatherName: '',
+    motherName: '',
+    birthDate: '',
+    speciesId: null,
+    speciesName: null,
+    breed: null,
+    otherBreedText: '',
+    color: null,
+    photo: null,
+  });
+  const [errors, setErrors] = useState<StepOneErrors>(noErrors);
+  const set = (changes: Partial<StepOneFields>) => setFields((current) => ({ ...current, ...changes }));
+  const clear = (...keys: (keyof StepOneErrors)[]) =>
+    setErrors((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, null])) }));
+
+  const chooseType = (value: string) => {
+    const id = Number(value);
+    lookup.selectSpecies(id);
+    set({ speciesId: id, speciesName: lookup.selectedSpeciesName, breed: null });
+    clear('type', 'breed');
+  };
+
+  const selectPetImage = async () => {
+    try {
+      const picked = await platform.imagePicker.pick({ source: 'gallery', quality: 85 });
+      if (picked && mounted.current) set({ photo: picked });
+    } catch (error) {
+      log('Image pick error: ' + errorText(error));
+    }
+  };
+
+  const pickBirthDate = async () => {
+    log('onTap birth date');
+    Keyboard.dismiss();
+    const today = startOfDay(new Date());
+    const date = await showDatePickerDialog({
+      initialDate: today,
+      firstDate: firstBirthDate,
+      lastDate: today,
+      openOnYears: true,
+    }).result;
+    if (date === undefined || !mounted.current) return;
+    log('date: ' + date.toString());
+    set({ birthDate: shownBirthDate(date) });
+  };
+
+  const navigateToNextScreen = () => {
+    log('image: ' + (fields.photo?.uri ?? 'null'));
+    const found = validateStepOne(fields);
+    setErrors(found);
+    if (!isValid(found)) return;
+    void NavigationService.instance.pushWidget(<AddAnimalScreenTwo {...stepOneValues(fields)} />);
+  };
+
+  const types = lookup.types;
+  const breeds = lookup.breeds;
+  const typeHint = types.error !== null ? 'error_loading_data' : 'select_pet_type';
+  const breedHint =
+    fields.speciesId === null
+      ? 'select_pet_type_first'
+      : breeds.error !== null
+        ? 'error_loading_data'
+        : 'please_select_pet_breed';
+  const breedEntries = [
+    ...breeds.items.map((breed) => ({ value: breed.name, label: breed.name })),
+    ...(fields.speciesId === null ? [] : [{ value: otherBreed, label: t('other_breed') }]),
+  ];
+  const message = (key: string | null) => (key ? <AppText style={styles.error}>{t(key)}</AppText> : null);
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <PageHeader
+        title={t('lets_start_add_first_companion')}
+        color={AppColors.user}
+        onBack={() => {
+          log('onPressed back');
+          own.close();
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.subtitle}>{t('register_pet_and_record_info')}</AppText>
+        <Pressable
+          onPress={() => void selectPetImage()}
+          accessibilityRole="button"
+          accessibilityLabel={t('pet_photo')}
+          style={styles.photoHolder}
+          testID="pet-photo"
+        >
+          {fields.photo ? (
+            <Image source={{ uri: fields.photo.uri }} style={styles.photo} contentFit="cover" />
+          ) : (
+            <AssetImage
+              source={require('../../../../../assets/images/png/cat.jpg')}
+              width={110}
+              height={110}
+              style={styles.photo}
+            />
+          )}
+          <View style={styles.badge}>
+            <AssetImage
+              source={require('../../../../../assets/images/svg/camera.svg')}
+              width={18}
+              height={18}
+            />
+          </View>
+        </Pressable>
+
+        <AppText style={styles.label}>{t('pet_type')}</AppText>
+        <UserChoiceField
+          testID="pet-type"
+          hint={t(typeHint)}
+          value={fields.speciesId === null ? null : String(fields.speciesId)}
+          entries={types.items.map((type) => ({ value: String(type.id), label: type.name }))}
+          loading={types.isLoading}
+          enabled={types.items.length > 0}
+          onChanged={chooseType}
+          invalid={errors.type !== null}
+        />
+        {message(errors.type)}
+
+        <AppText style={styles.label}>{t('what_is_your_pet_name')}</AppText>
+        <PetTextField
+          value={fields.name}
+          onChangeText={(name) => set({ name })}
+          hint={t('your_pet_name')}
+          error={errors.name && t(errors.name)}
+          testID="pet-name"
+        />
+        <View style={styles.pair}>
+          {(
+            [
+              ['what_is_father_name', 'father_name', 'fatherName'],
+              ['what_is_mother_name', 'mother_name', 'motherName'],
+            ] as const
+          ).map(([label, hint, key]) => (
+            <View key={key} style={styles.half}>
+              <AppText style={styles.label}>{t(label)}</AppText>
+              <PetTextField
+                value={fields[key]}
+                onChangeText={(text) => set({ [key]: text })}
+                hint={t(hint)}
+                testID={`pet-${key}`}
+              />
+            </View>
+          ))}
+        </View>
+
+        <AppText style={styles.label}>{t('what_is_your_pet_breed')}</AppText>
+        <UserChoiceField
+          testID="pet-breed"
+          hint={t(breedHint)}
+          value={fields.breed}
+          entries={breedEntries}
+          loading={breeds.isLoading}
+          enabled={fields.speciesId !== null}
+          onChanged={(breed) => {
+            set({ breed });
+            clear('breed');
+          }}
+          invalid={errors.breed !== null}
+        />
+        {message(errors.breed)}
+        {fields.breed === otherBreed ? (
+          <PetTextField
+            value={fields.otherBreedText}
+            onChangeText={(otherBreedText) => {
+              set({ otherBreedText });
+              clear('breed');
+            }}
+            hint={t('type_pet_breed')}
+            testID="pet-other-breed"
+          />
+        ) : null}
+
+        <AppText style={styles.label}>{t('birth_date')}</AppText>
+        <Pressable
+          onPress={() =>
+            void pickBirthDate().catch((error: unknown) => log('birth date: ' + errorText(error)))
+          }
+          accessibilityRole="button"
+          accessibilityLabel={t('birth_date')}
+          style={[styles.field, errors.birthDate !== null && styles.invalid]}
+          testID="pet-birth-date"
+        >
+          <AppText style={fields.birthDate ? styles.value : styles.hint}>
+            {fields.birthDate || t('birth_date')}
+          </AppText>
+        </Pressable>
+        {message(errors.birthDate)}
+
+        <AppText style={styles.label}>{t('pet_color')}</AppText>
+        <UserChoiceField
+          testID="pet-color"
+          hint={t('pet_color')}
+          value={fields.color}
+          entries={petColors.map((color) => ({ value: color, label: t(color.toLowerCase()) }))}
+          loading={false}
+          enabled
+          onChanged={(color) => {
+            set({ color });
+            clear('color');
+          }}
+          invalid={errors.color !== null}
+        />
+        {message(errors.color)}
+      </ScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton label={t('continue')} onPress={navigateToNextScreen} testID="pet-continue" />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+interface PetTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  error?: string | null;
+  testID: string;
+}
+
+/** A one-line field with paw prints at its end. */
+function PetTextField({ value, onChangeText, hint, error, testID }: PetTextFieldProps) {
+  return (
+    <View>
+      <View style={[styles.field, error ? styles.invalid : null]}>
+        <AppTextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={AppColors.grey}
+          accessibilityLabel={hint}
+          style={styles.input}
+          testID={testID}
+        />
+        <AssetImage
+          source={require('../../../../../assets/images/svg/dogs_track_one.svg')}
+          width={20}
+          height={20}
+        />
+      </View>
+      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  subtitle: { textAlign: 'center', color: AppColors.grey, fontSize: 14, marginBottom: 12 },
+  photoHolder: { alignSelf: 'center', marginBottom: 8 },
+  photo: { width: 110, height: 110, borderRadius: 55 },
+  badge: {
+    position: 'absolute',
+    bottom: 4,
+    end: 4,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.user,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: 'Cairo-SemiBold', fontSize: 15, marginTop: 14, marginBottom: 6 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: AppColors.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    minHeight: 52,
+  },
+  invalid: { borderColor: AppColors.error },
+  input: { flex: 1, fontSize: 14, paddingVertical: 10, textAlign: 'auto' },
+  value: { flex: 1, fontSize: 14, color: AppColors.text, textAlign: 'auto' },
+  hint: { flex: 1, fontSize: 14, color: AppColors.grey, textAlign: 'auto' },
+  error: { color: AppColors.error, fontSize: 12, marginTop: 4 },
+  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+});

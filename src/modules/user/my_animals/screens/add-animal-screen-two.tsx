@@ -1,0 +1,427 @@
+import React, { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { useWatch } from '../../../../core/provider/binding-tree';
+import { AppColors } from '../../../../shared/constants/colors';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { errorText } from '../../../../shared/utils/app-exception';
+import { log } from '../../../../shared/utils/log';
+import { textForm } from '../../../../shared/utils/text-form';
+import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
+import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
+import { PrimaryButton } from '../../../../shared/widgets/primary-button';
+import { UserChoiceField } from '../../../auth/widgets/user-choice-field';
+import { MainScreen } from '../../main/screens/main-screen';
+import {
+  fileLabel,
+  locations,
+  prepareAnimalData,
+  type StepOneValues,
+  type StepTwoErrors,
+  type StepTwoFields,
+  validateStepTwo,
+  weightClasses,
+} from '../utils/add-animal-form';
+import { AnimalsViewModel } from '../view-models/animals-view-model';
+import { pickDocuments, showVaccinationDialog } from '../widgets/add-animal-pickers';
+
+const noErrors: StepTwoErrors = { gender: null, weight: null, location: null };
+
+const weightCards = {
+  small: { range: 'under_10_kg', picture: require('../../../../../assets/images/svg/small_cat.svg') },
+  medium: { range: '10_20_kg', picture: require('../../../../../assets/images/svg/mediam_cat.svg') },
+  large: { range: 'over_20_kg', picture: require('../../../../../assets/images/svg/larg.svg') },
+} as const;
+
+/** The second step of adding a pet: files, place, gender, vaccinations, weight class and description. */
+export function AddAnimalScreenTwo(values: StepOneValues) {
+  const { t } = useTranslation();
+  const own = useOwnEntry();
+  const mounted = useMountedRef();
+  const animals = useWatch(AnimalsViewModel);
+  const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
+  const saving = useRef(false);
+  const [fields, setFields] = useState<StepTwoFields>({
+    male: false,
+    female: false,
+    location: null,
+    medicalFiles: [],
+    documents: [],
+    vaccinations: [],
+    weightClass: null,
+    description: '',
+  });
+  const [errors, setErrors] = useState<StepTwoErrors>(noErrors);
+  const set = (changes: Partial<StepTwoFields>) => setFields((current) => ({ ...current, ...changes }));
+  const clear = (key: keyof StepTwoErrors) => setErrors((current) => ({ ...current, [key]: null }));
+
+  const addFiles = (list: 'medicalFiles' | 'documents') => {
+    pickDocuments()
+      .then((files) => {
+        if (files.length > 0 && mounted.current) {
+          setFields((current) => ({ ...current, [list]: [...current[list], ...files] }));
+        }
+      })
+      .catch((error: unknown) => log('File pick error: ' + errorText(error)));
+  };
+
+  const addVaccination = () => {
+    showVaccinationDialog()
+      .then((name) => {
+        const trimmed = name?.trim() ?? '';
+        if (trimmed !== '' && mounted.current) {
+          setFields((current) => ({ ...current, vaccinations: [...current.vaccinations, trimmed] }));
+        }
+      })
+      .catch((error: unknown) => log('Vaccination dialog: ' + errorText(error)));
+  };
+
+  const submitAnimal = async () => {
+    // A second tap before the button turns busy must not send the pet twice.
+    if (saving.current || animals.isLoading) return;
+    const found = validateStepTwo(fields);
+    setErrors(found);
+    if (Object.values(found).some((error) => error !== null)) {
+      scroll.current?.scrollTo({ y: 0, animated: true });
+      if (mounted.current) showErrorMessage(t('please_fill_all_fields'));
+      return;
+    }
+    saving.current = true;
+    try {
+      const data = prepareAnimalData(values, fields);
+      log('Animal data: ' + textForm(data));
+      await animals.addAnimal(data);
+      if (animals.error !== null) {
+        if (mounted.current) showErrorMessage(animals.error);
+        return;
+      }
+      if (!mounted.current) return;
+      await animals.loadAnimals();
+      if (!mounted.current) return;
+      showSuccessMessage(t('pet_saved_successfully'));
+      void NavigationService.instance.pushAndRemoveUntilWidget(<MainScreen initialIndex={2} />);
+    } catch (error) {
+      log('Error adding animal: ' + errorText(error));
+      if (mounted.current) showErrorMessage(t('error_adding_animal'));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const fileSection = (heading: string, list: 'medicalFiles' | 'documents') => (
+    <View style={styles.section}>
+      <AppText style={styles.heading}>{t(heading)}</AppText>
+      <AddRow label={t('add_file')} onPress={() => addFiles(list)} testID={`add-${list}`} />
+      <Chips
+        labels={fields[list].map(fileLabel)}
+        onRemove={(index) =>
+          setFields((current) => ({ ...current, [list]: current[list].filter((_, i) => i !== index) }))
+        }
+        testID={list}
+      />
+    </View>
+  );
+
+  const genderBox = (gender: 'male' | 'female') => {
+    const ticked = fields[gender];
+    const toggle = () => {
+      set(ticked ? { [gender]: false } : { male: gender === 'male', female: gender === 'female' });
+      clear('gender');
+    };
+    return (
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        style={[styles.box, styles.genderBox, errors.gender !== null && styles.invalid]}
+        testID={`gender-${gender}`}
+      >
+        <View style={[styles.tick, ticked && styles.ticked]}>
+          {ticked ? (
+            <Svg width={14} height={14} viewBox="0 0 24 24" fill="none">
+              <Path d="M5 12l5 5 9-10" stroke={AppColors.white} strokeWidth={3} strokeLinecap="round" />
+            </Svg>
+          ) : null}
+        </View>
+        <AppText style={styles.genderLabel}>{t(gender)}</AppText>
+        <AssetImage
+          source={
+            gender === 'male'
+              ? require('../../../../../assets/images/svg/male.svg')
+              : require('../../../../../assets/images/svg/female.svg')
+          }
+          width={22}
+          height={22}
+          tintColor={AppColors.user}
+        />
+      </Pressable>
+    );
+  };
+
+  const message = (key: string | null) => (key ? <AppText style={styles.error}>{t(key)}</AppText> : null);
+  const busy = animals.isLoading;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => own.close()}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          style={styles.back}
+        >
+          <AssetImage
+            source={require('../../../../../assets/images/svg/arrow.svg')}
+            width={22}
+            height={22}
+            tintColor={AppColors.user}
+          />
+        </Pressable>
+      </View>
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {fileSection('medical_record', 'medicalFiles')}
+        {fileSection('add_official_documents', 'documents')}
+
+        <View style={styles.section}>
+          <AppText style={styles.heading}>{t('where_is_your_pet')}</AppText>
+          <UserChoiceField
+            testID="pet-location"
+            hint={t('choose_location')}
+            value={fields.location}
+            entries={locations.map((location) => ({ value: location, label: t(location.toLowerCase()) }))}
+            loading={false}
+            enabled
+            onChanged={(location) => {
+              set({ location });
+              clear('location');
+            }}
+            invalid={errors.location !== null}
+          />
+          {message(errors.location)}
+        </View>
+
+        <View style={styles.section}>
+          <AppText style={styles.heading}>{t('select_pet_type')}</AppText>
+          <View style={styles.row}>
+            {genderBox('male')}
+            {genderBox('female')}
+          </View>
+          {message(errors.gender)}
+        </View>
+
+        <View style={styles.section}>
+          <AppText style={styles.heading}>{t('vaccinations')}</AppText>
+          <AddRow label={t('vaccination_name')} onPress={addVaccination} testID="add-vaccination" />
+          <Chips
+            labels={fields.vaccinations}
+            onRemove={(index) =>
+              setFields((current) => ({
+                ...current,
+                vaccinations: current.vaccinations.filter((_, i) => i !== index),
+              }))
+            }
+            testID="vaccinations"
+          />
+        </View>
+
+        <View style={styles.section}>
+          <AppText style={styles.heading}>{t('what_is_your_pet_weight')}</AppText>
+          <View style={styles.row}>
+            {weightClasses.map((size) => {
+              const chosen = fields.weightClass === size;
+              return (
+                <Pressable
+                  key={size}
+                  onPress={() => {
+                    set({ weightClass: size });
+                    clear('weight');
+                  }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: chosen }}
+                  style={[
+                    styles.weightCard,
+                    chosen ? styles.chosenCard : errors.weight !== null ? styles.weightMissing : null,
+                  ]}
+                  testID={`weight-${size}`}
+                >
+                  <AssetImage source={weightCards[size].picture} width={44} height={44} />
+                  <AppText style={styles.weightName}>{t(size)}</AppText>
+                  <AppText style={styles.weightRange}>{t(weightCards[size].range)}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+          {message(errors.weight)}
+        </View>
+
+        <View style={styles.section}>
+          <AppText style={styles.heading}>{t('animal_description')}</AppText>
+          <AppTextInput
+            value={fields.description}
+            onChangeText={(description) => set({ description })}
+            placeholder={t('enter_animal_description')}
+            placeholderTextColor={AppColors.grey}
+            accessibilityLabel={t('animal_description')}
+            multiline
+            numberOfLines={3}
+            style={[styles.box, styles.description]}
+            testID="pet-description"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton
+          label={t(busy ? 'saving' : 'save')}
+          icon={busy ? <ActivityIndicator size="small" color={AppColors.white} /> : undefined}
+          color={busy ? AppColors.grey : AppColors.user}
+          disabled={busy}
+          onPress={() => void submitAnimal()}
+          testID="pet-save"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function AddRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.box, styles.addRow]}
+      testID={testID}
+    >
+      <AppText style={styles.addLabel}>{label}</AppText>
+      <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+        <Path d="M12 5v14M5 12h14" stroke={AppColors.user} strokeWidth={2.2} strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+function Chips({
+  labels,
+  onRemove,
+  testID,
+}: {
+  labels: string[];
+  onRemove: (index: number) => void;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  if (labels.length === 0) return null;
+  return (
+    <View style={styles.chips} testID={testID}>
+      {labels.map((label, index) => (
+        <View key={`${index}-${label}`} style={styles.chip}>
+          <AppText style={styles.chipLabel} numberOfLines={1}>
+            {label}
+          </AppText>
+          <Pressable
+            onPress={() => onRemove(index)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('remove')} ${label}`}
+          >
+            <Svg width={16} height={16} viewBox="0 0 24 24" fill="none">
+              <Path
+                d="M6 6l12 12M18 6L6 18"
+                stroke={AppColors.text}
+                strokeWidth={2.4}
+                strokeLinecap="round"
+              />
+            </Svg>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  section: { marginTop: 16 },
+  heading: { fontFamily: 'Cairo-SemiBold', fontSize: 15, marginBottom: 8 },
+  box: { borderWidth: 1.5, borderColor: AppColors.border, borderRadius: 12 },
+  invalid: { borderColor: AppColors.error },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    minHeight: 52,
+  },
+  addLabel: { fontSize: 14, color: AppColors.grey },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.cream,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    maxWidth: '100%',
+  },
+  chipLabel: { fontSize: 13, flexShrink: 1 },
+  row: { flexDirection: 'row', gap: 12 },
+  genderBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    minHeight: 52,
+  },
+  tick: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: AppColors.user,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: AppColors.user },
+  genderLabel: { flex: 1, fontSize: 14 },
+  weightCard: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: AppColors.cream,
+    borderWidth: 4,
+    borderColor: 'transparent',
+  },
+  chosenCard: { borderColor: AppColors.user },
+  weightMissing: { borderColor: 'rgba(229, 57, 53, 0.3)' },
+  weightName: { fontFamily: 'Cairo-Bold', fontSize: 14, marginTop: 4 },
+  weightRange: { fontSize: 12, color: AppColors.grey },
+  description: {
+    minHeight: 84,
+    maxHeight: 130,
+    padding: 12,
+    fontSize: 14,
+    textAlignVertical: 'top',
+    textAlign: 'auto',
+  },
+  error: { color: AppColors.error, fontSize: 12, marginTop: 4 },
+  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+});

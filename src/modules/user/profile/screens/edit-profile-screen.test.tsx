@@ -127,6 +127,19 @@ describe('EditProfileScreen: the view', () => {
     expect(screen.getByTestId('phone-input').props.value).toBe(digits);
   });
 
+  it('fills the birth date from the calendar, which stops at today', async () => {
+    await openAccount();
+    await press(tr('edit'));
+    await settle(() => fireEvent.press(screen.getByLabelText(tr('choose_date'))));
+    const thisYear = new Date().getFullYear();
+    expect(screen.getByTestId('date-picker-year-1900')).toBeTruthy();
+    expect(screen.queryByTestId(`date-picker-year-${thisYear + 1}`)).toBeNull();
+    await fireEvent.press(screen.getByTestId('date-picker-year-1991'));
+    await fireEvent.press(screen.getAllByTestId(/^date-picker-day-1991-\d\d-03$/)[0]);
+    await press(tr('ok'));
+    expect(field('date_of_birth').props.value).toMatch(/^03\/\d\d\/1991$/);
+  });
+
   it('keeps unsaved edits after "cancel" but starts the phone field again from the stored number', async () => {
     await openAccount();
     await press(tr('edit'));

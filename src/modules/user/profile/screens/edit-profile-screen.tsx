@@ -328,16 +328,35 @@ export function EditProfileScreen() {
   ) => (
     <View style={styles.field}>
       <AppText style={styles.fieldLabel}>{t(label)}</AppText>
-      <AppTextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChange}
-        placeholder={options.hint ?? t(label)}
-        placeholderTextColor={AppColors.grey}
-        accessibilityLabel={t(label)}
-        keyboardType={options.keyboardType}
-        onPressIn={options.onPressIn}
-      />
+      <View style={styles.inputBox}>
+        <AppTextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChange}
+          placeholder={options.hint ?? t(label)}
+          placeholderTextColor={AppColors.grey}
+          accessibilityLabel={t(label)}
+          keyboardType={options.keyboardType}
+          onPressIn={options.onPressIn}
+        />
+        {options.onPressIn && (
+          // A text field takes no press in the browser: the calendar opens from here there too.
+          <Pressable
+            onPress={options.onPressIn}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('choose_date')}
+            style={styles.inputIcon}
+          >
+            <AssetImage
+              source={require('../../../../../assets/images/svg/calendar_day.svg')}
+              width={w(22)}
+              height={w(22)}
+              tintColor={AppColors.user}
+            />
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 
@@ -498,15 +517,17 @@ const useStyles = scaledStyles(() => ({
   chevron: { transform: [{ scaleX: -1 }] },
   field: { marginBottom: h(14), gap: h(6) },
   fieldLabel: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), color: AppColors.text },
-  input: {
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: r(12),
     paddingHorizontal: w(14),
     minHeight: 52,
-    fontSize: sp(15),
-    color: AppColors.text,
   },
+  input: { flex: 1, minHeight: 50, fontSize: sp(15), color: AppColors.text },
+  inputIcon: { paddingStart: w(8) },
   genderRow: { flexDirection: 'row', gap: w(12) },
   genderButton: {
     flex: 1,

@@ -97,8 +97,8 @@ export function DayStrip({
   const canForward = offset < maxOffset - 0.5;
   const arrow = (forward: boolean) => {
     const enabled = forward ? canForward : canBack;
-    // Right to left text mirrors these, so each points away from the strip as read.
-    const glyph = forward ? '›' : '‹';
+    // Triangles are never mirrored by the text direction, so the side is chosen here.
+    const glyph = forward !== rtl ? '▶' : '◀';
     return (
       <Pressable
         style={[styles.arrow, !enabled && styles.arrowDisabled]}
@@ -178,7 +178,7 @@ const useStyles = scaledStyles(() => ({
     backgroundColor: '#EEEEEE',
   },
   arrowDisabled: { backgroundColor: '#F7F7F7' },
-  arrowText: { fontSize: sp(20), lineHeight: sp(24), fontFamily: 'Cairo-Bold' },
+  arrowText: { fontSize: sp(12), lineHeight: sp(16) },
   card: {
     borderWidth: 1,
     borderColor: AppColors.user,

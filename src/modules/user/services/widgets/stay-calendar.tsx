@@ -4,12 +4,13 @@ import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { AppText } from '../../../../shared/widgets/app-text';
-import { arabicMonthNames, formatYmd, startOfDay } from '../../../../shared/utils/dates';
+import { arabicMonthNames, arabicWeekdayNames, formatYmd, startOfDay } from '../../../../shared/utils/dates';
 
 LocaleConfig.locales.ar = {
   monthNames: [...arabicMonthNames],
   monthNamesShort: [...arabicMonthNames],
-  dayNames: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+  // The calendar counts its week from Sunday.
+  dayNames: [...arabicWeekdayNames.slice(1), arabicWeekdayNames[0]],
   dayNamesShort: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
   today: 'اليوم',
 };

@@ -255,7 +255,9 @@ export function EditProfileScreen() {
   const infoRow = (label: string, value: string) => (
     <View style={styles.infoRow}>
       <AppText style={styles.infoLabel}>{t(label)}</AppText>
-      <AppText style={styles.infoValue}>{value === '' ? '-' : value}</AppText>
+      <View style={styles.infoValue}>
+        <AppText style={styles.infoValueText}>{value === '' ? '-' : value}</AppText>
+      </View>
     </View>
   );
 
@@ -474,13 +476,9 @@ const useStyles = scaledStyles(() => ({
     borderBottomColor: AppColors.border,
   },
   infoLabel: { flex: 1, color: AppColors.grey, fontSize: sp(14) },
-  infoValue: {
-    flex: 2,
-    textAlign: 'right',
-    fontSize: sp(15),
-    color: AppColors.text,
-    writingDirection: 'ltr',
-  },
+  // At the end of the row in either direction.
+  infoValue: { flex: 2, alignItems: 'flex-end' },
+  infoValueText: { fontSize: sp(15), color: AppColors.text, writingDirection: 'ltr' },
   section: { marginTop: h(20), gap: h(10) },
   sectionTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(17), color: AppColors.text },
   address: {

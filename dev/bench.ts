@@ -49,12 +49,16 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: watchFirstText });
+    // The scripts up to the first page; those fetched later, while the page waits for input, are not.
     const scripts: Promise<Buffer>[] = [];
+    let firstPageShown = false;
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body());
+      if (firstPageShown || response.request().resourceType() !== 'script') return;
+      scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(url);
     await page.waitForFunction(() => 'firstTextMs' in window, undefined, { timeout: 30_000 });
+    firstPageShown = true;
     const firstTextMs = await page.evaluate(() => (window as unknown as { firstTextMs: number }).firstTextMs);
     const bodies = await Promise.all(scripts);
     return {

@@ -40,8 +40,7 @@ test('failing probes put up the offline page once; retry keeps it until they ans
 const loginFaults: [string, Fault, number][] = [
   ['answered 500 with an HTML page', { path: '/auth/user/login', status: 500, html: true }, 15_000],
   ['held past its time limit', { path: '/auth/user/login', delayMs: 45_000 }, 40_000],
-  // The browser sends a request once more when a kept-alive connection closes unanswered.
-  ['dropped without an answer', { path: '/auth/user/login', drop: true, times: 5 }, 15_000],
+  ['dropped without an answer', { path: '/auth/user/login', drop: true }, 15_000],
 ];
 
 for (const [name, fault, within] of loginFaults) {

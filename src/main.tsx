@@ -17,12 +17,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureDependencies } from './core/di/configure-dependencies';
 import { BindingTree, useRead, useWatch } from './core/provider';
 import { provider } from './core/provider/provider';
+import { MainScreen, prefetchHomePages, SellerMainScreen, VetMainScreen } from './home-pages';
 import { StartScreen } from './modules/auth/screens/start-screen';
 import { UserAuthLoginScreen } from './modules/auth/screens/user-auth-login-screen';
 import { TokenViewModel } from './modules/auth/view-models/token-view-model';
-import { SellerMainScreen } from './modules/seller/home/screens/seller-main-screen';
-import { MainScreen } from './modules/user/main/screens/main-screen';
-import { VetMainScreen } from './modules/vet/screens/vet-main-screen';
 import { AppColors } from './shared/constants/colors';
 import { AppConstants } from './shared/constants/app-constants';
 import { initLocalization } from './shared/localization/localization';
@@ -109,7 +107,11 @@ function Root({ prepared }: { prepared: Promise<void> }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void prepared.then(() => mounted && setReady(true));
+    void prepared.then(() => {
+      if (!mounted) return;
+      setReady(true);
+      prefetchHomePages();
+    });
     return () => {
       mounted = false;
     };

@@ -34,9 +34,23 @@ export class ControlState {
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
 
+  // The browser sends a request again at once when a kept-alive connection closes unanswered: a
+  // request dropped moments ago by method and path is the same one, and is dropped again.
+  private readonly _drops = new Map<string, number>();
+
   reset(): void {
     this.requests = [];
     this.faults = [];
+    this._drops.clear();
+  }
+
+  isResendOfDrop(key: string): boolean {
+    const at = this._drops.get(key);
+    return at !== undefined && Date.now() - at < 250;
+  }
+
+  noteDrop(key: string): void {
+    this._drops.set(key, Date.now());
   }
 
   takeFault(path: string): Fault | undefined {
@@ -107,9 +121,11 @@ export function controlMiddleware(state: ControlState): MiddlewareHandler {
         body: await readBody(c),
         parts: await readParts(c),
       });
-    const fault = state.takeFault(path);
+    const key = `${c.req.method} ${path}`;
+    const fault: Fault | undefined = state.isResendOfDrop(key) ? { drop: true } : state.takeFault(path);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
+      state.noteDrop(key);
       const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
       incoming?.socket?.destroy();
       return new Response(null, { status: 599 });

@@ -1,5 +1,5 @@
-import React, { type ReactElement, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { type ReactElement, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
 import { platform } from '../platform';
@@ -52,7 +52,10 @@ function EntryView({ entry, page, hidden, onTop }: EntryViewProps) {
   if (entry.kind === 'page') {
     return (
       <View style={[styles.page, hiddenStyle]} pointerEvents={onTop ? 'auto' : 'none'}>
-        {page}
+        {/* A page whose script is still on its way (the web build's home pages) shows a progress mark. */}
+        <Suspense fallback={<ActivityIndicator style={styles.loading} color={AppColors.user} />}>
+          {page}
+        </Suspense>
       </View>
     );
   }
@@ -95,6 +98,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.background },
   hidden: { display: 'none' },
+  loading: { flex: 1 },
   dialog: { alignItems: 'center', justifyContent: 'center' },
   sheetHolder: { justifyContent: 'flex-end' },
   sheet: {

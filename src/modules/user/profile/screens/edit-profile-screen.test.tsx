@@ -28,6 +28,20 @@ import { ProfileViewModel } from '../view-models/profile-view-model';
 import { EditProfileScreen } from './edit-profile-screen';
 
 jest.mock('../../main/screens/main-screen', () => require('../../../../../test/main-screen-stand-in'));
+jest.mock('./add-address-screen', () => {
+  const { Pressable, Text } = require('react-native');
+  const { useOwnEntry } = require('../../../../shared/service/navigation/page-hooks');
+  return {
+    AddAddressScreen: function AddAddressStandIn() {
+      const own = useOwnEntry();
+      return (
+        <Pressable onPress={() => own.close()}>
+          <Text>close the address page</Text>
+        </Pressable>
+      );
+    },
+  };
+});
 
 const harness = setUpProviderHarness();
 
@@ -138,6 +152,15 @@ describe('EditProfileScreen: the view', () => {
     await fireEvent.press(screen.getAllByTestId(/^date-picker-day-1991-\d\d-03$/)[0]);
     await press(tr('ok'));
     expect(field('date_of_birth').props.value).toMatch(/^03\/\d\d\/1991$/);
+  });
+
+  it('reloads the addresses when the add-address page closes, saved or not', async () => {
+    await openAccount();
+    const before = addressRequests;
+    await press(tr('add_address'));
+    await press('close the address page');
+    expect(addressRequests).toBe(before + 1);
+    expect(screen.getByTestId('EditProfileScreen')).toBeTruthy();
   });
 
   it('keeps unsaved edits after "cancel" but starts the phone field again from the stored number', async () => {

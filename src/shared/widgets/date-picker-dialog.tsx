@@ -164,6 +164,9 @@ export function DatePickerDialog({
                   </Pressable>
                 );
               })}
+              {Array.from({ length: yearColumns - row.length }, (_, i) => (
+                <View key={`blank-${i}`} style={styles.year} />
+              ))}
             </View>
           ))}
         </ScrollView>

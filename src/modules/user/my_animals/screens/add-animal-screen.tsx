@@ -332,7 +332,8 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   invalid: { borderColor: AppColors.error },
-  input: { flex: 1, fontSize: 14, paddingVertical: 10, textAlign: 'auto' },
+  // Without a minimum of 0 a browser's input keeps its own width and overflows a half-width field.
+  input: { flex: 1, minWidth: 0, fontSize: 14, paddingVertical: 10, textAlign: 'auto' },
   value: { flex: 1, fontSize: 14, color: AppColors.text, textAlign: 'auto' },
   hint: { flex: 1, fontSize: 14, color: AppColors.grey, textAlign: 'auto' },
   error: { color: AppColors.error, fontSize: 12, marginTop: 4 },

@@ -108,8 +108,14 @@ test('the trainers list searches', async ({ page, request }) => {
   await page.getByLabel('Search for a trainer').fill('academy');
   await expect(shown(page, 'Nizwa Training Academy')).toBeVisible();
   await expect(page.getByText('Ali Al Hosni')).toBeHidden();
-  const searches = (await fakeApi.requests(request)).filter((sent) => sent.path === '/trainers');
-  expect(searches.map((sent) => sent.query.search ?? null)).toEqual([null, 'academy']);
+  // The list may redraw before the request log has the search: wait for it there.
+  await expect
+    .poll(async () =>
+      (await fakeApi.requests(request))
+        .filter((sent) => sent.path === '/trainers')
+        .map((sent) => sent.query.search ?? null),
+    )
+    .toEqual([null, 'academy']);
 });
 
 test('a refused hotel booking shows the server text and books nothing', async ({ page, request }) => {

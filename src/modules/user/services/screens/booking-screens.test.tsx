@@ -1,10 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useFakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '../../../../shared/localization/localization';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { setLogSink } from '../../../../shared/utils/log';
 import { ServiceProviderType } from '../repositories/service-provider-type';
 import type { Answer } from '../repositories/test-client';
 import { HotelBookingScreen } from './hotel-booking-screen';
@@ -17,24 +13,10 @@ import {
   renderServicePage,
   settle,
   topPage,
+  setUpServicePageTests,
 } from './service-pages-test-kit';
 
-beforeAll(async () => {
-  useFakePlatform().preferences.seed({ locale: 'en' });
-  await initLocalization();
-});
-beforeEach(() => {
-  setLogSink(() => undefined);
-  jest.useFakeTimers({
-    now: new Date(2025, 4, 4, 10, 0),
-    doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
-  });
-});
-afterEach(() => {
-  NavigationService.instance.resetForTests();
-  setLogSink(null);
-  jest.useRealTimers();
-});
+setUpServicePageTests();
 
 const pets = [
   { id: 3, name: 'Luna', species: 'Cat' },

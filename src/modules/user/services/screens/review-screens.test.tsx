@@ -1,10 +1,7 @@
 import { fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useFakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '../../../../shared/localization/localization';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { setLogSink } from '../../../../shared/utils/log';
 import { AvailableAppointmentModel } from '../models/available-appointments-response';
 import { PetModel } from '../models/pet-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
@@ -12,26 +9,18 @@ import type { Answer } from '../repositories/test-client';
 import { useConfirmReservation } from '../widgets/review-parts';
 import { HotelReviewScreen } from './hotel-review-screen';
 import { ServiceProviderReviewScreen } from './service-provider-review-screen';
-import { hotelModel, providerModel, renderServicePage, settle, success } from './service-pages-test-kit';
+import {
+  hotelModel,
+  providerModel,
+  renderServicePage,
+  settle,
+  setUpServicePageTests,
+  success,
+} from './service-pages-test-kit';
 
 jest.mock('../../main/screens/main-screen', () => require('../../../../../test/main-screen-stand-in'));
 
-beforeAll(async () => {
-  useFakePlatform().preferences.seed({ locale: 'en' });
-  await initLocalization();
-});
-beforeEach(() => {
-  setLogSink(() => undefined);
-  jest.useFakeTimers({
-    now: new Date(2025, 4, 4, 10, 0),
-    doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
-  });
-});
-afterEach(() => {
-  NavigationService.instance.resetForTests();
-  setLogSink(null);
-  jest.useRealTimers();
-});
+setUpServicePageTests();
 
 const hotel = hotelModel();
 const room = hotel.rooms[0];

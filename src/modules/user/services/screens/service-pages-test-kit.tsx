@@ -7,6 +7,9 @@ import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { useFakePlatform } from '../../../../../test/fake-platform';
+import { initLocalization } from '../../../../shared/localization/localization';
+import { setLogSink } from '../../../../shared/utils/log';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import { HotelModel } from '../models/hotel-model';
 import { ServiceProviderModel } from '../models/service-provider-model';
@@ -151,3 +154,23 @@ export const topPage = () => {
   const entries = NavigationService.instance.entries;
   return entries[entries.length - 1];
 };
+
+/** The hooks every service page test needs: English, a quiet log and a clock fixed at 4 May 2025, 10:00. */
+export function setUpServicePageTests(): void {
+  beforeAll(async () => {
+    useFakePlatform().preferences.seed({ locale: 'en' });
+    await initLocalization();
+  });
+  beforeEach(() => {
+    setLogSink(() => undefined);
+    jest.useFakeTimers({
+      now: new Date(2025, 4, 4, 10, 0),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
+    });
+  });
+  afterEach(() => {
+    NavigationService.instance.resetForTests();
+    setLogSink(null);
+    jest.useRealTimers();
+  });
+}

@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single' },
+  // The web build fetches the code its scripts share with the script that needs it, not up front.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-font',
     'expo-secure-store',

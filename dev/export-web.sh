@@ -3,4 +3,4 @@
 set -euo pipefail
 export EXPO_OFFLINE=1 CI=1
 npx expo export --platform web --output-dir "${WEB_DIST:-dist}" --clear
-exec npx tsx "$(dirname "$0")/preload-fonts.ts"
+exec npx tsx "$(dirname "$0")/page-fonts.ts"

@@ -1,10 +1,7 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { loadAsync } from 'expo-font';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   Keyboard,
   Platform,
   StyleSheet,
@@ -12,23 +9,29 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { configureDependencies } from './core/di/configure-dependencies';
-import { BindingTree, useRead, useWatch } from './core/provider';
-import { provider } from './core/provider/provider';
-import { MainScreen, prefetchHomePages, SellerMainScreen, VetMainScreen } from './home-pages';
+import { BindingTree, useRead, useWatch } from './core/provider/binding-tree';
+import {
+  MainScreen,
+  prefetchDeferred,
+  SellerMainScreen,
+  useAppBindings,
+  UserAuthLoginScreen,
+  VetMainScreen,
+} from './deferred';
 import { StartScreen } from './modules/auth/screens/start-screen';
-import { UserAuthLoginScreen } from './modules/auth/screens/user-auth-login-screen';
 import { TokenViewModel } from './modules/auth/view-models/token-view-model';
 import { AppColors } from './shared/constants/colors';
 import { AppConstants } from './shared/constants/app-constants';
+import { loadFonts } from './shared/fonts/load-fonts';
 import { initLocalization } from './shared/localization/localization';
 import { AppNavigator } from './shared/service/navigation/app-navigator';
 import { type AppPages, NavigationService } from './shared/service/navigation/navigation-service';
 import { PushNotificationService } from './shared/service/push-notification-service';
 import { log } from './shared/utils/log';
 import { useScreenUtil } from './shared/utils/screen-util';
+import { ValueNotifier } from './shared/utils/change-notifier';
 import { useValue } from './shared/utils/use-value';
 
 /** The pages shared code opens: the start page after a lost login, the login page at the gate. */
@@ -71,9 +74,9 @@ export function MyApp() {
 /** Builds the binding tree anew, from scratch, whenever the restart counter changes. */
 export function AppWithProviders() {
   const generation = useValue(AppConstants.restartNotifier);
-  configureDependencies();
+  const bindings = useAppBindings();
   return (
-    <BindingTree generation={generation} bindings={provider}>
+    <BindingTree generation={generation} bindings={bindings}>
       <MyApp />
     </BindingTree>
   );
@@ -86,36 +89,29 @@ async function startUp(): Promise<void> {
   } catch (error) {
     log('Push start-up failed; push stays off: ', error);
   }
-  configureDependencies();
 }
-
-const fonts = {
-  Cairo: Cairo_400Regular,
-  'Cairo-SemiBold': Cairo_600SemiBold,
-  'Cairo-Bold': Cairo_700Bold,
-};
 
 /** Start-up and the fonts side by side; a failure of either is logged and the app starts anyway. */
 function prepare(): Promise<void> {
   return Promise.all([
-    loadAsync(fonts).catch((error: unknown) => log('Fonts failed to load: ', error)),
+    loadFonts().catch((error: unknown) => log('Fonts failed to load: ', error)),
     startUp().catch((error: unknown) => log('Start-up failed: ', error)),
   ]).then(() => undefined);
 }
 
-function Root({ prepared }: { prepared: Promise<void> }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void prepared.then(() => {
-      if (!mounted) return;
-      setReady(true);
-      prefetchHomePages();
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [prepared]);
+/**
+ * The insets to draw the first frame with: the device's own, or none in the browser, which measures
+ * them after the first frame. Without them the provider draws nothing until it has measured.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+function Root({ prepared }: { prepared: ValueNotifier<boolean> }) {
+  // Read at the first render: start-up usually ends before it, and then no progress mark is drawn.
+  const ready = useValue(prepared);
   if (!ready) {
     return (
       <View style={[styles.root, styles.centre]}>
@@ -124,7 +120,7 @@ function Root({ prepared }: { prepared: Promise<void> }) {
     );
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <AppWithProviders />
     </SafeAreaProvider>
   );
@@ -133,7 +129,11 @@ function Root({ prepared }: { prepared: Promise<void> }) {
 /** The process entry: starts preparing at once, before any frame, and gives the root component to register. */
 export function main(): React.ComponentType {
   NavigationService.instance.setAppPages(appPages);
-  const prepared = prepare();
+  const prepared = new ValueNotifier(false);
+  void prepare().then(() => {
+    prepared.value = true;
+    prefetchDeferred();
+  });
   return function App() {
     return <Root prepared={prepared} />;
   };

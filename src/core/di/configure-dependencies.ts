@@ -1,7 +1,6 @@
 import { AuthApiRepository } from '../../modules/auth/repositories/auth-api-repository';
 import { AuthRepositoryInterface } from '../../modules/auth/repositories/auth-repository-interface';
 import { AuthViewModel } from '../../modules/auth/view-models/auth-view-model';
-import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
 import { SellerHomeApiRepository } from '../../modules/seller/home/repositories/seller-home-api-repository';
 import { SellerHomeRepositoryInterface } from '../../modules/seller/home/repositories/seller-home-repository-interface';
 import { SellerHomeViewModel } from '../../modules/seller/home/view-models/seller-home-view-model';
@@ -57,13 +56,14 @@ import {
 } from '../../modules/user/checkout/repositories/payment-api-repository';
 import { createPlainClient } from '../../shared/service/http/http-client';
 import { createInterceptorClient } from '../../shared/service/http/interceptor-client';
+import { configureTokenDependencies } from './configure-token-dependencies';
 import { sl } from './service-locator';
 
 /** Fills the locator once per process; later calls (every restart) return at once. Nothing is made here. */
 export function configureDependencies(): void {
-  if (sl.isRegistered(TokenViewModel)) return;
+  configureTokenDependencies();
+  if (sl.isRegistered(AuthRepositoryInterface)) return;
 
-  sl.registerLazySingleton(TokenViewModel, () => new TokenViewModel());
   sl.registerLazySingleton(AuthRepositoryInterface, () => new AuthApiRepository());
   sl.registerFactory(AuthViewModel, () => new AuthViewModel(sl.get(AuthRepositoryInterface)));
 

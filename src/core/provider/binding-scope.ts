@@ -23,10 +23,39 @@ export class BindingScope {
   private _loginAtBuild: string | null = null;
   private readonly _onLoginChange = () => this._loginChanged();
 
+  private _bindings: BindingList;
+
   constructor(
     bindings: BindingList,
     private readonly _parent: BindingScope | null = null,
   ) {
+    this._bindings = bindings;
+    this._add(bindings);
+  }
+
+  /** The descriptions this tree holds, in order. */
+  get bindings(): BindingList {
+    return this._bindings;
+  }
+
+  /**
+   * Follows a list that grew since the tree was built (modules loaded later): the objects made so
+   * far stay, and the new bindings are made when first read, like the others.
+   */
+  extendTo(bindings: BindingList): void {
+    const known = this._bindings;
+    if (bindings === known) return;
+    if (bindings.length < known.length || known.some((description, i) => bindings[i] !== description)) {
+      throw new Error('A binding tree can only take in more bindings, after those it has');
+    }
+    this._bindings = bindings;
+    const following = this._login !== null;
+    this._add(bindings.slice(known.length));
+    if (!following && this._login !== null && this._attached) this._login.addListener(this._onLoginChange);
+  }
+
+  private _add(bindings: BindingList): void {
+    const added: Entry[] = [];
     bindings.forEach((description) => {
       if (this._entries.has(description.key)) {
         throw new Error(`${keyName(description.key)} is bound twice in one binding tree`);
@@ -43,16 +72,17 @@ export class BindingScope {
       const entry: Entry = { description, made: false, value: undefined, stale: false, depValues: [] };
       this._entries.set(description.key, entry);
       this._order.push(entry);
+      added.push(entry);
     });
     // Existing objects are fetched now (this starts the login holder's load at the first build).
-    for (const entry of this._order) {
+    for (const entry of added) {
       const { description } = entry;
       if (description.kind === 'value' || description.kind === 'existing') {
         entry.value = description.kind === 'value' ? description.value : description.resolve();
         entry.made = true;
       }
     }
-    if (this._order.some((entry) => entry.description.kind === 'login')) {
+    if (this._login === null && added.some((entry) => entry.description.kind === 'login')) {
       this._login = this.read(TokenViewModel);
       this._loginAtBuild = this._login.tokenData;
     }
@@ -63,8 +93,9 @@ export class BindingScope {
    * the tree was built counts as a change.
    */
   attach(): void {
-    if (this._disposed || this._attached || this._login === null) return;
+    if (this._disposed || this._attached) return;
     this._attached = true;
+    if (this._login === null) return;
     this._login.addListener(this._onLoginChange);
     if (this._login.tokenData !== this._loginAtBuild) this._loginChanged();
   }

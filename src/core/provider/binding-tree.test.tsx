@@ -133,6 +133,32 @@ describe('BindingScope', () => {
     ).toThrow('PetsViewModel reads PetsRepo, which is not bound before it');
   });
 
+  it('takes in bindings that arrive later, keeping what it made; login-bound ones follow the login', async () => {
+    const holder = await loadedLoginHolder();
+    const early = [bindValue(TokenViewModel, holder), bind(Counter, () => new Counter())];
+    const scope = new BindingScope(early);
+    scope.attach();
+    const counter = scope.read(Counter);
+    expect(() => scope.read(PetsViewModel)).toThrow('PetsViewModel is not bound');
+
+    scope.extendTo([...early, ...petsBindings(holder).slice(1, 3)]);
+    expect(scope.read(Counter)).toBe(counter);
+    const viewModel = scope.read(PetsViewModel);
+    await holder.saveToken('t-after');
+    expect(viewModel.load()).toBe('GET /pets with t-after');
+    scope.dispose();
+    expect(counter.isDisposed).toBe(true);
+  });
+
+  it('refuses a list that is not the one it holds with more at the end', () => {
+    const first = bind(Counter, () => new Counter());
+    const scope = new BindingScope([first]);
+    expect(() => scope.extendTo([bindValue(Label, 'x'), first])).toThrow('can only take in more bindings');
+    expect(() => scope.extendTo([first, bindValue(Label, 'x'), bind(Counter, () => new Counter())])).toThrow(
+      'Counter is bound twice',
+    );
+  });
+
   it('fails on a type that is not bound', () => {
     expect(() => new BindingScope([]).read(Counter)).toThrow('Counter is not bound in the binding tree');
   });
@@ -208,6 +234,31 @@ describe('BindingTree', () => {
     expect(screen.getByText('label of counter 1, live')).toBeTruthy();
     await act(async () => made[1].increment());
     expect(screen.getByText('label of counter 1, live')).toBeTruthy();
+  });
+
+  it('shows the bindings of a list that grew to the pages already there', async () => {
+    const early = [bindValue(Label, 'shell')];
+    function Later() {
+      return <Text>{`and count ${useWatch(Counter).count}`}</Text>;
+    }
+    function Page({ later }: { later: boolean }) {
+      return (
+        <>
+          <Text>{useRead(Label)}</Text>
+          {later && <Later />}
+        </>
+      );
+    }
+    const tree = (bindings: typeof early, later: boolean) => (
+      <BindingTree bindings={bindings}>
+        <Page later={later} />
+      </BindingTree>
+    );
+    const result = await render(tree(early, false));
+    expect(screen.getByText('shell')).toBeTruthy();
+    await result.rerender(tree([...early, bind(Counter, () => new Counter())], true));
+    expect(screen.getByText('shell')).toBeTruthy();
+    expect(screen.getByText('and count 0')).toBeTruthy();
   });
 
   it('lets an inner tree read the bindings of the outer one', async () => {

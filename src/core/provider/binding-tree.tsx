@@ -3,7 +3,6 @@ import React, {
   useCallback,
   useContext,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -16,6 +15,7 @@ import type { BindingList } from './bindings';
 const ScopeContext = createContext<BindingScope | null>(null);
 
 export interface BindingTreeProps {
+  /** May grow (modules loaded later add theirs at the end); it never loses or reorders bindings. */
   bindings: BindingList;
   /**
    * A new value starts the bindings from scratch (a restart): the old tree's view models are
@@ -38,7 +38,6 @@ interface MadeScope {
  */
 export function BindingTree({ bindings, generation = 0, children }: BindingTreeProps) {
   const parent = useContext(ScopeContext);
-  const made = useRef(bindings);
   const [current, setCurrent] = useState<MadeScope>(() => ({
     generation,
     parent,
@@ -49,12 +48,16 @@ export function BindingTree({ bindings, generation = 0, children }: BindingTreeP
     // Derived during render, so no frame shows the old objects.
     shown = { generation, parent, scope: new BindingScope(bindings, parent) };
     setCurrent(shown);
+  } else {
+    shown.scope.extendTo(bindings);
   }
   const { scope } = shown;
   useEffect(() => {
     // Strict mode runs effects twice: a tree released by the first clean-up is built again.
     if (scope.isDisposed) {
-      setCurrent({ generation, parent, scope: new BindingScope(made.current, parent) });
+      // Only a released tree is built again here, once, so this cannot cascade.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setCurrent({ generation, parent, scope: new BindingScope(scope.bindings, parent) });
       return;
     }
     scope.attach();

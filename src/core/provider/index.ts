@@ -2,4 +2,3 @@ export { bind, bindExisting, bindProxy, bindValue, bindWithLogin } from './bindi
 export type { BindingDescription, BindingList } from './bindings';
 export { BindingScope } from './binding-scope';
 export { BindingTree, useBindingScope, useRead, useWatch } from './binding-tree';
-export { provider } from './provider';

@@ -1,4 +1,5 @@
 import { authProviders } from '../../modules/auth/providers';
+import { tokenProviders } from '../../modules/auth/token-providers';
 import { sellerHomeProviders } from '../../modules/seller/home/providers';
 import { sellerOrderProviders } from '../../modules/seller/orders/providers';
 import { sellerProductProviders } from '../../modules/seller/products/providers';
@@ -12,6 +13,7 @@ import type { BindingList } from './bindings';
 
 /** Every binding of the app, in the order the tree is built (earlier ones are readable by later ones). */
 export const provider: BindingList = [
+  ...tokenProviders,
   ...authProviders,
   ...homeProviders,
   ...animalsProviders,

@@ -3,7 +3,7 @@ import { ApiRoutes } from '../routes/api-routes';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
 import { textForm } from '../utils/text-form';
-import { createPlainClient, type HttpClient, type PlainClientOptions } from './http/http-client';
+import type { HttpClient, PlainClientOptions } from './http/http-client';
 import { platform } from './platform';
 
 const success = (status: number) => status >= 200 && status < 300;
@@ -28,7 +28,8 @@ export class PushNotificationService {
   // not record itself afterwards.
   private _generation = 0;
 
-  constructor(private readonly _newClient: (options: PlainClientOptions) => HttpClient = createPlainClient) {}
+  /** `newClient` is for tests; by default the HTTP code is fetched with the first registration. */
+  constructor(private readonly _newClient?: (options: PlainClientOptions) => HttpClient) {}
 
   async init(): Promise<void> {
     if (this.enabled) return;
@@ -61,7 +62,8 @@ export class PushNotificationService {
       const key = `${role}|${deviceToken}`;
       if (key === this.lastSyncedKey) return;
       const path = role === 'doctor' ? ApiRoutes.doctorFcmToken : ApiRoutes.fcmToken;
-      await this._newClient({ validateStatus: success }).post(
+      const newClient = this._newClient ?? (await import('./http/http-client')).createPlainClient;
+      await newClient({ validateStatus: success }).post(
         ApiRoutes.url(path),
         JSON.stringify({ fcm_token: deviceToken }),
         {

@@ -4,7 +4,7 @@ import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import type { JsonObject } from '../../../shared/utils/json';
-import { SellerMainScreen } from '../../../home-pages';
+import { SellerMainScreen } from '../../../deferred';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { loginTokenOf, OtpVerificationScreen, saveProviderLogin } from './otp-verification-screen';

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead } from '../../../core/provider';
+import { useRead } from '../../../core/provider/binding-tree';
+import { AuthTypeScreen, OnboardingScreen } from '../../../deferred';
 import { onboardingCompletedKey } from '../../../shared/constants/app-constants';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
@@ -14,8 +15,6 @@ import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { TokenViewModel } from '../view-models/token-view-model';
-import { AuthTypeScreen } from './auth-type-screen';
-import { OnboardingScreen } from './onboarding-screen';
 import { AppText } from '../../../shared/widgets/app-text';
 
 /** The welcome page: where everybody without a login starts. */

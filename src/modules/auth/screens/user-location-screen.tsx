@@ -10,7 +10,7 @@ import { log } from '../../../shared/utils/log';
 import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
-import { MainScreen } from '../../../home-pages';
+import { MainScreen } from '../../../deferred';
 import type { City } from '../models/city';
 import type { Governorate } from '../models/governorate';
 import { AuthApiRepository } from '../repositories/auth-api-repository';

@@ -12,7 +12,7 @@ import { log } from '../../../shared/utils/log';
 import { scaledStyles, w } from '../../../shared/utils/screen-util';
 import { textForm } from '../../../shared/utils/text-form';
 import { AssetImage } from '../../../shared/widgets/asset-image';
-import { MainScreen } from '../../../home-pages';
+import { MainScreen } from '../../../deferred';
 import { withoutLoginSecrets } from '../utils/login-secrets';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';

@@ -6,7 +6,7 @@ import { useRead } from '../../../core/provider/binding-tree';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { MainScreen } from '../../../home-pages';
+import { MainScreen } from '../../../deferred';
 import { ProfileViewModel } from '../../user/profile/view-models/profile-view-model';
 import { authBodyText } from './auth-page-styles';
 import { AppText } from '../../../shared/widgets/app-text';

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
 import { platform } from '../platform';
+import { DeferredPageBoundary } from './deferred-page';
 import { NavigationService, type SnackBarMessage, type StackEntry } from './navigation-service';
 import { StackEntryContext } from './page-hooks';
 import { AppText } from '../../widgets/app-text';
@@ -52,10 +53,16 @@ function EntryView({ entry, page, hidden, onTop }: EntryViewProps) {
   if (entry.kind === 'page') {
     return (
       <View style={[styles.page, hiddenStyle]} pointerEvents={onTop ? 'auto' : 'none'}>
-        {/* A page whose script is still on its way (the web build's home pages) shows a progress mark. */}
-        <Suspense fallback={<ActivityIndicator style={styles.loading} color={AppColors.user} />}>
-          {page}
-        </Suspense>
+        {/* A page whose script is still on its way (the web build's later pages) shows a progress mark. */}
+        <DeferredPageBoundary>
+          <Suspense
+            fallback={
+              <ActivityIndicator style={styles.loading} color={AppColors.user} testID="page-loading" />
+            }
+          >
+            {page}
+          </Suspense>
+        </DeferredPageBoundary>
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import type { AppVersion } from './app-version';
+import { fetchedOnFirstCall } from './fetched-on-first-call';
 import type { DocumentPicker } from './document-picker';
 import type { ExternalLinks } from './external-links';
 import type { FileAccess } from './file-access';
@@ -22,8 +23,8 @@ export interface PlatformServices {
   externalLinks: ExternalLinks;
 }
 
-// Each native module is loaded when its service is first used: some do work when imported, and
-// none of it is needed before then. Metro picks the .web twins for the browser.
+// Each service is made when first used: some native modules do work when imported, and none of it
+// is needed before then. Metro picks the .web twins for the browser.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   preferences: () =>
@@ -32,13 +33,28 @@ const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
     (require('./create-secure-store') as typeof import('./create-secure-store')).createSecureStore(),
   pushMessaging: () =>
     (require('./create-push-messaging') as typeof import('./create-push-messaging')).createPushMessaging(),
-  geolocation: () => new (require('./geolocation') as typeof import('./geolocation')).ExpoGeolocation(),
-  imagePicker: () => new (require('./image-picker') as typeof import('./image-picker')).ExpoImagePicker(),
+  geolocation: () =>
+    fetchedOnFirstCall(() => import('./geolocation').then((module) => new module.ExpoGeolocation()), {
+      isServiceEnabled: true,
+      checkPermission: true,
+      requestPermission: true,
+      getCurrentPosition: true,
+    }),
+  imagePicker: () =>
+    fetchedOnFirstCall(() => import('./image-picker').then((module) => new module.ExpoImagePicker()), {
+      pick: true,
+      pickMany: true,
+    }),
   documentPicker: () =>
-    new (require('./document-picker') as typeof import('./document-picker')).ExpoDocumentPicker(),
+    fetchedOnFirstCall(() => import('./document-picker').then((module) => new module.ExpoDocumentPicker()), {
+      pick: true,
+    }),
   fileAccess: () =>
     (require('./create-file-access') as typeof import('./create-file-access')).createFileAccess(),
-  appVersion: () => new (require('./app-version') as typeof import('./app-version')).ExpoAppVersion(),
+  appVersion: () =>
+    fetchedOnFirstCall(() => import('./app-version').then((module) => new module.ExpoAppVersion()), {
+      get: true,
+    }),
   systemBack: () =>
     (require('./create-system-back') as typeof import('./create-system-back')).createSystemBack(),
   externalLinks: () =>

@@ -1,0 +1,7 @@
+import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
+import { sl } from './service-locator';
+
+/** Registers the login holder: the first page needs it before the other modules have loaded. */
+export function configureTokenDependencies(): void {
+  if (!sl.isRegistered(TokenViewModel)) sl.registerLazySingleton(TokenViewModel, () => new TokenViewModel());
+}

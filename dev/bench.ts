@@ -32,13 +32,14 @@ interface Load {
   firstTextMs: number;
 }
 
-// Runs in the page before its own scripts: notes the first frame after text appears. A text, not a
-// function: the TypeScript runner would wrap a function's inner names in a helper the page lacks.
+// Runs in the page before its own scripts: reports the first frame after text appears. A text, not
+// a function: the TypeScript runner would wrap a function's inner names in a helper the page lacks.
+// The page reports it itself, so no polling from outside runs on its thread while it starts.
 const watchFirstText = `
   const observer = new MutationObserver(() => {
     if ((document.getElementById('root')?.innerText ?? '').trim() === '') return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.firstTextMs = performance.now(); });
+    requestAnimationFrame(() => window.reportFirstText(performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 `;
@@ -48,6 +49,9 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 }, hasTouch: true });
   try {
     const page = await context.newPage();
+    let reportFirstText: (ms: number) => void = () => undefined;
+    const firstText = new Promise<number>((resolve) => (reportFirstText = resolve));
+    await page.exposeFunction('reportFirstText', (ms: number) => reportFirstText(ms));
     await page.addInitScript({ content: watchFirstText });
     // The scripts up to the first page; those fetched later, while the page waits for input, are not.
     const scripts: Promise<Buffer>[] = [];
@@ -56,10 +60,15 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
       if (firstPageShown || response.request().resourceType() !== 'script') return;
       scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
-    await page.goto(url);
-    await page.waitForFunction(() => 'firstTextMs' in window, undefined, { timeout: 30_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer: NodeJS.Timeout | undefined;
+    const firstTextMs = await Promise.race([
+      firstText,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`No text within 30 s at ${url}`)), 30_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     firstPageShown = true;
-    const firstTextMs = await page.evaluate(() => (window as unknown as { firstTextMs: number }).firstTextMs);
     const bodies = await Promise.all(scripts);
     return {
       jsBytes: bodies.reduce((sum, body) => sum + body.length, 0),

@@ -57,3 +57,22 @@ test('a stored seller login opens the seller workspace', async ({ page }) => {
   await expect(page.getByTestId('SellerMainScreen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
 });
+
+test('a later page whose script cannot be fetched shows the offline page, and its retry fetches it', async ({
+  page,
+}) => {
+  // The first page's own scripts come through; every later script fails until the network is back.
+  let offline = true;
+  await page.route(/\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime-)/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByText('ابدأ مع Pet Care').click();
+  await expect(page.getByText('لا يوجد اتصال بالإنترنت')).toBeVisible();
+
+  offline = false;
+  await page.getByText('تحقق من الاتصال وأعد المحاولة').click();
+  await expect(page.getByText('تابع صحة حيوانك الأليف')).toBeVisible();
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.getByText('احجز زيارة بيطرية')).toBeInViewport();
+});

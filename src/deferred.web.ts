@@ -4,6 +4,7 @@ import { configureTokenDependencies } from './core/di/configure-token-dependenci
 import type { BindingList } from './core/provider/bindings';
 import { tokenProviders } from './modules/auth/token-providers';
 import { deferredPage } from './shared/service/navigation/deferred-page';
+import { cachedUntilFailure } from './shared/utils/cached-until-failure';
 import { ValueNotifier } from './shared/utils/change-notifier';
 import { useValue } from './shared/utils/use-value';
 
@@ -11,25 +12,16 @@ import { useValue } from './shared/utils/use-value';
 // to one, comes in scripts of its own: fetched when first needed, or while the browser is idle.
 
 const appBindings = new ValueNotifier<BindingList>(tokenProviders);
-let modules: Promise<void> | null = null;
 
 /** The locator registrations and bindings of every module; a failed fetch is tried again next time. */
-function loadModules(): Promise<void> {
-  modules ??= Promise.all([
-    import('./core/di/configure-dependencies'),
-    import('./core/provider/provider'),
-  ]).then(
+const loadModules = cachedUntilFailure(() =>
+  Promise.all([import('./core/di/configure-dependencies'), import('./core/provider/provider')]).then(
     ([dependencies, bindings]) => {
       dependencies.configureDependencies();
       appBindings.value = bindings.provider;
     },
-    (error: unknown) => {
-      modules = null;
-      throw error;
-    },
-  );
-  return modules;
-}
+  ),
+);
 
 /** A page of a later script: shown once its script and every module's bindings are in. */
 function later<M, P extends object>(load: () => Promise<M>, pick: (loaded: M) => ComponentType<P>) {

@@ -7,8 +7,8 @@ export type DeferredPage<P> = ComponentType<P> & { prefetch: () => Promise<void>
 
 /** The script of a page could not be fetched (the network, most often). */
 class PageLoadError extends Error {
-  constructor(readonly cause: unknown) {
-    super(`The page could not be loaded: ${String(cause)}`);
+  constructor(cause: unknown) {
+    super(`The page could not be loaded: ${String(cause)}`, { cause });
   }
 }
 

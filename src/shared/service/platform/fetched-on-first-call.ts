@@ -1,3 +1,5 @@
+import { cachedUntilFailure } from '../../utils/cached-until-failure';
+
 /**
  * A service whose methods all answer later: its module, and the native module under it, is fetched
  * with the first call, so the first page's script carries neither. `methods` names every method
@@ -7,12 +9,7 @@ export function fetchedOnFirstCall<T extends object>(
   load: () => Promise<T>,
   methods: { readonly [K in keyof T]: true },
 ): T {
-  let service: Promise<T> | null = null;
-  const loaded = () =>
-    (service ??= load().catch((error: unknown) => {
-      service = null;
-      throw error;
-    }));
+  const loaded = cachedUntilFailure(load);
   const forward =
     (name: keyof T) =>
     async (...args: unknown[]) => {

@@ -36,6 +36,16 @@ const confirmBooking = (page: Page) =>
 const payOnHostedPage = (page: Page, action: 'Pay' | 'Decline') =>
   page.frameLocator('iframe[title="payment"]').getByText(action, { exact: true }).click();
 
+/** The owner's reservations the backend made in this test (the seeded ones have ids from 900). */
+async function newReservations(request: APIRequestContext) {
+  const [booking] = await sent(request, 'POST', '/reservations');
+  const reply = await request.get('/api/profile/reservations', {
+    headers: { authorization: booking.headers.authorization, accept: 'application/json' },
+  });
+  const { data } = (await reply.json()) as { data: { id: number; reservation_time: string }[] };
+  return data.filter((entry) => entry.id < 900);
+}
+
 test('an owner finds a vet, books and pays a time for a pet, then cancels it', async ({ page, request }) => {
   await page.getByPlaceholder('Search for a veterinarian').fill('Khalid');
   await expect(page.getByTestId('doctor-card-2')).toHaveCount(0);
@@ -120,4 +130,55 @@ test('a booking refused after a paid session is retried without paying again', a
   await expect(page.getByTestId('BookingConfirmationWidget')).toBeVisible();
   expect(await sent(request, 'POST', '/payment/checkout')).toHaveLength(1);
   expect(await sent(request, 'POST', '/reservations')).toHaveLength(2);
+});
+
+test('a payment page sent to the success address without paying books nothing and keeps the choices', async ({
+  page,
+  request,
+}) => {
+  await chooseFirstSlot(page);
+  const confirmation = page.getByTestId('ConfrimReservation');
+  const choices = ['لولو', '09:00 ص'];
+  const shownBefore = await confirmation.innerText();
+  await confirmBooking(page);
+  await expect(page.frameLocator('iframe[title="payment"]').getByText('Pay', { exact: true })).toBeVisible();
+  const hosted = page.frames().find((frame) => frame.url().includes('/payment/hosted/'))!;
+  const sessionId = new URL(hosted.url()).pathname.split('/').pop()!;
+  const successAddress = new URL(`/api/payment/return/success?session_id=${sessionId}`, hosted.url()).href;
+  // The page closes as soon as it reaches the address, so nothing waits for it to load.
+  await hosted.evaluate((address) => window.location.assign(address), successAddress);
+
+  await expect(shown(page, 'The payment for this booking was not received.')).toBeVisible();
+  await expect(shown(page, /تم الدفع بنجاح/)).toHaveCount(0);
+  await shown(page, 'OK').click();
+  await expect(confirmation).toBeVisible();
+  for (const choice of choices) await expect(confirmation.getByText(choice).first()).toBeVisible();
+  expect(await confirmation.innerText()).toBe(shownBefore);
+  const [booking] = await sent(request, 'POST', '/reservations');
+  expect(booking.body).toMatchObject({ payment_method: 'card', session_id: sessionId });
+  expect(await newReservations(request)).toHaveLength(0);
+});
+
+test('a booking answered past its time limit is retried into the one reservation it made', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await chooseFirstSlot(page);
+  // The backend books at once and answers after the app has stopped waiting.
+  await fakeApi.fault(request, { path: '/reservations', delayMs: 25_000, afterHandling: true });
+  await confirmBooking(page);
+  await payOnHostedPage(page, 'Pay');
+  await expect(shown(page, /^تم الدفع بنجاح ولكن تعذر إنشاء الحجز/)).toBeVisible({ timeout: 30_000 });
+  await shown(page, 'OK').click();
+
+  await confirmBooking(page);
+  await expect(page.getByTestId('BookingConfirmationWidget')).toBeVisible();
+  const headline = page.getByTestId('BookingConfirmationWidget').getByRole('heading');
+  expect(await headline.textContent()).toBe('تم إتمام الحجز  بنجاح');
+  expect(await sent(request, 'POST', '/payment/checkout')).toHaveLength(1);
+  const bookings = await sent(request, 'POST', '/reservations');
+  expect(bookings).toHaveLength(2);
+  expect(new Set(bookings.map((b) => (b.body as { session_id: string }).session_id)).size).toBe(1);
+  expect(await newReservations(request)).toEqual([expect.objectContaining({ reservation_time: '09:00' })]);
 });

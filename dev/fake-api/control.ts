@@ -28,6 +28,11 @@ export interface Fault {
   redirect?: string;
   /** How many matching requests the fault applies to (default 1). */
   times?: number;
+  /**
+   * With `delayMs` or `drop`: the route handles the request first, so its work is done and only
+   * the answer comes late or never.
+   */
+  afterHandling?: boolean;
 }
 
 export class ControlState {
@@ -123,6 +128,7 @@ export function controlMiddleware(state: ControlState): MiddlewareHandler {
       });
     const key = `${c.req.method} ${path}`;
     const fault: Fault | undefined = state.isResendOfDrop(key) ? { drop: true } : state.takeFault(path);
+    if (fault?.afterHandling) await next();
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
       state.noteDrop(key);
@@ -139,7 +145,7 @@ export function controlMiddleware(state: ControlState): MiddlewareHandler {
           )
         : c.json({ status: 'error', message: `Fault ${fault.status}`, data: null }, fault.status as 500);
     }
-    await next();
+    if (!fault?.afterHandling) await next();
   };
 }
 

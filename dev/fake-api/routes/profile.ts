@@ -62,6 +62,10 @@ export interface OwnerReservation {
   time: string;
   type: 'normal' | 'online';
   status: 'pending' | 'confirmed' | 'cancelled';
+  /** The price booked; the doctor's own when absent. */
+  price?: number;
+  /** The paid card session of a card booking. */
+  sessionId?: string | null;
 }
 
 const statuses: Record<number, { en: string; ar: string; color: string }> = {
@@ -305,9 +309,9 @@ function reservationJson(c: Context, account: Account, reservation: OwnerReserva
     reservation_time: reservation.time,
     type: reservation.type,
     status: reservation.status,
-    price: doctor.price.toFixed(3),
-    payment_status: 'unpaid',
-    payment_method: 'cash',
+    price: (reservation.price ?? doctor.price).toFixed(3),
+    payment_status: reservation.sessionId ? 'paid' : 'unpaid',
+    payment_method: reservation.sessionId ? 'card' : 'cash',
     notes: null,
     video_call:
       reservation.type === 'online' && reservation.status === 'confirmed'

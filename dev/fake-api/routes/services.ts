@@ -14,6 +14,7 @@ import {
   products,
   trainers,
 } from '../seed/services-seed';
+import { paymentSession, type PaymentSession } from './payment';
 import { findOwnPet, petOwnerOf, unauthenticated } from './pets';
 import { addReservation } from './profile';
 import { pictureUrl } from './samples';
@@ -54,6 +55,8 @@ function intParam(text: string | undefined): number | null {
 
 let booked = new Set<string>();
 let nextReservationId = 1;
+/** The reply of the vet reservation each paid session made: a repeated session gets it again. */
+let bookedBySession = new Map<string, Record<string, unknown>>();
 
 /** The key of one taken time of a vet, groomer or trainer (`who` is e.g. "doctor:3"). */
 function slotKey(who: string, date: unknown, time: unknown): string {
@@ -63,6 +66,7 @@ function slotKey(who: string, date: unknown, time: unknown): string {
 addSeed(() => {
   booked = new Set();
   nextReservationId = 1;
+  bookedBySession = new Map();
 });
 
 // ---- bookable days ----
@@ -125,6 +129,11 @@ function freeDays(key: string, count: number, hours: [number, number][]): Day[] 
   return days;
 }
 
+/** The price of one free time: evening times of the days sent as texts cost more. */
+function slotPrice(slots: 'texts' | 'objects', price: number, time: string): number {
+  return slots === 'texts' && time >= '18:00' ? price + 2 : price;
+}
+
 function dayJson(c: Context, day: Day, hours: [number, number][], slots: 'texts' | 'objects', price: number) {
   const l = lang(c);
   const first = hours[0][0];
@@ -139,7 +148,7 @@ function dayJson(c: Context, day: Day, hours: [number, number][], slots: 'texts'
     ...(slots === 'texts'
       ? {
           available_slots: day.times,
-          slot_prices: Object.fromEntries(day.times.map((t) => [t, t >= '18:00' ? price + 2 : price])),
+          slot_prices: Object.fromEntries(day.times.map((t) => [t, slotPrice(slots, price, t)])),
         }
       : { available_slots: day.times.map((time) => ({ time, price })) }),
   };
@@ -510,6 +519,22 @@ export const servicesModule: ApiModule = (api) => {
     const user = petOwnerOf(c);
     if (!user) return unauthenticated(c);
     const body = await jsonBody(c);
+    // A card booking names the session that paid for it: never a booking nobody paid for, and a
+    // session books once (asked again, it answers with its reservation).
+    let paid: PaymentSession | undefined;
+    if (body.payment_method === 'card') {
+      paid = typeof body.session_id === 'string' ? paymentSession(body.session_id) : undefined;
+      if (!paid || paid.type !== 'doctor' || paid.ownerId !== user.id || paid.paid !== true) {
+        const message = say(
+          c,
+          'The payment for this booking was not received.',
+          'لم يتم استلام الدفع لهذا الحجز.',
+        );
+        return fail(c, 422, message, { session_id: [message] });
+      }
+      const first = bookedBySession.get(paid.id);
+      if (first) return reservationCreated(c, first);
+    }
     const errors: Errors = {};
     const doctor = doctors.find((d) => d.id === asInt(body.doctor_id));
     if (!doctor) errors.doctor_id = [say(c, 'Choose a veterinarian.', 'اختر الطبيب البيطري.')];
@@ -527,6 +552,16 @@ export const servicesModule: ApiModule = (api) => {
       errors.user_pet_id = [say(c, 'Choose one of your pets.', 'اختر أحد حيواناتك الأليفة.')];
     if (doctor)
       checkSlot(c, errors, `doctor:${doctor.id}`, 14, vetHours, body.reservation_date, body.reservation_time);
+    const price = doctor ? slotPrice(doctor.slotShape, doctor.price, String(body.reservation_time)) : 0;
+    if (
+      paid &&
+      (paid.fields.doctor_id !== String(doctor?.id) ||
+        paid.fields.date !== body.reservation_date ||
+        paid.fields.time !== body.reservation_time ||
+        Math.abs(paid.amount - price) > 0.0005)
+    ) {
+      errors.session_id = [say(c, 'The payment does not match this booking.', 'الدفع لا يطابق هذا الحجز.')];
+    }
     if (Object.keys(errors).length > 0) return refuse(c, errors);
     booked.add(slotKey(`doctor:${doctor!.id}`, body.reservation_date, body.reservation_time));
     const id = nextReservationId++;
@@ -538,8 +573,10 @@ export const servicesModule: ApiModule = (api) => {
       date: String(body.reservation_date),
       time: String(body.reservation_time),
       type: body.type as 'normal' | 'online',
+      price,
+      sessionId: paid?.id ?? null,
     });
-    return reservationCreated(c, {
+    const reservation = {
       id,
       doctor_id: doctor!.id,
       user_pet_id: asInt(body.user_pet_id),
@@ -547,8 +584,10 @@ export const servicesModule: ApiModule = (api) => {
       reservation_time: body.reservation_time,
       type: body.type,
       status: 'pending',
-      price: doctor!.price.toFixed(3),
-    });
+      price: price.toFixed(3),
+    };
+    if (paid) bookedBySession.set(paid.id, reservation);
+    return reservationCreated(c, reservation);
   });
 
   api.get('/hotels', (c) => {

@@ -296,7 +296,7 @@ describe('reservation writes', () => {
 
   it('sends the vet booking as texts, paid by card, without following redirects', async () => {
     const { repo, sent } = repository(() => ({ status: 201, body: { status: 'success', data: { id: 4 } } }));
-    expect(await repo.createReservation(7, '2026-12-24', '09:30', 'online', 3)).toEqual({
+    expect(await repo.createReservation(7, '2026-12-24', '09:30', 'online', 3, 'cs_1')).toEqual({
       status: 'success',
       data: { id: 4 },
     });
@@ -307,18 +307,35 @@ describe('reservation writes', () => {
       headers: { Accept: 'application/json', Authorization: 'Bearer tok-1' },
     });
     expect(JSON.stringify(sent[0].body)).toBe(
-      '{"doctor_id":"7","reservation_date":"2026-12-24","reservation_time":"09:30","type":"online","payment_method":"card","user_pet_id":"3"}',
+      '{"doctor_id":"7","reservation_date":"2026-12-24","reservation_time":"09:30","type":"online","payment_method":"card","user_pet_id":"3","session_id":"cs_1"}',
     );
+    await repo.createReservation(7, '2026-12-24', '09:30', 'online', 3);
+    expect(sent[1].body).not.toHaveProperty('session_id');
+  });
+
+  it.each([
+    [{ status: 422, body: { message: 'الموعد محجوز' } }],
+    [{ status: 409, body: { status: 'error', message: 'الموعد محجوز' } }],
+    [{ status: 404, body: { message: 'الموعد محجوز' } }],
+  ] as [Answer][])("passes on the server's refusal %p in its words", async (answer) => {
+    const { repo } = repository(() => answer);
+    const refusal = await failure(repo.createReservation(1, 'd', 't', 'normal', 2, 'cs_1'));
+    expect(refusal).toBeInstanceOf(ProviderReservationException);
+    expect((refusal as Error).message).toBe('الموعد محجوز');
   });
 
   it.each([
     [{ status: 302, body: '' }, 'Authentication failed. Please login again and retry the booking.'],
     [{ status: 401, body: {} }, 'Unauthorized. Please login again.'],
-    [{ status: 422, body: { message: 'الموعد محجوز' } }, 'Validation error: الموعد محجوز'],
     [{ status: 422, body: { errors: {} } }, 'Validation error: Validation error'],
     [{ status: 422, body: '<html>bad</html>' }, 'Validation error: <html>bad</html>'],
     [{ status: 422, body: { message: 3 } }, 'Validation error: {"message":3}'],
     [{ status: 500, body: 'oops' }, 'Failed to create reservation: 500 - oops'],
+    [
+      { status: 402, body: { message: 'Expired' } },
+      'Failed to create reservation: 402 - {"message":"Expired"}',
+    ],
+    [{ status: 401, body: { message: 'Expired' } }, 'Unauthorized. Please login again.'],
     [{ status: 200, body: 'not json' }, 'Invalid JSON response from server'],
     [{ status: 200, body: '[1]' }, 'Invalid JSON response from server'],
   ] as [Answer, string][])('wraps the vet booking reply %p', async (answer, message) => {

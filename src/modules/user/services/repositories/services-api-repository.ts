@@ -272,10 +272,11 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     reservationTime: string,
     type: string,
     userPetId: number,
+    sessionId?: string,
   ): Promise<JsonObject> {
     this._checkTokenAndNavigate();
     try {
-      const body = {
+      const body: JsonObject = {
         doctor_id: String(doctorId),
         reservation_date: reservationDate,
         reservation_time: reservationTime,
@@ -283,8 +284,10 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
         payment_method: 'card',
         user_pet_id: String(userPetId),
       };
+      if (sessionId !== undefined) body.session_id = sessionId;
       log('Creating reservation at ' + ApiRoutes.url(ApiRoutes.reservations));
-      log('Reservation body: ', body);
+      const { session_id: _session, ...loggable } = body;
+      log('Reservation body: ', loggable);
       log(`Reservation date: ${reservationDate}, time: ${reservationTime}`);
       const response = await this._post(
         ApiRoutes.reservations,
@@ -302,6 +305,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
       log('Reservation response headers: ', loggableHeaders(response.headers));
       return this._reservationReply(response.status, raw);
     } catch (error) {
+      if (error instanceof ProviderReservationException) throw error;
       const wrapped = wrapError('Error creating reservation: ', error);
       log(wrapped.message);
       throw wrapped;
@@ -328,6 +332,10 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
       throw new AppException('Authentication failed. Please login again and retry the booking.');
     }
     if (status === 401) throw new AppException('Unauthorized. Please login again.');
+    // The server's own refusal (a taken time, a session it never saw paid) is shown in its words;
+    // a 402 is a lost login and stays a failure.
+    const refusal = status >= 400 && status < 500 && status !== 402 ? decodeOrNull(raw)?.message : null;
+    if (typeof refusal === 'string' && refusal.trim() !== '') throw new ProviderReservationException(refusal);
     if (status === 422) {
       const reply = decodeOrNull(raw);
       const message = reply?.message ?? null;

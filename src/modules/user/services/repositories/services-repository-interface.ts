@@ -51,13 +51,18 @@ export interface ServicesRepositoryInterface {
   getCategories(page: number): Promise<CategoriesResponse>;
   getDoctors(page: number, type: string, query?: DoctorQuery): Promise<DoctorsResponse>;
   getAvailableAppointments(doctorId: number): Promise<AvailableAppointmentsResponse>;
-  /** The reply object as the server sent it; the caller judges its "status". */
+  /**
+   * The reply object as the server sent it; the caller judges its "status". `sessionId` names the
+   * paid card session the booking is for. A refusal in the server's own words fails with a
+   * `ProviderReservationException`.
+   */
   createReservation(
     doctorId: number,
     reservationDate: string,
     reservationTime: string,
     type: string,
     userPetId: number,
+    sessionId?: string,
   ): Promise<JsonObject>;
   getHotels(page: number, search?: string): Promise<HotelsResponse>;
   getHotel(id: number): Promise<HotelModel>;

@@ -66,7 +66,7 @@ export function BookingConfirmationWidget({
         <AppText style={styles.checkMark}>✓</AppText>
       </View>
       <AppText style={styles.headline} accessibilityRole="header">
-        تم إتمام الحجز بنجاح
+        {'تم إتمام الحجز  بنجاح'}
       </AppText>
       <View style={styles.line}>
         <AssetImage source={vetIcons.paw} width={w(20)} height={w(20)} tintColor={AppColors.user} />

@@ -58,6 +58,7 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
       NavigationService.instance.pushWidget<boolean>(<PaymentWebViewScreen checkoutUrl={checkoutUrl} />),
     createReservation: (...args) => services.createReservation(...args),
     reservationError: () => services.reservationError,
+    reservationRefused: () => services.reservationErrorIsServer,
     openOverlay: openLoadingOverlay,
     isShown: () => mounted.current && own.id !== null && NavigationService.instance.hasEntry(own.id),
     showError: (message) =>

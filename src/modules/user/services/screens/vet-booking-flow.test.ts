@@ -40,6 +40,7 @@ function stepsOf(overrides: Partial<VetBookingSteps> = {}) {
     openPayment: jest.fn(async (): Promise<boolean | undefined> => true),
     createReservation: jest.fn(async (): Promise<JsonObject | null> => ({ status: 'success' })),
     reservationError: jest.fn((): string | null => null),
+    reservationRefused: jest.fn(() => false),
     openOverlay: jest.fn(() => overlay),
     isShown: jest.fn(() => true),
     showError: jest.fn(),
@@ -74,7 +75,7 @@ describe('VetBookingFlow', () => {
       'provider_id',
     ]);
     expect(steps.openPayment).toHaveBeenCalledWith('https://pay.example.om/s/1');
-    expect(steps.createReservation).toHaveBeenCalledWith(5, '2025-01-20', '09:30', 'online', 3);
+    expect(steps.createReservation).toHaveBeenCalledWith(5, '2025-01-20', '09:30', 'online', 3, 's1');
     expect(steps.booked).toHaveBeenCalledWith('2025-01-20');
     expect(steps.showError).not.toHaveBeenCalled();
     expect(overlay.close).toHaveBeenCalled();
@@ -152,8 +153,39 @@ describe('VetBookingFlow', () => {
     await flow.confirm();
     expect(steps.processPayment).toHaveBeenCalledTimes(1);
     expect(steps.openPayment).toHaveBeenCalledTimes(1);
-    expect(steps.createReservation).toHaveBeenCalledTimes(2);
+    expect(steps.createReservation.mock.calls.map((call) => call.at(-1))).toEqual(['s1', 's1']);
+    expect(steps.booked).toHaveBeenCalledTimes(1);
     expect(steps.booked).toHaveBeenCalledWith('2025-01-20');
+  });
+
+  it("tells the server's refusal in its words, and a later tap still names the same session", async () => {
+    const { steps } = stepsOf({
+      createReservation: jest.fn(async (): Promise<JsonObject | null> => null),
+      reservationError: jest.fn(() => 'لم يتم استلام الدفع لهذا الحجز.'),
+      reservationRefused: jest.fn(() => true),
+    });
+    const flow = new VetBookingFlow(booking(), steps);
+    await flow.confirm();
+    await flow.confirm();
+    expect(steps.showError.mock.calls).toEqual([
+      ['لم يتم استلام الدفع لهذا الحجز.'],
+      ['لم يتم استلام الدفع لهذا الحجز.'],
+    ]);
+    expect(steps.processPayment).toHaveBeenCalledTimes(1);
+    expect(steps.createReservation.mock.calls.map((call) => call.at(-1))).toEqual(['s1', 's1']);
+    expect(steps.booked).not.toHaveBeenCalled();
+  });
+
+  it('books without naming a session when the payment reply carries none', async () => {
+    const { steps } = stepsOf({
+      processPayment: jest.fn(async () => ({
+        success: true,
+        data: { checkout_url: 'https://pay.example.om/s/2' },
+      })),
+    });
+    await new VetBookingFlow(booking(), steps).confirm();
+    expect(steps.createReservation).toHaveBeenCalledWith(5, '2025-01-20', '09:30', 'online', 3, undefined);
+    expect(steps.booked).toHaveBeenCalled();
   });
 
   it('keeps the paid session when the booking request itself throws', async () => {

@@ -33,8 +33,11 @@ export interface VetBookingSteps {
     time: string,
     type: string,
     petId: number,
+    sessionId?: string,
   ): Promise<JsonObject | null>;
   reservationError(): string | null;
+  /** True when the reservation error is the server's own refusal. */
+  reservationRefused(): boolean;
   openOverlay(): { close(): void };
   isShown(): boolean;
   showError(message: string): void;
@@ -60,11 +63,14 @@ class Refusal extends Error {}
 
 /**
  * One confirmation page's booking. A second tap while one runs is ignored, even within the same
- * frame. Once this page's session is paid, a later tap only retries the reservation.
+ * frame. Once this page's session is paid, a later tap only retries the reservation, naming the
+ * same session: the server answers a repeated session with the reservation it already made, so a
+ * booking whose answer was lost ends booked, once.
  */
 export class VetBookingFlow {
   private _running = false;
   private _paid = false;
+  private _sessionId: string | undefined;
 
   constructor(
     private readonly booking: VetBooking,
@@ -113,15 +119,25 @@ export class VetBookingFlow {
       if (!this._paid) {
         const outcome = await this._pay(token, { petId, date, time });
         if (outcome === 'left') return;
-        if (outcome !== 'paid') return fail(outcome.message);
+        if (outcome instanceof Refusal) return fail(outcome.message);
         this._paid = true;
+        this._sessionId = outcome.sessionId;
       }
-      const reply = await steps.createReservation(booking.doctor.id, date, time, 'online', petId);
+      const reply = await steps.createReservation(
+        booking.doctor.id,
+        date,
+        time,
+        'online',
+        petId,
+        this._sessionId,
+      );
       if (reply !== null && reply.status === 'success') {
         steps.booked(date);
         return;
       }
-      fail(paidNotBookedMessage(steps.reservationError() ?? 'فشل في إنشاء الحجز'));
+      const reason = steps.reservationError() ?? 'فشل في إنشاء الحجز';
+      // Only the server knows whether the session was paid: its refusal is told in its words.
+      fail(steps.reservationRefused() ? reason : paidNotBookedMessage(reason));
     } catch (error) {
       log(`Vet booking failed: ${errorText(error)}`);
       fail(
@@ -134,11 +150,11 @@ export class VetBookingFlow {
     }
   }
 
-  /** The payment session and page: paid, left without a result, or why not. */
+  /** The payment session and page: the session the page reported paid, left without a result, or why not. */
   private async _pay(
     token: string,
     { petId, date, time }: { petId: number; date: string; time: string },
-  ): Promise<'paid' | 'left' | Refusal> {
+  ): Promise<{ sessionId: string | undefined } | 'left' | Refusal> {
     const { booking, steps } = this;
     const doctorId = String(booking.doctor.id);
     const reply = await steps.processPayment(token, {
@@ -163,8 +179,10 @@ export class VetBookingFlow {
     if (!isJsonObject(data)) throw new TypeError('The payment session data is not an object');
     const checkoutUrl = typeof data.checkout_url === 'string' ? data.checkout_url : '';
     if (checkoutUrl === '') return new Refusal('خطأ في رابط الدفع');
+    const sessionId =
+      typeof data.session_id === 'string' && data.session_id !== '' ? data.session_id : undefined;
     const paid = await steps.openPayment(checkoutUrl);
     if (paid === undefined) return 'left';
-    return paid ? 'paid' : new Refusal('فشل الدفع');
+    return paid ? { sessionId } : new Refusal('فشل الدفع');
   }
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { bindValue } from '../../../../core/provider/bindings';
 import { initLocalization } from '../../../../shared/localization/localization';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { setLogSink } from '../../../../shared/utils/log';
 import { ProfileReservationModel, ProfileReservationsResponse } from '../../profile/models/reservation-model';
 import type { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
@@ -12,17 +13,37 @@ import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
 import { BookAppointmentScreen } from './book-appointment-screen';
+import { ConfrimReservation } from './confrim-reservation';
 import {
   MyAppointmentsScreen,
   _createMinimalAppointmentModel,
   _createMinimalDoctorModel,
   _isCancellable,
 } from './my-appointments-screen';
-import { type Route, paged, renderServicePage, settle, topPage } from './service-pages-test-kit';
+import { type Route, paged, renderServicePage, settle, success, topPage } from './service-pages-test-kit';
 import { VetDetailsScreen } from './vet-details-screen';
 import { VetsScreen } from './vets-screen';
 
 jest.mock('../../../auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
+// The card payment as a script: a session "cs_1" whose page reports it paid.
+jest.mock('../../checkout/repositories/payment-api-repository', () => ({
+  ...jest.requireActual('../../checkout/repositories/payment-api-repository'),
+  PaymentApiRepository: class {
+    processPayment = async () => ({
+      success: true,
+      data: { checkout_url: 'https://pay.example.om/s/cs_1', session_id: 'cs_1' },
+    });
+  },
+}));
+jest.mock('../../checkout/screens/payment-web-view-screen', () => ({
+  PaymentWebViewScreen: () => mockPaidPage(),
+}));
+const mockPaidPage = () => <PaidPage />;
+function PaidPage() {
+  const own = useOwnEntry();
+  useEffect(() => own.close(true), [own]);
+  return null;
+}
 
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });
@@ -198,6 +219,79 @@ describe('BookAppointmentScreen', () => {
     expect(pageName()).toBe('ConfrimReservation');
     expect(topPage().element?.props).toMatchObject({ petId: 3, petName: 'Luna', locationLabel: 'كشف عيادة' });
     expect(String((topPage().element?.props as { amount: number }).amount)).toBe(String(Number(amount)));
+  });
+});
+
+describe('ConfrimReservation', () => {
+  const day = AvailableAppointmentModel.fromJson(dayJson('2025-01-20', 'today'));
+
+  /**
+   * A backend that books a card session only when it saw it paid, and once: asked again, it answers
+   * with the reservation it made. `lose` answers the first booking with a dropped connection.
+   */
+  function backend({ paid, lose = false }: { paid: string[]; lose?: boolean }) {
+    const made = new Map<string, unknown>();
+    const route: Route = ({ method, path, body }) => {
+      if (method !== 'POST' || path !== '/reservations') return undefined;
+      const session = String((body as { session_id?: unknown }).session_id);
+      if (!paid.includes(session)) {
+        return { status: 422, body: { status: 'error', message: 'The payment was not received.' } };
+      }
+      const first = made.get(session);
+      if (first !== undefined) return success(first, 201);
+      made.set(session, { id: made.size + 1 });
+      return lose ? 'network' : success(made.get(session), 201);
+    };
+    return { route, made };
+  }
+
+  const renderConfirmation = (route: Route) =>
+    renderServicePage(
+      <ConfrimReservation
+        doctor={doctor}
+        day={day}
+        time="09:00"
+        petName="Luna"
+        petId={3}
+        locationLabel="كشف عيادة"
+        amount={12}
+      />,
+      route,
+      'tok-1',
+      () => [bindValue(ProfileViewModel, new ProfileViewModel({} as ProfileRepositoryInterface))],
+    );
+  const confirm = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm booking' }));
+    await settle();
+  };
+
+  it("shows the backend's refusal of a session it never saw paid, and keeps the choices", async () => {
+    const { route, made } = backend({ paid: [] });
+    const view = await renderConfirmation(route);
+    await confirm();
+    expect(screen.getByText('The payment was not received.')).toBeTruthy();
+    expect(screen.queryByText(/تم الدفع بنجاح/)).toBeNull();
+    await fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('The payment was not received.')).toBeNull();
+    expect(NavigationService.instance.entries).toHaveLength(1);
+    for (const shown of ['Dr. 5', 'Luna', '09:00 ص', / 20 يناير$/])
+      expect(screen.getByText(shown)).toBeTruthy();
+    expect(made.size).toBe(0);
+    expect(view.sent.map((r) => r.body)).toEqual([expect.objectContaining({ session_id: 'cs_1' })]);
+  });
+
+  it('ends booked, once, when the answer to a paid booking was lost and the retry names the same session', async () => {
+    const { route, made } = backend({ paid: ['cs_1'], lose: true });
+    const view = await renderConfirmation(route);
+    await confirm();
+    expect(screen.getByText(/^تم الدفع بنجاح ولكن تعذر إنشاء الحجز/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('OK'));
+    await confirm();
+    expect(pageName()).toBe('BookingConfirmationWidget');
+    expect(NavigationService.instance.entries).toHaveLength(1);
+    expect(screen.getByRole('header').props.children).toBe('تم إتمام الحجز  بنجاح');
+    expect(made.size).toBe(1);
+    expect(view.sent.map((r) => (r.body as { session_id: string }).session_id)).toEqual(['cs_1', 'cs_1']);
   });
 });
 

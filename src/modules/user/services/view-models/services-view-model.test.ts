@@ -5,6 +5,7 @@ import { CategoriesResponse } from '../models/categories-response';
 import { DoctorsResponse } from '../models/doctors-response';
 import { PetsResponse } from '../models/pets-response';
 import { ProductsResponse } from '../models/products-response';
+import { ProviderReservationException } from '../models/provider-reservation-exception';
 import { FakeServicesRepository, settle } from './fake-services-repository';
 import { ServicesViewModel } from './services-view-model';
 
@@ -302,6 +303,24 @@ describe('veterinarians', () => {
     expect(vm.isCreatingReservation).toBe(false);
     if (error === null) expect(vm.reservationError).toBeNull();
     else expect(vm.reservationError).toMatch(error);
+  });
+
+  it.each([
+    [
+      'a refusal in its words',
+      new ProviderReservationException('لم يتم استلام الدفع'),
+      'لم يتم استلام الدفع',
+      true,
+    ],
+    ['a lost answer', new AppException('Error creating reservation: timeout'), /^Exception: Error/, false],
+  ])('tells %s apart, and names the paid session', async (_name, failure, error, isServer) => {
+    const booking = vm.createReservation(1, '2026-12-24', '10:00', 'online', 3, 'cs_9');
+    const call = fake.next('createReservation');
+    expect(call.args).toEqual([1, '2026-12-24', '10:00', 'online', 3, 'cs_9']);
+    call.reject(failure);
+    expect(await booking).toBeNull();
+    expect(vm.reservationError).toMatch(error);
+    expect(vm.reservationErrorIsServer).toBe(isServer);
   });
 
   it('reports a failed vet booking through reservationError', async () => {

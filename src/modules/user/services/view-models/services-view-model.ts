@@ -105,6 +105,8 @@ function initialFields() {
     appointmentsDoctorId: null as number | null,
     isCreatingReservation: false,
     reservationError: null as string | null,
+    /** True when `reservationError` is the server's own refusal, in its words. */
+    reservationErrorIsServer: false,
 
     /** The owner's pets for the vet booking. */
     pets: [] as PetModel[],
@@ -349,16 +351,21 @@ export class ServicesViewModel extends ChangeNotifier {
     );
   }
 
-  /** The reply object when the booking was accepted; otherwise null, with `reservationError` saying why. */
+  /**
+   * The reply object when the booking was accepted; otherwise null, with `reservationError` saying
+   * why. `sessionId` names the paid card session the booking is for.
+   */
   async createReservation(
     doctorId: number,
     reservationDate: string,
     reservationTime: string,
     type: string,
     userPetId: number,
+    sessionId?: string,
   ): Promise<JsonObject | null> {
     this.isCreatingReservation = true;
     this.reservationError = null;
+    this.reservationErrorIsServer = false;
     this.notifyListeners();
     try {
       const reply = await this.repository.createReservation(
@@ -367,6 +374,7 @@ export class ServicesViewModel extends ChangeNotifier {
         reservationTime,
         type,
         userPetId,
+        sessionId,
       );
       this.isCreatingReservation = false;
       this.notifyListeners();
@@ -374,11 +382,14 @@ export class ServicesViewModel extends ChangeNotifier {
       const message = reply.message ?? null;
       if (message !== null && typeof message !== 'string') throw new TypeError('"message": expected a text');
       this.reservationError = message ?? 'Failed to create reservation';
+      this.reservationErrorIsServer = true;
       this.notifyListeners();
       return null;
     } catch (error) {
       this.isCreatingReservation = false;
-      this.reservationError = errorText(error);
+      const refused = error instanceof ProviderReservationException;
+      this.reservationError = refused ? error.message : errorText(error);
+      this.reservationErrorIsServer = refused;
       this.notifyListeners();
       return null;
     }

@@ -9,7 +9,6 @@ import type { NewAnimalData } from './new-animal-form';
 
 const mockNavigation = {
   navigatorKey: { isMounted: true },
-  appPages: { startPage: () => 'start page' },
   pushAndRemoveUntilWidget: jest.fn(),
 };
 jest.mock('../../../../shared/service/navigation/navigation-service', () => ({

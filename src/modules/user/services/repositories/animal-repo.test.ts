@@ -6,7 +6,6 @@ import { type Answer, fakeClient } from './test-client';
 
 const mockNavigation = {
   navigatorKey: { isMounted: false },
-  appPages: { startPage: () => 'start page' },
   pushAndRemoveUntilWidget: jest.fn(),
 };
 jest.mock('../../../../shared/service/navigation/navigation-service', () => ({

@@ -10,7 +10,6 @@ import { type Answer, fakeClient } from './test-client';
 
 const mockNavigation = {
   navigatorKey: { isMounted: false },
-  appPages: { startPage: () => 'start page' },
   pushAndRemoveUntilWidget: jest.fn(() => Promise.resolve(undefined)),
 };
 jest.mock('../../../../shared/service/navigation/navigation-service', () => ({

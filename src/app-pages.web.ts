@@ -10,8 +10,9 @@ import { cachedUntilFailure } from './shared/utils/cached-until-failure';
 import { ValueNotifier } from './shared/utils/change-notifier';
 import { useValue } from './shared/utils/use-value';
 
-// The first page comes with the login holder alone. Every other page comes with its module's
-// script: fetched when first opened, or while the browser is idle.
+// The first page comes with the login holder alone. Every other page comes with the script of its
+// module (the owner's and the seller's modules each in one): fetched when first opened, or while
+// the browser is idle.
 
 const appBindings = new ValueNotifier<BindingList>(tokenProviders);
 
@@ -26,52 +27,39 @@ const loadModules = cachedUntilFailure(() =>
 );
 
 interface ModuleScript<M> {
-  readonly load: () => Promise<M>;
-  /** A page of the module, shown once the module's script (and the scripts of `alsoDrawn`) are in. */
-  page<N extends keyof M & PageName>(
-    name: N,
-    ...alsoDrawn: ModuleScript<unknown>[]
-  ): DeferredPage<PageCatalogue[N]>;
+  /** A page of the module, shown once the module's script is in. */
+  page<N extends keyof M & PageName>(name: N): DeferredPage<PageCatalogue[N]>;
 }
 
 /** The script of one module's pages, fetched once for all of them. */
 function moduleScript<M>(load: () => Promise<M>): ModuleScript<M> {
   const loadScript = cachedUntilFailure(load);
   return {
-    load: loadScript,
-    page: <N extends keyof M & PageName>(name: N, ...alsoDrawn: ModuleScript<unknown>[]) =>
+    page: <N extends keyof M & PageName>(name: N) =>
       deferredPage(() =>
-        Promise.all([loadScript(), loadModules(), ...alsoDrawn.map((script) => script.load())]).then(
-          ([pages]) => pages[name] as ComponentType<object>,
-        ),
+        Promise.all([loadScript(), loadModules()]).then(([pages]) => pages[name] as ComponentType<object>),
       ) as DeferredPage<PageCatalogue[N]>,
   };
 }
 
 const auth = moduleScript(() => import('./modules/auth/pages').then((m) => m.authPages));
-const ownerMain = moduleScript(() => import('./modules/user/main/pages').then((m) => m.ownerMainPages));
-const ownerHome = moduleScript(() => import('./modules/user/home/pages').then((m) => m.ownerHomePages));
-const ownerAnimals = moduleScript(() =>
-  import('./modules/user/my_animals/pages').then((m) => m.ownerMyAnimalsPages),
+const owner = moduleScript(() =>
+  import('./owner-pages').then((m) => ({
+    ...m.ownerMainPages,
+    ...m.ownerHomePages,
+    ...m.ownerMyAnimalsPages,
+    ...m.ownerProfilePages,
+    ...m.ownerCheckoutPages,
+    ...m.ownerServicesPages,
+  })),
 );
-const ownerProfile = moduleScript(() =>
-  import('./modules/user/profile/pages').then((m) => m.ownerProfilePages),
-);
-const ownerCheckout = moduleScript(() =>
-  import('./modules/user/checkout/pages').then((m) => m.ownerCheckoutPages),
-);
-const ownerServices = moduleScript(() =>
-  import('./modules/user/services/pages').then((m) => m.ownerServicesPages),
-);
-const sellerHome = moduleScript(() => import('./modules/seller/home/pages').then((m) => m.sellerHomePages));
-const sellerOrders = moduleScript(() =>
-  import('./modules/seller/orders/pages').then((m) => m.sellerOrdersPages),
-);
-const sellerProducts = moduleScript(() =>
-  import('./modules/seller/products/pages').then((m) => m.sellerProductsPages),
-);
-const sellerProfile = moduleScript(() =>
-  import('./modules/seller/profile/pages').then((m) => m.sellerProfilePages),
+const seller = moduleScript(() =>
+  import('./seller-pages').then((m) => ({
+    ...m.sellerHomePages,
+    ...m.sellerOrdersPages,
+    ...m.sellerProductsPages,
+    ...m.sellerProfilePages,
+  })),
 );
 const vet = moduleScript(() => import('./modules/vet/pages').then((m) => m.vetPages));
 
@@ -81,16 +69,15 @@ export const appPages: PageRegistry = {
   OnboardingScreen: auth.page('OnboardingScreen'),
   AuthTypeScreen: auth.page('AuthTypeScreen'),
   UserAuthLoginScreen: auth.page('UserAuthLoginScreen'),
-  // The owner's main page draws the tabs of four other modules.
-  MainScreen: ownerMain.page('MainScreen', ownerHome, ownerServices, ownerAnimals, ownerProfile),
-  HomeScreen: ownerHome.page('HomeScreen'),
-  ServicesScreen: ownerServices.page('ServicesScreen'),
-  AnimalsScreen: ownerAnimals.page('AnimalsScreen'),
-  EditProfileScreen: ownerProfile.page('EditProfileScreen'),
-  SellerMainScreen: sellerHome.page('SellerMainScreen', sellerOrders, sellerProducts, sellerProfile),
-  SellerOrdersScreen: sellerOrders.page('SellerOrdersScreen'),
-  SellerProductsScreen: sellerProducts.page('SellerProductsScreen'),
-  SellerProfileScreen: sellerProfile.page('SellerProfileScreen'),
+  MainScreen: owner.page('MainScreen'),
+  HomeScreen: owner.page('HomeScreen'),
+  ServicesScreen: owner.page('ServicesScreen'),
+  AnimalsScreen: owner.page('AnimalsScreen'),
+  EditProfileScreen: owner.page('EditProfileScreen'),
+  SellerMainScreen: seller.page('SellerMainScreen'),
+  SellerOrdersScreen: seller.page('SellerOrdersScreen'),
+  SellerProductsScreen: seller.page('SellerProductsScreen'),
+  SellerProfileScreen: seller.page('SellerProfileScreen'),
   VetMainScreen: vet.page('VetMainScreen'),
   TypeAccountScreen: auth.page('TypeAccountScreen'),
   UserAuthRegister: auth.page('UserAuthRegister'),
@@ -104,39 +91,39 @@ export const appPages: PageRegistry = {
   VetAuthRegister: auth.page('VetAuthRegister'),
   VetOtpScreen: auth.page('VetOtpScreen'),
   VetSuccessSendData: auth.page('VetSuccessSendData'),
-  AddAnimalScreen: ownerAnimals.page('AddAnimalScreen'),
-  AddAnimalScreenTwo: ownerAnimals.page('AddAnimalScreenTwo'),
-  AnimalDetailsScreen: ownerAnimals.page('AnimalDetailsScreen'),
-  AddAddressScreen: ownerProfile.page('AddAddressScreen'),
-  CerditCardScreen: ownerProfile.page('CerditCardScreen'),
-  ContactUsScreen: ownerProfile.page('ContactUsScreen'),
-  NotificationsScreen: ownerProfile.page('NotificationsScreen'),
-  PrivacyPolicyScreen: ownerProfile.page('PrivacyPolicyScreen'),
-  TermsAndConditionsScreen: ownerProfile.page('TermsAndConditionsScreen'),
-  FinishOrderScreen: ownerCheckout.page('FinishOrderScreen'),
-  MyOrdersScreen: ownerCheckout.page('MyOrdersScreen'),
-  TrackOrderScreen: ownerCheckout.page('TrackOrderScreen'),
-  PaymentWebViewScreen: ownerCheckout.page('PaymentWebViewScreen'),
-  CartScreen: ownerServices.page('CartScreen'),
-  ProductScreen: ownerServices.page('ProductScreen'),
-  CategoryScreen: ownerServices.page('CategoryScreen'),
-  ProductDetailsScreen: ownerServices.page('ProductDetailsScreen'),
-  ProductSearchScreen: ownerServices.page('ProductSearchScreen'),
-  VetsScreen: ownerServices.page('VetsScreen'),
-  VetDetailsScreen: ownerServices.page('VetDetailsScreen'),
-  BookAppointmentScreen: ownerServices.page('BookAppointmentScreen'),
-  ConfrimReservation: ownerServices.page('ConfrimReservation'),
-  BookingConfirmationWidget: ownerServices.page('BookingConfirmationWidget'),
-  MyAppointmentsScreen: ownerServices.page('MyAppointmentsScreen'),
-  HotelsScreen: ownerServices.page('HotelsScreen'),
-  HotelDetailsScreen: ownerServices.page('HotelDetailsScreen'),
-  HotelBookingScreen: ownerServices.page('HotelBookingScreen'),
-  HotelReviewScreen: ownerServices.page('HotelReviewScreen'),
-  GrommerScreen: ownerServices.page('GrommerScreen'),
-  TrainersScreen: ownerServices.page('TrainersScreen'),
-  ServiceProviderDetailsScreen: ownerServices.page('ServiceProviderDetailsScreen'),
-  ServiceProviderBookingScreen: ownerServices.page('ServiceProviderBookingScreen'),
-  ServiceProviderReviewScreen: ownerServices.page('ServiceProviderReviewScreen'),
+  AddAnimalScreen: owner.page('AddAnimalScreen'),
+  AddAnimalScreenTwo: owner.page('AddAnimalScreenTwo'),
+  AnimalDetailsScreen: owner.page('AnimalDetailsScreen'),
+  AddAddressScreen: owner.page('AddAddressScreen'),
+  CerditCardScreen: owner.page('CerditCardScreen'),
+  ContactUsScreen: owner.page('ContactUsScreen'),
+  NotificationsScreen: owner.page('NotificationsScreen'),
+  PrivacyPolicyScreen: owner.page('PrivacyPolicyScreen'),
+  TermsAndConditionsScreen: owner.page('TermsAndConditionsScreen'),
+  FinishOrderScreen: owner.page('FinishOrderScreen'),
+  MyOrdersScreen: owner.page('MyOrdersScreen'),
+  TrackOrderScreen: owner.page('TrackOrderScreen'),
+  PaymentWebViewScreen: owner.page('PaymentWebViewScreen'),
+  CartScreen: owner.page('CartScreen'),
+  ProductScreen: owner.page('ProductScreen'),
+  CategoryScreen: owner.page('CategoryScreen'),
+  ProductDetailsScreen: owner.page('ProductDetailsScreen'),
+  ProductSearchScreen: owner.page('ProductSearchScreen'),
+  VetsScreen: owner.page('VetsScreen'),
+  VetDetailsScreen: owner.page('VetDetailsScreen'),
+  BookAppointmentScreen: owner.page('BookAppointmentScreen'),
+  ConfrimReservation: owner.page('ConfrimReservation'),
+  BookingConfirmationWidget: owner.page('BookingConfirmationWidget'),
+  MyAppointmentsScreen: owner.page('MyAppointmentsScreen'),
+  HotelsScreen: owner.page('HotelsScreen'),
+  HotelDetailsScreen: owner.page('HotelDetailsScreen'),
+  HotelBookingScreen: owner.page('HotelBookingScreen'),
+  HotelReviewScreen: owner.page('HotelReviewScreen'),
+  GrommerScreen: owner.page('GrommerScreen'),
+  TrainersScreen: owner.page('TrainersScreen'),
+  ServiceProviderDetailsScreen: owner.page('ServiceProviderDetailsScreen'),
+  ServiceProviderBookingScreen: owner.page('ServiceProviderBookingScreen'),
+  ServiceProviderReviewScreen: owner.page('ServiceProviderReviewScreen'),
 };
 
 /** The login holder now; every module's bindings join once their script is in. */

@@ -23,6 +23,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module adds its pages to the page catalogue by extending it.
+    files: ['**/pages.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // No import circles: a page is opened by name, so no page, widget or module imports another's page.
+    files: ['src/**', 'dev/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Build-time and test-only code runs on Node, where the environment is read as it is.
     files: ['app.config.ts', 'dev/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

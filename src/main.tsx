@@ -12,40 +12,26 @@ import { useTranslation } from 'react-i18next';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BindingTree, useRead, useWatch } from './core/provider/binding-tree';
-import {
-  MainScreen,
-  prefetchDeferred,
-  SellerMainScreen,
-  useAppBindings,
-  UserAuthLoginScreen,
-  VetMainScreen,
-} from './deferred';
-import { StartScreen } from './modules/auth/screens/start-screen';
+import { appPages, prefetchPages, useAppBindings } from './app-pages';
 import { TokenViewModel } from './modules/auth/view-models/token-view-model';
 import { AppColors } from './shared/constants/colors';
 import { AppConstants } from './shared/constants/app-constants';
 import { loadFonts } from './shared/fonts/load-fonts';
 import { initLocalization } from './shared/localization/localization';
 import { AppNavigator } from './shared/service/navigation/app-navigator';
-import { type AppPages, NavigationService } from './shared/service/navigation/navigation-service';
+import { page, registerPages } from './shared/service/navigation/pages';
 import { PushNotificationService } from './shared/service/push-notification-service';
 import { log } from './shared/utils/log';
 import { useScreenUtil } from './shared/utils/screen-util';
 import { ValueNotifier } from './shared/utils/change-notifier';
 import { useValue } from './shared/utils/use-value';
 
-/** The pages shared code opens: the start page after a lost login, the login page at the gate. */
-export const appPages: AppPages = {
-  startPage: () => <StartScreen />,
-  loginPage: () => <UserAuthLoginScreen />,
-};
-
 /** The page at the bottom of the stack, from the login held. */
 export function getInitialScreen(tokenViewModel: TokenViewModel): React.ReactElement {
-  if (!tokenViewModel.isAuthenticated) return <StartScreen />;
-  if (tokenViewModel.role === 'doctor') return <VetMainScreen />;
-  if (tokenViewModel.role === 'vendor') return <SellerMainScreen />;
-  return <MainScreen initialIndex={0} />;
+  if (!tokenViewModel.isAuthenticated) return page('StartScreen');
+  if (tokenViewModel.role === 'doctor') return page('VetMainScreen');
+  if (tokenViewModel.role === 'vendor') return page('SellerMainScreen');
+  return page('MainScreen', { initialIndex: 0 });
 }
 
 /** The app shell: scaling, direction, the navigator and the home page. */
@@ -128,11 +114,11 @@ function Root({ prepared }: { prepared: ValueNotifier<boolean> }) {
 
 /** The process entry: starts preparing at once, before any frame, and gives the root component to register. */
 export function main(): React.ComponentType {
-  NavigationService.instance.setAppPages(appPages);
+  registerPages(appPages);
   const prepared = new ValueNotifier(false);
   void prepare().then(() => {
     prepared.value = true;
-    prefetchDeferred();
+    prefetchPages();
   });
   return function App() {
     return <Root prepared={prepared} />;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -18,6 +18,7 @@ import { AuthViewModel } from '../src/modules/auth/view-models/auth-view-model';
 import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
 import type { ProfileRepositoryInterface } from '../src/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '../src/modules/user/profile/view-models/profile-view-model';
+import { settle } from './settle';
 
 // Shared set-up of the provider page tests: the real navigator and binding tree over a fake
 // authentication repository and fake device services.
@@ -182,12 +183,7 @@ export async function expectResendCountdown(): Promise<void> {
   expect(screen.getByText(line('00:59'))).toBeTruthy();
 }
 
-/** Runs `change` (a push, a pop) and lets the navigator redraw. */
-export async function settle(change: () => unknown = () => undefined): Promise<void> {
-  await act(async () => {
-    await change();
-  });
-}
+export { settle };
 
 export async function press(text: string): Promise<void> {
   await fireEvent.press(screen.getByText(text));

@@ -5,14 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Every test starts with fresh device fakes and an empty service locator, and with the pages
-// shared code opens named as the shell names them (loaded on use, so a test's module mocks hold).
+// named as the shell names them (loaded on first opening, so a test's module mocks hold).
 beforeEach(() => {
-  const { createElement } = require('react') as typeof import('react');
-  require('../src/shared/service/navigation/navigation-service').NavigationService.instance.setAppPages?.({
-    startPage: () => createElement(require('../src/modules/auth/screens/start-screen').StartScreen),
-    loginPage: () =>
-      createElement(require('../src/modules/auth/screens/user-auth-login-screen').UserAuthLoginScreen),
-  });
+  require('../src/shared/service/navigation/pages').registerPages(() => require('../src/app-pages').appPages);
   require('./fake-platform').useFakePlatform();
   require('../src/core/di/service-locator').sl.reset();
 });

@@ -4,7 +4,7 @@ import { bindValue } from '../src/core/provider/bindings';
 import { ProductsResponse } from '../src/modules/user/services/models/products-response';
 import { CategoriesResponse } from '../src/modules/user/services/models/categories-response';
 import { ProductModel } from '../src/modules/user/services/models/product-model';
-import { FakeServicesRepository } from '../src/modules/user/services/view-models/fake-services-repository';
+import { FakeServicesRepository } from './fake-services-repository';
 import { CartViewModel } from '../src/modules/user/services/view-models/cart-view-model';
 import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
 import { initLocalization } from '../src/shared/localization/localization';

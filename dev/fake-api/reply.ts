@@ -2,6 +2,17 @@ import type { Context } from 'hono';
 
 // The backend's envelope: {status, message, data}.
 
+export type Lang = 'ar' | 'en';
+
+/** The language a reply's texts are in, from the request's Accept-Language. */
+export function lang(c: Context): Lang {
+  return (c.req.header('accept-language') ?? '').toLowerCase().startsWith('en') ? 'en' : 'ar';
+}
+
+export function say(c: Context, en: string, ar: string): string {
+  return lang(c) === 'en' ? en : ar;
+}
+
 export function ok(c: Context, data: unknown, message = 'Success', status = 200) {
   return c.json({ status: 'success', message, data }, status as 200);
 }

@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
 
 import { addSeed } from '../db';
-import { fail, ok, paged } from '../reply';
+import { fail, ok, paged, say } from '../reply';
 import { type SeedPet, seedPets } from '../seed/services-seed';
 import type { ApiModule } from './index';
 import { userOfRequest } from './auth';
-import { say } from './services';
+import { address } from './samples';
 
 // The owners' pet records: the paged list, one pet's file, the deletion and the creation, with
 // the look-up of pet types and their breeds.
@@ -32,12 +32,6 @@ export function findOwnPet(owner: number, id: number): SeedPet | undefined {
 
 export function petsOf(owner: number): SeedPet[] {
   return pets.filter((pet) => pet.ownerId === owner);
-}
-
-/** Files the fake serves itself are stored by path; the reply names them on the request's origin. */
-export function address(c: Context, path: string | null | undefined): string | null {
-  if (!path) return path ?? null;
-  return path.startsWith('/') ? `${new URL(c.req.url).origin}/api${path}` : path;
 }
 
 /** A pet as the list and the home feed carry it: no file addresses of medical records. */

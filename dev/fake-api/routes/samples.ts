@@ -1,9 +1,13 @@
 import type { Context } from 'hono';
 
-import { address } from './pets';
-
 // The seed names pictures on a made-up CDN; the fake answers each such address with one of its
 // sample pictures, always the same one for the same address.
+
+/** Files the fake serves itself are stored by path; the reply names them on the request's origin. */
+export function address(c: Context, path: string | null | undefined): string | null {
+  if (!path) return path ?? null;
+  return path.startsWith('/') ? `${new URL(c.req.url).origin}/api${path}` : path;
+}
 
 const cdn = 'https://cdn.example.om/';
 const samples = [1, 2, 3, 4].map((n) => `/files/sample-${n}.jpg`);

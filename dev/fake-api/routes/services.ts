@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 import { addSeed } from '../db';
-import { fail, ok, paged } from '../reply';
+import { fail, type Lang, lang, ok, paged, say } from '../reply';
 import {
   type SeedDoctor,
   type SeedProvider,
@@ -22,16 +22,6 @@ import type { ApiModule } from './index';
 
 // The pet owner's services: store catalogue, vets and their free times, hotels, groomers and
 // trainers and the three kinds of reservation.
-
-type Lang = 'ar' | 'en';
-
-function lang(c: Context): Lang {
-  return (c.req.header('accept-language') ?? '').toLowerCase().startsWith('en') ? 'en' : 'ar';
-}
-
-export function say(c: Context, en: string, ar: string): string {
-  return lang(c) === 'en' ? en : ar;
-}
 
 function matches(texts: Texts[], search: string | undefined): boolean {
   const needle = (search ?? '').trim().toLowerCase();

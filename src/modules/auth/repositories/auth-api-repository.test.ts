@@ -8,6 +8,7 @@ import { initLocalization } from '../../../shared/localization/localization';
 import { ApiRoutes } from '../../../shared/routes/api-routes';
 import { createPlainClient, type PlainClientOptions } from '../../../shared/service/http/http-client';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { page } from '../../../shared/service/navigation/pages';
 import { setLogSink } from '../../../shared/utils/log';
 import { AuthApiRepository, type ClientFactory } from './auth-api-repository';
 
@@ -261,7 +262,7 @@ describe('a lost login (402)', () => {
     expect(AppConstants.tokenStatus).toHaveBeenCalledWith('remove');
     const entries = NavigationService.instance.entries;
     expect(entries).toHaveLength(1);
-    expect(entries[0].element).toEqual(NavigationService.instance.appPages.startPage());
+    expect(entries[0].element).toEqual(page('StartScreen'));
   });
 
   it('on a registration is a rejected reply like any other', async () => {

@@ -5,14 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { page } from '../../../shared/service/navigation/pages';
 import { useHasPageBeneath, useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { authTitleText } from '../widgets/auth-page-styles';
 import { BackArrowButton } from '../widgets/back-arrow-button';
-import { TypeAccountScreen } from './type-account-screen';
-import { UserAuthLoginScreen } from './user-auth-login-screen';
 import { AppText } from '../../../shared/widgets/app-text';
 
 /** Pet owner or service provider. */
@@ -46,7 +45,7 @@ export function AuthTypeScreen() {
               tintColor={AppColors.white}
             />
           }
-          onPress={() => void navigation.pushWidget(<UserAuthLoginScreen />)}
+          onPress={() => void navigation.pushWidget(page('UserAuthLoginScreen'))}
         />
         <PrimaryButton
           label={t('service_provider')}
@@ -57,7 +56,7 @@ export function AuthTypeScreen() {
               height={w(22)}
             />
           }
-          onPress={() => void navigation.pushWidget(<TypeAccountScreen />)}
+          onPress={() => void navigation.pushWidget(page('TypeAccountScreen'))}
         />
       </View>
       <View style={styles.spacer} />

@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { onboardingCompletedKey } from '../../../shared/constants/app-constants';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { page } from '../../../shared/service/navigation/pages';
 import { platform } from '../../../shared/service/platform';
 import { log } from '../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
-import { AuthTypeScreen } from './auth-type-screen';
 import { AppText } from '../../../shared/widgets/app-text';
 
 const images = [
@@ -61,7 +61,7 @@ export function OnboardingScreen() {
   const startNow = async () => {
     await platform.preferences.setBool(onboardingCompletedKey, true);
     log('onboarding completed');
-    void NavigationService.instance.pushWidget(<AuthTypeScreen />);
+    void NavigationService.instance.pushWidget(page('AuthTypeScreen'));
   };
 
   // Pages lie in reading order; the strip moves towards the start side.

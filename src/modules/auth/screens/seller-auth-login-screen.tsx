@@ -4,7 +4,7 @@ import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { ProviderLoginPage } from '../widgets/provider-login-page';
-import { SellerOtpScreen } from './seller-otp-screen';
+import { page } from '../../../shared/service/navigation/pages';
 
 /** The seller pages' soft tone: the phone field's frame and the picture badge. */
 
@@ -17,7 +17,7 @@ export function SellerAuthLoginScreen() {
       accentColor={AppColors.seller}
       phoneBorderColor={AppColors.sellerBeige}
       requestCode={(phone) => authViewModel.vendorLogin(phone)}
-      codePage={(phone, otp) => <SellerOtpScreen phone={phone} otp={otp} isRegistration={false} />}
+      codePage={(phone, otp) => page('SellerOtpScreen', { phone, otp, isRegistration: false })}
     />
   );
 }

@@ -8,8 +8,7 @@ import { ProviderDocumentRow } from '../widgets/provider-document-row';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { ProviderLoginLink } from '../widgets/provider-login-link';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
-import { SellerAuthLoginScreen } from './seller-auth-login-screen';
-import { SellerOtpScreen } from './seller-otp-screen';
+import { page } from '../../../shared/service/navigation/pages';
 
 /**
  * The registration of a seller-kind provider. Every type registers as a seller; the backend learns
@@ -26,12 +25,12 @@ export function SellerAuthRegister({ accountType }: { accountType: string }) {
       phoneBorderColor={AppColors.sellerBeige}
       register={(body) => authViewModel.vendorRegister(body)}
       roleFields={() => ({ body: { notes: `Requested account type: ${accountType}` } })}
-      codePage={(phone, otp) => <SellerOtpScreen phone={phone} otp={otp} isRegistration />}
+      codePage={(phone, otp) => page('SellerOtpScreen', { phone, otp, isRegistration: true })}
     >
       <AuthFieldLabel text={t('upload_store_documents')} />
       <ProviderDocumentRow icon="add" color={AppColors.seller} />
       <ProviderDocumentRow icon="add" color={AppColors.seller} />
-      <ProviderLoginLink color={AppColors.seller} loginPage={() => <SellerAuthLoginScreen />} />
+      <ProviderLoginLink color={AppColors.seller} loginPage={() => page('SellerAuthLoginScreen')} />
     </ProviderRegisterPage>
   );
 }

@@ -4,11 +4,10 @@ import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import type { JsonObject } from '../../../shared/utils/json';
-import { SellerMainScreen } from '../../../deferred';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { loginTokenOf, OtpVerificationScreen, saveProviderLogin } from './otp-verification-screen';
-import { SellerPendingApproval } from './seller-pending-approval';
+import { page } from '../../../shared/service/navigation/pages';
 
 export interface ProviderOtpScreenProps {
   phone: string;
@@ -29,11 +28,11 @@ export function SellerOtpScreen({ phone, otp, isRegistration }: ProviderOtpScree
   const onVerified = async (data: JsonObject) => {
     const token = loginTokenOf(data);
     if (data.pending_approval !== true && token !== null) {
-      await saveProviderLogin(tokenViewModel, token, 'vendor', <SellerMainScreen />);
+      await saveProviderLogin(tokenViewModel, token, 'vendor', page('SellerMainScreen'));
       return;
     }
     const messageKey = isRegistration ? 'request_sent_success' : 'account_pending_approval';
-    void own.replace(<SellerPendingApproval messageKey={messageKey} />);
+    void own.replace(page('SellerPendingApproval', { messageKey }));
   };
 
   return (

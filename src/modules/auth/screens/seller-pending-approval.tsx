@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { PendingApprovalScreen } from './pending-approval-screen';
-import { SellerAuthLoginScreen } from './seller-auth-login-screen';
+import { page } from '../../../shared/service/navigation/pages';
 
 /** The seller's waiting page: "request_sent_success" after a registration, "account_pending_approval" after a login. */
 export function SellerPendingApproval({ messageKey }: { messageKey: string }) {
@@ -11,7 +11,7 @@ export function SellerPendingApproval({ messageKey }: { messageKey: string }) {
       messageKey={messageKey}
       accentColor={AppColors.seller}
       imagePath={require('../../../../assets/images/svg/shopping_cart.svg')}
-      loginPageBuilder={() => <SellerAuthLoginScreen />}
+      loginPageBuilder={() => page('SellerAuthLoginScreen')}
     />
   );
 }

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../core/provider/binding-tree';
-import { AuthTypeScreen, OnboardingScreen } from '../../../deferred';
 import { onboardingCompletedKey } from '../../../shared/constants/app-constants';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { page } from '../../../shared/service/navigation/pages';
 import { useIsHomeEntry, useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { platform } from '../../../shared/service/platform';
 import { log } from '../../../shared/utils/log';
@@ -38,7 +38,7 @@ export function StartScreen() {
         await tokenViewModel.loaded;
         if (tokenViewModel.isAuthenticated) return;
       }
-      if (!closed) void own.replace(<AuthTypeScreen />);
+      if (!closed) void own.replace(page('AuthTypeScreen'));
     };
     checkOnboardingStatus().catch((error: unknown) => log('checkOnboardingStatus failed: ', error));
     return () => {
@@ -69,7 +69,7 @@ export function StartScreen() {
       <View style={styles.spacer} />
       <PrimaryButton
         label={t('start_with_quopa')}
-        onPress={() => void NavigationService.instance.pushWidget(<OnboardingScreen />)}
+        onPress={() => void NavigationService.instance.pushWidget(page('OnboardingScreen'))}
       />
     </SafeAreaView>
   );

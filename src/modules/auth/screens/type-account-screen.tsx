@@ -4,13 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { page } from '../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { BackArrowButton } from '../widgets/back-arrow-button';
 import { TypeAccountWidget } from '../widgets/type-account-widget';
-import { SellerAuthRegister } from './seller-auth-register';
-import { VetAuthRegister } from './vet-auth-register';
 
 type SellerKind = 'seller' | 'hotel' | 'groomer' | 'trainer';
 
@@ -44,7 +43,9 @@ export function TypeAccountScreen() {
             label={tile.label}
             onTap={() =>
               void navigation.pushWidget(
-                tile.kind === null ? <VetAuthRegister /> : <SellerAuthRegister accountType={tile.kind} />,
+                tile.kind === null
+                  ? page('VetAuthRegister')
+                  : page('SellerAuthRegister', { accountType: tile.kind }),
               )
             }
           />

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { page } from '../../../shared/service/navigation/pages';
 import { log } from '../../../shared/utils/log';
 import type { PhoneNumber } from '../../../shared/widgets/custom-phone-input';
 import { AuthViewModel } from '../view-models/auth-view-model';
@@ -15,8 +16,6 @@ import {
   ownerCountryCode,
   UserAuthLinks,
 } from '../widgets/user-auth-parts';
-import { UserAuthRegister } from './user-auth-register';
-import { UserOtpScreen } from './user-otp-screen';
 
 /** The pet owner's password-less login: asks for a login code and opens the code page over itself. */
 export function UserAuthLoginScreen() {
@@ -35,7 +34,7 @@ export function UserAuthLoginScreen() {
     const result = await withLoadingOverlay(() => authViewModel.login(phone));
     if (!mounted.current) return;
     if (result.status === 'success') {
-      void NavigationService.instance.pushWidget(<UserOtpScreen phone={phone} code={result.code} />);
+      void NavigationService.instance.pushWidget(page('UserOtpScreen', { phone, code: result.code }));
     } else {
       showErrorMessage(result.message ?? '');
     }
@@ -54,7 +53,7 @@ export function UserAuthLoginScreen() {
       <UserAuthLinks
         prompt={t('dont_have_account')}
         linkLabel={t('create_account')}
-        onLinkPress={() => void NavigationService.instance.pushWidget(<UserAuthRegister />)}
+        onLinkPress={() => void NavigationService.instance.pushWidget(page('UserAuthRegister'))}
         layout="login"
       />
     </PhoneLoginLayout>

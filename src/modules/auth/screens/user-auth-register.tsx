@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { page } from '../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import type { PickedFile } from '../../../shared/service/platform/picked-file';
 import { isJsonObject } from '../../../shared/utils/json';
@@ -23,8 +24,6 @@ import { authTitleText } from '../widgets/auth-page-styles';
 import { showErrorMessage, withLoadingOverlay, useMountedRef } from '../../../shared/widgets/feedback';
 import { AuthPageHeader } from '../widgets/auth-page-header';
 import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
-import { UserAuthLoginScreen } from './user-auth-login-screen';
-import { UserOtpScreen } from './user-otp-screen';
 import { AppText } from '../../../shared/widgets/app-text';
 
 const doubleTapMs = 300;
@@ -83,7 +82,7 @@ export function UserAuthRegister() {
       // A numeric code is prefilled as the provider pages do.
       const otp =
         isJsonObject(result.data) && result.data.otp != null ? textForm(result.data.otp) : undefined;
-      void own.replace(<UserOtpScreen phone={phone} code={otp} />);
+      void own.replace(page('UserOtpScreen', { phone, code: otp }));
     } else {
       NavigationService.instance.showSnackBar(message, withImage ? { backgroundColor: AppColors.error } : {});
     }
@@ -118,7 +117,7 @@ export function UserAuthRegister() {
           <UserAuthLinks
             prompt={t('already_have_account')}
             linkLabel={t('login')}
-            onLinkPress={() => void NavigationService.instance.pushWidget(<UserAuthLoginScreen />)}
+            onLinkPress={() => void NavigationService.instance.pushWidget(page('UserAuthLoginScreen'))}
             layout="register"
           />
           <View style={styles.button}>

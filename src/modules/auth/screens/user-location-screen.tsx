@@ -10,7 +10,6 @@ import { log } from '../../../shared/utils/log';
 import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
 import { AssetImage } from '../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
-import { MainScreen } from '../../../deferred';
 import type { City } from '../models/city';
 import type { Governorate } from '../models/governorate';
 import { AuthApiRepository } from '../repositories/auth-api-repository';
@@ -21,6 +20,7 @@ import { authFormPage, authTitleText } from '../widgets/auth-page-styles';
 import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
 import { UserChoiceField, type ChoiceEntry } from '../widgets/user-choice-field';
 import { AppText } from '../../../shared/widgets/app-text';
+import { page } from '../../../shared/service/navigation/pages';
 
 const entriesOf = (items: readonly (Governorate | City)[]): ChoiceEntry[] =>
   items.map((item) => ({ value: String(item.id), label: item.name }));
@@ -104,7 +104,7 @@ export function UserLocationScreen() {
     if (!mounted.current || saved.current) return;
     if (ok) {
       saved.current = true;
-      void own.replace(<MainScreen initialIndex={0} />);
+      void own.replace(page('MainScreen', { initialIndex: 0 }));
     } else {
       showErrorMessage(t('error'));
     }

@@ -12,13 +12,12 @@ import { log } from '../../../shared/utils/log';
 import { scaledStyles, w } from '../../../shared/utils/screen-util';
 import { textForm } from '../../../shared/utils/text-form';
 import { AssetImage } from '../../../shared/widgets/asset-image';
-import { MainScreen } from '../../../deferred';
 import { withoutLoginSecrets } from '../utils/login-secrets';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
 import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
-import { UserLocationScreen } from './user-location-screen';
+import { page } from '../../../shared/service/navigation/pages';
 
 /**
  * Token, then role, then the token held once more, each announced. Only the role's save registers
@@ -70,7 +69,7 @@ export function UserOtpScreen({ phone, code: sentCode, onVerified }: UserOtpScre
     }
     const user = data.user;
     const hasLocation = isJsonObject(user) && user.governorate_id != null;
-    void own.replace(hasLocation ? <MainScreen initialIndex={0} /> : <UserLocationScreen />);
+    void own.replace(hasLocation ? page('MainScreen', { initialIndex: 0 }) : page('UserLocationScreen'));
   };
 
   const confirm = async (entered: string) => {

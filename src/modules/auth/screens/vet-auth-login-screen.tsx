@@ -4,7 +4,7 @@ import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { ProviderLoginPage } from '../widgets/provider-login-page';
-import { VetOtpScreen } from './vet-otp-screen';
+import { page } from '../../../shared/service/navigation/pages';
 
 /** The veterinarian's login: asks for a login code and opens the veterinarian code page over itself. */
 export function VetAuthLoginScreen() {
@@ -14,7 +14,7 @@ export function VetAuthLoginScreen() {
       titleKey="login_as_vet"
       accentColor={AppColors.vet}
       requestCode={(phone) => authViewModel.doctorLogin(phone)}
-      codePage={(phone, otp) => <VetOtpScreen phone={phone} otp={otp} isRegistration={false} />}
+      codePage={(phone, otp) => page('VetOtpScreen', { phone, otp, isRegistration: false })}
     />
   );
 }

@@ -12,8 +12,7 @@ import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { ProviderLoginLink } from '../widgets/provider-login-link';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
 import { ProviderSpecialtyPicker } from '../widgets/provider-specialty-picker';
-import { VetAuthLoginScreen } from './vet-auth-login-screen';
-import { VetOtpScreen } from './vet-otp-screen';
+import { page } from '../../../shared/service/navigation/pages';
 
 interface SpecialtiesState {
   isLoading: boolean;
@@ -70,7 +69,7 @@ export function VetAuthRegister() {
           ? { errorKey: 'specialty_required' }
           : { body: { specialty_id: selectedSpecialty.id } }
       }
-      codePage={(phone, otp) => <VetOtpScreen phone={phone} otp={otp} isRegistration />}
+      codePage={(phone, otp) => page('VetOtpScreen', { phone, otp, isRegistration: true })}
     >
       <AuthFieldLabel text={t('specialization')} />
       <ProviderSpecialtyPicker
@@ -83,7 +82,7 @@ export function VetAuthRegister() {
         onRetry={retry}
       />
       <ProviderDocumentRow icon="scan" color={AppColors.vet} />
-      <ProviderLoginLink color={AppColors.vet} loginPage={() => <VetAuthLoginScreen />} />
+      <ProviderLoginLink color={AppColors.vet} loginPage={() => page('VetAuthLoginScreen')} />
     </ProviderRegisterPage>
   );
 }

@@ -4,12 +4,11 @@ import { useRead } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import type { JsonObject } from '../../../shared/utils/json';
-import { VetMainScreen } from '../../../deferred';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { loginTokenOf, OtpVerificationScreen, saveProviderLogin } from './otp-verification-screen';
 import type { ProviderOtpScreenProps } from './seller-otp-screen';
-import { VetSuccessSendData } from './vet-success-send-data';
+import { page } from '../../../shared/service/navigation/pages';
 
 /**
  * The veterinarian's code page. A registration never signs in: it ends on the request-sent page.
@@ -24,10 +23,10 @@ export function VetOtpScreen({ phone, otp, isRegistration }: ProviderOtpScreenPr
     const token = isRegistration ? null : loginTokenOf(data);
     // Only a login with a token signs in; anything else is a request still waiting for approval.
     if (token === null) {
-      void own.replace(<VetSuccessSendData />);
+      void own.replace(page('VetSuccessSendData'));
       return;
     }
-    await saveProviderLogin(tokenViewModel, token, 'doctor', <VetMainScreen />);
+    await saveProviderLogin(tokenViewModel, token, 'doctor', page('VetMainScreen'));
   };
 
   return (

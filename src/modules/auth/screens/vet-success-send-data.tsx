@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { PendingApprovalScreen } from './pending-approval-screen';
-import { VetAuthLoginScreen } from './vet-auth-login-screen';
+import { page } from '../../../shared/service/navigation/pages';
 
 /** The veterinarian's request-sent page. */
 export function VetSuccessSendData() {
@@ -11,7 +11,7 @@ export function VetSuccessSendData() {
       messageKey="request_sent_success"
       accentColor={AppColors.vet}
       imagePath={require('../../../../assets/images/svg/vets.svg')}
-      loginPageBuilder={() => <VetAuthLoginScreen />}
+      loginPageBuilder={() => page('VetAuthLoginScreen')}
     />
   );
 }

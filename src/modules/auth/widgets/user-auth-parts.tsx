@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../core/provider/binding-tree';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { page } from '../../../shared/service/navigation/pages';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { MainScreen } from '../../../deferred';
 import { ProfileViewModel } from '../../user/profile/view-models/profile-view-model';
 import { authBodyText } from './auth-page-styles';
 import { AppText } from '../../../shared/widgets/app-text';
@@ -29,7 +29,7 @@ export function localDigitsOf(fullNumber: string): string {
  */
 export function enterAsGuest(profile: ProfileViewModel): void {
   profile.setGuestProfile();
-  void NavigationService.instance.pushAndRemoveUntilWidget(<MainScreen initialIndex={0} />);
+  void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 0 }));
 }
 
 /** An underlined text link. */

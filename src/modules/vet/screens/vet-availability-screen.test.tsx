@@ -13,9 +13,9 @@ import {
   snackBarText,
   tapOutside,
   tr,
-} from './vet-workspace-test-kit';
+} from '../../../../test/vet-workspace-test-kit';
 
-jest.mock('../repositories/vet-api-repository', () => require('./vet-repository-stand-in'));
+jest.mock('../repositories/vet-api-repository', () => require('../../../../test/vet-repository-stand-in'));
 
 const harness = setUpWorkspace();
 

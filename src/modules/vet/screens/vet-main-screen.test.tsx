@@ -15,9 +15,9 @@ import {
   settle,
   setUpWorkspace,
   tr,
-} from './vet-workspace-test-kit';
+} from '../../../../test/vet-workspace-test-kit';
 
-jest.mock('../repositories/vet-api-repository', () => require('./vet-repository-stand-in'));
+jest.mock('../repositories/vet-api-repository', () => require('../../../../test/vet-repository-stand-in'));
 
 const harness = setUpWorkspace();
 const booking = new VetReservationModel(1, 'Salim', 'Luna', '2026-01-03', '10:30', 'online', 'Pending', 15);

@@ -11,9 +11,9 @@ import {
   settle,
   tapOutside,
   tr,
-} from './vet-workspace-test-kit';
+} from '../../../../test/vet-workspace-test-kit';
 
-jest.mock('../repositories/vet-api-repository', () => require('./vet-repository-stand-in'));
+jest.mock('../repositories/vet-api-repository', () => require('../../../../test/vet-repository-stand-in'));
 jest.mock('../../auth/screens/start-screen', () => {
   const { Text } = require('react-native');
   return { StartScreen: () => <Text testID="first-page">start</Text> };

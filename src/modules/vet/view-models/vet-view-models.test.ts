@@ -4,7 +4,7 @@ import { ProviderReservationException } from '../../user/services/models/provide
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
-import { fakeVetRepository, type FakeVetRepository } from './fake-vet-repository';
+import { fakeVetRepository, type FakeVetRepository } from '../../../../test/fake-vet-repository';
 import { VetAvailabilityViewModel } from './vet-availability-view-model';
 import { VetActionResult, VetBookingsViewModel } from './vet-bookings-view-model';
 import { VetProfileViewModel } from './vet-profile-view-model';

@@ -56,7 +56,7 @@ function fakeClient(options?: Parameters<typeof createInterceptorClient>[0]) {
 const showNavigator = () => render(<AppNavigator home={<Text>home page</Text>} />);
 
 /** Waits for a request inside act(), since its hooks may change pages; gives its reply or failure. */
-async function settle<T>(request: Promise<T>): Promise<T | Error> {
+async function resultOf<T>(request: Promise<T>): Promise<T | Error> {
   let outcome: T | Error = new Error('not settled');
   await act(async () => {
     outcome = await request.catch((error: Error) => error);
@@ -75,7 +75,7 @@ describe('interceptor client replies', () => {
     await showNavigator();
     const { client, mock } = fakeClient();
     mock.onGet(url).reply(500, '<html>oops</html>');
-    const failure = await settle(client.get(url));
+    const failure = await resultOf(client.get(url));
     expect(failure).toBeInstanceOf(AxiosError);
     expect(failure).toMatchObject({ response: { status: 500 } });
     expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
@@ -110,7 +110,7 @@ describe('settings applied twice to one client', () => {
     applyInterceptorSettings(client);
     const removals = jest.spyOn(AppConstants, 'tokenStatus');
     mock.onGet(url).reply(402, {});
-    await settle(client.get(url));
+    await resultOf(client.get(url));
     expect(ConnectivityService.instance.hasInternetConnection).toHaveBeenCalledTimes(1);
     expect(removals).toHaveBeenCalledTimes(1);
     expect(lines.filter((line) => line.startsWith('Request: '))).toHaveLength(1);
@@ -146,7 +146,7 @@ describe('HTTP 402', () => {
 
     const { client, mock } = fakeClient();
     mock.onGet(url).reply(402, { message: 'Payment required' });
-    expect(await settle(client.get(url))).toMatchObject({ status: 402 });
+    expect(await resultOf(client.get(url))).toMatchObject({ status: 402 });
 
     await waitFor(() => expect(navigation.entries).toHaveLength(1));
     expect(screen.getByText('start screen')).toBeTruthy();
@@ -162,13 +162,13 @@ describe('offline', () => {
     const { client, mock } = fakeClient();
     mock.onGet(url).networkError();
 
-    expect(await settle(client.get(url))).toMatchObject({ message: 'No internet connection' });
+    expect(await resultOf(client.get(url))).toMatchObject({ message: 'No internet connection' });
     expect(mock.history.get).toHaveLength(0);
     expect(await screen.findByTestId('offline-screen')).toBeTruthy();
     expect(lines.some((line) => line.startsWith('Error: '))).toBe(false); // no error hook ran
 
     // A second request while the page is open is sent and fails in the transport.
-    expect(await settle(client.get(url))).toMatchObject({ message: 'Network Error' });
+    expect(await resultOf(client.get(url))).toMatchObject({ message: 'Network Error' });
     expect(mock.history.get).toHaveLength(1);
     expect(navigation.entries).toHaveLength(2);
 
@@ -191,7 +191,7 @@ describe('offline', () => {
     await act(async () => void navigation.pushWidget(<Text>cart page</Text>));
     const { client } = fakeClient();
     // The refusal opens the offline page over the overlay; closing the overlay must not close it.
-    const outcome = await settle(withLoadingOverlay(() => client.get(url)));
+    const outcome = await resultOf(withLoadingOverlay(() => client.get(url)));
     expect(outcome).toMatchObject({ message: 'No internet connection' });
     expect(navigation.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'page']);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
@@ -206,7 +206,7 @@ describe('offline', () => {
     await showNavigator();
     await act(async () => void navigation.pushWidget(<Text>cart page</Text>));
     const { client } = fakeClient();
-    await settle(client.get(url));
+    await resultOf(client.get(url));
     let answer: (online: boolean) => void = () => undefined;
     const slowCheck = new Promise<boolean>((resolve) => (answer = resolve));
     jest.spyOn(ConnectivityService.instance, 'hasInternetConnection').mockReturnValue(slowCheck);
@@ -222,7 +222,7 @@ describe('offline', () => {
     await showNavigator();
     const { client, mock } = fakeClient();
     mock.onGet(url).timeout();
-    expect(await settle(client.get(url))).toMatchObject({ code: AxiosError.ECONNABORTED });
+    expect(await resultOf(client.get(url))).toMatchObject({ code: AxiosError.ECONNABORTED });
     expect(await screen.findByTestId('offline-screen')).toBeTruthy();
     expect(NetworkInterceptor.isOfflineScreenShown).toBe(true);
 

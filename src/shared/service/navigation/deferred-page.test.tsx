@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { useFakePlatform } from '../../../../test/fake-platform';
+import { settle } from '../../../../test/settle';
 import { AppNavigator } from './app-navigator';
 import { deferredPage } from './deferred-page';
 import { NavigationService } from './navigation-service';
@@ -29,12 +30,6 @@ function scriptFetches() {
   );
   return { load, attempts };
 }
-
-const settle = (run: () => void) =>
-  act(async () => {
-    run();
-    await Promise.resolve();
-  });
 
 describe('a page whose script arrives on its own', () => {
   it('shows a progress mark until its script is in, then the page with its props', async () => {

@@ -81,14 +81,6 @@ export class NavigatorKey {
  * The one navigator's page stack. It lives outside React, so a restart of the binding tree keeps
  * the pages; without a mounted navigator the pushes resolve at once with undefined.
  */
-/** Pages the shell names at start-up, so that shared code can open them without importing a module. */
-export interface AppPages {
-  /** The first page of a signed-out app. */
-  startPage: () => ReactElement;
-  /** The pet owner's login page. */
-  loginPage: () => ReactElement;
-}
-
 export class NavigationService {
   private static _instance: NavigationService | undefined;
 
@@ -104,22 +96,12 @@ export class NavigationService {
   private _refusals = new Map<number, number>();
   private _backActions = new Map<number, () => void>();
   private readonly _listeners = new Set<() => void>();
-  private _appPages: AppPages | null = null;
 
   constructor() {
     if (NavigationService._instance) return NavigationService._instance;
     NavigationService._instance = this;
     this._slots = [this._homeSlot()];
     this._snapshot = { entries: [this._slots[0].entry], snackBar: null };
-  }
-
-  setAppPages(pages: AppPages): void {
-    this._appPages = pages;
-  }
-
-  get appPages(): AppPages {
-    if (this._appPages === null) throw new Error('The app pages are named at start-up (setAppPages)');
-    return this._appPages;
   }
 
   // React reads the stack through these two (useSyncExternalStore).

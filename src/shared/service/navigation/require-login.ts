@@ -1,4 +1,5 @@
 import { NavigationService } from './navigation-service';
+import { page } from './pages';
 
 /**
  * The gate in front of booking and checkout: true with a login; otherwise opens the pet owner's
@@ -6,7 +7,6 @@ import { NavigationService } from './navigation-service';
  */
 export function requireLogin(tokenViewModel: { readonly tokenData: string }): boolean {
   if (tokenViewModel.tokenData !== '') return true;
-  const navigation = NavigationService.instance;
-  void navigation.pushWidget(navigation.appPages.loginPage());
+  void NavigationService.instance.pushWidget(page('UserAuthLoginScreen'));
   return false;
 }

@@ -1,10 +1,10 @@
 import { NavigationService } from './navigation-service';
+import { page } from './pages';
 
 /**
  * Makes the start page the only page (a lost or missing login). Nothing happens while no
  * navigator is on screen.
  */
 export function showStartPageOnly(): void {
-  const navigation = NavigationService.instance;
-  void navigation.pushAndRemoveUntilWidget(navigation.appPages.startPage());
+  void NavigationService.instance.pushAndRemoveUntilWidget(page('StartScreen'));
 }

@@ -1,29 +1,31 @@
-import React, { useState } from 'react';
+import React, { Fragment, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../shared/constants/colors';
+import { page } from '../../../../shared/service/navigation/pages';
 import { scaledStyles } from '../../../../shared/utils/screen-util';
 import { BottomTabBar } from '../../../../shared/widgets/bottom-tab-bar';
-import { SellerOrdersScreen } from '../../orders/screens/seller-orders-screen';
-import { SellerProductsScreen } from '../../products/screens/seller-products-screen';
-import { SellerProfileScreen } from '../../profile/screens/seller-profile-screen';
 import { SellerHomeScreen } from './seller-home-screen';
 
 const tabs = [
-  { page: SellerHomeScreen, icon: require('../../../../../assets/images/svg/main_home.svg'), label: 'home' },
   {
-    page: SellerProductsScreen,
+    page: () => <SellerHomeScreen />,
+    icon: require('../../../../../assets/images/svg/main_home.svg'),
+    label: 'home',
+  },
+  {
+    page: () => page('SellerProductsScreen'),
     icon: require('../../../../../assets/images/svg/services.svg'),
     label: 'products',
   },
   {
-    page: SellerOrdersScreen,
+    page: () => page('SellerOrdersScreen'),
     icon: require('../../../../../assets/images/svg/dogs_tarcks_two.svg'),
     label: 'my_orders',
   },
   {
-    page: SellerProfileScreen,
+    page: () => page('SellerProfileScreen'),
     icon: require('../../../../../assets/images/svg/user.svg'),
     label: 'my_account',
   },
@@ -36,11 +38,10 @@ const tabs = [
 export function SellerMainScreen() {
   const styles = useStyles();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const Page = tabs[selectedIndex].page;
   return (
     <SafeAreaView style={styles.page} testID="SellerMainScreen">
       <View style={styles.body}>
-        <Page key={selectedIndex} />
+        <Fragment key={selectedIndex}>{tabs[selectedIndex].page()}</Fragment>
       </View>
       <BottomTabBar
         items={tabs}

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page as namedPage } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -14,7 +15,6 @@ import { PageHeader } from '../../../../shared/widgets/page-header';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import type { AddressModel } from '../../profile/models/address-model';
 import { ProfileApiRepository } from '../../profile/repositories/profile-api-repository';
-import { AddAddressScreen } from '../../profile/screens/add-address-screen';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 import { CartApiRepository } from '../repositories/cart-api-repository';
@@ -23,8 +23,6 @@ import { money, taxText } from '../utils/order-amounts';
 import { AddressDialog } from './address-dialog';
 import { OrderIcon } from './order-icon';
 import { type OrderPageActions, orderSnackBars, payByCard, placeCashOrder } from './finish-order-flows';
-import { MyOrdersScreen } from './my-orders-screen';
-import { TrackOrderScreen } from './track-order-screen';
 
 type PaymentChoice = 'cash' | 'newCard' | '';
 
@@ -110,7 +108,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
       await placeCashOrder(
         { checkout: (id) => new CartApiRepository(token).checkout(id), addressId },
         page,
-        <MyOrdersScreen />,
+        namedPage('MyOrdersScreen'),
       );
       return;
     }
@@ -121,7 +119,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
         getOrderBySessionId: (sessionId) => profileRepository.getOrderBySessionId(sessionId),
         amount: total,
         addressId: isDelivery && address !== null ? address.id : null,
-        trackingPage: (order) => <TrackOrderScreen order={order} />,
+        trackingPage: (order) => namedPage('TrackOrderScreen', { order }),
       },
       page,
     );
@@ -151,7 +149,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
   };
 
   const addAddress = async () => {
-    await NavigationService.instance.pushWidget(<AddAddressScreen />);
+    await NavigationService.instance.pushWidget(namedPage('AddAddressScreen'));
     if (!mounted.current) return;
     await loadAddresses();
   };

@@ -7,20 +7,17 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useBackAction } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { CartBadge } from '../../../../shared/widgets/cart-badge';
 import { PageHeader } from '../../../../shared/widgets/page-header';
-import { MainScreen } from '../../main/screens/main-screen';
 import type { OrderModel } from '../../profile/models/order-model';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { CartScreen } from '../../services/screens/cart-screen';
-import { ProductScreen } from '../../services/screens/product-screen';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 import { money } from '../utils/order-amounts';
-import { TrackOrderScreen } from './track-order-screen';
 
 const statusKeys: Record<string, string> = {
   Pending: 'pending',
@@ -48,7 +45,7 @@ export function MyOrdersScreen() {
   const profileViewModel = useRead(ProfileViewModel);
   const cartViewModel = useRead(CartViewModel);
   const toHome = useCallback(
-    () => void NavigationService.instance.pushAndRemoveUntilWidget(<MainScreen initialIndex={0} />),
+    () => void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 0 })),
     [],
   );
   useBackAction(toHome);
@@ -109,7 +106,7 @@ export function MyOrdersScreen() {
         <Pressable
           style={[styles.button, styles.wide]}
           accessibilityRole="button"
-          onPress={() => void NavigationService.instance.pushWidget(<ProductScreen />)}
+          onPress={() => void NavigationService.instance.pushWidget(page('ProductScreen'))}
         >
           <AppText style={styles.buttonText}>{t('browse_store')}</AppText>
         </Pressable>
@@ -124,7 +121,7 @@ export function MyOrdersScreen() {
         onBack={toHome}
         trailing={
           <Pressable
-            onPress={() => void NavigationService.instance.pushWidget(<CartScreen />)}
+            onPress={() => void NavigationService.instance.pushWidget(page('CartScreen'))}
             accessibilityRole="button"
             accessibilityLabel={t('cart')}
           >
@@ -162,7 +159,7 @@ function OrderCard({ order }: { order: OrderModel }) {
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        onPress={() => void NavigationService.instance.pushWidget(<TrackOrderScreen order={order} />)}
+        onPress={() => void NavigationService.instance.pushWidget(page('TrackOrderScreen', { order }))}
       >
         <AppText style={styles.buttonText}>{t('view_details')}</AppText>
       </Pressable>

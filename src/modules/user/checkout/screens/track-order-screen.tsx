@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useBackAction } from '../../../../shared/service/navigation/page-hooks';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
@@ -12,13 +13,12 @@ import { PageHeader } from '../../../../shared/widgets/page-header';
 import { VerticalTimeline } from '../../../../shared/widgets/vertical-timeline';
 import type { OrderModel } from '../../profile/models/order-model';
 import { expectedArrivalDate, orderTimeline } from '../utils/order-dates';
-import { MyOrdersScreen } from './my-orders-screen';
 
 /** One store order's way: expected arrival, tracking number and the four-step timeline. */
 export function TrackOrderScreen({ order }: { order: OrderModel }) {
   const { t } = useTranslation();
   const toOrders = useCallback(
-    () => void NavigationService.instance.pushAndRemoveUntilWidget(<MyOrdersScreen />),
+    () => void NavigationService.instance.pushAndRemoveUntilWidget(page('MyOrdersScreen')),
     [],
   );
   useBackAction(toOrders);

@@ -5,27 +5,18 @@ import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
-import { StartScreen } from '../../../auth/screens/start-screen';
-import { UserAuthLoginScreen } from '../../../auth/screens/user-auth-login-screen';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
-import { MyOrdersScreen } from '../../checkout/screens/my-orders-screen';
 import { HomeViewModel } from '../view-models/home-view-model';
-import { MainScreen } from '../../main/screens/main-screen';
 import { MainViewModel } from '../../main/view-models/main-view-model';
 import { AnimalsViewModel } from '../../my_animals/view-models/animals-view-model';
-import { ContactUsScreen } from '../../profile/screens/contact-us-screen';
-import { EditProfileScreen } from '../../profile/screens/edit-profile-screen';
-import { NotificationsScreen } from '../../profile/screens/notifications-screen';
-import { PrivacyPolicyScreen } from '../../profile/screens/privacy-policy-screen';
-import { TermsAndConditionsScreen } from '../../profile/screens/terms-and-conditions-screen';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { MyAppointmentsScreen } from '../../services/screens/my-appointments-screen';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 import { ServicesViewModel } from '../../services/view-models/services-view-model';
 import { AppConstants } from '../../../../shared/constants/app-constants';
 import { AppColors } from '../../../../shared/constants/colors';
 import { currentLanguage, setLanguage } from '../../../../shared/localization/localization';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { platform } from '../../../../shared/service/platform';
 import { errorText } from '../../../../shared/utils/app-exception';
@@ -213,7 +204,7 @@ export function AppDrawer() {
       await delay(100);
       AppConstants.triggerProviderRestart();
       // Replaces the whole stack, the overlay and this menu's page included.
-      void NavigationService.instance.pushAndRemoveUntilWidget(<MainScreen initialIndex={0} />);
+      void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 0 }));
     } catch (error) {
       log('Error changing the language: ' + errorText(error));
       busy.current = false;
@@ -249,7 +240,7 @@ export function AppDrawer() {
       .clearToken()
       .catch((error: unknown) => log('Error clearing token from TokenViewModel: ' + errorText(error)));
     AppConstants.triggerProviderRestart();
-    void NavigationService.instance.pushAndRemoveUntilWidget(<StartScreen />);
+    void NavigationService.instance.pushAndRemoveUntilWidget(page('StartScreen'));
   };
 
   const avatar = profileViewModel.profile?.avatar ?? null;
@@ -313,12 +304,12 @@ export function AppDrawer() {
               <QuickAction
                 picture={svg.calendar}
                 label={t('my_appointments')}
-                onPress={() => open(<MyAppointmentsScreen />)}
+                onPress={() => open(page('MyAppointmentsScreen'))}
               />
               <QuickAction
                 picture={svg.bags}
                 label={t('my_orders')}
-                onPress={() => open(<MyOrdersScreen />)}
+                onPress={() => open(page('MyOrdersScreen'))}
               />
             </View>
           </>
@@ -326,29 +317,37 @@ export function AppDrawer() {
         <SectionTitle title={t('menu')} />
         {!isGuest && (
           <>
-            <MenuRow picture={svg.user} label={t('my_account')} onPress={() => open(<EditProfileScreen />)} />
+            <MenuRow
+              picture={svg.user}
+              label={t('my_account')}
+              onPress={() => open(page('EditProfileScreen'))}
+            />
             <MenuRow
               picture={svg.bell}
               label={t('notifications')}
-              onPress={() => open(<NotificationsScreen />)}
+              onPress={() => open(page('NotificationsScreen'))}
             />
           </>
         )}
         <MenuRow
           picture={svg.terms}
           label={t('terms_and_conditions')}
-          onPress={() => open(<TermsAndConditionsScreen />)}
+          onPress={() => open(page('TermsAndConditionsScreen'))}
         />
         <MenuRow
           picture={svg.lock}
           label={t('privacy_policy')}
-          onPress={() => open(<PrivacyPolicyScreen />)}
+          onPress={() => open(page('PrivacyPolicyScreen'))}
         />
         <SectionTitle title={t('others')} />
         {languageRow}
-        <MenuRow picture={svg.contact} label={t('contact_us')} onPress={() => open(<ContactUsScreen />)} />
+        <MenuRow
+          picture={svg.contact}
+          label={t('contact_us')}
+          onPress={() => open(page('ContactUsScreen'))}
+        />
         {isGuest ? (
-          <MenuRow picture={svg.user} label={t('login')} onPress={() => open(<UserAuthLoginScreen />)} />
+          <MenuRow picture={svg.user} label={t('login')} onPress={() => open(page('UserAuthLoginScreen'))} />
         ) : (
           <MenuRow picture={svg.logout} label={t('logout')} onPress={() => void logout()} isLogout />
         )}

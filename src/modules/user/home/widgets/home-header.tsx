@@ -5,13 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { CartBadge } from '../../../../shared/widgets/cart-badge';
-import { NotificationsScreen } from '../../profile/screens/notifications-screen';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { CartScreen } from '../../services/screens/cart-screen';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 
 /** Bell, cart with its count, the greeting and the menu button. */
@@ -24,7 +23,7 @@ export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
     <View style={styles.row}>
       <Pressable
         style={styles.square}
-        onPress={() => void NavigationService.instance.pushWidget(<NotificationsScreen />)}
+        onPress={() => void NavigationService.instance.pushWidget(page('NotificationsScreen'))}
         accessibilityRole="button"
         accessibilityLabel={t('notifications')}
       >
@@ -37,7 +36,7 @@ export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
       </Pressable>
       <Pressable
         style={styles.square}
-        onPress={() => void NavigationService.instance.pushWidget(<CartScreen />)}
+        onPress={() => void NavigationService.instance.pushWidget(page('CartScreen'))}
         accessibilityRole="button"
         accessibilityLabel={t('cart')}
         testID="home-cart-button"

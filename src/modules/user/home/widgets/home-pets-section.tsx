@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { formatYmd } from '../../../../shared/utils/dates';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import type { AnimalModel } from '../../my_animals/models/animal-model';
-import { AddAnimalScreen } from '../../my_animals/screens/add-animal-screen';
-import { openAnimalFile } from '../../my_animals/screens/animal-details-screen';
+import { openAnimalFile } from '../../my_animals/utils/open-animal-file';
 import { PetPicture } from '../../my_animals/widgets/pet-picture';
 
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
@@ -31,7 +31,7 @@ function AddCircle({ size }: { size: number }) {
   return (
     <Pressable
       style={[styles.addCircle, { width: size, height: size, borderRadius: size / 2 }]}
-      onPress={() => void NavigationService.instance.pushWidget(<AddAnimalScreen />)}
+      onPress={() => void NavigationService.instance.pushWidget(page('AddAnimalScreen'))}
       accessibilityRole="button"
       accessibilityLabel={t('add_new_animal')}
       testID="home-add-pet"

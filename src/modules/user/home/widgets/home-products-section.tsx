@@ -7,13 +7,12 @@ import { useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { currentLanguage } from '../../../../shared/localization/localization';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { log } from '../../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { ProductDetailsScreen } from '../../services/screens/product-details-screen';
-import { ProductScreen } from '../../services/screens/product-screen';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 import type { HomeProductModel } from '../models/home-product-model';
 import { HomeStripSection } from './home-strip-section';
@@ -48,7 +47,7 @@ export function HomeProductsSection({ products }: { products: HomeProductModel[]
           tintColor={AppColors.user}
         />
       }
-      onViewAll={() => void NavigationService.instance.pushWidget(<ProductScreen />)}
+      onViewAll={() => void NavigationService.instance.pushWidget(page('ProductScreen'))}
       viewAllTestID="home-products-view-all"
       emptyText={t('no_products_available_now')}
     >
@@ -65,7 +64,9 @@ function ProductCard({ product }: { product: HomeProductModel }) {
   const cart = useWatch(CartViewModel);
   const [pictureFailed, setPictureFailed] = useState(false);
   const openDetails = () =>
-    void NavigationService.instance.pushWidget(<ProductDetailsScreen product={product.toProductModel()} />);
+    void NavigationService.instance.pushWidget(
+      page('ProductDetailsScreen', { product: product.toProductModel() }),
+    );
   const running = cart.loadingProductIds.includes(String(product.id));
 
   let action: React.ReactNode;

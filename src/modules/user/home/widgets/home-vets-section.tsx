@@ -4,13 +4,12 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { doubleText } from '../../../../shared/utils/text-form';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { catPicture } from '../../my_animals/widgets/pet-picture';
-import { VetDetailsScreen } from '../../services/screens/vet-details-screen';
-import { VetsScreen } from '../../services/screens/vets-screen';
 import type { HomeDoctorModel } from '../models/home-doctor-model';
 import { HomeStripSection } from './home-strip-section';
 
@@ -22,7 +21,7 @@ export function HomeVetsSection({ doctors }: { doctors: HomeDoctorModel[] }) {
   return (
     <HomeStripSection
       title={t('book_with_veterinarian')}
-      onViewAll={() => void NavigationService.instance.pushWidget(<VetsScreen />)}
+      onViewAll={() => void NavigationService.instance.pushWidget(page('VetsScreen'))}
       viewAllTestID="home-vets-view-all"
       emptyText={t('no_doctors_available_now')}
     >
@@ -40,7 +39,9 @@ function VetCard({ doctor }: { doctor: HomeDoctorModel }) {
     <Pressable
       style={styles.card}
       onPress={() =>
-        void NavigationService.instance.pushWidget(<VetDetailsScreen doctor={doctor.toDoctorModel()} />)
+        void NavigationService.instance.pushWidget(
+          page('VetDetailsScreen', { doctor: doctor.toDoctorModel() }),
+        )
       }
       accessibilityRole="button"
       testID="home-vet-card"

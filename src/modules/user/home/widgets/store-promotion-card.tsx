@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { ProductScreen } from '../../services/screens/product-screen';
 
 /** A beige card that opens the store. */
 export function StorePromotionCard() {
@@ -17,7 +17,7 @@ export function StorePromotionCard() {
   return (
     <Pressable
       style={styles.card}
-      onPress={() => void NavigationService.instance.pushWidget(<ProductScreen />)}
+      onPress={() => void NavigationService.instance.pushWidget(page('ProductScreen'))}
       accessibilityRole="button"
       accessibilityLabel={t('all_pet_supplies_available')}
       testID="store-promotion-card"

@@ -5,13 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { scaledStyles } from '../../../../shared/utils/screen-util';
 import { BottomTabBar } from '../../../../shared/widgets/bottom-tab-bar';
-import { HomeScreen } from '../../home/screens/home-screen';
-import { AnimalsScreen } from '../../my_animals/screens/animals-screen';
-import { EditProfileScreen } from '../../profile/screens/edit-profile-screen';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { ServicesScreen } from '../../services/screens/services-screen';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 
 /** The bar's last item opens the account page instead of showing a tab. */
@@ -26,9 +23,9 @@ const barItems = [
 
 function loadPages(): ReactElement[] {
   return [
-    <HomeScreen key="home" />,
-    <ServicesScreen key="services" />,
-    <AnimalsScreen key="animals" />,
+    page('HomeScreen'),
+    page('ServicesScreen'),
+    page('AnimalsScreen'),
     <View key="account" style={fixedStyles.emptyPage} testID="main-empty-page" />,
   ];
 }
@@ -52,7 +49,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
 
   const onItemPress = (index: number) => {
     if (index === accountIndex) {
-      void NavigationService.instance.pushWidget(<EditProfileScreen />);
+      void NavigationService.instance.pushWidget(page('EditProfileScreen'));
       return;
     }
     setCurrentIndex(index);

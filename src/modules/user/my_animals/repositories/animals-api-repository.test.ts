@@ -3,13 +3,12 @@ import { AppConstants } from '../../../../shared/constants/app-constants';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { setLogSink } from '../../../../shared/utils/log';
-import { type Answer, fakeClient } from '../../services/repositories/test-client';
+import { type Answer, fakeClient } from '../../../../../test/fake-client';
 import { AnimalsApiRepository } from './animals-api-repository';
 import type { NewAnimalData } from './new-animal-form';
 
 const mockNavigation = {
   navigatorKey: { isMounted: true },
-  appPages: { startPage: () => 'start page' },
   pushAndRemoveUntilWidget: jest.fn(),
 };
 jest.mock('../../../../shared/service/navigation/navigation-service', () => ({

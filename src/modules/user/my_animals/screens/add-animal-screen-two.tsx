@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { log } from '../../../../shared/utils/log';
@@ -16,7 +17,6 @@ import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import { UserChoiceField } from '../../../auth/widgets/user-choice-field';
-import { MainScreen } from '../../main/screens/main-screen';
 import {
   fileLabel,
   locations,
@@ -104,7 +104,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
       await animals.loadAnimals();
       if (!mounted.current) return;
       showSuccessMessage(t('pet_saved_successfully'));
-      void NavigationService.instance.pushAndRemoveUntilWidget(<MainScreen initialIndex={2} />);
+      void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 2 }));
     } catch (error) {
       log('Error adding animal: ' + errorText(error));
       if (mounted.current) showErrorMessage(t('error_adding_animal'));

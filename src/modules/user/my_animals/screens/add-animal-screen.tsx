@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNotifier, useRead } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { platform } from '../../../../shared/service/platform/platform';
 import { errorText } from '../../../../shared/utils/app-exception';
@@ -31,7 +32,6 @@ import {
   validateStepOne,
 } from '../utils/add-animal-form';
 import { SpeciesLookup } from '../view-models/species-lookup';
-import { AddAnimalScreenTwo } from './add-animal-screen-two';
 
 const firstBirthDate = new Date(1990, 0, 1);
 const noErrors: StepOneErrors = { name: null, birthDate: null, type: null, breed: null, color: null };
@@ -105,7 +105,7 @@ export function AddAnimalScreen() {
     const found = validateStepOne(fields);
     setErrors(found);
     if (!isValid(found)) return;
-    void NavigationService.instance.pushWidget(<AddAnimalScreenTwo {...stepOneValues(fields)} />);
+    void NavigationService.instance.pushWidget(page('AddAnimalScreenTwo', { ...stepOneValues(fields) }));
   };
 
   const types = lookup.types;

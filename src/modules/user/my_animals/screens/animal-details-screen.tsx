@@ -18,7 +18,6 @@ import { showErrorMessage, useMountedRef } from '../../../../shared/widgets/feed
 import { ImageViewer } from '../../../../shared/widgets/image-viewer';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import type { AnimalModel } from '../models/animal-model';
-import { isPetIdText } from '../repositories/animals-api-repository';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
 
@@ -26,13 +25,6 @@ const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
 const beige = '#F5F5DC';
 const brown = '#8B5A2B';
 const greyText = '#9E9E9E';
-
-/** Opens a pet's file when its id is a decimal number; other ids lead nowhere. */
-export function openAnimalFile(pet: AnimalModel): void {
-  const id = pet.id ?? '';
-  if (!isPetIdText(id) || !Number.isSafeInteger(Number(id))) return;
-  void NavigationService.instance.pushWidget(<AnimalDetailsScreen id={Number(id)} />);
-}
 
 /** The English age text keeps its word order inside an Arabic line. */
 function isolated(text: string): string {

@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { log } from '../../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
@@ -23,8 +24,7 @@ import type { AnimalModel } from '../models/animal-model';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
 import { YesOrNoDeleteAnimal } from '../widgets/yes-or-no-delete-animal';
-import { AddAnimalScreen } from './add-animal-screen';
-import { openAnimalFile } from './animal-details-screen';
+import { openAnimalFile } from '../utils/open-animal-file';
 
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
 const greyText = '#9E9E9E';
@@ -78,7 +78,7 @@ export function AnimalsScreen() {
     }
   };
 
-  const openAddAnimal = () => void NavigationService.instance.pushWidget(<AddAnimalScreen />);
+  const openAddAnimal = () => void NavigationService.instance.pushWidget(page('AddAnimalScreen'));
 
   const confirmDelete = (pet: AnimalModel) =>
     YesOrNoDeleteAnimal.show(

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { log } from '../../../../shared/utils/log';
@@ -21,9 +22,7 @@ import {
   withLoadingOverlay,
 } from '../../../../shared/widgets/feedback';
 import { PageHeader } from '../../../../shared/widgets/page-header';
-import { UserOtpScreen } from '../../../auth/screens/user-otp-screen';
 import { AuthViewModel } from '../../../auth/view-models/auth-view-model';
-import { MainScreen } from '../../main/screens/main-screen';
 import { ProfileModel } from '../models/profile-model';
 import {
   _extractPhoneData,
@@ -35,8 +34,6 @@ import {
   splitName,
 } from '../utils/edit-profile-fields';
 import { ProfileViewModel } from '../view-models/profile-view-model';
-import { AddAddressScreen } from './add-address-screen';
-import { CerditCardScreen } from './cerdit-card-screen';
 
 interface FormTexts {
   name: string;
@@ -156,7 +153,7 @@ export function EditProfileScreen() {
     } catch (error) {
       log(`Error clearing profile view model: ${errorText(error)}`);
     }
-    void NavigationService.instance.pushAndRemoveUntilWidget(<MainScreen initialIndex={0} />);
+    void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 0 }));
   };
 
   const _verifyPhoneAndUpdateProfile = async (
@@ -173,7 +170,7 @@ export function EditProfileScreen() {
         return;
       }
       const verified = await NavigationService.instance.pushWidget<boolean>(
-        <UserOtpScreen phone={built.phone} code={result.code} onVerified={() => undefined} />,
+        page('UserOtpScreen', { phone: built.phone, code: result.code, onVerified: () => undefined }),
       );
       if (verified !== true || !mounted.current) return;
       const overlay = openLoadingOverlay();
@@ -248,7 +245,7 @@ export function EditProfileScreen() {
   };
 
   const openAddAddress = async () => {
-    await NavigationService.instance.pushWidget(<AddAddressScreen />);
+    await NavigationService.instance.pushWidget(page('AddAddressScreen'));
     if (mounted.current) void profileViewModel.getAddresses();
   };
 
@@ -301,7 +298,7 @@ export function EditProfileScreen() {
       {addressSection}
       <Pressable
         style={styles.linkRow}
-        onPress={() => void NavigationService.instance.pushWidget(<CerditCardScreen />)}
+        onPress={() => void NavigationService.instance.pushWidget(page('CerditCardScreen'))}
         accessibilityRole="button"
       >
         <AssetImage

@@ -2,11 +2,10 @@ import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { setLogSink } from '../../../../shared/utils/log';
 import { AnimalRepo } from './animal-repo';
-import { type Answer, fakeClient } from './test-client';
+import { type Answer, fakeClient } from '../../../../../test/fake-client';
 
 const mockNavigation = {
   navigatorKey: { isMounted: false },
-  appPages: { startPage: () => 'start page' },
   pushAndRemoveUntilWidget: jest.fn(),
 };
 jest.mock('../../../../shared/service/navigation/navigation-service', () => ({

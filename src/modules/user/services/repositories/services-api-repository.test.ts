@@ -6,11 +6,10 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { ProviderReservationException } from '../models/provider-reservation-exception';
 import { ServiceProviderType } from './service-provider-type';
 import { ServicesApiRepository } from './services-api-repository';
-import { type Answer, fakeClient } from './test-client';
+import { type Answer, fakeClient } from '../../../../../test/fake-client';
 
 const mockNavigation = {
   navigatorKey: { isMounted: false },
-  appPages: { startPage: () => 'start page' },
   pushAndRemoveUntilWidget: jest.fn(() => Promise.resolve(undefined)),
 };
 jest.mock('../../../../shared/service/navigation/navigation-service', () => ({

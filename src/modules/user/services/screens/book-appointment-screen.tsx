@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { parseIntStrict } from '../../../../shared/utils/text-form';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -13,8 +14,6 @@ import type { DoctorModel } from '../models/doctor-model';
 import { formatToAmPm } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
-
-import { ConfrimReservation } from './confrim-reservation';
 
 const choosePet = 'أختر الحيوان';
 const clinicExam = 'كشف عيادة';
@@ -46,15 +45,15 @@ export function BookAppointmentScreen({
   const confirm = () => {
     if (time === null || pet === null) return;
     void NavigationService.instance.pushWidget(
-      <ConfrimReservation
-        doctor={doctor}
-        day={day}
-        time={time}
-        petName={pet.name}
-        petId={pet.id === null ? null : parseIntStrict(pet.id)}
-        locationLabel={clinicExam}
-        amount={amountFor(doctor, day, time)}
-      />,
+      page('ConfrimReservation', {
+        doctor,
+        day,
+        time,
+        petName: pet.name,
+        petId: pet.id === null ? null : parseIntStrict(pet.id),
+        locationLabel: clinicExam,
+        amount: amountFor(doctor, day, time),
+      }),
     );
   };
 

@@ -8,13 +8,12 @@ import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { MainScreen } from '../../main/screens/main-screen';
 import type { DoctorModel } from '../models/doctor-model';
 import { formatDateInArabic, formatSuccessTime } from '../utils/vet-date-texts';
 import { BrandButton } from '../widgets/service-page-parts';
 import { vetIcons } from '../widgets/vet-parts';
-import { MyAppointmentsScreen } from './my-appointments-screen';
 import { amountText } from './vet-booking-flow';
+import { page } from '../../../../shared/service/navigation/pages';
 
 export interface BookingConfirmationWidgetProps {
   doctor: DoctorModel;
@@ -53,7 +52,7 @@ export function BookingConfirmationWidget({
     <SafeAreaView style={styles.page} testID="BookingConfirmationWidget">
       <View style={styles.top}>
         <Pressable
-          onPress={() => void own.replace(<MainScreen initialIndex={0} />)}
+          onPress={() => void own.replace(page('MainScreen', { initialIndex: 0 }))}
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
@@ -90,7 +89,7 @@ export function BookingConfirmationWidget({
       <AppText style={styles.text}>يتم خصم مبلغ الخصم كامل في حالة الإلغاء</AppText>
       <View style={styles.flex} />
       <View style={styles.button}>
-        <BrandButton label="عرض الحجوزات" onPress={() => void own.replace(<MyAppointmentsScreen />)} />
+        <BrandButton label="عرض الحجوزات" onPress={() => void own.replace(page('MyAppointmentsScreen'))} />
       </View>
       <View style={styles.flex} />
     </SafeAreaView>

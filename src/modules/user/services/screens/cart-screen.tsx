@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
-import { FinishOrderScreen } from '../../checkout/screens/finish-order-screen';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { requireLogin } from '../../../../shared/service/navigation/require-login';
 import { log } from '../../../../shared/utils/log';
@@ -20,7 +20,6 @@ import { CartViewModel } from '../view-models/cart-view-model';
 import { NetworkPicture } from '../widgets/network-picture';
 import { productFallbackPicture, usePriceText } from '../widgets/product-card';
 import { CheckIcon, ChevronIcon, MinusIcon, PlusIcon } from '../widgets/store-icons';
-import { ProductScreen } from './product-screen';
 
 type DeliveryMethod = 'bosta' | 'pickup';
 
@@ -150,7 +149,7 @@ function EmptyCart() {
       <View style={styles.emptyButton}>
         <PrimaryButton
           label={t('browse_store')}
-          onPress={() => void NavigationService.instance.pushWidget(<ProductScreen />)}
+          onPress={() => void NavigationService.instance.pushWidget(page('ProductScreen'))}
         />
       </View>
     </View>
@@ -174,10 +173,10 @@ export function CartScreen() {
   const placeOrder = () => {
     if (!requireLogin(tokens)) return;
     void NavigationService.instance.pushWidget(
-      <FinishOrderScreen
-        deliveryMethod={_selectedDeliveryMethod === 'bosta' ? 'delivery' : 'pickup'}
-        openerEntryId={own.id}
-      />,
+      page('FinishOrderScreen', {
+        deliveryMethod: _selectedDeliveryMethod === 'bosta' ? 'delivery' : 'pickup',
+        openerEntryId: own.id,
+      }),
     );
   };
 

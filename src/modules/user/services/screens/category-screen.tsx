@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
 import { PageHeader } from '../../../../shared/widgets/page-header';
@@ -18,7 +19,6 @@ import { CentredProgress, NoProducts, ProductsError } from '../widgets/list-stat
 import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
-import { ProductDetailsScreen } from './product-details-screen';
 
 export interface CategoryScreenProps {
   categoryName: string;
@@ -58,7 +58,7 @@ function CategoryProducts({ categoryId }: { categoryId: number }) {
         <ProductCard
           product={product}
           onPress={() =>
-            void NavigationService.instance.pushWidget(<ProductDetailsScreen product={product} />)
+            void NavigationService.instance.pushWidget(page('ProductDetailsScreen', { product }))
           }
           action={<CategoryCardAction product={product} />}
         />

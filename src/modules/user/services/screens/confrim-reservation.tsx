@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { requireLogin } from '../../../../shared/service/navigation/require-login';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
@@ -15,7 +16,6 @@ import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { openLoadingOverlay, useMountedRef } from '../../../../shared/widgets/feedback';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import { PaymentApiRepository } from '../../checkout/repositories/payment-api-repository';
-import { PaymentWebViewScreen } from '../../checkout/screens/payment-web-view-screen';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';
@@ -25,7 +25,6 @@ import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationErrorDialog } from '../widgets/review-parts';
 import { BrandButton, Divider } from '../widgets/service-page-parts';
 import { VetAvatar, vetIcons } from '../widgets/vet-parts';
-import { BookingConfirmationWidget } from './booking-confirmation-widget';
 import { VetBookingFlow, amountText, bookingDateOf, type VetBookingSteps } from './vet-booking-flow';
 
 export interface ConfrimReservationProps {
@@ -55,7 +54,7 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
     openLogin: () => void requireLogin(tokenViewModel),
     processPayment: (token, fields) => new PaymentApiRepository(token).processPayment(fields),
     openPayment: (checkoutUrl) =>
-      NavigationService.instance.pushWidget<boolean>(<PaymentWebViewScreen checkoutUrl={checkoutUrl} />),
+      NavigationService.instance.pushWidget<boolean>(page('PaymentWebViewScreen', { checkoutUrl })),
     createReservation: (...args) => services.createReservation(...args),
     reservationError: () => services.reservationError,
     reservationRefused: () => services.reservationErrorIsServer,
@@ -65,13 +64,7 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
       void NavigationService.instance.showDialog(<ReservationErrorDialog message={message} />),
     booked: (date) =>
       void NavigationService.instance.pushAndRemoveUntilWidget(
-        <BookingConfirmationWidget
-          doctor={doctor}
-          time={time}
-          date={date}
-          amount={amount}
-          paymentMethod="card"
-        />,
+        page('BookingConfirmationWidget', { doctor, time, date, amount, paymentMethod: 'card' }),
       ),
   };
   // One flow per page: it remembers a paid session across taps.

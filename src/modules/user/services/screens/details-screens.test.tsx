@@ -18,7 +18,7 @@ import {
   settle,
   success,
   topPage,
-} from './service-pages-test-kit';
+} from '../../../../../test/service-pages-test-kit';
 
 jest.mock('../../../auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
 

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
@@ -27,7 +28,6 @@ import {
   logged,
 } from '../widgets/service-page-parts';
 import { StayCalendar } from '../widgets/stay-calendar';
-import { HotelReviewScreen } from './hotel-review-screen';
 
 /** The stay form for one room: dates, number of pets, an optional pet and notes. */
 export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: HotelRoomModel }) {
@@ -99,15 +99,15 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
           disabled={!valid}
           onPress={() =>
             void NavigationService.instance.pushWidget(
-              <HotelReviewScreen
-                hotel={hotel}
-                room={room}
-                checkIn={checkIn!}
-                checkOut={checkOut!}
-                petsCount={petsCount}
-                pet={pet}
-                notes={notes}
-              />,
+              page('HotelReviewScreen', {
+                hotel,
+                room,
+                checkIn: checkIn!,
+                checkOut: checkOut!,
+                petsCount,
+                pet,
+                notes,
+              }),
             )
           }
         />

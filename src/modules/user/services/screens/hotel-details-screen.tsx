@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { requireLogin } from '../../../../shared/service/navigation/require-login';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -25,7 +26,6 @@ import {
   icons,
   logged,
 } from '../widgets/service-page-parts';
-import { HotelBookingScreen } from './hotel-booking-screen';
 
 /** The loaded details when they are this hotel's, else the hotel from the list. */
 function _resolveHotel(state: HotelBookingState, hotelId: number, listHotel: HotelModel): HotelModel {
@@ -46,7 +46,7 @@ export function HotelDetailsScreen({ hotelId, hotel: listHotel }: { hotelId: num
 
   const book = (room: HotelRoomModel) => {
     if (!requireLogin(tokenViewModel)) return;
-    void NavigationService.instance.pushWidget(<HotelBookingScreen hotel={hotel} room={room} />);
+    void NavigationService.instance.pushWidget(page('HotelBookingScreen', { hotel, room }));
   };
 
   const amenities = [...hotel.amenities, ...hotel.extraServices];

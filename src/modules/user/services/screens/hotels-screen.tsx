@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 
 import { useWatch } from '../../../../core/provider';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import type { HotelModel } from '../models/hotel-model';
 import { hotelImage } from '../utils/service-provider-labels';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CardDescription, CardName, ServiceCard, ServiceListPage } from '../widgets/service-list-page';
 import { DetailLine, RatingRow, icons } from '../widgets/service-page-parts';
-import { HotelDetailsScreen } from './hotel-details-screen';
 
 export function HotelsScreen() {
   const { t } = useTranslation();
@@ -31,7 +31,7 @@ export function HotelsScreen() {
           buttonText={t('book_now')}
           onPress={() =>
             void NavigationService.instance.pushWidget(
-              <HotelDetailsScreen hotelId={hotel.id} hotel={hotel} />,
+              page('HotelDetailsScreen', { hotelId: hotel.id, hotel }),
             )
           }
           lines={

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useBackAction, useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import {
   arabicMonthNames,
@@ -21,7 +22,6 @@ import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { openLoadingOverlay, showErrorMessage, useMountedRef } from '../../../../shared/widgets/feedback';
 import { PageHeader } from '../../../../shared/widgets/page-header';
-import { MainScreen } from '../../main/screens/main-screen';
 import type { ProfileReservationModel } from '../../profile/models/reservation-model';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
@@ -30,7 +30,6 @@ import { formatReservationDate, formatReservationTime } from '../utils/vet-date-
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CentredSpinner, logged } from '../widgets/service-page-parts';
 import { VetAvatar, vetIcons } from '../widgets/vet-parts';
-import { BookAppointmentScreen } from './book-appointment-screen';
 
 export function _isCancellable(reservation: ProfileReservationModel): boolean {
   const status = reservation.status.toLowerCase();
@@ -104,7 +103,7 @@ export function MyAppointmentsScreen() {
   const services = useRead(ServicesViewModel);
   const isShown = () => mounted.current && own.id !== null && NavigationService.instance.hasEntry(own.id);
 
-  const toMain = useCallback(() => void own.replace(<MainScreen initialIndex={0} />), [own]);
+  const toMain = useCallback(() => void own.replace(page('MainScreen', { initialIndex: 0 })), [own]);
   useBackAction(toMain);
 
   useEffect(() => logged(profileViewModel.getReservations()), [profileViewModel]);
@@ -125,7 +124,7 @@ export function MyAppointmentsScreen() {
       const { doctor, day } = await bookingTargetOf(reservation, services);
       if (!isShown()) return;
       progress.close();
-      void NavigationService.instance.pushWidget(<BookAppointmentScreen doctor={doctor} day={day} />);
+      void NavigationService.instance.pushWidget(page('BookAppointmentScreen', { doctor, day }));
     } catch (error) {
       log('Preparing the booking page failed: ', error);
       if (!isShown()) return;

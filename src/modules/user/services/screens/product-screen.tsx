@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -23,16 +24,13 @@ import { NetworkPicture } from '../widgets/network-picture';
 import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
-import { CategoryScreen } from './category-screen';
-import { ProductDetailsScreen } from './product-details-screen';
-import { ProductSearchScreen } from './product-search-screen';
 
 const gridThreshold = 300;
 const stripThreshold = 200;
 const categoryFallback = require('../../../../../assets/images/png/categort_temp.png') as number;
 
 function openDetails(product: ProductModel): void {
-  void NavigationService.instance.pushWidget(<ProductDetailsScreen product={product} />);
+  void NavigationService.instance.pushWidget(page('ProductDetailsScreen', { product }));
 }
 
 /** The plus action: one more of a product already in the cart, else a first one. */
@@ -55,7 +53,7 @@ function CategoryCard({ category }: { category: CategoryModel }) {
     <Pressable
       onPress={() =>
         void NavigationService.instance.pushWidget(
-          <CategoryScreen categoryName={category.name} categoryId={category.id} />,
+          page('CategoryScreen', { categoryName: category.name, categoryId: category.id }),
         )
       }
       style={styles.categoryCard}
@@ -180,7 +178,7 @@ export function ProductScreen() {
   }, [i18n, services]);
 
   const openSearch = async () => {
-    await NavigationService.instance.pushWidget(<ProductSearchScreen />);
+    await NavigationService.instance.pushWidget(page('ProductSearchScreen'));
     setText('');
     await services.getProducts();
   };

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -19,7 +20,6 @@ import { CentredProgress, ProductsError } from '../widgets/list-states';
 import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
-import { ProductDetailsScreen } from './product-details-screen';
 
 const debounceMs = 500;
 
@@ -34,7 +34,7 @@ export function _getUniqueProducts(list: readonly ProductModel[]): ProductModel[
 }
 
 function openDetails(product: ProductModel): void {
-  void NavigationService.instance.pushWidget(<ProductDetailsScreen product={product} />);
+  void NavigationService.instance.pushWidget(page('ProductDetailsScreen', { product }));
 }
 
 function ResultAction({ product }: { product: ProductModel }) {

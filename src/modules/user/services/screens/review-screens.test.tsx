@@ -5,7 +5,7 @@ import { NavigationService } from '../../../../shared/service/navigation/navigat
 import { AvailableAppointmentModel } from '../models/available-appointments-response';
 import { PetModel } from '../models/pet-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
-import type { Answer } from '../repositories/test-client';
+import type { Answer } from '../../../../../test/fake-client';
 import { useConfirmReservation } from '../widgets/review-parts';
 import { HotelReviewScreen } from './hotel-review-screen';
 import { ServiceProviderReviewScreen } from './service-provider-review-screen';
@@ -16,7 +16,7 @@ import {
   settle,
   setUpServicePageTests,
   success,
-} from './service-pages-test-kit';
+} from '../../../../../test/service-pages-test-kit';
 
 jest.mock('../../main/screens/main-screen', () => require('../../../../../test/main-screen-stand-in'));
 

@@ -8,7 +8,7 @@ import { setLogSink } from '../../../../shared/utils/log';
 import { starCount } from '../widgets/service-page-parts';
 import { GrommerScreen } from './grommer-screen';
 import { HotelsScreen } from './hotels-screen';
-import type { Answer } from '../repositories/test-client';
+import type { Answer } from '../../../../../test/fake-client';
 import {
   type Route,
   hotelJson,
@@ -17,7 +17,7 @@ import {
   renderServicePage,
   settle,
   topPage,
-} from './service-pages-test-kit';
+} from '../../../../../test/service-pages-test-kit';
 
 jest.mock('../../../../shared/service/location-service', () => ({
   LocationService: { instance: { asQueryParameters: () => Promise.resolve({}) } },

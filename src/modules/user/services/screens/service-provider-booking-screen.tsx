@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
@@ -26,7 +27,6 @@ import {
   icons,
   logged,
 } from '../widgets/service-page-parts';
-import { ServiceProviderReviewScreen } from './service-provider-review-screen';
 
 /** The booking form of a groomer or trainer: services, a day, a time and notes. */
 export function ServiceProviderBookingScreen({
@@ -131,14 +131,14 @@ export function ServiceProviderBookingScreen({
           disabled={!valid}
           onPress={() =>
             void NavigationService.instance.pushWidget(
-              <ServiceProviderReviewScreen
-                type={type}
-                provider={provider}
-                services={selected}
-                day={day!}
-                time={time!}
-                notes={notes}
-              />,
+              page('ServiceProviderReviewScreen', {
+                type,
+                provider,
+                services: selected,
+                day: day!,
+                time: time!,
+                notes,
+              }),
             )
           }
         />

@@ -6,6 +6,7 @@ import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { config } from '../../../../shared/constants/config';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { requireLogin } from '../../../../shared/service/navigation/require-login';
 import { platform } from '../../../../shared/service/platform';
 import { scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
@@ -19,7 +20,6 @@ import type { ServiceProviderState } from '../view-models/service-provider-state
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { type ContactRowValue, ContactCard, CustomerReviews, DetailsHead } from '../widgets/details-sections';
 import { BrandButton, Divider, PageScaffold, SectionBox, icons, logged } from '../widgets/service-page-parts';
-import { ServiceProviderBookingScreen } from './service-provider-booking-screen';
 
 function _resolveProvider(
   state: ServiceProviderState,
@@ -86,9 +86,7 @@ export function ServiceProviderDetailsScreen({
       disabled={activeServices.length === 0}
       onPress={() => {
         if (!requireLogin(tokenViewModel)) return;
-        void NavigationService.instance.pushWidget(
-          <ServiceProviderBookingScreen type={type} provider={provider} />,
-        );
+        void NavigationService.instance.pushWidget(page('ServiceProviderBookingScreen', { type, provider }));
       }}
     />
   );

@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 
 import { useWatch } from '../../../../core/provider';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, providerImage } from '../utils/service-provider-labels';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CardName, ServiceCard, ServiceListPage } from '../widgets/service-list-page';
 import { DetailLine, RatingRow, icons } from '../widgets/service-page-parts';
-import { ServiceProviderDetailsScreen } from './service-provider-details-screen';
 
 /** The groomers or the trainers. */
 export function ServiceProviderListScreen({ type }: { type: ServiceProviderType }) {
@@ -34,7 +34,7 @@ export function ServiceProviderListScreen({ type }: { type: ServiceProviderType 
           buttonText={_labels.bookButton}
           onPress={() =>
             void NavigationService.instance.pushWidget(
-              <ServiceProviderDetailsScreen type={type} providerId={provider.id} provider={provider} />,
+              page('ServiceProviderDetailsScreen', { type, providerId: provider.id, provider }),
             )
           }
           lines={

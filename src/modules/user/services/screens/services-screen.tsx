@@ -4,14 +4,10 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { log } from '../../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { GrommerScreen } from './grommer-screen';
-import { HotelsScreen } from './hotels-screen';
-import { ProductScreen } from './product-screen';
-import { TrainersScreen } from './trainers-screen';
-import { VetsScreen } from './vets-screen';
 import { AppText } from '../../../../shared/widgets/app-text';
 
 interface ServiceCard {
@@ -32,15 +28,15 @@ const cards: readonly ServiceCard[] = [
 function servicePage(key: string): ReactElement | null {
   switch (key) {
     case 'store':
-      return <ProductScreen />;
+      return page('ProductScreen');
     case 'vets':
-      return <VetsScreen />;
+      return page('VetsScreen');
     case 'hotel':
-      return <HotelsScreen />;
+      return page('HotelsScreen');
     case 'groomer':
-      return <GrommerScreen />;
+      return page('GrommerScreen');
     case 'trainer':
-      return <TrainersScreen />;
+      return page('TrainersScreen');
     default:
       return null;
   }

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useIsTopPage, useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { requireLogin } from '../../../../shared/service/navigation/require-login';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
@@ -20,7 +21,6 @@ import { ServicesViewModel } from '../view-models/services-view-model';
 import { DayStrip } from '../widgets/day-strip';
 import { CentredSpinner, Divider, ErrorView, SectionBox, logged } from '../widgets/service-page-parts';
 import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-parts';
-import { BookAppointmentScreen } from './book-appointment-screen';
 
 const reviewStep = 3;
 const reviewGrey = '#979797';
@@ -48,7 +48,7 @@ export function VetDetailsScreen({ doctor }: { doctor: DoctorModel }) {
 
   const openDay = (day: (typeof viewModel.availableAppointments)[number]) => {
     if (!requireLogin(tokenViewModel)) return;
-    void NavigationService.instance.pushWidget(<BookAppointmentScreen doctor={doctor} day={day} />);
+    void NavigationService.instance.pushWidget(page('BookAppointmentScreen', { doctor, day }));
   };
 
   let strip: React.ReactElement;

@@ -20,7 +20,14 @@ import {
   _createMinimalDoctorModel,
   _isCancellable,
 } from './my-appointments-screen';
-import { type Route, paged, renderServicePage, settle, success, topPage } from './service-pages-test-kit';
+import {
+  type Route,
+  paged,
+  renderServicePage,
+  settle,
+  success,
+  topPage,
+} from '../../../../../test/service-pages-test-kit';
 import { VetDetailsScreen } from './vet-details-screen';
 import { VetsScreen } from './vets-screen';
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -17,7 +18,6 @@ import { CentredSpinner, ErrorView, logged } from '../widgets/service-page-parts
 import { SearchField, useDebouncedSearch } from '../widgets/service-list-page';
 import { DoctorCard } from '../widgets/vet-parts';
 import { SpecialtySheet, type SpecialtyChoice, _extractSpecialties } from '../widgets/specialty-sheet';
-import { VetDetailsScreen } from './vet-details-screen';
 
 const filterIcon = require('../../../../../assets/images/svg/fliter_icon.svg');
 const pagingDistance = 150;
@@ -95,7 +95,9 @@ export function VetsScreen() {
             doctor={item}
             highlighted={item.id === highlightedId}
             onPress={() => setHighlightedId(item.id)}
-            onBook={() => void NavigationService.instance.pushWidget(<VetDetailsScreen doctor={item} />)}
+            onBook={() =>
+              void NavigationService.instance.pushWidget(page('VetDetailsScreen', { doctor: item }))
+            }
           />
         )}
         testID="vets-list"

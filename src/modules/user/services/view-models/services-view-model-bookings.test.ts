@@ -6,7 +6,7 @@ import { PetsResponse } from '../models/pets-response';
 import { ProviderReservationException } from '../models/provider-reservation-exception';
 import { ProviderReservationModel, ServiceProvidersResponse } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
-import { FakeServicesRepository, settle } from './fake-services-repository';
+import { FakeServicesRepository, settle } from '../../../../../test/fake-services-repository';
 import { ServicesViewModel } from './services-view-model';
 
 type Paging = { current_page?: number; last_page?: number };

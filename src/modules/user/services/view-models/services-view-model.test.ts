@@ -6,7 +6,7 @@ import { DoctorsResponse } from '../models/doctors-response';
 import { PetsResponse } from '../models/pets-response';
 import { ProductsResponse } from '../models/products-response';
 import { ProviderReservationException } from '../models/provider-reservation-exception';
-import { FakeServicesRepository, settle } from './fake-services-repository';
+import { FakeServicesRepository, settle } from '../../../../../test/fake-services-repository';
 import { ServicesViewModel } from './services-view-model';
 
 type Paging = { current_page?: number; has_more_pages?: boolean };

@@ -4,9 +4,9 @@ import { Pressable } from 'react-native';
 
 import { useWatch } from '../../../../core/provider/binding-tree';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { CartBadge } from '../../../../shared/widgets/cart-badge';
-import { CartScreen } from '../screens/cart-screen';
 import { CartViewModel } from '../view-models/cart-view-model';
 
 /** The cart picture with the number of cart lines; opens the cart page. */
@@ -16,7 +16,7 @@ export function CartButton() {
   const count = cart.items.length;
   return (
     <Pressable
-      onPress={() => void NavigationService.instance.pushWidget(<CartScreen />)}
+      onPress={() => void NavigationService.instance.pushWidget(page('CartScreen'))}
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `${t('open_cart')} (${count})` : t('open_cart')}

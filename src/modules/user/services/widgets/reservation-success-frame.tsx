@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { MainScreen } from '../../main/screens/main-screen';
 import { BrandButton, Divider, PageScaffold } from './service-page-parts';
 
 // The frame of the hotel and the groomer or trainer success pages.
@@ -47,7 +47,7 @@ export function ReservationSuccessFrame({
         <BrandButton
           label={t('back_to_home')}
           onPress={() =>
-            void NavigationService.instance.pushAndRemoveUntilWidget(<MainScreen initialIndex={0} />)
+            void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 0 }))
           }
         />
       }

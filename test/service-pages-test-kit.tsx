@@ -1,22 +1,23 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { BindingTree } from '../../../../core/provider/binding-tree';
-import { type BindingList, bindValue } from '../../../../core/provider/bindings';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import type { HttpClient } from '../../../../shared/service/http/http-client';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { useFakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '../../../../shared/localization/localization';
-import { setLogSink } from '../../../../shared/utils/log';
-import { TokenViewModel } from '../../../auth/view-models/token-view-model';
-import { HotelModel } from '../models/hotel-model';
-import { ServiceProviderModel } from '../models/service-provider-model';
-import { AnimalRepo } from '../repositories/animal-repo';
-import { ServicesApiRepository } from '../repositories/services-api-repository';
-import { type Answer, type SentRequest, fakeClient } from '../repositories/test-client';
-import { ServicesViewModel } from '../view-models/services-view-model';
+import { BindingTree } from '../src/core/provider/binding-tree';
+import { type BindingList, bindValue } from '../src/core/provider/bindings';
+import { ApiRoutes } from '../src/shared/routes/api-routes';
+import type { HttpClient } from '../src/shared/service/http/http-client';
+import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
+import { NavigationService } from '../src/shared/service/navigation/navigation-service';
+import { useFakePlatform } from './fake-platform';
+import { initLocalization } from '../src/shared/localization/localization';
+import { setLogSink } from '../src/shared/utils/log';
+import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
+import { HotelModel } from '../src/modules/user/services/models/hotel-model';
+import { ServiceProviderModel } from '../src/modules/user/services/models/service-provider-model';
+import { AnimalRepo } from '../src/modules/user/services/repositories/animal-repo';
+import { ServicesApiRepository } from '../src/modules/user/services/repositories/services-api-repository';
+import { type Answer, type SentRequest, fakeClient } from './fake-client';
+import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
+import { settle } from './settle';
 
 // The hotel, groomer and trainer pages over the real view model and repositories, with a fake
 // server behind them and the app's navigator around them.
@@ -142,13 +143,7 @@ export async function renderServicePage(
   };
 }
 
-/** Lets replies reach the page. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(0);
-    else await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export { settle };
 
 export const topPage = () => {
   const entries = NavigationService.instance.entries;

@@ -1,18 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React from 'react';
 
-import { renderWithBindings } from '../../../../test/render-with-bindings';
-import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
-import { bindValue } from '../../../core/provider';
-import { initLocalization } from '../../../shared/localization/localization';
-import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { setLogSink } from '../../../shared/utils/log';
-import { TokenViewModel } from '../../auth/view-models/token-view-model';
-import { fakeVetRepository, type FakeVetRepository } from '../view-models/fake-vet-repository';
-import { VetMainScreen } from './vet-main-screen';
+import { renderWithBindings } from './render-with-bindings';
+import { type FakePlatform, useFakePlatform } from './fake-platform';
+import { bindValue } from '../src/core/provider';
+import { initLocalization } from '../src/shared/localization/localization';
+import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
+import { NavigationService } from '../src/shared/service/navigation/navigation-service';
+import { setLogSink } from '../src/shared/utils/log';
+import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
+import { fakeVetRepository, type FakeVetRepository } from './fake-vet-repository';
+import { VetMainScreen } from '../src/modules/vet/screens/vet-main-screen';
 import { standIn } from './vet-repository-stand-in';
+import { settle } from './settle';
 
 // Shared set-up of the workspace page tests: the real navigator, shell and view models over a
 // fake repository that the shell is handed in place of the backend one (see the stand-in).
@@ -63,12 +64,7 @@ export async function openWorkspace(harness: WorkspaceHarness) {
 
 export const tr = (key: string, options: Record<string, unknown> = {}): string => i18next.t(key, options);
 
-/** Lets pending replies arrive and the pages redraw. */
-export async function settle(change: () => unknown = () => undefined): Promise<void> {
-  await act(async () => {
-    await change();
-  });
-}
+export { settle };
 
 export async function press(text: string): Promise<void> {
   await fireEvent.press(screen.getByText(text));

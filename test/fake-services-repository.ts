@@ -1,5 +1,5 @@
-import type { AnimalRepo } from '../repositories/animal-repo';
-import type { ServicesRepositoryInterface } from '../repositories/services-repository-interface';
+import type { AnimalRepo } from '../src/modules/user/services/repositories/animal-repo';
+import type { ServicesRepositoryInterface } from '../src/modules/user/services/repositories/services-repository-interface';
 
 type Method = keyof ServicesRepositoryInterface | 'getPets';
 
@@ -59,7 +59,4 @@ export class FakeServicesRepository {
   }
 }
 
-/** Lets the awaiting code run after an answer. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from './settle';

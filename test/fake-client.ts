@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { createPlainClient, type HttpClient } from '../../../../shared/service/http/http-client';
+import { createPlainClient, type HttpClient } from '../src/shared/service/http/http-client';
 
 export interface FakeReply {
   status: number;

@@ -272,6 +272,10 @@ addSeed(() => {
   ];
 });
 
+export function bearerToken(c: Context): string | null {
+  return /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '')?.[1] ?? null;
+}
+
 /** The account a request's bearer token belongs to, or null. */
 export function userOfRequest(c: Context): Account | null {
   const match = /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '');

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { addSeed } from '../db';
 import { fail, ok } from '../reply';
 import { products } from '../seed/services-seed';
-import { userOfRequest } from './auth';
+import { bearerToken, userOfRequest } from './auth';
 import type { ApiModule } from './index';
 import { productJson } from './services';
 
@@ -43,10 +43,6 @@ export function takeCartLines(token: string): { productId: number; quantity: num
   const lines = cart.lines.map((line) => ({ productId: line.productId, quantity: line.quantity }));
   cart.lines = [];
   return lines;
-}
-
-export function bearerToken(c: Context): string | null {
-  return /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '')?.[1] ?? null;
 }
 
 /** The cart of the request's login, made on first use; null without a valid login. */

@@ -1,6 +1,6 @@
 import { fail, ok } from '../reply';
-import { userOfRequest } from './auth';
-import { bearerToken, takeCartLines } from './cart';
+import { bearerToken, userOfRequest } from './auth';
+import { takeCartLines } from './cart';
 import type { ApiModule } from './index';
 import { onSessionPaid } from './payment';
 import { addOrder } from './profile';

@@ -1,8 +1,7 @@
 import type { Context } from 'hono';
 
 import { addSeed } from '../db';
-import { userOfRequest } from './auth';
-import { bearerToken } from './cart';
+import { bearerToken, userOfRequest } from './auth';
 import type { ApiModule } from './index';
 
 // The hosted card-payment page of a payment provider, played by the fake backend on its own origin:

@@ -122,3 +122,31 @@ test('a declined card keeps the cart and the order page', async ({ page }) => {
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(page.getByTestId('cart-line-2')).toBeVisible();
 });
+
+test('a payment page sent to the success address without paying says nothing is paid and keeps the cart', async ({
+  page,
+  request,
+}) => {
+  await orderPageWithTwoLines(page);
+  await page.getByRole('radio', { name: 'أضف بطاقة جديدة' }).click();
+  await placeOrder(page);
+  await expect(page.frameLocator('iframe[title="payment"]').getByText('Pay', { exact: true })).toBeVisible();
+  const provider = page.frames().find((frame) => frame.url().includes('/payment/hosted/'))!;
+  const session = provider.url().split('/').pop()!;
+  // The page closes as soon as it reads the address, taking the frame with it: nothing to wait for.
+  await provider.evaluate(
+    (address) => window.location.assign(address),
+    `/api/payment/return/success?session_id=${session}`,
+  );
+
+  await expect(shown(page, 'فشل الدفع')).toBeVisible();
+  await expect(shown(page, 'الدفع من خلال')).toBeVisible();
+  await expect(page.getByText(/Payment successful|تم الدفع بنجاح/)).toHaveCount(0);
+  const sent = await fakeApi.requests(request);
+  expect(sent.filter((r) => r.path === `/profile/orders/${session}`)).toHaveLength(1);
+  const authorization = sent.find((r) => r.path === '/cart')!.headers.authorization;
+  const cart = await (await request.get('/api/cart', { headers: { authorization } })).json();
+  expect(cart.data.items).toHaveLength(2);
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await expect(page.getByTestId('cart-line-2')).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { products } from '../dev/fake-api/seed/services-seed';
 import { startSignedOut, logInWithCode } from './app-start';
 import { fakeApi } from './fake-api';
 
@@ -30,6 +31,8 @@ async function serverCart(request: APIRequestContext) {
 }
 
 const riyals = (amount: number) => `${amount.toFixed(3)} OMR`;
+/** The shipping fee of the owner's default address. */
+const defaultShippingFee = 1.5;
 
 test('the product list answered with a server error shows its message, and retry brings the grid', async ({
   page,
@@ -111,4 +114,32 @@ test('an owner filters, searches, opens a category and fills the cart', async ({
   await expect(summary.getByText(riyals(cart.tax))).toBeVisible();
   await button(page, 'Back').click();
   await expect(visible(page, 'cart-badge')).toHaveText('1');
+});
+
+test('a variant bought at its own price keeps that price in the cart, at checkout and in my orders', async ({
+  page,
+}) => {
+  const product = products.find((entry) => entry.id === 3)!;
+  const large = product.variants.find((variant) => variant.name === 'Large')!;
+  expect(large.price).not.toBe(product.price);
+  const subTotal = Number(large.price);
+  const total = riyals(subTotal + Math.round(subTotal * 0.05 * 1000) / 1000 + defaultShippingFee);
+
+  await page.getByTestId('service-card-store').click();
+  await visible(page, 'product-card-3').click();
+  await expect(visible(page, 'product-price')).toHaveText(riyals(Number(product.price)));
+  await visible(page, `variant-chip-${large.id}`).click();
+  await expect(visible(page, 'product-price')).toHaveText(riyals(subTotal));
+  await button(page, 'Add to cart').click();
+  await expect(visible(page, 'cart-badge')).toHaveText('1');
+
+  await visible(page, 'cart-button').click();
+  const line = page.locator('[data-testid^="cart-line-"]').filter({ hasText: product.name.en });
+  await expect(line.getByText(riyals(subTotal))).toBeVisible();
+  await visible(page, 'place-order').click();
+  await expect(page.getByText(total).filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'تنفيذ الطلب' }).filter({ visible: true }).click();
+
+  await expect(page.getByText('Your order has been placed')).toBeVisible();
+  await expect(page.getByTestId('order-card').first()).toContainText(total);
 });

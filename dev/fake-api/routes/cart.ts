@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { addSeed } from '../db';
 import { fail, ok } from '../reply';
-import { products } from '../seed/services-seed';
+import { lineChoice, products } from '../seed/services-seed';
 import { bearerToken, userOfRequest } from './auth';
 import type { ApiModule } from './index';
 import { productJson } from './services';
@@ -37,10 +37,12 @@ const say = (c: Context, en: string, ar: string) => (english(c) ? en : ar);
 const riyals = (amount: number) => Math.round(amount * 1000) / 1000;
 
 /** Empties the cart of a login token and hands back what it held (an order takes it). */
-export function takeCartLines(token: string): { productId: number; quantity: number }[] {
+export function takeCartLines(
+  token: string,
+): { productId: number; variantId: number | null; quantity: number }[] {
   const cart = carts.get(token);
   if (cart === undefined) return [];
-  const lines = cart.lines.map((line) => ({ productId: line.productId, quantity: line.quantity }));
+  const lines = cart.lines.map(({ productId, variantId, quantity }) => ({ productId, variantId, quantity }));
   cart.lines = [];
   return lines;
 }
@@ -57,14 +59,10 @@ function cartOf(c: Context): Cart | null {
   return cart;
 }
 
-function unitPrice(line: Line): number {
-  const product = products.find((p) => p.id === line.productId)!;
-  const variant = product.variants.find((v) => v.id === line.variantId);
-  return Number(variant?.price ?? product.price);
-}
-
 function cartJson(c: Context, cart: Cart) {
-  const subTotal = riyals(cart.lines.reduce((sum, line) => sum + unitPrice(line) * line.quantity, 0));
+  const subTotal = riyals(
+    cart.lines.reduce((sum, line) => sum + Number(lineChoice(line).price) * line.quantity, 0),
+  );
   const tax = riyals(subTotal * taxRate);
   return {
     id: cart.id,
@@ -72,12 +70,10 @@ function cartJson(c: Context, cart: Cart) {
     tax,
     total: riyals(subTotal + tax),
     items: cart.lines.map((line) => {
-      const product = products.find((p) => p.id === line.productId)!;
-      const variant = product.variants.find((v) => v.id === line.variantId);
+      const { product, variant, price } = lineChoice(line);
       return {
         id: line.id,
-        // The line's unit price: the chosen variant's when it has its own.
-        product: { ...productJson(c, product), price: variant?.price ?? product.price },
+        product: { ...productJson(c, product), price },
         quantity: line.quantity,
         variant_id: line.variantId,
         variants: variant?.name ?? null,

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { addSeed } from '../db';
 import { fail, ok } from '../reply';
-import { categories, doctors, products } from '../seed/services-seed';
+import { categories, doctors, lineChoice } from '../seed/services-seed';
 import { type Account, moveConfirmedNumber } from './auth';
 import type { ApiModule } from './index';
 import { petOwnerOf, petsOf, unauthenticated } from './pets';
@@ -39,6 +39,7 @@ interface SavedAddress {
 
 interface OrderLine {
   productId: number;
+  variantId: number | null;
   quantity: number;
 }
 
@@ -51,6 +52,7 @@ export interface OwnerOrder {
   notes: string | null;
   /** The card-payment session that paid it, if any. */
   sessionId: string | null;
+  createdAt: string;
 }
 
 export interface OwnerReservation {
@@ -84,6 +86,7 @@ let nextAddressId = 1;
 let nextOrderId = 1;
 
 const isoNow = () => new Date().toISOString();
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 
 function dateIn(days: number): string {
   const date = new Date();
@@ -141,16 +144,24 @@ addSeed(() => {
   nextAddressId = 3;
   orders = [];
   nextOrderId = 1;
-  addOrder({ ownerId: 1, addressId: 1, statusId: 2, lines: [{ productId: 1, quantity: 2 }], notes: null });
+  addOrder({
+    ownerId: 1,
+    addressId: 1,
+    statusId: 2,
+    lines: [{ productId: 1, variantId: null, quantity: 2 }],
+    notes: null,
+    createdAt: daysAgo(3),
+  });
   addOrder({
     ownerId: 1,
     addressId: 2,
     statusId: 1,
     lines: [
-      { productId: 3, quantity: 1 },
-      { productId: 7, quantity: 3 },
+      { productId: 3, variantId: 31, quantity: 1 },
+      { productId: 7, variantId: null, quantity: 3 },
     ],
     notes: 'Please call before delivery',
+    createdAt: daysAgo(1),
   });
   const [pet] = petsOf(1);
   // Far from the ids of new bookings, which count from 1.
@@ -185,9 +196,11 @@ export function addReservation(reservation: Omit<OwnerReservation, 'status'>): v
 }
 
 /** Records a store order of an owner (card payments name their session); gives its id. */
-export function addOrder(order: Omit<OwnerOrder, 'id' | 'sessionId'> & { sessionId?: string }): number {
+export function addOrder(
+  order: Omit<OwnerOrder, 'id' | 'sessionId' | 'createdAt'> & { sessionId?: string; createdAt?: string },
+): number {
   const id = nextOrderId++;
-  orders.push({ ...order, id, sessionId: order.sessionId ?? null });
+  orders.push({ ...order, id, sessionId: order.sessionId ?? null, createdAt: order.createdAt ?? isoNow() });
   return id;
 }
 
@@ -245,12 +258,12 @@ function orderJson(c: Context, order: OwnerOrder) {
   const address = addresses.find((entry) => entry.id === order.addressId);
   const vendor = { id: 3, name: 'Qurum Pet Supplies', first_name: 'Qurum', last_name: 'Pet Supplies' };
   const items = order.lines.map((line, index) => {
-    const product = products.find((entry) => entry.id === line.productId)!;
-    const price = Number(product.price);
+    const { product, variant, price: unitPrice } = lineChoice(line);
+    const price = Number(unitPrice);
     return {
       id: order.id * 100 + index + 1,
       order_id: order.id,
-      variant_id: null,
+      variant_id: variant?.id ?? null,
       vendor,
       product: {
         id: product.id,
@@ -269,9 +282,9 @@ function orderJson(c: Context, order: OwnerOrder) {
         variants: [],
         attributes: [],
       },
-      variants: '[]',
+      variants: JSON.stringify(variant ? [variant.name] : []),
       quantity: line.quantity,
-      price: product.price,
+      price: unitPrice,
       sub_total: money(price * line.quantity),
       total: money(price * line.quantity),
     };
@@ -292,6 +305,7 @@ function orderJson(c: Context, order: OwnerOrder) {
     tax: tax.toFixed(3),
     total: money(subTotal + tax + shipping).toFixed(3),
     notes: order.notes,
+    created_at: order.createdAt,
   };
 }
 

@@ -569,3 +569,10 @@ export function seedPets(): SeedPet[] {
     },
   ];
 }
+
+/** The product of a line and its chosen variant, whose price (when it has one) is the line's. */
+export function lineChoice(line: { productId: number; variantId: number | null }) {
+  const product = products.find((p) => p.id === line.productId)!;
+  const variant = product.variants.find((v) => v.id === line.variantId);
+  return { product, variant, price: variant?.price ?? product.price };
+}

@@ -59,6 +59,8 @@ export const ApiRoutes = {
   cart: '/cart',
   checkout: '/checkout',
   paymentCheckout: '/payment/checkout',
+  /** Where the payment provider sends the payer back: followed by "success" or "failed". */
+  paymentReturn: '/payment/return/',
 
   // pet owner
   userHome: '/user/home',

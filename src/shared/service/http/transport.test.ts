@@ -4,6 +4,7 @@ import { isAxiosError } from 'axios';
 
 import { type Loopback, startLoopback } from '../../../../test/loopback';
 import { AuthApiRepository } from '../../../modules/auth/repositories/auth-api-repository';
+import { PaymentApiRepository } from '../../../modules/user/checkout/repositories/payment-api-repository';
 import { ServicesApiRepository } from '../../../modules/user/services/repositories/services-api-repository';
 import { config } from '../../constants/config';
 import { errorText } from '../../utils/app-exception';
@@ -36,7 +37,9 @@ beforeEach(async () => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.flushHeaders();
       held.push(response);
-    } else if (['/api/silent', '/api/auth/', '/api/hotels?'].some((start) => path.startsWith(start))) {
+    } else if (
+      ['/api/silent', '/api/auth/', '/api/hotels?', '/api/payment/'].some((start) => path.startsWith(start))
+    ) {
       held.push(response);
     } else {
       response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -175,6 +178,18 @@ describe('time limits', () => {
     await jest.advanceTimersByTimeAsync(1);
     const failure = await request;
     expect(isAxiosError(failure) && failure.code).toBe('ETIMEDOUT');
+  });
+
+  it('gives up on a card-payment session, a form without files, after 30 seconds', async () => {
+    useFakeClock();
+    const session = outcomeOf(
+      new PaymentApiRepository('tok-1').processPayment({ amount: 12.5, type: 'order' }),
+    );
+    await until(() => held.length === 1);
+    await jest.advanceTimersByTimeAsync(29_999);
+    await expectPending(session);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(errorText(await session)).toBe('Exception: Error processing payment: timeout of 30000ms exceeded');
   });
 
   it('takes the login network-failure branch when the server never answers', async () => {

@@ -18,6 +18,16 @@ export const standardLimitMs = 30_000;
 /** The limit of a form that uploads files. */
 export const uploadLimitMs = 120_000;
 
+/**
+ * Whether a form carries a file: React Native keeps {uri, name, type} parts (without a "string"),
+ * the browser Blobs.
+ */
+function carriesFiles(form: FormData): boolean {
+  const native = form as FormData & { getParts?: () => { string?: unknown }[] };
+  if (typeof native.getParts === 'function') return native.getParts().some((part) => !('string' in part));
+  return [...form.values()].some((value) => typeof value !== 'string');
+}
+
 function statusError(response: AxiosResponse, request: XMLHttpRequest): AxiosError {
   const code = response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
   return new AxiosError(
@@ -51,7 +61,8 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
 
     request.open((config.method ?? 'get').toUpperCase(), url, true);
     const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
-    const limitMs = isForm ? Math.max(config.timeout ?? 0, uploadLimitMs) : (config.timeout ?? 0);
+    const uploads = isForm && carriesFiles(config.data as FormData);
+    const limitMs = uploads ? Math.max(config.timeout ?? 0, uploadLimitMs) : (config.timeout ?? 0);
     request.timeout = limitMs;
     const headers = AxiosHeaders.from(config.headers);
     // The platform writes a form's content type itself, with its boundary.

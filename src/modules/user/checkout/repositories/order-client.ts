@@ -1,12 +1,15 @@
-import axios from 'axios';
-
 import { acceptLanguageHeader } from '../../../../shared/localization/accept-language';
-import { applyInterceptorSettings } from '../../../../shared/service/http/interceptor-client';
+import {
+  applyInterceptorSettings,
+  createInterceptorClient,
+} from '../../../../shared/service/http/interceptor-client';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
 
-/** The given client, or a new one, set up as the interceptor client with `prefix` in its log. */
+/** The given client, or a new one of the app's transport, set up as the interceptor client with `prefix` in its log. */
 export function orderClient(client: HttpClient | undefined, prefix: string): HttpClient {
-  return applyInterceptorSettings(client ?? axios.create(), { prefix });
+  return client === undefined
+    ? createInterceptorClient({ prefix })
+    : applyInterceptorSettings(client, { prefix });
 }
 
 export function orderHeaders(token: string | null): Record<string, string> {

@@ -8,6 +8,7 @@ import { NavigationService } from '../../../../shared/service/navigation/navigat
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { AppException } from '../../../../shared/utils/app-exception';
 import type { OrderModel } from '../../profile/models/order-model';
+import { UnconfirmedOrderException } from '../../profile/repositories/profile-repository-interface';
 import { type CardPayment, type OrderPageActions, payByCard, placeCashOrder } from './finish-order-flows';
 
 let paymentOutcome: boolean | undefined;
@@ -145,16 +146,23 @@ describe('card payments', () => {
   it.each([
     [
       'a server error',
-      'Exception: Server error 500',
+      new AppException('Server error: 500'),
       'green: تم الدفع بنجاح. يرجى التحقق من الطلب من قائمة الطلبات',
     ],
-    ['any other failure', 'Exception: not found', 'green: تم الدفع بنجاح ولكن حدث خطأ في تحميل تفاصيل الطلب'],
+    [
+      'a transport failure',
+      new AppException('Error getting order by sessionId: Network error'),
+      'green: تم الدفع بنجاح ولكن حدث خطأ في تحميل تفاصيل الطلب',
+    ],
+    [
+      'an answer without an order',
+      new UnconfirmedOrderException('Error getting order by sessionId: Request failed with status code 404'),
+      'red: فشل الدفع',
+    ],
   ])('a paid session whose order lookup fails with %s keeps the cart', async (_case, error, message) => {
     paymentOutcome = true;
     const { page, seen } = fakePage();
-    const { value } = payment({
-      getOrderBySessionId: async () => Promise.reject(new AppException(error.replace('Exception: ', ''))),
-    });
+    const { value } = payment({ getOrderBySessionId: async () => Promise.reject(error) });
     await run(payByCard(value, page));
     expect(seen).toMatchObject({ cartCleared: false, replacedWith: null, closed: [], messages: [message] });
     expect(navigation.entries).toHaveLength(1);

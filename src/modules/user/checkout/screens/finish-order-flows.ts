@@ -8,6 +8,7 @@ import { log } from '../../../../shared/utils/log';
 import { textForm } from '../../../../shared/utils/text-form';
 import { openLoadingOverlay } from '../../../../shared/widgets/feedback';
 import type { OrderModel } from '../../profile/models/order-model';
+import { UnconfirmedOrderException } from '../../profile/repositories/profile-repository-interface';
 import { amountField } from '../utils/order-amounts';
 import { PaymentWebViewScreen } from './payment-web-view-screen';
 
@@ -128,6 +129,11 @@ async function findPaidOrder(payment: CardPayment, sessionId: string | null, pag
   } catch (error) {
     log(`Error getting order by sessionId: ${errorText(error)}`);
     if (!page.isShown()) return;
+    // The backend found no order for the session: whatever the payment page saw, nothing is paid.
+    if (error instanceof UnconfirmedOrderException) {
+      page.error('فشل الدفع');
+      return;
+    }
     const text = errorText(error);
     page.success(
       text.includes('Server error') || text.includes('500')

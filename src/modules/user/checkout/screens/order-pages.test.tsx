@@ -116,6 +116,18 @@ describe('TrackOrderScreen', () => {
     expect(navigation.entries).toHaveLength(1);
   });
 
+  it('dates the first step and the expected arrival from the order, not from the moment it is drawn', async () => {
+    ordersReply = async () => new OrdersResponse('success', '', []);
+    const placed = OrderModel.fromJson({
+      id: 42,
+      status: { id: 1, name: 'Pending' },
+      created_at: '2026-12-28T10:00:00',
+    });
+    await show(<TrackOrderScreen order={placed} />);
+    expect(screen.getByText('28 ديسمبر 2026 – 10:00 ص')).toBeTruthy();
+    expect(screen.getByText('2 يناير 2027')).toBeTruthy();
+  });
+
   it('"back_to_home" returns to the first page', async () => {
     ordersReply = async () => new OrdersResponse('success', '', []);
     await show(<TrackOrderScreen order={orderOf(41, 'Pending')} />);

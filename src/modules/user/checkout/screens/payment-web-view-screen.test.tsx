@@ -6,11 +6,12 @@ import { Text } from 'react-native';
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
 import { initLocalization } from '../../../../shared/localization/localization';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
+import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { PaymentWebViewScreen } from './payment-web-view-screen';
 
 type WebViewProps = {
-  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
   onLoadStart: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd: () => void;
   onNavigationStateChange: (state: { url: string }) => void;
@@ -26,6 +27,7 @@ jest.mock('react-native-webview', () => ({
 
 const navigation = NavigationService.instance;
 const checkoutUrl = 'https://pay.example.om/session/1';
+const returnTo = (outcome: string) => `${ApiRoutes.url(ApiRoutes.paymentReturn)}${outcome}?session_id=cs_1`;
 let fakes: FakePlatform;
 
 beforeAll(() => initLocalization());
@@ -48,7 +50,7 @@ async function openPayment(url = checkoutUrl) {
 /** The web view reports one address the way it does: started, changed, finished. */
 async function visit(url: string) {
   await act(async () => {
-    if (webView.onShouldStartLoadWithRequest({ url })) {
+    if (webView.onShouldStartLoadWithRequest({ url, isTopFrame: true })) {
       webView.onLoadStart({ nativeEvent: { url } });
       webView.onNavigationStateChange({ url });
       webView.onLoadEnd();
@@ -63,8 +65,8 @@ describe('PaymentWebViewScreen', () => {
     await visit(checkoutUrl);
     expect(screen.queryByTestId('payment-page-loading')).toBeNull();
     expect(results).toEqual([]);
-    await visit('https://pay.example.om/return/success');
-    await visit('https://pay.example.om/return/success');
+    await visit(returnTo('success'));
+    await visit(returnTo('success'));
     expect(results).toEqual([true]);
     expect(navigation.entries).toHaveLength(1);
     expect(screen.getByText('order page')).toBeTruthy();
@@ -72,15 +74,21 @@ describe('PaymentWebViewScreen', () => {
 
   it('closes with false and says the payment failed on a failure address', async () => {
     const results = await openPayment();
-    await visit('https://pay.example.om/return?status=failed');
+    await visit(returnTo('failed'));
     expect(results).toEqual([false]);
     expect(screen.getByText('فشل الدفع')).toBeTruthy();
   });
 
-  it('keeps the web view off other hosts and decides nothing there', async () => {
+  it("lets a card issuer's https page load and decides nothing there or inside a frame", async () => {
     const results = await openPayment();
+    await visit('https://3ds.bank.example/api/payment/return/success');
     await act(async () => {
-      expect(webView.onShouldStartLoadWithRequest({ url: 'https://evil.example.com/success' })).toBe(false);
+      expect(webView.onShouldStartLoadWithRequest({ url: returnTo('success'), isTopFrame: false })).toBe(
+        true,
+      );
+      expect(
+        webView.onShouldStartLoadWithRequest({ url: 'http://3ds.bank.example/acs', isTopFrame: true }),
+      ).toBe(false);
     });
     expect(results).toEqual([]);
   });

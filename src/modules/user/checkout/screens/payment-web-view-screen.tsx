@@ -2,6 +2,7 @@ import React from 'react';
 import { WebView } from 'react-native-webview';
 
 import { log } from '../../../../shared/utils/log';
+import { loggableAddress } from '../utils/payment-address';
 import { PaymentPageFrame } from './payment-page-frame';
 import { usePaymentWatch } from './use-payment-watch';
 
@@ -18,8 +19,8 @@ export function PaymentWebViewScreen({ checkoutUrl }: { checkoutUrl: string }) {
         javaScriptEnabled
         setSupportMultipleWindows={false}
         originWhitelist={['https://*', 'http://localhost*', 'http://127.0.0.1*']}
-        onShouldStartLoadWithRequest={(request) => watch.check(request.url)}
-        onLoadStart={(event) => log(`Page started loading: ${event.nativeEvent.url}`)}
+        onShouldStartLoadWithRequest={(request) => watch.check(request.url, request.isTopFrame)}
+        onLoadStart={(event) => log(`Page started loading: ${loggableAddress(event.nativeEvent.url)}`)}
         onLoadEnd={() => watch.loaded()}
         onNavigationStateChange={(state) => void watch.check(state.url)}
         onError={(event) => {

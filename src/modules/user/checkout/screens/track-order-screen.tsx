@@ -23,7 +23,7 @@ export function TrackOrderScreen({ order }: { order: OrderModel }) {
   );
   useBackAction(toOrders);
   const now = new Date();
-  const steps = orderTimeline(order.status.name, now);
+  const steps = orderTimeline(order.status.name, order.createdAt, now);
   return (
     <SafeAreaView style={styles.page}>
       <PageHeader title={t('track_your_order')} onBack={toOrders} />
@@ -31,7 +31,7 @@ export function TrackOrderScreen({ order }: { order: OrderModel }) {
         <View style={styles.box}>
           <View style={styles.row}>
             <AppText style={styles.label}>{t('expected_arrival_date')}</AppText>
-            <AppText style={styles.value}>{expectedArrivalDate(now)}</AppText>
+            <AppText style={styles.value}>{expectedArrivalDate(order.createdAt ?? now)}</AppText>
           </View>
           <View style={styles.row}>
             <AppText style={styles.label}>{t('tracking_number')}</AppText>

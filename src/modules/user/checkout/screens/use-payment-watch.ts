@@ -4,7 +4,7 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
-import { isAllowedPaymentAddress, paymentOutcomeOf } from '../utils/payment-address';
+import { isAllowedPaymentAddress, loggableAddress, paymentOutcomeOf } from '../utils/payment-address';
 
 export const paymentFailedText = 'فشل الدفع';
 
@@ -29,12 +29,16 @@ export function usePaymentWatch(checkoutUrl: string) {
     }
   };
 
-  /** Reads one visited address; false when the web view must not load it. */
-  const check = (url: string): boolean => {
-    if (!isAllowedPaymentAddress(url, checkoutUrl)) {
-      log('Payment page kept off an address outside the payment hosts');
+  /**
+   * Reads one visited address; false when the web view must not load it. An address loaded inside
+   * a frame of the page (`topFrame` false) is let through or refused but decides nothing.
+   */
+  const check = (url: string, topFrame = true): boolean => {
+    if (!isAllowedPaymentAddress(url)) {
+      log(`Payment page kept off an address it may not load: ${loggableAddress(url)}`);
       return false;
     }
+    if (!topFrame) return true;
     const outcome = paymentOutcomeOf(url, checkoutUrl);
     if (outcome === 'success') {
       log('Payment success detected');
@@ -58,6 +62,6 @@ export function usePaymentWatch(checkoutUrl: string) {
     check,
     /** The back arrow: the payment did not happen, without a message. */
     leave,
-    canOpen: isAllowedPaymentAddress(checkoutUrl, checkoutUrl),
+    canOpen: isAllowedPaymentAddress(checkoutUrl),
   };
 }

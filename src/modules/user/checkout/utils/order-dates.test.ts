@@ -17,7 +17,8 @@ describe('order dates', () => {
 
 describe('orderTimeline', () => {
   const now = new Date(2026, 11, 26, 13, 7);
-  const done = (status: string) => orderTimeline(status, now).map((step) => step.done);
+  const placed = new Date(2026, 11, 23, 9, 0);
+  const done = (status: string) => orderTimeline(status, placed, now).map((step) => step.done);
 
   it.each([
     ['Pending', [true, false, false, false]],
@@ -31,13 +32,21 @@ describe('orderTimeline', () => {
     expect(done(status)).toEqual(steps);
   });
 
-  it('dates the first step a day back and the second now; later steps have no date', () => {
-    expect(orderTimeline('Delivered', now).map((step) => step.subtitle)).toEqual([
-      '25 ديسمبر 2026 – 1:07 م',
+  it('dates the first step by the order and the second now; later steps have no date', () => {
+    expect(orderTimeline('Delivered', placed, now).map((step) => step.subtitle)).toEqual([
+      '23 ديسمبر 2026 – 9:00 ص',
       '26 ديسمبر 2026 – 1:07 م',
       '',
       '',
     ]);
-    expect(orderTimeline('Pending', now)[1].subtitle).toBe('');
+    expect(orderTimeline('Pending', placed, now)[1].subtitle).toBe('');
+  });
+
+  it('gives the first step no date when the order carries none', () => {
+    expect(orderTimeline('Pending', null, now)[0]).toEqual({
+      titleKey: 'order_submitted',
+      done: true,
+      subtitle: '',
+    });
   });
 });

@@ -14,8 +14,9 @@ export function formatDateTimeInArabic(date: Date): string {
   return `${formatDateInArabic(date)} – ${dial}:${twoDigits(date.getMinutes())} ${hour < 12 ? 'ص' : 'م'}`;
 }
 
-export function expectedArrivalDate(now: Date): string {
-  return formatDateInArabic(new Date(now.getTime() + 5 * dayMs));
+/** Five days after `from`: the order's creation time, or the current moment for an order without one. */
+export function expectedArrivalDate(from: Date): string {
+  return formatDateInArabic(new Date(from.getTime() + 5 * dayMs));
 }
 
 const statusOrder = ['Pending', 'Processing', 'Shipped', 'Delivered'];
@@ -28,12 +29,13 @@ export interface TimelineStep {
 
 /**
  * The four steps of an order's way; step one is always done, the others up to the order's status
- * (compared exactly: an unknown status leaves only the first).
+ * (compared exactly: an unknown status leaves only the first). Step one is dated by the order's own
+ * creation time, and carries no date when the order has none.
  */
-export function orderTimeline(statusName: string, now: Date): TimelineStep[] {
+export function orderTimeline(statusName: string, placedAt: Date | null, now: Date): TimelineStep[] {
   const reached = statusOrder.indexOf(statusName);
   const subtitles = [
-    formatDateTimeInArabic(new Date(now.getTime() - dayMs)),
+    placedAt === null ? '' : formatDateTimeInArabic(placedAt),
     formatDateTimeInArabic(now),
     '',
     '',

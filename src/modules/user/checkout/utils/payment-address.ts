@@ -1,82 +1,68 @@
-import { config } from '../../../../shared/constants/config';
+import { ApiRoutes } from '../../../../shared/routes/api-routes';
 
-// How the payment page reads the addresses its web view visits. Only the addresses visited after
-// the checkout address count, and only whole words: "unsuccessful" or a "success_url=" parameter
-// of the checkout address must never read as paid.
+// How the payment page reads the addresses its web view visits. Addresses are read by the
+// platform's URL parser, never searched as text: only the backend's return addresses, on the
+// checkout page's or the backend's own origin, tell how a payment ended.
 
 export type PaymentOutcome = 'success' | 'failure';
 
-interface Address {
-  scheme: string;
-  host: string;
-  path: string;
-  query: string;
-}
+const localHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-function parse(url: string): Address | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/i.exec(url.trim());
-  if (!match) return null;
-  const authority = match[2].replace(/^[^@]*@/, '');
-  const host = authority.replace(/:\d*$/, '').toLowerCase();
-  return { scheme: match[1].toLowerCase(), host, path: match[3], query: match[4] ?? '' };
-}
-
-function decode(text: string): string {
+/** The parsed address; null for what cannot be parsed or carries a backslash or user-info. */
+function parse(text: string): URL | null {
+  // Parsers disagree on a backslash, and user-info makes an address read as another host.
+  if (text.includes('\\')) return null;
+  let url: URL;
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    url = new URL(text);
   } catch {
-    return text;
-  }
-}
-
-/** The first value of the query parameter `name` (names are case-sensitive), decoded. */
-export function queryParameter(url: string, name: string): string | null {
-  const address = parse(url);
-  if (!address || address.query === '') return null;
-  for (const pair of address.query.split('&')) {
-    const at = pair.indexOf('=');
-    const key = decode(at < 0 ? pair : pair.slice(0, at));
-    if (key === name) return decode(at < 0 ? '' : pair.slice(at + 1));
-  }
-  return null;
-}
-
-const isLocalHost = (host: string) => host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
-
-/**
- * Whether the web view may load `url`: https (http only on this machine, for the fake backend) on
- * the checkout address's host or the backend's own, where the provider returns to.
- */
-export function isAllowedPaymentAddress(url: string, checkoutUrl: string): boolean {
-  if (url === 'about:blank') return true;
-  const address = parse(url);
-  const checkout = parse(checkoutUrl);
-  if (!address || !checkout) return false;
-  const secure = address.scheme === 'https' || (address.scheme === 'http' && isLocalHost(address.host));
-  if (!secure) return false;
-  const backend = parse(config.apiBaseUrl);
-  return address.host === checkout.host || address.host === backend?.host;
-}
-
-/**
- * The outcome an address tells: its "status" parameter decides when it has one; otherwise whole
- * words of its path ("success" before "fail"/"failed"). The checkout address itself tells nothing.
- */
-export function paymentOutcomeOf(url: string, checkoutUrl: string): PaymentOutcome | null {
-  if (url === checkoutUrl) return null;
-  const address = parse(url);
-  if (!address) return null;
-  const status = queryParameter(url, 'status');
-  if (status !== null) {
-    const value = status.toLowerCase();
-    if (value === 'success') return 'success';
-    if (value === 'fail' || value === 'failed') return 'failure';
     return null;
   }
-  const words = decode(address.path)
-    .toLowerCase()
-    .split(/[^a-z0-9]+/);
-  if (words.includes('success')) return 'success';
-  if (words.includes('fail') || words.includes('failed')) return 'failure';
+  return url.username === '' && url.password === '' ? url : null;
+}
+
+/** Whether the web view may load `url`: https anywhere (a card issuer's check), http only on the local backend. */
+export function isAllowedPaymentAddress(url: string): boolean {
+  if (url === 'about:blank') return true;
+  const address = parse(url);
+  if (address === null) return false;
+  if (address.protocol === 'https:') return true;
+  const backend = parse(ApiRoutes.baseUrl);
+  return (
+    address.protocol === 'http:' &&
+    backend !== null &&
+    address.origin === backend.origin &&
+    localHosts.has(backend.hostname)
+  );
+}
+
+/**
+ * The outcome an address tells: only the backend's return paths ("…/payment/return/success" or
+ * "…/failed"), on the checkout page's origin or the backend's. The checkout address itself, its
+ * query and its fragment tell nothing.
+ */
+export function paymentOutcomeOf(url: string, checkoutUrl: string): PaymentOutcome | null {
+  const address = parse(url);
+  const checkout = parse(checkoutUrl);
+  const backend = parse(ApiRoutes.baseUrl);
+  if (address === null || backend === null || !isAllowedPaymentAddress(url)) return null;
+  if (checkout !== null && address.origin === checkout.origin && address.pathname === checkout.pathname) {
+    return null;
+  }
+  if (address.origin !== backend.origin && address.origin !== checkout?.origin) return null;
+  const returns = new URL(ApiRoutes.url(ApiRoutes.paymentReturn)).pathname.toLowerCase();
+  const path = address.pathname.toLowerCase();
+  if (!path.startsWith(returns)) return null;
+  const word = path.slice(returns.length).replace(/\/$/, '');
+  if (word === 'success') return 'success';
+  if (word === 'failed' || word === 'fail') return 'failure';
   return null;
+}
+
+/** An address as the log may write it: without query and fragment, which may carry a session. */
+export function loggableAddress(url: string): string {
+  const address = parse(url);
+  if (address === null) return '(an address that cannot be read)';
+  const web = address.protocol === 'https:' || address.protocol === 'http:';
+  return web ? `${address.origin}${address.pathname}` : address.protocol;
 }

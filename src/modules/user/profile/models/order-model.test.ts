@@ -65,6 +65,16 @@ describe('OrderModel', () => {
     expect('address_object' in order.toJson()).toBe(false);
   });
 
+  it.each([
+    ['a UTC time', '2026-12-25T09:30:00.000000Z', new Date(Date.UTC(2026, 11, 25, 9, 30))],
+    ['no time', undefined, null],
+    ['a text that is no time', 'yesterday', null],
+  ])('reads the creation time from %s', (_case, createdAt, expected) => {
+    const order = OrderModel.fromJson({ id: 1, created_at: createdAt });
+    expect(order.createdAt).toEqual(expected);
+    expect('created_at' in order.toJson()).toBe(expected !== null);
+  });
+
   it('writes amounts as numbers however they came', () => {
     const written = OrderModel.fromJson({ sub_total: '10', tax: 1, total: '11.5', notes: 7 }).toJson();
     expect(written).toMatchObject({ sub_total: 10, tax: 1, total: 11.5, notes: '7' });

@@ -7,6 +7,7 @@ import {
   textFormOr,
   wholeIntOr,
 } from '../../../../shared/utils/json';
+import { readIsoDate, writeIsoDate } from '../../../../shared/utils/dates';
 import { textForm } from '../../../../shared/utils/text-form';
 import { AddressModel } from './address-model';
 
@@ -229,6 +230,8 @@ export class OrderModel {
     readonly tax: number,
     readonly total: number,
     readonly notes: string | null,
+    /** When the order was placed, when the backend says so. */
+    readonly createdAt: Date | null = null,
   ) {}
 
   static fromJson(json: JsonObject): OrderModel {
@@ -244,6 +247,7 @@ export class OrderModel {
       real(json.tax),
       real(json.total),
       textFormOr(json.notes, null),
+      readIsoDate(json.created_at),
     );
   }
 
@@ -259,6 +263,7 @@ export class OrderModel {
       tax: this.tax,
       total: this.total,
       notes: this.notes,
+      ...(this.createdAt !== null && { created_at: writeIsoDate(this.createdAt) }),
     };
   }
 }

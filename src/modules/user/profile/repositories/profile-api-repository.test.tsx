@@ -15,6 +15,7 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { setLogSink } from '../../../../shared/utils/log';
 import { ProfileModel } from '../models/profile-model';
 import { ProfileApiRepository } from './profile-api-repository';
+import { UnconfirmedOrderException } from './profile-repository-interface';
 
 jest.mock('../../../../shared/constants/app-constants', () => ({
   AppConstants: { tokenStatus: jest.fn(async () => undefined) },
@@ -466,21 +467,23 @@ describe('getOrderBySessionId', () => {
   });
 
   const wrapped = 'Exception: Error getting order by sessionId: Exception: ';
+  const clientFailure = 'Exception: Error getting order by sessionId: Request failed with status code';
+  // An answer below 500 without an order says the payment is not confirmed; a server error does not.
   it.each([
-    [200, { status: 'success' }, `${wrapped}Failed to get order: Invalid response format`],
-    [200, { status: 'error', message: 'Unpaid' }, `${wrapped}Failed to get order: Unpaid`],
-    [202, {}, `${wrapped}Failed to get order: HTTP 202`],
-    [500, { message: 'Order missing' }, `${wrapped}Server error: Order missing`],
-    [500, html, `${wrapped}Server error: Server error occurred`],
-    [
-      404,
-      { message: 'x' },
-      'Exception: Error getting order by sessionId: Request failed with status code 404',
-    ],
-  ])('fails on %i %p', async (status, body, text) => {
+    [200, { status: 'success' }, `${wrapped}Failed to get order: Invalid response format`, true],
+    [200, { status: 'error', message: 'Unpaid' }, `${wrapped}Failed to get order: Unpaid`, true],
+    [202, {}, `${wrapped}Failed to get order: HTTP 202`, true],
+    [404, { message: 'x' }, `${clientFailure} 404`, true],
+    [422, { message: 'x' }, `${clientFailure} 422`, true],
+    [500, { message: 'Order missing' }, `${wrapped}Server error: Order missing`, false],
+    [500, html, `${wrapped}Server error: Server error occurred`, false],
+    [503, html, `${clientFailure} 503`, false],
+  ])('fails on %i %p', async (status, body, text, unconfirmed) => {
     const { repository, mock } = repositoryWith();
     mock.onGet(url('/profile/orders/cs_1')).reply(status, body);
-    expect(await failureOf(repository.getOrderBySessionId('cs_1'))).toBe(text);
+    const failure = await repository.getOrderBySessionId('cs_1').catch((error: unknown) => error);
+    expect(errorText(failure)).toEqual(text);
+    expect(failure instanceof UnconfirmedOrderException).toBe(unconfirmed);
   });
 
   it('logs a redirect without its query', async () => {
@@ -494,10 +497,12 @@ describe('getOrderBySessionId', () => {
     expect(lines).toContain('Redirect detected: https://pay.example.test/back');
   });
 
-  it('reports a network error offline', async () => {
+  it('reports a network error offline, which leaves the payment unknown', async () => {
     online = false;
-    expect(await failureOf(repositoryWith().repository.getOrderBySessionId('cs_1'))).toBe(
-      'Exception: Error getting order by sessionId: Network error',
-    );
+    const failure = await repositoryWith()
+      .repository.getOrderBySessionId('cs_1')
+      .catch((error: unknown) => error);
+    expect(errorText(failure)).toBe('Exception: Error getting order by sessionId: Network error');
+    expect(failure).not.toBeInstanceOf(UnconfirmedOrderException);
   });
 });

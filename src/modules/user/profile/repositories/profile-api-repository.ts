@@ -17,10 +17,11 @@ import { ProfileReservationsResponse } from '../models/reservation-model';
 import { profileFormFields } from './profile-form';
 import { jsonObjectOf, loggable, messageOf, tryJsonObject } from './reply-body';
 import { isHtml } from '../../services/repositories/request-support';
-import type {
-  CreateAddressRequest,
-  PaymentMethods,
-  ProfileRepositoryInterface,
+import {
+  type CreateAddressRequest,
+  type PaymentMethods,
+  type ProfileRepositoryInterface,
+  UnconfirmedOrderException,
 } from './profile-repository-interface';
 
 const requestTimeoutMs = 30_000;
@@ -35,6 +36,9 @@ function bodyText(data: unknown): string {
 function clientMessage(error: AxiosError): string {
   return isOfflineRefusal(error) ? '' : error.message;
 }
+
+/** The 500 reply of an order look-up, told apart from the replies that name no order. */
+class SessionServerError extends AppException {}
 
 /** A reply whose "status" is "success" gives its profile. */
 function successProfile(body: JsonObject): ProfileModel {
@@ -340,12 +344,16 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     } catch (error) {
       if (isAxiosError(error)) {
         log(`Error getting order by sessionId: ${errorText(error)}`);
-        throw new AppException(
-          `Error getting order by sessionId: ${clientMessage(error) || 'Network error'}`,
-        );
+        const message = `Error getting order by sessionId: ${clientMessage(error) || 'Network error'}`;
+        const status = error.response?.status;
+        throw status !== undefined && status < 500
+          ? new UnconfirmedOrderException(message)
+          : new AppException(message);
       }
       log(`Error getting order by sessionId: ${errorText(error)}`);
-      throw wrapError('Error getting order by sessionId: ', error);
+      const wrapped = wrapError('Error getting order by sessionId: ', error);
+      // Whatever a reply below 500 holds, it named no order that can be shown.
+      throw error instanceof SessionServerError ? wrapped : new UnconfirmedOrderException(wrapped.message);
     }
   }
 
@@ -353,7 +361,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     if (status === 500) {
       const decoded = tryJsonObject(data);
       const message = 'body' in decoded ? messageOf(decoded.body) : null;
-      throw new AppException(`Server error: ${message ?? 'Server error occurred'}`);
+      throw new SessionServerError(`Server error: ${message ?? 'Server error occurred'}`);
     }
     const body = jsonObjectOf(data);
     if (status === 200) {

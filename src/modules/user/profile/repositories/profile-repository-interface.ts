@@ -1,5 +1,6 @@
 import { FactoryKey } from '../../../../core/di/factory-key';
 import { Token } from '../../../../core/di/token';
+import { AppException } from '../../../../shared/utils/app-exception';
 import type { AddressModel } from '../models/address-model';
 import type { OrderModel, OrdersResponse } from '../models/order-model';
 import type { ProfileModel } from '../models/profile-model';
@@ -20,6 +21,12 @@ export interface CreateAddressRequest {
   phone: string;
   isDefault: boolean;
 }
+
+/**
+ * The backend answered the look-up of a payment session's order (below 500) without an order: the
+ * payment is not confirmed. A failure of any other kind leaves it unknown.
+ */
+export class UnconfirmedOrderException extends AppException {}
 
 export interface PaymentMethods {
   cash: boolean;

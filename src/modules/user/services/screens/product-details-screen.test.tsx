@@ -96,6 +96,27 @@ describe('ProductDetailsScreen', () => {
     expect(screen.getByText('1 × Cat Food added to the cart')).toBeTruthy();
   });
 
+  it('shows the price of the chosen variant, and the product price before a choice', async () => {
+    await open(
+      product(7, {
+        price: '7.500',
+        has_variants: true,
+        variants: [
+          { id: 100, name: 'Small', price: '7.500' },
+          { id: 101, name: 'Large', price: '13.500' },
+          { id: 102, name: 'Red', price: '8.250' },
+        ],
+      }),
+    );
+    const price = () => screen.getByTestId('product-price').props.children;
+    expect(price()).toBe('7.500 OMR');
+    await fireEvent.press(screen.getByTestId('variant-chip-101'));
+    expect(price()).toBe('13.500 OMR');
+    // A chosen colour is the variant sent, so its price is the one shown.
+    await fireEvent.press(screen.getByTestId('variant-chip-102'));
+    expect(price()).toBe('8.250 OMR');
+  });
+
   it('counts and changes the line of the chosen variant, adding only a variant not yet in the cart', async () => {
     const red = { id: 1, product: productJson(7), quantity: 2, variant_id: 100 };
     await open(withVariants('Red', 'Blue'), [red]);

@@ -129,7 +129,11 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
     setQuantity(selectorStart);
   }
   const [selectorKey, setSelectorKey] = useState(0);
-  const price = usePriceText(product.price);
+  // The price the cart line and the order will carry: the chosen variant's, else the product's.
+  const chosen = choosesVariant
+    ? product.variants.find((variant) => variant.id === chosenVariant)
+    : undefined;
+  const price = usePriceText(chosen?.price ?? product.price);
 
   const colorOptions = product.variants.filter((variant) => _isColorVariant(variant.name));
   const sizeOptions = product.variants.filter((variant) => _isSizeVariant(variant.name));
@@ -233,7 +237,9 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
         </AppText>
         {sections}
         <View style={styles.priceRow}>
-          <AppText style={styles.price}>{price}</AppText>
+          <AppText style={styles.price} testID="product-price">
+            {price}
+          </AppText>
           <QuantitySelector
             key={selectorKey}
             initialQuantity={selectorStart}

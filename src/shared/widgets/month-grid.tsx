@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -76,15 +76,26 @@ export function MonthGrid({
   const weeks: (Date | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
 
-  const responder = PanResponder.create({
-    // Only a mainly sideways move is a swipe; a vertical one stays the page's scroll.
-    onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > 2 * Math.abs(dy),
-    onPanResponderRelease: (_, { dx }) => {
-      if (Math.abs(dx) < swipeDistance) return;
-      // Swiping towards the start side brings the next month, as a page turns.
-      const next = dx < 0 !== arabic;
-      if (next ? canGoOn : canGoBack) onMonthStep(next ? 1 : -1);
-    },
+  // One responder for the grid's life, as a gesture may outlast a render; it steps by the rule of
+  // the latest render.
+  const [swipe] = useState(() => {
+    const rule = { arabic, canGoBack, canGoOn, onMonthStep };
+    const responder = PanResponder.create({
+      // Only a mainly sideways move is a swipe, taken over from the day it began on; a vertical
+      // one stays the page's scroll.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+        Math.abs(dx) > 12 && Math.abs(dx) > 2 * Math.abs(dy),
+      onPanResponderRelease: (_, { dx }) => {
+        if (Math.abs(dx) < swipeDistance) return;
+        // Swiping towards the start side brings the next month, as a page turns.
+        const next = dx < 0 !== rule.arabic;
+        if (next ? rule.canGoOn : rule.canGoBack) rule.onMonthStep(next ? 1 : -1);
+      },
+    });
+    return { rule, responder };
+  });
+  useEffect(() => {
+    Object.assign(swipe.rule, { arabic, canGoBack, canGoOn, onMonthStep });
   });
 
   const arrow = (step: -1 | 1, enabled: boolean) => (
@@ -112,7 +123,7 @@ export function MonthGrid({
   );
 
   return (
-    <View testID={testID} {...(swipeMonths ? responder.panHandlers : undefined)}>
+    <View testID={testID} style={styles.grid} {...(swipeMonths ? swipe.responder.panHandlers : undefined)}>
       <View style={styles.monthRow}>
         {arrow(-1, canGoBack)}
         <AppText style={styles.monthTitle} accessibilityRole="header" testID={ids.title}>
@@ -178,6 +189,7 @@ export function MonthGrid({
 const cellHeight = 40;
 
 const styles = StyleSheet.create({
+  grid: { paddingBottom: 8 },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',

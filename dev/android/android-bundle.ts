@@ -24,9 +24,9 @@ export function exportAndroidBundle(work: string): number {
   return bundles.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
-/** One line of the app's and the blank app's bundle sizes and their ratio. */
+/** One line of the app's and the blank app's bundle sizes and their ratio, in the bench's columns. */
 export function androidBundleLine(bytes: number): string {
-  const size = (value: number) => value.toLocaleString('en-US').padStart(11);
+  const size = (value: number) => String(value).padStart(9);
   const ratio = (bytes / blankAndroidBundleBytes).toFixed(2);
-  return `${'Android bundle'.padEnd(22)} app ${size(bytes)} B  blank ${size(blankAndroidBundleBytes)} B  ratio ${ratio}x`;
+  return `${'Android bundle'.padEnd(22)} app ${size(bytes)} B   blank ${size(blankAndroidBundleBytes)} B   ratio ${ratio}x`;
 }

@@ -1,15 +1,18 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { serve } from '@hono/node-server';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumPath } from '../e2e/chromium';
+import { androidBundleLine, exportAndroidBundle } from './android/android-bundle';
 import { createApp } from './fake-api/app';
 import type { RecordedRequest } from './fake-api/control';
 
 // The web build beside a blank Expo app, measured the same way and alternating in one run, so the
-// noise of a shared machine cancels out in the ratios; then a tap's time and the requests of a road.
+// noise of a shared machine cancels out in the ratios; the Android bundle beside the blank app's;
+// then a tap's time and the requests of a road.
 
 const appRoot = resolve(process.env.WEB_DIST ?? 'dist');
 // The baseline sits beside the main checkout; a worktree is one folder deeper.
@@ -237,8 +240,19 @@ async function roads(browser: Browser): Promise<void> {
   }
 }
 
+/** Exported before anything is timed, so the export's load falls on no measurement. */
+function androidBundleBytes(): number {
+  const work = mkdtempSync(join(tmpdir(), 'bench-android-'));
+  try {
+    return exportAndroidBundle(work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 async function bench(): Promise<void> {
   if (!existsSync(blankRoot)) throw new Error(`No blank app at ${blankRoot} (set BLANK_WEB)`);
+  const androidBytes = androidBundleBytes();
   const servers = [
     serve({ fetch: createApp({ webRoot: appRoot }).app.fetch, port: appPort, hostname: '127.0.0.1' }),
     serve({ fetch: createApp({ webRoot: blankRoot }).app.fetch, port: blankPort, hostname: '127.0.0.1' }),
@@ -246,6 +260,7 @@ async function bench(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await compareFirstStarts(browser);
+    console.log(androidBundleLine(androidBytes));
     await roads(browser);
   } finally {
     await browser.close();

@@ -43,6 +43,20 @@ export const arabicWeekdayNames = [
   'الجمعة',
 ] as const;
 
+/** The letter each Arabic weekday is written short with, Saturday first. */
+export const arabicWeekdayInitials = ['س', 'ح', 'ن', 'ث', 'ر', 'خ', 'ج'] as const;
+
+/** Saturday first, like the Arabic names. */
+export const englishWeekdayNames = [
+  'Saturday',
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+] as const;
+
 /** The Arabic name of a local date's weekday. */
 export function arabicWeekdayName(date: Date): string {
   return arabicWeekdayNames[(date.getDay() + 1) % 7];
@@ -74,6 +88,11 @@ export function formatHm(date: Date): string {
 
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The number of days of a month, 0 for January. */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
 }
 
 export function isSameDay(a: Date, b: Date): boolean {

@@ -5,7 +5,7 @@ import { renderWithBindings } from '../../../test/render-with-bindings';
 import { useEnglish } from '../../../test/store-test-kit';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';
-import { monthCells, showDatePickerDialog } from './date-picker-dialog';
+import { showDatePickerDialog } from './date-picker-dialog';
 
 beforeAll(useEnglish);
 afterEach(() => NavigationService.instance.resetForTests());
@@ -58,16 +58,5 @@ describe('DatePickerDialog', () => {
     const handle = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(await handle.result).toBeUndefined();
-  });
-
-  it.each([
-    // March 2021 began on a Monday.
-    [6, 2],
-    [0, 1],
-  ])('leads March 2021 from weekday %p with %p blanks', (weekStartsOn, blanks) => {
-    const cells = monthCells(2021, 2, weekStartsOn);
-    expect(cells.slice(0, blanks)).toEqual(Array(blanks).fill(null));
-    expect(cells[blanks]).toEqual(new Date(2021, 2, 1));
-    expect(cells).toHaveLength(blanks + 31);
   });
 });

@@ -1,25 +1,17 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { arabicMonthNames, arabicWeekdayNames, formatYmd, startOfDay } from '../../../../shared/utils/dates';
-
-LocaleConfig.locales.ar = {
-  monthNames: [...arabicMonthNames],
-  monthNamesShort: [...arabicMonthNames],
-  // The calendar counts its week from Sunday.
-  dayNames: [...arabicWeekdayNames.slice(1), arabicWeekdayNames[0]],
-  dayNamesShort: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
-  today: 'اليوم',
-};
-LocaleConfig.locales.en = LocaleConfig.locales[''];
-
-/** The calendar's month and day names follow the app's language. */
-function applyCalendarLanguage(language: string): void {
-  LocaleConfig.defaultLocale = language === 'ar' ? 'ar' : 'en';
-}
+import {
+  arabicMonthNames,
+  arabicWeekdayInitials,
+  arabicWeekdayNames,
+  englishMonthNames,
+  englishWeekdayNames,
+  formatYmd,
+  isSameDay,
+  startOfDay,
+} from '../../../../shared/utils/dates';
+import { type DayLook, type MonthGridIds, MonthGrid } from '../../../../shared/widgets/month-grid';
 
 /**
  * The chosen dates after a tap: the first tap is the check-in, a tap on the same or a later day
@@ -32,28 +24,24 @@ export function nextStayDates(current: readonly Date[], tapped: Date): Date[] {
   return [tapped];
 }
 
-type Marking = {
-  startingDay?: boolean;
-  endingDay?: boolean;
-  color: string;
-  textColor: string;
-};
-
-function markings(dates: readonly Date[]): Record<string, Marking> {
-  const marked: Record<string, Marking> = {};
-  if (dates.length === 0) return marked;
-  const [from, to] = [startOfDay(dates[0]), startOfDay(dates[dates.length - 1])];
-  for (const day = new Date(from); day.getTime() <= to.getTime(); day.setDate(day.getDate() + 1)) {
-    const edge = day.getTime() === from.getTime() || day.getTime() === to.getTime();
-    marked[formatYmd(day)] = {
-      startingDay: day.getTime() === from.getTime(),
-      endingDay: day.getTime() === to.getTime(),
-      color: edge ? AppColors.user : AppColors.userChosen,
-      textColor: edge ? AppColors.white : AppColors.text,
-    };
-  }
-  return marked;
+/** A day before today cannot be chosen; the chosen dates and the days between them are marked. */
+export function stayDayLook(dates: readonly Date[], today: Date, day: Date): DayLook {
+  const look = { disabled: day.getTime() < startOfDay(today).getTime(), today: isSameDay(day, today) };
+  if (dates.length === 0) return { ...look, mark: 'none' };
+  const [from, to] = [startOfDay(dates[0]).getTime(), startOfDay(dates[dates.length - 1]).getTime()];
+  const time = day.getTime();
+  if (time < from || time > to) return { ...look, mark: 'none' };
+  if (from === to) return { ...look, mark: 'single' };
+  return { ...look, mark: time === from ? 'start' : time === to ? 'end' : 'middle' };
 }
+
+const englishWeekdayShort = englishWeekdayNames.map((name) => name.slice(0, 3));
+const ids: MonthGridIds = {
+  title: 'stay-calendar.header.title',
+  previous: 'stay-calendar.header.leftArrow',
+  next: 'stay-calendar.header.rightArrow',
+  day: (day) => `stay-calendar.day_${formatYmd(day)}`,
+};
 
 /** An inline range calendar from today on, weeks from Monday, reporting the dates after each tap. */
 export function StayCalendar({
@@ -64,33 +52,34 @@ export function StayCalendar({
   onChange: (dates: Date[]) => void;
 }) {
   const { i18n } = useTranslation();
-  applyCalendarLanguage(i18n.language);
-  const onDayPress = (day: DateData) =>
-    onChange(nextStayDates(dates, new Date(day.year, day.month - 1, day.day)));
+  const arabic = i18n.language === 'ar';
+  const today = startOfDay(new Date());
+  const [shown, setShown] = useState(() => {
+    const first = dates[0] ?? today;
+    return { year: first.getFullYear(), month: first.getMonth() };
+  });
+  const monthNames = arabic ? arabicMonthNames : englishMonthNames;
+  const weekdayNames = arabic ? arabicWeekdayNames : englishWeekdayNames;
+  const dayLabel = (day: Date) =>
+    `${weekdayNames[(day.getDay() + 1) % 7]} ${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`;
+  const moveMonth = (step: -1 | 1) => {
+    const moved = new Date(shown.year, shown.month + step, 1);
+    setShown({ year: moved.getFullYear(), month: moved.getMonth() });
+  };
   return (
-    <Calendar
-      key={i18n.language}
+    <MonthGrid
+      year={shown.year}
+      month={shown.month}
+      weekStartsOn={1}
+      weekdayLabels={arabic ? arabicWeekdayInitials : englishWeekdayShort}
+      title={`${monthNames[shown.month]} ${shown.year}`}
+      onMonthStep={moveMonth}
+      look={(day) => stayDayLook(dates, today, day)}
+      dayLabel={dayLabel}
+      onDayPress={(day) => onChange(nextStayDates(dates, day))}
+      swipeMonths
+      ids={ids}
       testID="stay-calendar"
-      current={formatYmd(dates[0] ?? new Date())}
-      minDate={formatYmd(new Date())}
-      firstDay={1}
-      markingType="period"
-      markedDates={markings(dates)}
-      onDayPress={onDayPress}
-      enableSwipeMonths
-      renderArrow={(direction) => (
-        // The month arrows point outwards on either side, in both reading directions.
-        <AppText style={{ color: AppColors.user, fontSize: 22 }}>
-          {(direction === 'left') === (i18n.language === 'ar') ? '›' : '‹'}
-        </AppText>
-      )}
-      theme={{
-        todayTextColor: AppColors.user,
-        arrowColor: AppColors.user,
-        textDayFontFamily: 'Cairo',
-        textMonthFontFamily: 'Cairo-Bold',
-        textDayHeaderFontFamily: 'Cairo',
-      }}
     />
   );
 }

@@ -163,9 +163,9 @@ describe('updateProfile', () => {
     expect(fields.phone).toBe(sent);
   });
 
-  it('warns of a local number', async () => {
+  it('warns of a local number, without the number', async () => {
     await sentFields(new ProfileModel({ phone: '091234567' }));
-    expect(lines).toContain('Warning: Phone number in local format without country code: 091234567');
+    expect(lines).toContain('Warning: Phone number in local format without country code: [redacted]');
   });
 
   it('sends "_method" first, the keys in order, never the picture, and fills names and birthday', async () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constants/colors';
 import type { ValueNotifier } from '../utils/change-notifier';
+import { latinDigits } from '../utils/latin-digits';
 import { AppText, AppTextInput } from './app-text';
 
 const countryCode = '+968';
@@ -29,8 +30,9 @@ export interface CustomPhoneInputProps {
   borderColor?: string;
 }
 
+// An Arabic keyboard's digits are the same number.
 function digitsOf(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return latinDigits(text).replace(/[^0-9]/g, '');
 }
 
 /**

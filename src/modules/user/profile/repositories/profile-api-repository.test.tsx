@@ -156,6 +156,7 @@ describe('updateProfile', () => {
     ['the plus at the end', '96891234567+', '+96891234567'],
     ['a zero after the country code', '+968091234567', '+96891234567'],
     ['a zero as the second digit of the number', '+96890123456', '+96890123456'],
+    ['Arabic-Indic digits', '+٩٦٨٩١٢٣٤٥٦٧', '+96891234567'],
     ['a local number', '091234567', '091234567'],
     ['an empty phone', '', ''],
   ])('sends a phone with %s as %p', async (_case, phone, sent) => {

@@ -29,6 +29,8 @@ describe('CustomPhoneInput', () => {
     const { reports } = await renderField();
     expect(reports).toEqual([['+968', false]]);
     expect(screen.getByLabelText('Oman country code')).toBeTruthy();
+    // Isolated: a right-to-left row would show "968+".
+    expect(screen.getByText('\u2066+968\u2069')).toBeTruthy();
   });
 
   it.each([

@@ -91,7 +91,8 @@ export function CustomPhoneInput({
     <View style={[styles.box, { borderColor }]}>
       <View style={styles.prefix} accessible accessibilityLabel={t('country_code_oman')}>
         <AppText style={styles.flag}>🇴🇲</AppText>
-        <AppText style={styles.code}>{countryCode}</AppText>
+        {/* Isolated, so that "+968" keeps its order in a right-to-left row. */}
+        <AppText style={styles.code}>{`\u2066${countryCode}\u2069`}</AppText>
       </View>
       <AppTextInput
         testID="phone-input"

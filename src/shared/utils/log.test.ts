@@ -130,6 +130,8 @@ describe('redactSecrets', () => {
     ['Checkout Request: address_id=5, notes='],
     ['Get order by sessionId response status: 404'],
     ['Error getting order by sessionId: Exception: Failed to load order: 500'],
+    ['Error creating address: Exception: Failed to create address: 422'],
+    ['Error loading name: TypeError: "name" is not a text'],
     ['Response: 500 Internal Server Error, status code: 500'],
     ['Loaded 12 species (page 2, hasMore: true)'],
     ['price: 15.750 OMR, amount: 1234567.5'],

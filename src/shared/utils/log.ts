@@ -39,6 +39,9 @@ const quoted = (key: string): [RegExp, string][] => [
   [new RegExp(`(${key})'(?:[^'\\\\]|\\\\.)*'`, 'gi'), `$1'${REDACTED}'`],
 ];
 const unquoted = String.raw`(?!\[redacted\]|["']|null\b)`;
+// From the value's first character on; "Error creating address: Exception: …" carries an error
+// and "Failed to create address: 422" a status.
+const notAnError = String.raw`(?!\s|\w*(?:Exception|Error)\b|\d+(?:$|[,;}\]\n&"']))`;
 
 /** A run of 13 to 19 digits that passes the card number checksum. */
 function isCardNumber(text: string): boolean {
@@ -87,7 +90,10 @@ const secretInText: [RegExp, string | ((match: string) => string)][] = [
   [new RegExp(`(${secretTextKey})${unquoted}[^\\s"',}&:\\]]+`, 'gi'), `$1${REDACTED}`],
   // A session id, but not the text that follows "by sessionId: " in an error line.
   [new RegExp(`(${sessionTextKey})${unquoted}(?=[\\w-]*[\\d_])[\\w-]+`, 'gi'), `$1${REDACTED}`],
-  [new RegExp(`(${personalTextKey})${unquoted}[^,;}\\]\\n&"']*[^\\s,;}\\]\\n&"']`, 'gi'), `$1${REDACTED}`],
+  [
+    new RegExp(`(${personalTextKey})${unquoted}${notAnError}[^,;}\\]\\n&"']*[^\\s,;}\\]\\n&"']`, 'gi'),
+    `$1${REDACTED}`,
+  ],
 ];
 
 function redactText(text: string): string {

@@ -2,7 +2,8 @@ import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { fakeApi } from './fake-api';
 
-// Every diagnostic line the app writes during a test; none may carry a login code or token.
+// Every diagnostic line the app writes during a test; none may carry a login code, a token or the
+// phone number.
 let logLines: string[] = [];
 
 test.beforeEach(async ({ page, request }) => {
@@ -21,8 +22,9 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(async ({ request }) => {
   const secrets = new Set<string>();
   for (const sent of await fakeApi.requests(request)) {
-    const body = sent.body as { otp?: string } | null;
+    const body = sent.body as { otp?: string; phone?: string } | null;
     if (body && typeof body.otp === 'string') secrets.add(body.otp);
+    if (body && typeof body.phone === 'string') secrets.add(body.phone.slice(-8));
     const auth = sent.headers.authorization;
     if (auth?.startsWith('Bearer ')) secrets.add(auth.slice('Bearer '.length));
   }

@@ -1,6 +1,7 @@
 import { textFormOr } from './json';
 
-// Dates without a time ("2024-03-01") are local midnight, never UTC.
+// Dates without a time ("2024-03-01") are local midnight, never UTC. A date-time that stands for a
+// day (a birthday, a vaccination date) is the day it writes, whatever zone it carries.
 
 export const arabicMonthNames = [
   'يناير',
@@ -128,8 +129,28 @@ export function parseIsoDateTime(text: string): Date | null {
   return utc;
 }
 
+// A day read from a date-time keeps the time it was read from, so that it is written back as it came.
+const readTimes = new WeakMap<Date, Date>();
+
+/**
+ * An ISO-8601 date or date-time that stands for a day: local midnight of the calendar day it
+ * writes, whatever zone it carries ("1990-05-15T22:00:00Z" is 15 May in every zone); else null.
+ */
+export function parseCalendarDay(text: string): Date | null {
+  const time = parseIsoDateTime(text);
+  const match = isoPattern.exec(text);
+  if (time === null || match === null) return null;
+  const year = Number(match[1]);
+  const day = new Date(year, Number(match[2]) - 1, Number(match[3]));
+  day.setFullYear(year);
+  readTimes.set(day, time);
+  return day;
+}
+
 /** ISO-8601 with milliseconds: local times without a zone, UTC times with "Z". */
 export function formatIsoDateTime(date: Date): string {
+  const read = readTimes.get(date);
+  if (read !== undefined) return formatIsoDateTime(read);
   if (utcDates.has(date)) return date.toISOString();
   const year = String(date.getFullYear()).padStart(4, '0');
   return (
@@ -142,6 +163,11 @@ export function formatIsoDateTime(date: Date): string {
 /** A date-time from the text form of any present value; absent, null or unparseable gives null. */
 export function readIsoDate(value: unknown): Date | null {
   return value === undefined || value === null ? null : parseIsoDateTime(textFormOr(value, ''));
+}
+
+/** A day from the text form of any present value (see `parseCalendarDay`); else null. */
+export function readCalendarDay(value: unknown): Date | null {
+  return value === undefined || value === null ? null : parseCalendarDay(textFormOr(value, ''));
 }
 
 export function writeIsoDate(date: Date | null): string | null {

@@ -15,6 +15,24 @@ export function AppTextInput({ style, ...props }: ComponentProps<typeof TextInpu
   return <TextInput {...props} allowFontScaling={false} style={[styles.text, style]} />;
 }
 
+/** The longest text a search field takes: a much longer one builds an address the server refuses. */
+export const searchMaxLength = 100;
+
+/** The text input of every search field: at most `searchMaxLength` characters, typed or pasted. */
+export function SearchTextInput({ onChangeText, ...props }: ComponentProps<typeof TextInput>) {
+  return (
+    <AppTextInput
+      {...props}
+      maxLength={searchMaxLength}
+      // A cut never leaves half of a character made of two code units.
+      onChangeText={
+        onChangeText &&
+        ((text) => onChangeText(text.slice(0, searchMaxLength).replace(/[\uD800-\uDBFF]$/, '')))
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   text: { fontFamily: 'Cairo', color: AppColors.text },
 });

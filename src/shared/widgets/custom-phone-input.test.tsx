@@ -29,6 +29,8 @@ describe('CustomPhoneInput', () => {
     const { reports } = await renderField();
     expect(reports).toEqual([['+968', false]]);
     expect(screen.getByLabelText('Oman country code')).toBeTruthy();
+    // Isolated: a right-to-left row would show "968+".
+    expect(screen.getByText('\u2066+968\u2069')).toBeTruthy();
   });
 
   it.each([
@@ -44,6 +46,16 @@ describe('CustomPhoneInput', () => {
       ],
     ],
     ['a ninth digit is refused', ['91234567', '912345678'], '91234567', [['+96891234567', true]]],
+    ["an Arabic keyboard's digits are the same number", ['٩١٢٣٤٥٦٧'], '91234567', [['+96891234567', true]]],
+    [
+      'Persian digits, also mixed with Latin ones',
+      ['۹۱۲', '۹۱۲3'],
+      '9123',
+      [
+        ['+968912', false],
+        ['+9689123', false],
+      ],
+    ],
     ['a paste keeps its digits, the first 8', ['+968 9123-4567 99'], '96891234', [['+96896891234', true]]],
     [
       'a paste over a full field keeps the first 8 of the new digits',

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constants/colors';
 import type { ValueNotifier } from '../utils/change-notifier';
+import { latinDigits } from '../utils/latin-digits';
 import { AppText, AppTextInput } from './app-text';
 
 const countryCode = '+968';
@@ -29,8 +30,9 @@ export interface CustomPhoneInputProps {
   borderColor?: string;
 }
 
+// An Arabic keyboard's digits are the same number.
 function digitsOf(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return latinDigits(text).replace(/[^0-9]/g, '');
 }
 
 /**
@@ -89,7 +91,8 @@ export function CustomPhoneInput({
     <View style={[styles.box, { borderColor }]}>
       <View style={styles.prefix} accessible accessibilityLabel={t('country_code_oman')}>
         <AppText style={styles.flag}>🇴🇲</AppText>
-        <AppText style={styles.code}>{countryCode}</AppText>
+        {/* Isolated, so that "+968" keeps its order in a right-to-left row. */}
+        <AppText style={styles.code}>{`\u2066${countryCode}\u2069`}</AppText>
       </View>
       <AppTextInput
         testID="phone-input"

@@ -73,6 +73,14 @@ describe('UserOtpScreen', () => {
     await expectConfirmOnlyWithSixDigits();
   });
 
+  it('checks a code typed on an Arabic keyboard as the same digits', async () => {
+    await openCodePage();
+    await typeCode('٦٥٤۳۲١');
+    await fireEvent.press(confirmButton());
+    await settle();
+    expect(harness.repository.verifyOtp).toHaveBeenCalledWith(phone, '654321');
+  });
+
   it('checks a code once however often it is pressed while the check runs', async () => {
     const reply = deferred<JsonObject>();
     harness.repository.verifyOtp.mockReturnValue(reply.promise);

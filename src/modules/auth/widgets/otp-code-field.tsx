@@ -4,6 +4,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { h, r, sp, useScreenUtil, w } from '../../../shared/utils/screen-util';
+import { latinDigits } from '../../../shared/utils/latin-digits';
 import { AppText } from '../../../shared/widgets/app-text';
 
 export const otpCodeLength = 6;
@@ -82,7 +83,13 @@ export function OtpCodeField({
     <CodeField
       testID={testID}
       value={value}
-      onChangeText={(text: string) => onChangeText(text.replace(/[^0-9]/g, '').slice(0, otpCodeLength))}
+      onChangeText={(text: string) =>
+        onChangeText(
+          latinDigits(text)
+            .replace(/[^0-9]/g, '')
+            .slice(0, otpCodeLength),
+        )
+      }
       cellCount={otpCodeLength}
       // No length limit on the input itself: a pasted text is cut after its digits are picked out.
       maxLength={undefined}

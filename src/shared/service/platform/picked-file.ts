@@ -11,7 +11,13 @@ export interface PickedFile {
 export function fileNameOf(uri: string): string {
   const path = uri.split(/[?#]/)[0];
   const segment = path.split('/').pop() ?? '';
-  return segment === '' ? 'file' : decodeURIComponent(segment);
+  if (segment === '') return 'file';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    // A "%" that starts no escape ("100%.jpg") is part of the name.
+    return segment;
+  }
 }
 
 const pictureTypes: Record<string, string> = {

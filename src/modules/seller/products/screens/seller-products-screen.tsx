@@ -9,7 +9,7 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { log } from '../../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { doubleText } from '../../../../shared/utils/text-form';
-import { AppTextInput } from '../../../../shared/widgets/app-text';
+import { SearchTextInput } from '../../../../shared/widgets/app-text';
 import { AddProductBar, addProductBarHeight } from '../../home/widgets/add-product-bar';
 import { SellerListState } from '../../home/widgets/seller-list-state';
 import { SellerPageTitle } from '../../home/widgets/seller-page-title';
@@ -50,7 +50,7 @@ function SearchBar({
   return (
     <View style={styles.search}>
       <SearchIcon />
-      <AppTextInput
+      <SearchTextInput
         style={styles.searchInput}
         value={text}
         placeholder={t('search_for_my_product')}

@@ -1,11 +1,11 @@
-import { parseIsoDateTime, writeIsoDate } from '../../../../shared/utils/dates';
+import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '../../../../shared/utils/dates';
 import { type JsonObject, readInt, readString } from '../../../../shared/utils/json';
 
 /** Absent or null gives null; any other value must be an ISO-8601 text. */
-function readStrictDate(json: JsonObject, key: string): Date | null {
+function readStrictDate(json: JsonObject, key: string, parse = parseIsoDateTime): Date | null {
   const text = readString(json, key);
   if (text === null) return null;
-  const date = parseIsoDateTime(text);
+  const date = parse(text);
   if (date === null) throw new TypeError(`"${key}": expected an ISO-8601 date, got "${text}"`);
   return date;
 }
@@ -78,7 +78,7 @@ export class SellerProfileModel implements SellerProfileFields {
       city: readString(json, 'city'),
       country: readString(json, 'country'),
       profileImage: readString(json, 'profile_image') ?? readString(json, 'avatar'),
-      dateOfBirth: readStrictDate(json, 'date_of_birth'),
+      dateOfBirth: readStrictDate(json, 'date_of_birth', parseCalendarDay),
       createdAt: readStrictDate(json, 'created_at'),
       updatedAt: readStrictDate(json, 'updated_at'),
     });

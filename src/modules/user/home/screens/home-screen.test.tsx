@@ -146,6 +146,11 @@ describe('HomeScreen pets', () => {
       [{ vaccination_date: '2025-01-09' }, { vaccination_date: '2024-12-31' }],
       '2025-01-09',
     ],
+    [
+      'the latest day written, whatever the zones',
+      [{ vaccination_date: '2024-03-07T00:30:00+14:00' }, { vaccination_date: '2024-03-06T12:00:00Z' }],
+      '2024-03-07',
+    ],
   ])('_getLastVaccinationDate with %s', (_name, vaccinations, text) => {
     expect(_getLastVaccinationDate(AnimalModel.fromJson({ vaccinations }))).toBe(text);
   });

@@ -105,12 +105,15 @@ describe('AnimalModel._calculateAge', () => {
     expect(AnimalModel._calculateAge(null, today)).toBeNull();
   });
 
-  it('works the age out from the clock when the record is read', () => {
-    jest.useFakeTimers({ now: new Date(2025, 4, 10, 12) });
-    try {
-      expect(AnimalModel.fromJson({ birth_date: '2025-03-15' }).age).toBe('1 month 25 days');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each([['2025-03-15'], ['2025-03-15T22:00:00Z'], ['2025-03-15T00:00:00+04:00']])(
+    'works the age out from the clock and the day %s writes when the record is read',
+    (birthDate) => {
+      jest.useFakeTimers({ now: new Date(2025, 4, 10, 12) });
+      try {
+        expect(AnimalModel.fromJson({ birth_date: birthDate }).age).toBe('1 month 25 days');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

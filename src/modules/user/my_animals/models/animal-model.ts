@@ -1,4 +1,4 @@
-import { readIsoDate, writeIsoDate } from '../../../../shared/utils/dates';
+import { readCalendarDay, readIsoDate, writeIsoDate } from '../../../../shared/utils/dates';
 import {
   type JsonObject,
   readEntryList,
@@ -20,7 +20,7 @@ export class VaccinationEntry {
     return new VaccinationEntry(
       wholeIntOr(json.id, null),
       textFormOr(json.vaccine_name, ''),
-      readIsoDate(json.vaccination_date),
+      readCalendarDay(json.vaccination_date),
     );
   }
 
@@ -149,7 +149,7 @@ export class AnimalModel {
 
   static fromJson(json: JsonObject): AnimalModel {
     log('json AnimalModel: ' + textForm(json));
-    const birthDate = readIsoDate(json.birth_date);
+    const birthDate = readCalendarDay(json.birth_date);
     return new AnimalModel({
       id: textFormOr(json.id, null),
       name: readString(json, 'name'),

@@ -19,11 +19,15 @@ jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
   },
 }));
 
-// Node's FormData takes no React Native file objects: the part is written out as its description.
-jest.mock('../../../../shared/service/http/multipart', () => ({
-  appendFile: async (form: FormData, field: string, file: unknown) =>
-    form.append(field, JSON.stringify(file)),
-}));
+// Node's FormData takes no React Native file objects: the part is written out as its description,
+// with the name its header carries.
+jest.mock('../../../../shared/service/http/multipart', () => {
+  const { partFileName } = jest.requireActual('../../../../shared/service/http/multipart');
+  return {
+    appendFile: async (form: FormData, field: string, file: { name: string }) =>
+      form.append(field, JSON.stringify({ ...file, name: partFileName(file.name) })),
+  };
+});
 
 function repository(answer: Answer | ((url: string) => Answer), token = 'tok-1') {
   const fake = fakeClient((request) => (typeof answer === 'function' ? answer(request.url) : answer));

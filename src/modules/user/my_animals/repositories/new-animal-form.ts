@@ -27,11 +27,6 @@ export interface NewAnimalData {
   location: string;
 }
 
-/** A file name as a form's part header may carry it: quotes and line breaks escaped. */
-export function escapedFileName(name: string): string {
-  return name.replace(/"/g, '%22').replace(/\r\n|\r|\n/g, '%0D%0A');
-}
-
 /** The form's text fields, in the order the backend reads them. */
 export function newAnimalTextFields(data: NewAnimalData): [string, string][] {
   const fields: [string, string][] = [
@@ -69,8 +64,7 @@ export async function newAnimalForm(data: NewAnimalData): Promise<FormData> {
   for (const [name, value] of newAnimalTextFields(data)) form.append(name, value);
   for (const [field, file] of newAnimalFileFields(data)) {
     await platform.fileAccess.size(file.uri);
-    const name = escapedFileName(file.name);
-    await appendFile(form, field, { uri: file.uri, name, mimeType: contentTypeOf(file.name) });
+    await appendFile(form, field, { uri: file.uri, name: file.name, mimeType: contentTypeOf(file.name) });
   }
   return form;
 }

@@ -1,11 +1,11 @@
-import { parseIsoDateTime, writeIsoDate } from '../../../../shared/utils/dates';
+import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '../../../../shared/utils/dates';
 import { type JsonObject, readInt, readObjectOrEmpty, readString } from '../../../../shared/utils/json';
 
 /** A date or date-time text; absent or null gives null, anything else that is not ISO-8601 fails. */
-function readDateTime(json: JsonObject, key: string): Date | null {
+function readDateTime(json: JsonObject, key: string, parse = parseIsoDateTime): Date | null {
   const text = readString(json, key);
   if (text === null) return null;
-  const date = parseIsoDateTime(text);
+  const date = parse(text);
   if (date === null) throw new RangeError(`"${key}": not an ISO-8601 date: ${text}`);
   return date;
 }
@@ -83,7 +83,7 @@ export class ProfileModel {
       country: readString(json, 'country'),
       birthday: readString(json, 'birthday'),
       profileImage: readString(json, 'profile_image'),
-      dateOfBirth: readDateTime(json, 'date_of_birth'),
+      dateOfBirth: readDateTime(json, 'date_of_birth', parseCalendarDay),
       createdAt: readDateTime(json, 'created_at'),
       updatedAt: readDateTime(json, 'updated_at'),
     });

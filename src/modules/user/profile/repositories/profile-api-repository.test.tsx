@@ -157,6 +157,7 @@ describe('updateProfile', () => {
     ['the plus at the end', '96891234567+', '+96891234567'],
     ['a zero after the country code', '+968091234567', '+96891234567'],
     ['a zero as the second digit of the number', '+96890123456', '+96890123456'],
+    ['Arabic-Indic digits', '+٩٦٨٩١٢٣٤٥٦٧', '+96891234567'],
     ['a local number', '091234567', '091234567'],
     ['an empty phone', '', ''],
   ])('sends a phone with %s as %p', async (_case, phone, sent) => {
@@ -164,9 +165,9 @@ describe('updateProfile', () => {
     expect(fields.phone).toBe(sent);
   });
 
-  it('warns of a local number', async () => {
+  it('warns of a local number, without the number', async () => {
     await sentFields(new ProfileModel({ phone: '091234567' }));
-    expect(lines).toContain('Warning: Phone number in local format without country code: 091234567');
+    expect(lines).toContain('Warning: Phone number in local format without country code: [redacted]');
   });
 
   it('sends "_method" first, the keys in order, never the picture, and fills names and birthday', async () => {

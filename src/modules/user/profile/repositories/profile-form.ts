@@ -1,3 +1,4 @@
+import { latinDigits } from '../../../../shared/utils/latin-digits';
 import { log } from '../../../../shared/utils/log';
 import { textForm } from '../../../../shared/utils/text-form';
 import type { ProfileModel } from '../models/profile-model';
@@ -15,7 +16,9 @@ const trimmedOrEmpty = (value: unknown) =>
 
 /** Digits and "+", one "+" in front, and no zero between "+968" and the number. */
 export function normalisePhone(phone: string): string {
-  let text = phone.trim().replace(/[^\d+]/g, '');
+  let text = latinDigits(phone)
+    .trim()
+    .replace(/[^\d+]/g, '');
   if (text.includes('+') && !text.startsWith('+')) text = `+${text.replace(/\+/g, '')}`;
   if (text.startsWith('+')) {
     const localZeros = /^\+9680+(\d+)$/.exec(text);

@@ -1,5 +1,5 @@
 import { AppException } from '../../../../shared/utils/app-exception';
-import { parseIsoDateTime, startOfDay, twoDigits } from '../../../../shared/utils/dates';
+import { parseCalendarDay, startOfDay, twoDigits } from '../../../../shared/utils/dates';
 
 // The account form's texts and what a save builds from them.
 
@@ -47,7 +47,7 @@ const dayMonthYear = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
 /** The form's text of a stored birthday: ISO-8601 first, then day/month/year; else empty. */
 export function birthDateTextOf(birthday: string): string {
-  const iso = parseIsoDateTime(birthday.trim());
+  const iso = parseCalendarDay(birthday.trim());
   if (iso !== null) return formatDayMonthYear(iso);
   const match = dayMonthYear.exec(birthday.trim());
   if (match && validDay(Number(match[3]), Number(match[2]), Number(match[1]))) {

@@ -5,7 +5,7 @@ import {
   textFormOr,
   wholeIntOr,
 } from '../../../../shared/utils/json';
-import { readIsoDate as readDate, writeIsoDate as writeDate } from '../../../../shared/utils/dates';
+import { readCalendarDay, writeIsoDate as writeDate } from '../../../../shared/utils/dates';
 
 /** An entry id: a whole number, or a whole-number text; anything else gives null. */
 function entryId(value: unknown): number | null {
@@ -61,7 +61,7 @@ export class PetVaccination {
     return new PetVaccination(
       entryId(json.id),
       readString(json, 'vaccine_name'),
-      readDate(json.vaccination_date),
+      readCalendarDay(json.vaccination_date),
     );
   }
 
@@ -122,7 +122,7 @@ export class PetModel {
       species: readString(json, 'species'),
       breed: readString(json, 'breed'),
       gender: readString(json, 'gender'),
-      birthDate: readDate(json.birth_date),
+      birthDate: readCalendarDay(json.birth_date),
       weight: textFormOr(json.weight, null),
       owner: readString(json, 'owner'),
       image: readString(json, 'image'),

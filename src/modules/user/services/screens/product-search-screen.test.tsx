@@ -62,6 +62,14 @@ describe('ProductSearchScreen', () => {
     expect(screen.getByText('Product 1')).toBeTruthy();
   });
 
+  it('takes 100 characters of a long paste, so the search stays an address the server takes', async () => {
+    await fakes.render(<ProductSearchScreen />);
+    await type('كلب'.repeat(3000));
+    await wait(500);
+    expect(field().props.value).toHaveLength(100);
+    expect(searches()).toEqual([[1, { search: 'كلب'.repeat(34).slice(0, 100) }]]);
+  });
+
   it('clears the shared search after a pause on blanks only', async () => {
     fakes.servicesVm.searchQuery = 'old';
     await fakes.render(<ProductSearchScreen />);

@@ -101,6 +101,15 @@ describe('HotelsScreen', () => {
     expect(searches(sent, '/hotels')).toEqual([null, 'paws', null, null]);
   });
 
+  it('searches for the first 100 characters of a long paste', async () => {
+    jest.useFakeTimers();
+    const { sent } = await renderServicePage(<HotelsScreen />, hotelsRoute({ 1: paged([hotelJson()]) }));
+    await settle();
+    await fireEvent.changeText(screen.getByLabelText('Search for a hotel'), 'paws'.repeat(2500));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(searches(sent, '/hotels')).toEqual([null, 'paws'.repeat(25)]);
+  });
+
   it('retries a failed search with the text that failed', async () => {
     jest.useFakeTimers();
     let fail = false;

@@ -15,7 +15,7 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { PageHeader } from '../../../../shared/widgets/page-header';
-import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
+import { AppText, SearchTextInput } from '../../../../shared/widgets/app-text';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { BrandButton, CentredSpinner, CoverPicture, ErrorView, logged } from './service-page-parts';
 
@@ -157,7 +157,7 @@ export function SearchField({
       <AppText style={styles.searchIcon} accessibilityElementsHidden importantForAccessibility="no">
         ⌕
       </AppText>
-      <AppTextInput
+      <SearchTextInput
         value={search.text}
         onChangeText={search.onChange}
         placeholder={hint}

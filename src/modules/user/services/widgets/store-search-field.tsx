@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { AppTextInput } from '../../../../shared/widgets/app-text';
+import { SearchTextInput } from '../../../../shared/widgets/app-text';
 import { ClearIcon, SearchIcon } from './store-icons';
 
 export interface StoreSearchFieldProps {
@@ -42,7 +42,7 @@ export function StoreSearchField({
       >
         <SearchIcon />
       </Pressable>
-      <AppTextInput
+      <SearchTextInput
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}

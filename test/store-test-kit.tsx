@@ -7,10 +7,9 @@ import { ProductModel } from '../src/modules/user/services/models/product-model'
 import { FakeServicesRepository } from '../src/modules/user/services/view-models/fake-services-repository';
 import { CartViewModel } from '../src/modules/user/services/view-models/cart-view-model';
 import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
-import { initLocalization } from '../src/shared/localization/localization';
 import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
-import { useFakePlatform as installFakePlatform } from './fake-platform';
 import { HeldClients } from './held-client';
+import { useEnglish } from './localization';
 import { NavigationService } from '../src/shared/service/navigation/navigation-service';
 import { setLogSink } from '../src/shared/utils/log';
 import { renderWithBindings } from './render-with-bindings';
@@ -18,10 +17,7 @@ import { renderWithBindings } from './render-with-bindings';
 // Store pages under test: the real navigator, the shared services state over a repository whose
 // calls wait for the test, and the real cart over clients whose requests wait for the test.
 
-export async function useEnglish(): Promise<void> {
-  installFakePlatform().preferences.seed({ locale: 'en' });
-  await initLocalization();
-}
+export { useEnglish };
 
 export interface ProductJson {
   id: number;

@@ -15,6 +15,7 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { setLogSink } from '../../../../shared/utils/log';
 import { ProfileModel } from '../models/profile-model';
 import { ProfileApiRepository } from './profile-api-repository';
+import { useEnglish } from '../../../../../test/localization';
 
 jest.mock('../../../../shared/constants/app-constants', () => ({
   AppConstants: { tokenStatus: jest.fn(async () => undefined) },
@@ -74,6 +75,9 @@ function formFields(data: unknown): [string, string][] {
 
 const header = (headers: unknown, name: string) => (headers as Record<string, unknown>)[name];
 
+// The text of an unreadable reply is translated.
+beforeAll(useEnglish);
+
 describe('getProfile', () => {
   it('sends the token and returns the profile of a success', async () => {
     const { repository, mock } = repositoryWith();
@@ -113,7 +117,7 @@ describe('getProfile', () => {
 
   it.each([
     ['a server error', 500, html, 'Request failed with status code 500'],
-    ['an HTML page', 200, html, 'SyntaxError'],
+    ['an HTML page', 200, html, "The server's reply could not be read"],
     ['a reply that is no object', 200, '[1]', 'TypeError'],
   ])('wraps %s under its label', async (_case, status, body, cause) => {
     const { repository, mock } = repositoryWith();
@@ -209,7 +213,11 @@ describe('updateProfile', () => {
       { status: 'error', message: 'Refused' },
       'Error updating profile: Exception: API returned error: Refused',
     ],
-    [201, 'not json', 'Error updating profile: Exception: Failed to parse JSON response: SyntaxError'],
+    [
+      201,
+      'not json',
+      `Error updating profile: Exception: Failed to parse JSON response: The server's reply could not be read`,
+    ],
     [302, {}, 'Error updating profile: Exception: Profile update failed: Server redirected the request.'],
     [401, {}, 'Error updating profile: Exception: Profile update failed: Unauthorized. Please check'],
     [422, { message: 'Email taken' }, `Error updating profile: Exception: ${validation}Email taken`],
@@ -252,7 +260,7 @@ describe('updateProfileImage', () => {
 
   const failed = 'Profile image update failed: ';
   it.each([
-    [200, 'oops', 'Failed to parse JSON response: SyntaxError'],
+    [200, 'oops', `Failed to parse JSON response: The server's reply could not be read`],
     [302, {}, `${failed}302 Redirect received. Check endpoint and authentication.`],
     [401, {}, `${failed}Unauthorized (401).`],
     [422, { message: 'Too large' }, `${failed}Validation error. Too large`],

@@ -168,19 +168,37 @@ describe('ProductScreen', () => {
     expect(fakes.services.argsOf('getCategories')).toEqual([[1], [2]]);
   });
 
-  it('reloads without search text when the search page closes, keeping the clear icon while a search is stored', async () => {
+  it('forgets the search when the search page closes, so the price filter then sends none', async () => {
     await openWith();
     await fireEvent.changeText(screen.getByLabelText('Search for a product'), 'bowl');
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByTestId('ProductSearchScreen')).toBeTruthy();
-    fakes.servicesVm.searchQuery = 'bowl';
+    fakes.servicesVm.searchQuery = 'zzzz';
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(screen.getByLabelText('Search for a product').props.value).toBe('');
-    expect(fakes.services.argsOf('getProducts').slice(-1)).toEqual([[1, {}]]);
+    expect([fakes.servicesVm.searchQuery, fakes.services.argsOf('getProducts').slice(-1)]).toEqual([
+      '',
+      [[1, {}]],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     await act(async () => {
       fakes.services.next('getProducts').resolve(productsPage([productJson(1)]));
       await flush();
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter by price' }));
+    await fireEvent.changeText(screen.getByTestId('field-max_price'), '80');
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(fakes.services.argsOf('getProducts').slice(-1)).toEqual([
+      [1, { search: undefined, minPrice: undefined, maxPrice: 80 }],
+    ]);
+  });
+
+  it('offers the clear icon while a search is stored elsewhere, and clears it', async () => {
+    await openWith();
+    await act(async () => {
+      fakes.servicesVm.searchQuery = 'bowl';
+      fakes.servicesVm.notifyListeners();
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(fakes.servicesVm.searchQuery).toBe('');

@@ -182,7 +182,8 @@ export function ProductScreen() {
   const openSearch = async () => {
     await NavigationService.instance.pushWidget(<ProductSearchScreen />);
     setText('');
-    await services.getProducts();
+    // The search is gone from the page, so the filter must not apply it either.
+    await services.clearSearch();
   };
 
   const openFilter = () => {

@@ -110,6 +110,35 @@ describe('accept and reject', () => {
     expect(screen.queryByPlaceholderText(tr('vet_reject_reason_hint'))).toBeNull();
   });
 
+  it('offers the typed reason again after a failed rejection, and sends it once more', async () => {
+    await openWorkspace(harness);
+    harness.repository.changeReservationStatus.mockRejectedValueOnce(new AppException('offline'));
+    harness.repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Cancelled'));
+    await fireEvent.press(card(1).getByText(tr('vet_reject')));
+    await settle();
+    await fireEvent.changeText(screen.getByPlaceholderText(tr('vet_reject_reason_hint')), 'Clinic closed');
+    await pressDialogReject();
+    expect(snackBarText()).toBe(tr('vet_status_update_failed'));
+    expect(screen.getByPlaceholderText(tr('vet_reject_reason_hint')).props.value).toBe('Clinic closed');
+    await pressDialogReject();
+    expect(harness.repository.changeReservationStatus.mock.calls).toEqual([
+      [1, 5, 'Clinic closed'],
+      [1, 5, 'Clinic closed'],
+    ]);
+    expect(screen.queryByPlaceholderText(tr('vet_reject_reason_hint'))).toBeNull();
+  });
+
+  it('shows the failure view with retry when the reload after an accept fails', async () => {
+    await openWorkspace(harness);
+    harness.repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Processing'));
+    harness.repository.getReservations.mockRejectedValueOnce(new AppException('Failed to load: 500'));
+    await press(tr('vet_accept'));
+    expect(screen.getByText(tr('vet_load_failed'))).toBeTruthy();
+    expect(screen.queryByText(tr('vet_no_upcoming_bookings'))).toBeNull();
+    await press(tr('retry'));
+    expect(screen.getByText('Salim')).toBeTruthy();
+  });
+
   it.each([
     ['cancel', () => press(tr('cancel'))],
     ['a tap outside', tapOutside],

@@ -113,7 +113,7 @@ describe('accept and reject', () => {
   it('offers the typed reason again after a failed rejection, and sends it once more', async () => {
     await openWorkspace(harness);
     harness.repository.changeReservationStatus.mockRejectedValueOnce(new AppException('offline'));
-    harness.repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Cancelled'));
+    harness.repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Salim', 'Cancelled'));
     await fireEvent.press(card(1).getByText(tr('vet_reject')));
     await settle();
     await fireEvent.changeText(screen.getByPlaceholderText(tr('vet_reject_reason_hint')), 'Clinic closed');
@@ -130,7 +130,7 @@ describe('accept and reject', () => {
 
   it('shows the failure view with retry when the reload after an accept fails', async () => {
     await openWorkspace(harness);
-    harness.repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Processing'));
+    harness.repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Salim', 'Processing'));
     harness.repository.getReservations.mockRejectedValueOnce(new AppException('Failed to load: 500'));
     await press(tr('vet_accept'));
     expect(screen.getByText(tr('vet_load_failed'))).toBeTruthy();

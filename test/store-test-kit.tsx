@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 
 import { bindValue } from '../src/core/provider/bindings';
+import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
 import { ProductsResponse } from '../src/modules/user/services/models/products-response';
 import { CategoriesResponse } from '../src/modules/user/services/models/categories-response';
 import { ProductModel } from '../src/modules/user/services/models/product-model';
@@ -107,10 +108,15 @@ export class StoreFakes {
     return this.server.sent.filter((request) => request.method !== 'GET');
   }
 
-  render(page: ReactElement) {
-    return renderWithBindings(<AppNavigator home={page} />, {
+  /** The page in the app's navigator, signed in with `token` (a guest when it is empty). */
+  async render(page: ReactElement) {
+    const rendered = await renderWithBindings(<AppNavigator home={page} />, {
       bindings: [bindValue(ServicesViewModel, this.servicesVm), bindValue(CartViewModel, this.cart)],
     });
+    const tokens = rendered.read(TokenViewModel);
+    await tokens.loaded;
+    tokens.tokenData = this.token;
+    return rendered;
   }
 }
 

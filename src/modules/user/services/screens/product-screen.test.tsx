@@ -11,6 +11,11 @@ import {
 } from '../../../../../test/store-test-kit';
 import { ProductScreen } from './product-screen';
 
+jest.mock('../../../auth/screens/user-auth-login-screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { UserAuthLoginScreen: () => <Text>owner login</Text> };
+});
+
 const storeFakes = storeFakesPerTest();
 let fakes: StoreFakes;
 beforeEach(() => {
@@ -127,6 +132,16 @@ describe('ProductScreen', () => {
       ['POST', 'http://localhost:8787/api/cart', { product_id: '1', quantity: '1' }],
       ['PUT', 'http://localhost:8787/api/cart/3', { quantity: 4, product_id: 2 }],
     ]);
+  });
+
+  it("sends a guest's plus action to the login page and sends nothing", async () => {
+    fakes.token = '';
+    await openWith();
+    await fireEvent.press(
+      within(screen.getByTestId('product-card-1')).getByRole('button', { name: 'Add to cart' }),
+    );
+    expect(screen.getByText('owner login')).toBeTruthy();
+    expect(fakes.writes).toEqual([]);
   });
 
   it('offers the details page, never the plus action, for a product with variants', async () => {

@@ -65,6 +65,18 @@ describe('the bookings list', () => {
     expect(harness.repository.getReservations.mock.calls).toEqual([[current], [previous]]);
   });
 
+  it('draws each booking the server sent without an id, once', async () => {
+    currentList = [booking(0, 'Salim', 'Pending'), booking(0, 'Aisha', 'Completed')];
+    const errors = jest.spyOn(console, 'error');
+    await openWorkspace(harness);
+    expect(screen.getAllByTestId('booking-0')).toHaveLength(2);
+    expect([screen.getAllByText('Salim'), screen.getAllByText('Aisha')].map((found) => found.length)).toEqual(
+      [1, 1],
+    );
+    expect(errors.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('shows the failure view until a retry loads the list', async () => {
     harness.repository.getReservations.mockRejectedValueOnce(
       new AppException('Failed to load reservations: 500 - x'),

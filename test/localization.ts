@@ -1,9 +1,9 @@
 import { type LanguageCode, initLocalization } from '../src/shared/localization/localization';
-import { useFakePlatform } from './fake-platform';
+import { useFakePlatform as installFakePlatform } from './fake-platform';
 
 /** Starts the app's translations in a language, as a saved choice would. */
 export async function useLanguage(language: LanguageCode): Promise<void> {
-  useFakePlatform().preferences.seed({ locale: language });
+  installFakePlatform().preferences.seed({ locale: language });
   await initLocalization();
 }
 

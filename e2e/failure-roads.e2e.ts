@@ -37,8 +37,12 @@ test('failing probes put up the offline page once; retry keeps it until they ans
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 });
 
+// What a reply that is not JSON must never show: the parser's words, markup, or nothing at all.
+const parserWords = /SyntaxError|Unexpected token|JSON|<|html|^\s*$/i;
+
 const loginFaults: [string, Fault, number][] = [
   ['answered 500 with an HTML page', { path: '/auth/user/login', status: 500, html: true }, 15_000],
+  ['answered 200 with an HTML page', { path: '/auth/user/login', status: 200, html: true }, 15_000],
   ['held past its time limit', { path: '/auth/user/login', delayMs: 45_000 }, 40_000],
   ['dropped without an answer', { path: '/auth/user/login', drop: true }, 15_000],
 ];
@@ -53,7 +57,7 @@ for (const [name, fault, within] of loginFaults) {
     const message = page.getByTestId('snack-bar');
     await expect(message).toBeVisible({ timeout: within });
     await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-    expect((await message.textContent()) ?? '').not.toMatch(/<|html|^\s*$/i);
+    expect((await message.textContent()) ?? '').not.toMatch(parserWords);
     await expect(phone).toHaveValue('91234567');
     await expect(page.getByText('Log in as a pet owner')).toBeVisible();
   });
@@ -70,3 +74,26 @@ test('a 402 during a session clears the login and leaves the start page alone', 
   await page.getByText('Pet owner').click();
   await expect(page.getByText('Log in as a pet owner')).toBeVisible();
 });
+
+const vetListFaults: [number, RegExp][] = [
+  [500, /Failed to load doctors: 500/],
+  [200, /The server's reply could not be read/],
+];
+
+for (const [status, cause] of vetListFaults) {
+  test(`a vets list answered ${status} with an HTML page says so in words, and retry loads it`, async ({
+    page,
+    request,
+  }) => {
+    await logInWithCode(page, '91234567');
+    await expect(page.getByTestId('HomeScreen')).toBeVisible();
+    await page.getByRole('tab', { name: 'Services' }).click();
+    await fakeApi.fault(request, { path: '/doctors', status, html: true });
+    await page.getByTestId('service-card-vets').click();
+    const message = page.getByText(/^Something went wrong: /).filter({ visible: true });
+    await expect(message).toHaveText(cause);
+    expect((await message.textContent()) ?? '').not.toMatch(parserWords);
+    await page.getByText('Retry').filter({ visible: true }).click();
+    await expect(page.getByTestId('doctor-card-1')).toBeVisible();
+  });
+}

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from '@playwright/test';
 
+import type { Fault } from '../dev/fake-api/control';
 import { logInWithCode, startSignedOut } from './app-start';
 import { fakeApi } from './fake-api';
 
@@ -22,7 +23,7 @@ async function signIn(page: Page) {
   await expect(page.getByText('Hello Salim Al Balushi')).toBeVisible();
 }
 
-test('an owner edits name, gender and birth date, keeps the typing through a server error, and sees them again', async ({
+test('an owner edits name, gender and birth date, keeps the form through a server error and a refusal, and sees them again', async ({
   page,
   request,
 }) => {
@@ -32,6 +33,7 @@ test('an owner edits name, gender and birth date, keeps the typing through a ser
   await account(page).getByLabel('Full name').fill('Salim Nasser Al Balushi');
   await account(page).getByText('Female', { exact: true }).click();
   await account(page).getByLabel('Choose the date').click();
+  await page.getByTestId('date-picker-year-toggle').click();
   await page.getByTestId('date-picker-year-1991').click();
   await page.getByTestId(/^date-picker-day-1991-\d\d-03$/).click();
   await page.getByText('OK', { exact: true }).click();
@@ -39,12 +41,19 @@ test('an owner edits name, gender and birth date, keeps the typing through a ser
   await expect(birthDate).toHaveValue(/^03\/\d\d\/1991$/);
   const chosen = await birthDate.inputValue();
 
-  await fakeApi.fault(request, { path: '/profile', status: 500, html: true });
-  await account(page).getByText('Save', { exact: true }).click();
-  await expect(account(page).getByText(/Something went wrong: .*500/)).toBeVisible();
-  await account(page).getByText('Retry').click();
-  await expect(account(page).getByLabel('Full name')).toHaveValue('Salim Nasser Al Balushi');
-  await expect(account(page).getByLabel('Date of birth')).toHaveValue(chosen);
+  // A server error and a refusal each say so and leave the form as it was typed.
+  const failures: [Fault, RegExp][] = [
+    [{ path: '/profile', status: 500, html: true }, /Something went wrong: .*500/],
+    [{ path: '/profile', status: 422 }, /Something went wrong: .*Fault 422/],
+  ];
+  for (const [fault, message] of failures) {
+    await fakeApi.fault(request, fault);
+    await account(page).getByText('Save', { exact: true }).click();
+    await expect(page.getByTestId('snack-bar').filter({ hasText: message })).toBeVisible();
+    await expect(account(page).getByLabel('Full name')).toHaveValue('Salim Nasser Al Balushi');
+    await expect(account(page).getByLabel('Date of birth')).toHaveValue(chosen);
+    await expect(account(page).getByText('Retry')).toHaveCount(0);
+  }
 
   await account(page).getByText('Save', { exact: true }).click();
   await expect(page.getByText('Profile saved')).toBeVisible();

@@ -77,16 +77,20 @@ test('the pets tab lists the pets and deletes one after the question; the list s
   await expect(list.getByText('View full file')).toHaveCount(2);
 });
 
-test('a refused deletion shows the error, and retry brings the list back', async ({ page, request }) => {
+test('a refused deletion says so and keeps the list', async ({ page, request }) => {
   await signInAsOwner(page);
   await page.getByRole('tab', { name: 'My pets' }).click();
-  await expect(page.getByText('لولو')).toBeVisible();
+  const list = page.getByTestId('animals-list');
+  await expect(list.getByText('لولو')).toBeVisible();
   await fakeApi.fault(request, { path: '/pets/1', status: 500, html: true });
   await page.getByLabel('Delete لولو').click();
   await page.getByTestId('delete-animal-yes').click();
-  await expect(page.getByText(/Failed to delete animal: 500/)).toBeVisible();
-  await page.getByText('Retry').click();
-  await expect(page.getByTestId('animals-list').getByText('View full file')).toHaveCount(3);
+  await expect(
+    page.getByTestId('snack-bar').filter({ hasText: 'The pet could not be deleted' }),
+  ).toBeVisible();
+  await expect(list.getByText('View full file')).toHaveCount(3);
+  await expect(list.getByText('لولو')).toBeVisible();
+  await expect(page.getByText('Retry')).toHaveCount(0);
 });
 
 test('the home feed answered 500 with HTML shows the error and its retry loads the feed', async ({
@@ -159,4 +163,18 @@ test("a guest's side menu offers the login", async ({ page }) => {
   await expect(page.getByText('Log in', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Log out')).toHaveCount(0);
   await expect(page.getByText('Quick actions')).toHaveCount(0);
+});
+
+test("a guest's add to the cart from a home card opens the login page and adds nothing", async ({
+  page,
+  request,
+}) => {
+  await startSignedOut(page);
+  await page.getByText('Pet owner').click();
+  await page.getByText('Continue as a guest').click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await page.getByTestId('home-product-add').first().click();
+  await expect(page.getByText('Log in as a pet owner')).toBeVisible();
+  const writes = (await fakeApi.requests(request)).filter((sent) => sent.path.startsWith('/cart'));
+  expect(writes.filter((sent) => sent.method !== 'GET')).toEqual([]);
 });

@@ -62,7 +62,23 @@ test('an owner filters, searches, opens a category and fills the cart', async ({
   await page.getByPlaceholder('Search for a product').filter({ visible: true }).fill('cat');
   await expect(page.getByText('Cat treats').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Dry dog food with beef').filter({ visible: true })).toHaveCount(0);
+  await page.getByPlaceholder('Search for a product').filter({ visible: true }).fill('zzzz');
+  await expect(page.getByText('No product matches your search').filter({ visible: true })).toBeVisible();
   await button(page, 'Back').click();
+  await expect(visible(page, 'product-card-1')).toBeVisible();
+
+  // The filter after a search applies no search text, as the page shows none.
+  await button(page, 'Filter by price').click();
+  await page.getByTestId('field-max_price').fill('5');
+  await button(page, 'Apply').click();
+  await expect(visible(page, 'product-card-2')).toBeVisible();
+  await expect(visible(page, 'product-card-1')).toHaveCount(0);
+  const lastList = (await fakeApi.requests(request)).filter((sent) => sent.path === '/products').at(-1);
+  expect(lastList?.query).toMatchObject({ max_price: '5.0' });
+  expect(lastList?.query).not.toHaveProperty('search');
+  await button(page, 'Filter by price').click();
+  await page.getByTestId('field-max_price').fill('');
+  await button(page, 'Apply').click();
   await expect(visible(page, 'product-card-1')).toBeVisible();
 
   // A category.

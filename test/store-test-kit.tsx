@@ -1,16 +1,16 @@
 import React, { type ReactElement } from 'react';
 
 import { bindValue } from '../src/core/provider/bindings';
+import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
 import { ProductsResponse } from '../src/modules/user/services/models/products-response';
 import { CategoriesResponse } from '../src/modules/user/services/models/categories-response';
 import { ProductModel } from '../src/modules/user/services/models/product-model';
 import { FakeServicesRepository } from './fake-services-repository';
 import { CartViewModel } from '../src/modules/user/services/view-models/cart-view-model';
 import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
-import { initLocalization } from '../src/shared/localization/localization';
 import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
-import { useFakePlatform as installFakePlatform } from './fake-platform';
 import { HeldClients } from './held-client';
+import { useEnglish } from './localization';
 import { NavigationService } from '../src/shared/service/navigation/navigation-service';
 import { setLogSink } from '../src/shared/utils/log';
 import { renderWithBindings } from './render-with-bindings';
@@ -18,10 +18,7 @@ import { renderWithBindings } from './render-with-bindings';
 // Store pages under test: the real navigator, the shared services state over a repository whose
 // calls wait for the test, and the real cart over clients whose requests wait for the test.
 
-export async function useEnglish(): Promise<void> {
-  installFakePlatform().preferences.seed({ locale: 'en' });
-  await initLocalization();
-}
+export { useEnglish };
 
 export interface ProductJson {
   id: number;
@@ -111,10 +108,15 @@ export class StoreFakes {
     return this.server.sent.filter((request) => request.method !== 'GET');
   }
 
-  render(page: ReactElement) {
-    return renderWithBindings(<AppNavigator home={page} />, {
+  /** The page in the app's navigator, signed in with `token` (a guest when it is empty). */
+  async render(page: ReactElement) {
+    const rendered = await renderWithBindings(<AppNavigator home={page} />, {
       bindings: [bindValue(ServicesViewModel, this.servicesVm), bindValue(CartViewModel, this.cart)],
     });
+    const tokens = rendered.read(TokenViewModel);
+    await tokens.loaded;
+    tokens.tokenData = this.token;
+    return rendered;
   }
 }
 

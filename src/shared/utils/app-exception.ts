@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+
 import { textForm } from './text-form';
 
 /** The app's own failure: prints as "Exception: " + message. */
@@ -14,10 +16,12 @@ export class AppException extends Error {
 
 /**
  * The printed text of a failure, as view models keep it: ours print "Exception: " + message,
- * errors raised by the platform keep their own texts.
+ * errors raised by the platform keep their own texts, an unreadable reply reads as such.
  */
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
+  // A reply that is not JSON (a proxy's error page): the parser's words and the markup mean nothing to a user.
+  if (error instanceof SyntaxError) return i18next.t('server_reply_unreadable');
   if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
   return textForm(error);
 }

@@ -227,7 +227,7 @@ describe('look-up replies', () => {
   it.each([
     ['another status with a message', json(422, { message: 'Invalid governorate' }), 'Invalid governorate'],
     ['another status without a message', json(404, {}), 'Failed to fetch cities'],
-    ['a 500 with an HTML body', html, /^Network error: SyntaxError/],
+    ['a 500 with an HTML body', html, /^Network error: The server's reply could not be read$/],
     ['a 200 that fails to read', json(200, { data: [{ id: '1' }] }), /^Network error: TypeError/],
     ['a network failure', 'network' as Reply, /^Network error: /],
   ])('turns %s into an error envelope', async (_, given, message) => {
@@ -300,7 +300,7 @@ describe('code request replies', () => {
     ['another status with a message', json(422, { message: 'Phone not registered' }), 'Phone not registered'],
     ['another status with an HTML body', html, 'Login failed'],
     ['a numeric "otp"', json(200, { status: 'success', data: { otp: 482913 } }), /^ TypeError/],
-    ['a 200 with an HTML body', { status: 200, body: '<html>' }, /^ SyntaxError/],
+    ['a 200 with an HTML body', { status: 200, body: '<html>' }, /^ The server's reply could not be read$/],
     ['a network failure', 'network' as Reply, /^ .*Network Error/],
   ])('turn %s into an error result', async (_, given, message) => {
     reply = given;
@@ -353,7 +353,7 @@ describe('registration replies', () => {
     reply = { status: 200, body: 'Registered' };
     const result = await repository.register({ name: 'A B' });
     expect(result.status).toBe('error');
-    expect(result.message).toMatch(/^Network error: SyntaxError/);
+    expect(result.message).toBe("Network error: The server's reply could not be read");
   });
 });
 
@@ -379,7 +379,11 @@ describe('code check replies', () => {
   it.each([
     ['another status with a message', json(422, { message: 'Invalid code' }), 'Invalid code'],
     ['another status with an HTML body', html, 'OTP verification failed'],
-    ['a 200 with an HTML body', { status: 200, body: '<html>' }, /^Network error: SyntaxError/],
+    [
+      'a 200 with an HTML body',
+      { status: 200, body: '<html>' },
+      /^Network error: The server's reply could not be read$/,
+    ],
     ['a network failure', 'network' as Reply, /^Network error: .*Network Error/],
   ])('turn %s into an error result', async (_, given, message) => {
     reply = given;

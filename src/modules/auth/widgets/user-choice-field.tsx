@@ -26,6 +26,8 @@ export interface UserChoiceFieldProps {
   onChanged: (value: string) => void;
   /** Draws the frame red, for a choice that is missing. */
   invalid?: boolean;
+  /** The frame's colour while the choice is not missing (the border colour unless told). */
+  borderColor?: string;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function UserChoiceField({
   enabled,
   onChanged,
   invalid,
+  borderColor,
   testID,
 }: UserChoiceFieldProps) {
   const styles = useStyles();
@@ -57,7 +60,7 @@ export function UserChoiceField({
       disabled={!canOpen}
       accessibilityRole="combobox"
       accessibilityState={{ disabled: !canOpen, busy: loading }}
-      style={[styles.field, invalid && { borderColor: AppColors.error }]}
+      style={[styles.field, { borderColor: invalid ? AppColors.error : (borderColor ?? AppColors.border) }]}
     >
       <AppText style={chosen ? styles.value : styles.hint} numberOfLines={1}>
         {chosen ? chosen.label : hint}

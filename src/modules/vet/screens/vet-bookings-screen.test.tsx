@@ -65,6 +65,18 @@ describe('the bookings list', () => {
     expect(harness.repository.getReservations.mock.calls).toEqual([[current], [previous]]);
   });
 
+  it('draws each booking the server sent without an id, once', async () => {
+    currentList = [booking(0, 'Salim', 'Pending'), booking(0, 'Aisha', 'Completed')];
+    const errors = jest.spyOn(console, 'error');
+    await openWorkspace(harness);
+    expect(screen.getAllByTestId('booking-0')).toHaveLength(2);
+    expect([screen.getAllByText('Salim'), screen.getAllByText('Aisha')].map((found) => found.length)).toEqual(
+      [1, 1],
+    );
+    expect(errors.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('shows the failure view until a retry loads the list', async () => {
     harness.repository.getReservations.mockRejectedValueOnce(
       new AppException('Failed to load reservations: 500 - x'),
@@ -108,6 +120,35 @@ describe('accept and reject', () => {
     await pressDialogReject();
     expect(harness.repository.changeReservationStatus).toHaveBeenCalledWith(1, 5, 'Clinic closed that day');
     expect(screen.queryByPlaceholderText(tr('vet_reject_reason_hint'))).toBeNull();
+  });
+
+  it('offers the typed reason again after a failed rejection, and sends it once more', async () => {
+    await openWorkspace(harness);
+    harness.repository.changeReservationStatus.mockRejectedValueOnce(new AppException('offline'));
+    harness.repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Salim', 'Cancelled'));
+    await fireEvent.press(card(1).getByText(tr('vet_reject')));
+    await settle();
+    await fireEvent.changeText(screen.getByPlaceholderText(tr('vet_reject_reason_hint')), 'Clinic closed');
+    await pressDialogReject();
+    expect(snackBarText()).toBe(tr('vet_status_update_failed'));
+    expect(screen.getByPlaceholderText(tr('vet_reject_reason_hint')).props.value).toBe('Clinic closed');
+    await pressDialogReject();
+    expect(harness.repository.changeReservationStatus.mock.calls).toEqual([
+      [1, 5, 'Clinic closed'],
+      [1, 5, 'Clinic closed'],
+    ]);
+    expect(screen.queryByPlaceholderText(tr('vet_reject_reason_hint'))).toBeNull();
+  });
+
+  it('shows the failure view with retry when the reload after an accept fails', async () => {
+    await openWorkspace(harness);
+    harness.repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Salim', 'Processing'));
+    harness.repository.getReservations.mockRejectedValueOnce(new AppException('Failed to load: 500'));
+    await press(tr('vet_accept'));
+    expect(screen.getByText(tr('vet_load_failed'))).toBeTruthy();
+    expect(screen.queryByText(tr('vet_no_upcoming_bookings'))).toBeNull();
+    await press(tr('retry'));
+    expect(screen.getByText('Salim')).toBeTruthy();
   });
 
   it.each([

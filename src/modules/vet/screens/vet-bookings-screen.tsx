@@ -59,11 +59,20 @@ export function VetBookingsScreen() {
 
   const accept = (reservation: VetReservationModel) => run(reservation, () => viewModel.accept(reservation));
 
+  // A rejection that fails offers its reason again, so nothing typed is lost.
   const reject = (reservation: VetReservationModel) =>
     run(reservation, async () => {
-      const reason = await NavigationService.instance.showDialog<string>(<RejectReasonDialog />).result;
-      if (reason === undefined || !mounted.current) return null;
-      return viewModel.reject(reservation, reason);
+      let typed = '';
+      for (;;) {
+        const reason = await NavigationService.instance.showDialog<string>(
+          <RejectReasonDialog initialReason={typed} />,
+        ).result;
+        if (reason === undefined || !mounted.current) return null;
+        const result = await viewModel.reject(reservation, reason);
+        if (result.success || result.reasonRequired || !mounted.current) return result;
+        showResult(result);
+        typed = reason;
+      }
     });
 
   const reservations = viewModel.reservations;

@@ -49,7 +49,7 @@ describe('the account tab', () => {
     expect(screen.getByText(`450.500 ${tr('riyals_currency')}`)).toBeTruthy();
   });
 
-  it('hides the empty rows and falls back to the person icon when the picture fails', async () => {
+  it('hides the empty rows and falls back to the person icon when the picture fails, until its address changes', async () => {
     harness.repository.getProfile.mockResolvedValue(
       new VetProfileModel('Khalid', '', [], 'https://x/k.png', null, 0, 0),
     );
@@ -60,6 +60,11 @@ describe('the account tab', () => {
     expect(screen.getByText(`0/5 · ${tr('vet_reviews_count', { count: 0 })}`)).toBeTruthy();
     await fireEvent(screen.getByTestId('vet-avatar'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('vet-avatar-fallback')).toBeTruthy();
+    harness.repository.getProfile.mockResolvedValue(
+      new VetProfileModel('Khalid', '', [], 'https://x/k-new.png', null, 0, 0),
+    );
+    await settle(() => screen.getByTestId('vet-profile-content').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('vet-avatar').props.source).toEqual([{ uri: 'https://x/k-new.png' }]);
   });
 
   it('offers the finance retry alone when only the summary failed', async () => {

@@ -80,7 +80,11 @@ export function VetProfileScreen() {
         // Without a profile the workspace must still let the veterinarian out.
         errorFooter={<View style={styles.errorLogout}>{logoutButton}</View>}
         child={
-          <ScrollView contentContainerStyle={styles.content} refreshControl={pull.control}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            refreshControl={pull.control}
+            testID="vet-profile-content"
+          >
             {profile !== null && <Identity profile={profile} />}
             <FinanceCard
               finance={finance}
@@ -98,8 +102,10 @@ export function VetProfileScreen() {
 function Identity({ profile }: { profile: VetProfileModel }) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = profile.image !== null && profile.image !== '' && !pictureFailed ? profile.image : null;
+  // The address that failed, so that a new address is tried again.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  const picture =
+    profile.image !== null && profile.image !== '' && profile.image !== failedImage ? profile.image : null;
 
   const infoRow = (icon: VetIconName, text: string) => (
     <View style={styles.infoRow}>
@@ -116,7 +122,7 @@ function Identity({ profile }: { profile: VetProfileModel }) {
             source={{ uri: picture }}
             style={styles.avatarPicture}
             contentFit="cover"
-            onError={() => setPictureFailed(true)}
+            onError={() => setFailedImage(picture)}
             accessibilityLabel={profile.name}
             testID="vet-avatar"
           />

@@ -88,7 +88,9 @@ export class VetBookingsViewModel extends ChangeNotifier {
     let result: VetActionResult;
     try {
       await this._repository.changeReservationStatus(reservation.id, statusId, reason);
+      // The lists are stale now: a failed reload must show the failure view, not an empty list.
       this._cache.clear();
+      this.hasLoaded = false;
       await this.loadReservations();
       result = VetActionResult.done;
     } catch (error) {

@@ -86,6 +86,18 @@ describe('VetBookingsViewModel', () => {
     expect(repository.getReservations).toHaveBeenLastCalledWith(previous);
   });
 
+  it('after a change whose reload fails, the list counts as not loaded, with the failure', async () => {
+    await viewModel.loadReservations();
+    repository.changeReservationStatus.mockResolvedValueOnce(booking(1, 'Confirmed'));
+    repository.getReservations.mockRejectedValueOnce(new AppException('Failed to load reservations: 500'));
+    expect(await viewModel.accept(booking(1))).toBe(VetActionResult.done);
+    expect([viewModel.hasLoaded, viewModel.error, viewModel.reservations]).toEqual([
+      false,
+      'Exception: Failed to load reservations: 500',
+      [],
+    ]);
+  });
+
   it.each([
     ['', VetActionResult.reasonMissing],
     ['   ', VetActionResult.reasonMissing],

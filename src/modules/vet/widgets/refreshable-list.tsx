@@ -24,7 +24,8 @@ export function RefreshableList<T extends { id: number }>({
   return (
     <FlatList
       data={data}
-      keyExtractor={(item) => String(item.id)}
+      // A record the server sent without an id reads as id 0: the place keeps keys apart.
+      keyExtractor={(item, index) => `${item.id}-${index}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
       renderItem={renderItem}

@@ -10,12 +10,15 @@ import { ActionDialog } from '../../../shared/widgets/action-dialog';
 
 const maxLength = 255;
 
-/** Asks why a booking is rejected; closes with the trimmed reason, or with nothing when cancelled. */
-export function RejectReasonDialog() {
+/**
+ * Asks why a booking is rejected; closes with the trimmed reason, or with nothing when cancelled.
+ * `initialReason` is the reason of a rejection that failed, offered again.
+ */
+export function RejectReasonDialog({ initialReason = '' }: { initialReason?: string }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const own = useOwnEntry();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialReason);
   const [hasError, setHasError] = useState(false);
 
   const confirm = () => {

@@ -82,7 +82,7 @@ export function SellerOrdersScreen() {
         ) : (
           <FlatList
             data={orders}
-            keyExtractor={(order) => order.id}
+            keyExtractor={(order, index) => `${order.id}-${index}`}
             renderItem={({ item }) => <OrderCard order={item} t={translate} />}
             contentContainerStyle={styles.list}
             refreshControl={

@@ -92,7 +92,7 @@ export function SellerProductsScreen() {
         <SearchBar viewModel={viewModel} text={query} setText={setQuery} />
         <FlatList
           data={products}
-          keyExtractor={(product) => product.id}
+          keyExtractor={(product, index) => `${product.id}-${index}`}
           renderItem={({ item }) => (
             <SellerProductCard title={productTitle(item)} priceText={doubleText(item.price)} />
           )}

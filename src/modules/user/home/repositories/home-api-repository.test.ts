@@ -4,6 +4,7 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { setLogSink } from '../../../../shared/utils/log';
 import { type Answer, fakeClient } from '../../../../../test/fake-client';
 import { HomeApiRepository } from './home-api-repository';
+import { useEnglish } from '../../../../../test/localization';
 
 function repository(answer: Answer) {
   const fake = fakeClient(() => answer);
@@ -14,6 +15,9 @@ const feed = { status: 200, body: { status: 'success', data: { doctors: [{ id: 1
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => setLogSink(null));
+
+// The text of an unreadable reply is translated.
+beforeAll(useEnglish);
 
 describe('HomeApiRepository.getHomeData', () => {
   it('asks the feed without a login for a guest', async () => {
@@ -45,7 +49,10 @@ describe('HomeApiRepository.getHomeData', () => {
       { status: 500, body: '<!DOCTYPE html><html></html>' },
       'Exception: Error loading home data: Exception: Failed to load home data: 500',
     ],
-    [{ status: 200, body: '<html>' }, /^Exception: Error loading home data: SyntaxError/],
+    [
+      { status: 200, body: '<html>' },
+      /^Exception: Error loading home data: The server's reply could not be read$/,
+    ],
     [{ status: 200, body: [] }, /^Exception: Error loading home data: TypeError/],
     [{ status: 200, body: { data: [] } }, /^Exception: Error loading home data: TypeError/],
     ['network', 'Exception: Error loading home data: Error: connection refused'],

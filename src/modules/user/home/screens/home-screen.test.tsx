@@ -17,6 +17,10 @@ jest.mock('../../services/screens/product-details-screen', () => {
     ),
   };
 });
+jest.mock('../../../auth/screens/user-auth-login-screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { UserAuthLoginScreen: () => <Text>owner login</Text> };
+});
 jest.mock('../../services/screens/cart-screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { CartScreen: () => <Text>cart page</Text> };
@@ -158,6 +162,7 @@ describe('HomeScreen pets', () => {
 
 describe('HomeScreen products and cart', () => {
   it('adds one piece of a product that is not in the cart, and raises a line that is', async () => {
+    harness.tokenViewModel.tokenData = 'tok-owner';
     const objects = await openHome(feedOf({ products: products(2) }));
     jest.spyOn(objects.cart, 'getProductQuantity').mockImplementation((id) => (id === 2 ? 3 : 0));
     const [first, second] = screen.getAllByTestId('home-product-add');
@@ -165,6 +170,13 @@ describe('HomeScreen products and cart', () => {
     expect(objects.cart.addToCart).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), { quantity: 1 });
     await fireEvent.press(second);
     expect(objects.cart.updateQuantity).toHaveBeenCalledWith(2, 4);
+  });
+
+  it("sends a guest's add to the login page and adds nothing", async () => {
+    const objects = await openHome(feedOf({ products: products(1) }));
+    await settle(() => fireEvent.press(screen.getByTestId('home-product-add')));
+    expect(screen.getByText('owner login')).toBeTruthy();
+    expect(objects.cart.addToCart).not.toHaveBeenCalled();
   });
 
   it('shows the progress mark while the product request runs, and sends no second request', async () => {

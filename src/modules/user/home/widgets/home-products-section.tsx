@@ -3,16 +3,18 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useWatch } from '../../../../core/provider/binding-tree';
+import { useRead, useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { currentLanguage } from '../../../../shared/localization/localization';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
+import { requireLogin } from '../../../../shared/service/navigation/require-login';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { log } from '../../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 import type { HomeProductModel } from '../models/home-product-model';
 import { HomeStripSection } from './home-strip-section';
@@ -62,6 +64,7 @@ function ProductCard({ product }: { product: HomeProductModel }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const cart = useWatch(CartViewModel);
+  const tokens = useRead(TokenViewModel);
   const [pictureFailed, setPictureFailed] = useState(false);
   const openDetails = () =>
     void NavigationService.instance.pushWidget(
@@ -97,7 +100,9 @@ function ProductCard({ product }: { product: HomeProductModel }) {
     action = (
       <Pressable
         style={styles.action}
-        onPress={() => addOneToCart(cart, product)}
+        onPress={() => {
+          if (requireLogin(tokens)) addOneToCart(cart, product);
+        }}
         accessibilityRole="button"
         accessibilityLabel={`${t('add_to_cart')} ${product.name}`}
         testID="home-product-add"

@@ -6,6 +6,7 @@ import { setLogSink } from '../../../../shared/utils/log';
 import { type Answer, fakeClient } from '../../../../../test/fake-client';
 import { AnimalsApiRepository } from './animals-api-repository';
 import type { NewAnimalData } from './new-animal-form';
+import { useLanguage } from '../../../../../test/localization';
 
 const mockNavigation = {
   navigatorKey: { isMounted: true },
@@ -42,6 +43,9 @@ beforeEach(() => {
   AppConstants.cachedToken = null;
 });
 afterEach(() => setLogSink(null));
+
+// The text of an unreadable reply is translated; the requests ask in Arabic.
+beforeAll(() => useLanguage('ar'));
 
 describe('AnimalsApiRepository.getPets', () => {
   it('asks the page with ten to a page and the login and language headers', async () => {
@@ -82,7 +86,7 @@ describe('AnimalsApiRepository.getPets', () => {
     [{ status: 500, body: {} }, 'Exception: Error loading pets: Exception: Failed to load pets: 500'],
     [{ status: 402, body: {} }, 'Exception: Error loading pets: Exception: Failed to load pets: 402'],
     [{ status: 200, body: { data: { items: [{ name: 4 }] } } }, /^Exception: Error loading pets: TypeError/],
-    [{ status: 200, body: '<html>' }, /^Exception: Error loading pets: SyntaxError/],
+    [{ status: 200, body: '<html>' }, /^Exception: Error loading pets: تعذّرت قراءة رد الخادم$/],
   ] as [Answer, string | RegExp][])('wraps the failure of %p', async (answer, text) => {
     expect(await failureOf(repository(answer).repo.getPets(1))).toMatch(text);
   });
@@ -114,7 +118,7 @@ describe('AnimalsApiRepository.getAnimalDetails', () => {
       { status: 500, body: { message: null } },
       'Exception: Error loading animal details: Exception: Failed to load animal details: 500',
     ],
-    [{ status: 500, body: '<html>' }, /^Exception: Error loading animal details: SyntaxError/],
+    [{ status: 500, body: '<html>' }, /^Exception: Error loading animal details: تعذّرت قراءة رد الخادم$/],
   ] as [Answer, string | RegExp][])('prefers the server message on a refusal: %p', async (answer, text) => {
     expect(await failureOf(repository(answer).repo.getAnimalDetails(7))).toMatch(text);
   });
@@ -312,7 +316,7 @@ describe('AnimalsApiRepository.addAnimal', () => {
     [{ status: 402, body: {} }, 'Exception: Error adding animal: Request failed with status code 402'],
     ['network', 'Exception: Error adding animal: connection refused'],
     [{ status: 201, body: '[1]' }, /^Exception: Error adding animal: TypeError/],
-    [{ status: 201, body: 'not json' }, /^SyntaxError/],
+    [{ status: 201, body: 'not json' }, /^تعذّرت قراءة رد الخادم$/],
   ] as [Answer, string | RegExp][])('reports %p', async (answer, text) => {
     expect(await failureOf(repository(answer).repo.addAnimal(petData()))).toMatch(text);
   });

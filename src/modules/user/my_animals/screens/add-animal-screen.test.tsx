@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { bindValue } from '../../../../core/provider/bindings';
+import { AppColors } from '../../../../shared/constants/colors';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { SpeciesResponse } from '../models/species-model';
 import { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
@@ -56,6 +58,9 @@ async function choose(field: string, label: string) {
   await settle();
 }
 
+const frameColour = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor as string;
+
 async function pickBirthDate(year: number, month: number, day: number) {
   await fireEvent.press(screen.getByTestId('pet-birth-date'));
   await fireEvent.press(await screen.findByTestId(`date-picker-year-${year}`));
@@ -70,9 +75,11 @@ async function pickBirthDate(year: number, month: number, day: number) {
 }
 
 describe('AddAnimalScreen', () => {
-  it('shows every missing field at once and opens nothing', async () => {
+  it('shows every missing field at once, its type and breed frames turning from the brand colour to red, and opens nothing', async () => {
     await open();
+    expect(['pet-type', 'pet-breed'].map(frameColour)).toEqual([AppColors.user, AppColors.user]);
     await fireEvent.press(screen.getByTestId('pet-continue'));
+    expect(['pet-type', 'pet-breed'].map(frameColour)).toEqual([AppColors.error, AppColors.error]);
     for (const key of [
       'please_enter_pet_name',
       'please_select_birth_date',

@@ -171,6 +171,7 @@ export function AddAnimalScreen() {
           enabled={types.items.length > 0}
           onChanged={chooseType}
           invalid={errors.type !== null}
+          borderColor={AppColors.user}
         />
         {message(errors.type)}
 
@@ -214,6 +215,7 @@ export function AddAnimalScreen() {
             clear('breed');
           }}
           invalid={errors.breed !== null}
+          borderColor={AppColors.user}
         />
         {message(errors.breed)}
         {fields.breed === otherBreed ? (

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
+import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { bind } from '../../../../core/provider/bindings';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
@@ -120,22 +120,18 @@ describe('AnimalsScreen', () => {
     expect(screen.getByText('إضافة حيوان جديد')).toBeTruthy();
   });
 
-  it('a refused deletion shows the error view, and retry brings back the first page', async () => {
-    const repository = fakeRepository([reply([lulu])]);
+  it('a refused deletion keeps the list and says so', async () => {
+    const repository = fakeRepository([reply([lulu, raad])]);
     repository.deleteAnimal.mockRejectedValue(
-      new AppException('Error deleting animal: Exception: Failed to delete animal: 404'),
+      new AppException('Error deleting animal: Exception: Failed to delete animal: 500'),
     );
     await renderList(repository);
     await fireEvent.press(screen.getByLabelText(`${tr('delete')} لولو`));
     await fireEvent.press(screen.getByTestId('delete-animal-yes'));
     await settle();
-    expect(
-      screen.getByText(
-        `${tr('error')}: Exception: Error deleting animal: Exception: Failed to delete animal: 404`,
-      ),
-    ).toBeTruthy();
-    await fireEvent.press(screen.getByText(tr('retry')));
-    await settle();
+    expect(snackBar()?.text).toBe(tr('pet_delete_failed'));
     expect(screen.getByText('لولو')).toBeTruthy();
+    expect(screen.getByText('رعد')).toBeTruthy();
+    expect(screen.queryByText(tr('retry'))).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import { log } from '../../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { showErrorMessage, useMountedRef } from '../../../../shared/widgets/feedback';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import type { AnimalModel } from '../models/animal-model';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
@@ -49,6 +50,7 @@ export function AnimalsScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const viewModel = useWatch(AnimalsViewModel);
+  const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
@@ -85,10 +87,10 @@ export function AnimalsScreen() {
       pet,
       () => undefined,
       () => {
-        // The page follows the view model; the raised failure is only logged here.
-        viewModel
-          .deleteAnimal(pet.id ?? '')
-          .catch((error: unknown) => log('Delete failed: ' + errorText(error)));
+        viewModel.deleteAnimal(pet.id ?? '').catch((error: unknown) => {
+          log('Delete failed: ' + errorText(error));
+          if (mounted.current) showErrorMessage(t('pet_delete_failed'));
+        });
       },
     );
 

@@ -153,12 +153,14 @@ describe('AnimalsViewModel.deleteAnimal', () => {
     expect(states.at(-1)).toBe(false);
   });
 
-  it('records a refused deletion and raises it to the caller', async () => {
+  it('raises a refused deletion to the caller and keeps the list as it was', async () => {
+    void viewModel.loadAnimals();
+    await repository.answer(page([1, 2], false));
     const deletion = expect(viewModel.deleteAnimal('2')).rejects.toThrow('Failed to delete animal: 404');
     await repository.fail(new AppException('Error deleting animal: Exception: Failed to delete animal: 404'));
     await deletion;
-    expect(viewModel.error).toBe('Exception: Error deleting animal: Exception: Failed to delete animal: 404');
-    expect([viewModel.isLoading, repository.calls]).toEqual([false, ['deleteAnimal 2']]);
+    expect([ids(viewModel), viewModel.error, viewModel.isLoading]).toEqual([['1', '2'], null, false]);
+    expect(repository.calls).toEqual(['getPets 1', 'deleteAnimal 2']);
   });
 });
 

@@ -128,7 +128,10 @@ export class AnimalsViewModel extends ChangeNotifier {
     }
   }
 
-  /** Deletes the pet and reloads the first page; a failure is recorded and raised again. */
+  /**
+   * Deletes the pet and reloads the first page. A failure leaves the list as it was and is raised
+   * to the caller, which tells the owner: the list it shows is still the owner's pets.
+   */
   async deleteAnimal(id: string): Promise<void> {
     this.isLoading = true;
     this.error = null;
@@ -137,7 +140,6 @@ export class AnimalsViewModel extends ChangeNotifier {
       await this.repository.deleteAnimal(id);
     } catch (error) {
       this.isLoading = false;
-      this.error = errorText(error);
       this.notifyListeners();
       throw error;
     }

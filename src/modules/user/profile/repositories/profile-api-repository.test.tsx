@@ -16,6 +16,7 @@ import { setLogSink } from '../../../../shared/utils/log';
 import { ProfileModel } from '../models/profile-model';
 import { ProfileApiRepository } from './profile-api-repository';
 import { UnconfirmedOrderException } from './profile-repository-interface';
+import { useEnglish } from '../../../../../test/localization';
 
 jest.mock('../../../../shared/constants/app-constants', () => ({
   AppConstants: { tokenStatus: jest.fn(async () => undefined) },
@@ -75,6 +76,9 @@ function formFields(data: unknown): [string, string][] {
 
 const header = (headers: unknown, name: string) => (headers as Record<string, unknown>)[name];
 
+// The text of an unreadable reply is translated.
+beforeAll(useEnglish);
+
 describe('getProfile', () => {
   it('sends the token and returns the profile of a success', async () => {
     const { repository, mock } = repositoryWith();
@@ -114,7 +118,7 @@ describe('getProfile', () => {
 
   it.each([
     ['a server error', 500, html, 'Request failed with status code 500'],
-    ['an HTML page', 200, html, 'SyntaxError'],
+    ['an HTML page', 200, html, "The server's reply could not be read"],
     ['a reply that is no object', 200, '[1]', 'TypeError'],
   ])('wraps %s under its label', async (_case, status, body, cause) => {
     const { repository, mock } = repositoryWith();
@@ -211,7 +215,11 @@ describe('updateProfile', () => {
       { status: 'error', message: 'Refused' },
       'Error updating profile: Exception: API returned error: Refused',
     ],
-    [201, 'not json', 'Error updating profile: Exception: Failed to parse JSON response: SyntaxError'],
+    [
+      201,
+      'not json',
+      `Error updating profile: Exception: Failed to parse JSON response: The server's reply could not be read`,
+    ],
     [302, {}, 'Error updating profile: Exception: Profile update failed: Server redirected the request.'],
     [401, {}, 'Error updating profile: Exception: Profile update failed: Unauthorized. Please check'],
     [422, { message: 'Email taken' }, `Error updating profile: Exception: ${validation}Email taken`],
@@ -254,7 +262,7 @@ describe('updateProfileImage', () => {
 
   const failed = 'Profile image update failed: ';
   it.each([
-    [200, 'oops', 'Failed to parse JSON response: SyntaxError'],
+    [200, 'oops', `Failed to parse JSON response: The server's reply could not be read`],
     [302, {}, `${failed}302 Redirect received. Check endpoint and authentication.`],
     [401, {}, `${failed}Unauthorized (401).`],
     [422, { message: 'Too large' }, `${failed}Validation error. Too large`],

@@ -141,11 +141,19 @@ describe('EditProfileScreen: the view', () => {
     expect(screen.getByTestId('phone-input').props.value).toBe(digits);
   });
 
-  it('fills the birth date from the calendar, which stops at today', async () => {
+  it('fills the birth date from the calendar, which opens on the days of today and stops at today', async () => {
     await openAccount();
     await press(tr('edit'));
     await settle(() => fireEvent.press(screen.getByLabelText(tr('choose_date'))));
-    const thisYear = new Date().getFullYear();
+    const today = new Date();
+    const day = (n: number) => String(n).padStart(2, '0');
+    expect(
+      screen.getByTestId(
+        `date-picker-day-${today.getFullYear()}-${day(today.getMonth() + 1)}-${day(today.getDate())}`,
+      ),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('date-picker-year-toggle'));
+    const thisYear = today.getFullYear();
     expect(screen.getByTestId('date-picker-year-1900')).toBeTruthy();
     expect(screen.queryByTestId(`date-picker-year-${thisYear + 1}`)).toBeNull();
     await fireEvent.press(screen.getByTestId('date-picker-year-1991'));
@@ -231,17 +239,43 @@ describe('EditProfileScreen: saving', () => {
     },
   );
 
-  it('shows the refusal of a save, keeps the form and its texts after a retry', async () => {
-    updateProfile.mockRejectedValueOnce(new AppException('Profile update failed: Request failed'));
+  it('shows the refusal of a save in the words of the reply and keeps the form with its values', async () => {
+    updateProfile.mockRejectedValueOnce(
+      new AppException('Profile update failed: Validation error. The email has already been taken.'),
+    );
     await openAccount();
     await press(tr('edit'));
     await type('full_name', 'Salim Nasser');
+    await type('email', 'taken@example.om');
     await press(tr('save'));
-    const error = tr('error_with_message', { error: 'Exception: Profile update failed: Request failed' });
-    expect(snackBar()).toEqual({ text: error, color: AppColors.error });
-    await press(tr('retry'));
-    expect(field('full_name').props.value).toBe('Salim Nasser');
+    expect(snackBar()).toEqual({
+      text: tr('error_with_message', {
+        error: 'Exception: Profile update failed: Validation error. The email has already been taken.',
+      }),
+      color: AppColors.error,
+    });
+    expect(screen.queryByText(tr('retry'))).toBeNull();
+    expect([field('full_name').props.value, field('email').props.value]).toEqual([
+      'Salim Nasser',
+      'taken@example.om',
+    ]);
+    await press(tr('save'));
+    expect(sent().map((profile) => profile.email)).toEqual(['taken@example.om', 'taken@example.om']);
+    expect(snackBar()?.text).toBe(tr('profile_saved_successfully'));
   });
+
+  it.each(['', '   '])(
+    'refuses the full name %p with the registration text and sends nothing',
+    async (name) => {
+      await openAccount();
+      await press(tr('edit'));
+      await type('full_name', name);
+      await press(tr('save'));
+      expect(updateProfile).not.toHaveBeenCalled();
+      expect(snackBar()).toEqual({ text: tr('full_name_required'), color: AppColors.error });
+      expect(screen.getByText(tr('save'))).toBeTruthy();
+    },
+  );
 
   it.each([
     [
@@ -305,7 +339,7 @@ describe('EditProfileScreen: saving', () => {
     expect(snackBar()?.text).toBe(
       tr('error_with_message', { error: 'Exception: Profile update failed: Validation error.' }),
     );
-    expect(screen.getByTestId('EditProfileScreen')).toBeTruthy();
+    expect(screen.getByTestId('phone-input').props.value).toBe('99887766');
     expect(harness.tokenViewModel.tokenData).toBe('tok-new');
     expect(screen.queryByText('main tab 0')).toBeNull();
   });

@@ -93,6 +93,8 @@ export function EditProfileScreen() {
   }, [texts]);
   const firstLoadFailed = useRef(false);
   const saving = useRef(false);
+  // A failed load leaves nothing to edit and shows the error view; a failed save keeps the form.
+  const [lastRun, setLastRun] = useState<'load' | 'save'>('load');
 
   const set = (key: keyof FormTexts) => (value: string) =>
     setTexts((current) => ({ ...current, [key]: value }));
@@ -136,6 +138,7 @@ export function EditProfileScreen() {
   }, []);
 
   const retry = async () => {
+    setLastRun('load');
     setPageLoading(true);
     try {
       // A retry after a failed first load fills the form as that load would have: a save from an
@@ -192,6 +195,11 @@ export function EditProfileScreen() {
   };
 
   const _saveProfile = async () => {
+    if (texts.name.trim() === '') {
+      showErrorMessage(t('full_name_required'));
+      return;
+    }
+    setLastRun('save');
     try {
       const target = profileViewModel;
       const birthDate = parseBirthDate(texts.birthDate);
@@ -239,7 +247,6 @@ export function EditProfileScreen() {
       initialDate: today,
       firstDate: new Date(1900, 0, 1),
       lastDate: today,
-      openOnYears: true,
     }).result;
     if (chosen !== undefined && mounted.current) set('birthDate')(formatDayMonthYear(chosen));
   };
@@ -410,14 +417,13 @@ export function EditProfileScreen() {
     </ScrollView>
   );
 
+  const progress = <ActivityIndicator color={AppColors.user} size="large" testID="account-loading" />;
+  // A save's progress circle covers the form instead of replacing it, so the fields keep what was typed.
+  const saveRunning = isEditing && lastRun === 'save' && viewModel.isLoading;
   let body: React.ReactNode;
-  if (pageLoading || viewModel.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.user} size="large" testID="account-loading" />
-      </View>
-    );
-  } else if (viewModel.error !== null) {
+  if (pageLoading || (viewModel.isLoading && !saveRunning)) {
+    body = <View style={styles.centre}>{progress}</View>;
+  } else if (viewModel.error !== null && lastRun === 'load') {
     body = (
       <View style={styles.centre}>
         <AppText style={styles.error}>{t('error_with_message', { error: viewModel.error })}</AppText>
@@ -446,7 +452,10 @@ export function EditProfileScreen() {
           </Pressable>
         }
       />
-      {body}
+      <View style={styles.body}>
+        {body}
+        {saveRunning && <View style={styles.cover}>{progress}</View>}
+      </View>
     </SafeAreaView>
   );
 }
@@ -454,6 +463,17 @@ export function EditProfileScreen() {
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   action: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15), color: AppColors.user },
+  body: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24), gap: h(14) },
   error: { color: AppColors.error, textAlign: 'center', fontSize: sp(15) },
   retry: {

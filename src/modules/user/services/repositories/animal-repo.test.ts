@@ -3,6 +3,7 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { setLogSink } from '../../../../shared/utils/log';
 import { AnimalRepo } from './animal-repo';
 import { type Answer, fakeClient } from '../../../../../test/fake-client';
+import { useEnglish } from '../../../../../test/localization';
 
 const mockNavigation = {
   navigatorKey: { isMounted: false },
@@ -23,6 +24,9 @@ function animalRepo(answer: Answer, token: string | null) {
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => setLogSink(null));
+
+// The text of an unreadable reply is translated.
+beforeAll(useEnglish);
 
 describe('AnimalRepo.getPets', () => {
   const pets = { status: 200, body: { data: { items: [{ id: 3, name: 'لولو', species: 'قط' }] } } };
@@ -54,7 +58,7 @@ describe('AnimalRepo.getPets', () => {
       { status: 200, body: { data: { items: [{ name: 4 }] } } },
       /^Exception: Error loading pets: TypeError: "name"/,
     ],
-    [{ status: 200, body: 'nope' }, /^Exception: Error loading pets: SyntaxError/],
+    [{ status: 200, body: 'nope' }, /^Exception: Error loading pets: The server's reply could not be read$/],
     ['network', 'Exception: Error loading pets: Error: connection refused'],
   ] as [Answer, string | RegExp][])('wraps the failure of %p', async (answer, text) => {
     const { repo } = animalRepo(answer, 't');

@@ -7,6 +7,7 @@ import { ProviderReservationException } from '../models/provider-reservation-exc
 import { ServiceProviderType } from './service-provider-type';
 import { ServicesApiRepository } from './services-api-repository';
 import { type Answer, fakeClient } from '../../../../../test/fake-client';
+import { useEnglish } from '../../../../../test/localization';
 
 const mockNavigation = {
   navigatorKey: { isMounted: false },
@@ -51,6 +52,9 @@ beforeEach(() => {
   mockPosition.mockImplementation(() => Promise.resolve({}));
 });
 afterEach(() => setLogSink(null));
+
+// The text of an unreadable reply is translated.
+beforeAll(useEnglish);
 
 describe('reads: what is sent', () => {
   it.each([
@@ -169,7 +173,10 @@ describe('reads: replies', () => {
       { status: 201, body: page().body },
       'Exception: Error loading products: Exception: Failed to load products: 201',
     ],
-    [{ status: 200, body: '{"data": ' }, /^Exception: Error loading products: SyntaxError: /],
+    [
+      { status: 200, body: '{"data": ' },
+      /^Exception: Error loading products: The server's reply could not be read$/,
+    ],
     [{ status: 200, body: '[]' }, /^Exception: Error loading products: TypeError: /],
     [
       { status: 200, body: { data: { items: [{ price: 15 }] } } },

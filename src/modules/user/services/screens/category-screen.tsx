@@ -6,10 +6,12 @@ import { useRead, useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
+import { requireLogin } from '../../../../shared/service/navigation/require-login';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import { PriceFilterDialog } from '../../../../shared/widgets/price-filter-dialog';
+import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import type { ProductModel } from '../models/product-model';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { ServicesViewModel } from '../view-models/services-view-model';
@@ -28,15 +30,13 @@ export interface CategoryScreenProps {
 /** Adds a product without a variant, whatever it offers; a product already in the cart shows a check. */
 function CategoryCardAction({ product }: { product: ProductModel }) {
   const cart = useWatch(CartViewModel);
+  const tokens = useRead(TokenViewModel);
   if (cart.isInCart(product.id)) return <CardAction kind="inCart" onPress={() => undefined} />;
-  return (
-    <CardAction
-      kind="add"
-      onPress={() =>
-        void cart.addToCart(product).catch((error: unknown) => log('category add to cart failed: ', error))
-      }
-    />
-  );
+  const add = () => {
+    if (!requireLogin(tokens)) return;
+    cart.addToCart(product).catch((error: unknown) => log('category add to cart failed: ', error));
+  };
+  return <CardAction kind="add" onPress={add} />;
 }
 
 function CategoryProducts({ categoryId }: { categoryId: number }) {

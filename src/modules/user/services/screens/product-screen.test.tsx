@@ -11,6 +11,11 @@ import {
 } from '../../../../../test/store-test-kit';
 import { ProductScreen } from './product-screen';
 
+jest.mock('../../../auth/screens/user-auth-login-screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { UserAuthLoginScreen: () => <Text>owner login</Text> };
+});
+
 const storeFakes = storeFakesPerTest();
 let fakes: StoreFakes;
 beforeEach(() => {
@@ -129,6 +134,16 @@ describe('ProductScreen', () => {
     ]);
   });
 
+  it("sends a guest's plus action to the login page and sends nothing", async () => {
+    fakes.token = '';
+    await openWith();
+    await fireEvent.press(
+      within(screen.getByTestId('product-card-1')).getByRole('button', { name: 'Add to cart' }),
+    );
+    expect(screen.getByText('owner login')).toBeTruthy();
+    expect(fakes.writes).toEqual([]);
+  });
+
   it('offers the details page, never the plus action, for a product with variants', async () => {
     await openWith([productJson(5, { has_variants: true, variants: [{ id: 51, name: 'Red' }] })]);
     const card = within(screen.getByTestId('product-card-5'));
@@ -168,19 +183,37 @@ describe('ProductScreen', () => {
     expect(fakes.services.argsOf('getCategories')).toEqual([[1], [2]]);
   });
 
-  it('reloads without search text when the search page closes, keeping the clear icon while a search is stored', async () => {
+  it('forgets the search when the search page closes, so the price filter then sends none', async () => {
     await openWith();
     await fireEvent.changeText(screen.getByLabelText('Search for a product'), 'bowl');
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByTestId('ProductSearchScreen')).toBeTruthy();
-    fakes.servicesVm.searchQuery = 'bowl';
+    fakes.servicesVm.searchQuery = 'zzzz';
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(screen.getByLabelText('Search for a product').props.value).toBe('');
-    expect(fakes.services.argsOf('getProducts').slice(-1)).toEqual([[1, {}]]);
+    expect([fakes.servicesVm.searchQuery, fakes.services.argsOf('getProducts').slice(-1)]).toEqual([
+      '',
+      [[1, {}]],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     await act(async () => {
       fakes.services.next('getProducts').resolve(productsPage([productJson(1)]));
       await flush();
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter by price' }));
+    await fireEvent.changeText(screen.getByTestId('field-max_price'), '80');
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(fakes.services.argsOf('getProducts').slice(-1)).toEqual([
+      [1, { search: undefined, minPrice: undefined, maxPrice: 80 }],
+    ]);
+  });
+
+  it('offers the clear icon while a search is stored elsewhere, and clears it', async () => {
+    await openWith();
+    await act(async () => {
+      fakes.servicesVm.searchQuery = 'bowl';
+      fakes.servicesVm.notifyListeners();
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(fakes.servicesVm.searchQuery).toBe('');

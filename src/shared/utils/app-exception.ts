@@ -26,6 +26,11 @@ export function errorText(error: unknown): string {
   return textForm(error);
 }
 
+/** A reply's body as a message shows it: an error page's markup reads as an unreadable reply. */
+export function replyText(body: string): string {
+  return body.trimStart().startsWith('<') ? i18next.t('server_reply_unreadable') : body;
+}
+
 /** A failure whose message embeds the printed text of its cause. */
 export function wrapError(prefix: string, cause: unknown): AppException {
   return new AppException(prefix + errorText(cause));

@@ -2,9 +2,12 @@ import { AppException } from '../../../shared/utils/app-exception';
 import { setLogSink } from '../../../shared/utils/log';
 import { ProviderReservationException } from '../../user/services/models/provider-reservation-exception';
 import { type Answer, fakeClient, type SentRequest } from '../../../../test/fake-client';
+import { useEnglish } from '../../../../test/localization';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetReservationListType } from '../models/vet-reservation-model';
 import { VetApiRepository } from './vet-api-repository';
+
+beforeAll(useEnglish);
 
 let answer: (request: SentRequest) => Answer;
 let sent: SentRequest[];
@@ -208,7 +211,10 @@ describe('failures', () => {
     [{ status: 401, body: { message: 'Token expired' } }, 'Unauthorized. Please login again.'],
     [{ status: 500, body: { message: 'Server Error' } }, 'Failed to load profile: 500 - Server Error'],
     [{ status: 402, body: { message: 'Payment' } }, 'Failed to load profile: 402 - Payment'],
-    [{ status: 500, body: '<h1>Error</h1>' }, 'Failed to load profile: 500 - <h1>Error</h1>'],
+    [
+      { status: 500, body: '<h1>Error</h1>' },
+      "Failed to load profile: 500 - The server's reply could not be read",
+    ],
     [{ status: 403, body: { message: null } }, 'Failed to load profile: 403 - {"message":null}'],
   ])('%p fails with %p', async (answerWith, text) => {
     const error = await failure(answerWith);

@@ -6,7 +6,7 @@ import {
   type HttpClient,
   type PlainClientOptions,
 } from '../../../shared/service/http/http-client';
-import { AppException } from '../../../shared/utils/app-exception';
+import { AppException, replyText } from '../../../shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
 import { textForm } from '../../../shared/utils/text-form';
@@ -68,7 +68,7 @@ function _throwIfFailed(response: AxiosResponse, action: string): void {
   if (status === 404 || status === 422) {
     throw new ProviderReservationException(message ?? firstValidationText(json.errors) ?? 'Validation error');
   }
-  throw new AppException(`Failed to ${action}: ${status} - ${message ?? rawBody(response)}`);
+  throw new AppException(`Failed to ${action}: ${status} - ${message ?? replyText(rawBody(response))}`);
 }
 
 function objectItems(value: unknown): JsonObject[] {

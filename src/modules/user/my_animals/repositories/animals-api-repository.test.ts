@@ -313,6 +313,10 @@ describe('AnimalsApiRepository.addAnimal', () => {
     ],
     [{ status: 202, body: { message: 'Queued' } }, 'Exception: Failed to add animal: 202 - Queued'],
     [{ status: 202, body: 'later' }, 'Exception: Failed to add animal: 202 - later'],
+    [
+      { status: 202, body: '<html>Queued</html>' },
+      'Exception: Failed to add animal: 202 - تعذّرت قراءة رد الخادم',
+    ],
     [{ status: 402, body: {} }, 'Exception: Error adding animal: Request failed with status code 402'],
     ['network', 'Exception: Error adding animal: connection refused'],
     [{ status: 201, body: '[1]' }, /^Exception: Error adding animal: TypeError/],

@@ -4,7 +4,7 @@ import { ApiRoutes, pathSegment } from '../../../../shared/routes/api-routes';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '../../../../shared/service/navigation/start-page';
-import { AppException, errorText, wrapError } from '../../../../shared/utils/app-exception';
+import { AppException, errorText, replyText, wrapError } from '../../../../shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '../../../../shared/utils/json';
 import { log } from '../../../../shared/utils/log';
 import { textForm } from '../../../../shared/utils/text-form';
@@ -218,7 +218,7 @@ function tryObject(text: string): JsonObject | null {
 
 function messageOrText(body: string): string {
   const json = tryObject(body);
-  return json?.message === undefined || json.message === null ? body : textForm(json.message);
+  return json?.message === undefined || json.message === null ? replyText(body) : textForm(json.message);
 }
 
 /** "key: first message" per entry of a 422 reply's "errors", in their order. */

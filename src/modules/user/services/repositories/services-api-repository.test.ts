@@ -334,7 +334,11 @@ describe('reservation writes', () => {
     [{ status: 302, body: '' }, 'Authentication failed. Please login again and retry the booking.'],
     [{ status: 401, body: {} }, 'Unauthorized. Please login again.'],
     [{ status: 422, body: { errors: {} } }, 'Validation error: Validation error'],
-    [{ status: 422, body: '<html>bad</html>' }, 'Validation error: <html>bad</html>'],
+    [{ status: 422, body: '<html>bad</html>' }, "Validation error: The server's reply could not be read"],
+    [
+      { status: 500, body: '<html>bad</html>' },
+      "Failed to create reservation: 500 - The server's reply could not be read",
+    ],
     [{ status: 422, body: { message: 3 } }, 'Validation error: {"message":3}'],
     [{ status: 500, body: 'oops' }, 'Failed to create reservation: 500 - oops'],
     [

@@ -4,7 +4,7 @@ import { acceptLanguageHeader } from '../../../../shared/localization/accept-lan
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
 import { LocationService } from '../../../../shared/service/location-service';
-import { AppException, errorText, wrapError } from '../../../../shared/utils/app-exception';
+import { AppException, errorText, replyText, wrapError } from '../../../../shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '../../../../shared/utils/json';
 import { showStartPageOnly } from '../../../../shared/service/navigation/start-page';
 import { log } from '../../../../shared/utils/log';
@@ -340,11 +340,11 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
       const reply = decodeOrNull(raw);
       const message = reply?.message ?? null;
       if (reply === null || (message !== null && typeof message !== 'string')) {
-        throw new AppException('Validation error: ' + raw);
+        throw new AppException('Validation error: ' + replyText(raw));
       }
       throw new AppException('Validation error: ' + (message ?? 'Validation error'));
     }
-    throw new AppException(`Failed to create reservation: ${status} - ${raw}`);
+    throw new AppException(`Failed to create reservation: ${status} - ${replyText(raw)}`);
   }
 
   async getHotels(page: number, search?: string): Promise<HotelsResponse> {
@@ -418,7 +418,9 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
         messageText(reply) ?? firstValidationText(reply) ?? 'Validation error',
       );
     }
-    throw new AppException(`Failed to create reservation: ${status} - ${messageText(reply) ?? raw}`);
+    throw new AppException(
+      `Failed to create reservation: ${status} - ${messageText(reply) ?? replyText(raw)}`,
+    );
   }
 
   async getServiceProviders(

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors } from '../../../shared/constants/colors';
@@ -77,10 +78,12 @@ export function OtpCodeField({
   testID = 'otp-code-field',
 }: OtpCodeFieldProps) {
   useScreenUtil();
+  const { t } = useTranslation();
   const styles = makeStyles();
   return (
     <CodeField
       testID={testID}
+      accessibilityLabel={t('verify_password')}
       value={value}
       onChangeText={(text: string) => onChangeText(text.replace(/[^0-9]/g, '').slice(0, otpCodeLength))}
       cellCount={otpCodeLength}
@@ -132,6 +135,8 @@ function OtpCell({
         styles.cell,
         { borderColor: accentColor, borderWidth: isFocused ? 2.5 : 1.2, transform: [{ scale }] },
       ]}
+      // The field itself carries the code for screen readers.
+      aria-hidden
     >
       <AppText style={styles.digit}>{symbol}</AppText>
     </Animated.View>

@@ -58,7 +58,7 @@ export function ProviderSpecialtyPicker({
           onPress={() => setOpen((value) => !value)}
           disabled={specialties.length === 0}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           accessibilityLabel={t('specialization')}
         >
           <AppText style={selected ? styles.value : styles.hint}>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -43,11 +43,18 @@ export function UserChoiceField({
   const styles = useStyles();
   const chosen = entries.find((entry) => entry.value === value);
   const canOpen = enabled && !loading && entries.length > 0;
+  const [expanded, setExpanded] = useState(false);
 
   const open = async () => {
-    const picked = await NavigationService.instance.showBottomSheet<string>(<ChoiceList entries={entries} />)
-      .result;
-    if (picked !== undefined && picked !== '') onChanged(picked);
+    setExpanded(true);
+    try {
+      const picked = await NavigationService.instance.showBottomSheet<string>(
+        <ChoiceList entries={entries} />,
+      ).result;
+      if (picked !== undefined && picked !== '') onChanged(picked);
+    } finally {
+      setExpanded(false);
+    }
   };
 
   return (
@@ -56,7 +63,12 @@ export function UserChoiceField({
       onPress={() => void open().catch((error: unknown) => log('choice failed: ', error))}
       disabled={!canOpen}
       accessibilityRole="combobox"
-      accessibilityState={{ disabled: !canOpen, busy: loading }}
+      // The hint names the field; the chosen entry is its visible text.
+      accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
+      aria-expanded={expanded}
+      aria-haspopup="menu"
+      aria-disabled={!canOpen}
+      aria-busy={loading}
       style={[styles.field, invalid && { borderColor: AppColors.error }]}
     >
       <AppText style={chosen ? styles.value : styles.hint} numberOfLines={1}>
@@ -81,7 +93,7 @@ function ChoiceList({ entries }: { entries: readonly ChoiceEntry[] }) {
   const own = useOwnEntry();
   const styles = useStyles();
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} role="menu">
       <FlatList
         data={entries}
         keyExtractor={(entry) => entry.value}

@@ -121,7 +121,8 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
         disabled={editing}
         onPress={() => setDaysOpen((open) => !open)}
         accessibilityRole="combobox"
-        accessibilityState={{ disabled: editing, expanded: daysOpen }}
+        aria-disabled={editing}
+        aria-expanded={daysOpen}
         accessibilityLabel={`${t('vet_day')} ${vetDayLabel(day)}`}
       >
         <AppText style={styles.boxText}>{vetDayLabel(day)}</AppText>
@@ -138,7 +139,7 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
                 setDaysOpen(false);
               }}
               accessibilityRole="button"
-              accessibilityState={{ selected: key === day }}
+              aria-selected={key === day}
             >
               <AppText style={key === day ? styles.dayTextSelected : undefined}>{vetDayLabel(key)}</AppText>
             </Pressable>

@@ -25,6 +25,7 @@ import { OrderIcon } from './order-icon';
 import { type OrderPageActions, orderSnackBars, payByCard, placeCashOrder } from './finish-order-flows';
 import { MyOrdersScreen } from './my-orders-screen';
 import { TrackOrderScreen } from './track-order-screen';
+import { Choice } from '../../../../shared/widgets/choice';
 
 type PaymentChoice = 'cash' | 'newCard' | '';
 
@@ -264,17 +265,17 @@ function PaymentOption(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Choice
+      kind="radio"
+      checked={props.selected}
       style={[styles.option, props.selected && styles.optionSelected]}
       onPress={props.onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: props.selected }}
       accessibilityLabel={props.label}
     >
       <OrderIcon kind={props.icon} />
       <AppText style={styles.optionLabel}>{props.label}</AppText>
       <View style={[styles.radio, props.selected && styles.radioOn]} />
-    </Pressable>
+    </Choice>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -36,6 +35,7 @@ import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
 import { GalleryIcon } from '../../../../shared/widgets/profile-image-widget';
+import { Picture } from '../../../../shared/widgets/picture';
 
 type Source = 'camera' | 'gallery';
 
@@ -283,11 +283,11 @@ export function AppDrawer() {
           {t('my_account')}
         </AppText>
         <View style={styles.avatarFrame}>
-          <Image
+          <Picture
             source={avatar !== null ? { uri: avatar } : catPicture}
             style={styles.avatar}
             contentFit="cover"
-            accessibilityLabel={t('profile_picture')}
+            label={t('profile_picture')}
             testID={avatar !== null ? 'drawer-avatar-network' : 'drawer-avatar-placeholder'}
           />
           <Pressable

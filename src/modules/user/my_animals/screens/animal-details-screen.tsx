@@ -71,7 +71,7 @@ export function AnimalDetailsScreen({ id }: { id: number }) {
   }, [viewModel, id]);
 
   const openImage = (address: string) =>
-    void NavigationService.instance.pushWidget(<ImageViewer imageUrl={address} />);
+    void NavigationService.instance.pushWidget(<ImageViewer imageUrl={address} label={t('pet_image')} />);
 
   const openFile = async (address: string) => {
     try {
@@ -165,7 +165,7 @@ function FileTile({ label, picture, onPress, testID }: FileTileProps) {
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole="button"
-      accessibilityState={{ disabled: onPress === undefined }}
+      aria-disabled={onPress === undefined}
       accessibilityLabel={`${label} ${t('view_file')}`}
       testID={testID}
     >

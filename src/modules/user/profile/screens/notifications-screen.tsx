@@ -75,7 +75,7 @@ export function NotificationsScreen({
         style={[styles.card, unread ? styles.unreadCard : styles.readCard]}
         onPress={() => markRead(index)}
         accessibilityRole="button"
-        accessibilityState={{ selected: !unread }}
+        aria-selected={!unread}
         testID={unread ? 'notification-unread' : 'notification-read'}
       >
         <View style={styles.badge}>

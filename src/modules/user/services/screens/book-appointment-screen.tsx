@@ -15,6 +15,7 @@ import { ServicesViewModel } from '../view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
 
 import { ConfrimReservation } from './confrim-reservation';
+import { Choice } from '../../../../shared/widgets/choice';
 
 const choosePet = 'أختر الحيوان';
 const clinicExam = 'كشف عيادة';
@@ -75,7 +76,7 @@ export function BookAppointmentScreen({
           style={styles.card}
           onPress={() => setDayOpen(!dayOpen)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: dayOpen }}
+          aria-expanded={dayOpen}
         >
           <View style={styles.cardHeader}>
             <AppText style={styles.cardTitle}>{`${day.day} ${day.dateDisplay}`}</AppText>
@@ -91,15 +92,15 @@ export function BookAppointmentScreen({
                   {day.availableSlots.map((slot, index) => {
                     const chosen = slot.time === time;
                     return (
-                      <Pressable
+                      <Choice
+                        kind="radio"
+                        checked={chosen}
                         key={`${slot.time}-${index}`}
                         style={[
                           styles.cell,
                           { backgroundColor: chosen ? AppColors.user : AppColors.userSoft },
                         ]}
                         onPress={() => setTime(slot.time)}
-                        accessibilityRole="radio"
-                        accessibilityState={{ checked: chosen }}
                       >
                         <AppText style={[styles.cellTime, chosen && styles.white]}>
                           {formatToAmPm(slot.time)}
@@ -109,7 +110,7 @@ export function BookAppointmentScreen({
                             {`${slot.price.toFixed(2)} ${t('currency')}`}
                           </AppText>
                         )}
-                      </Pressable>
+                      </Choice>
                     );
                   })}
                 </View>
@@ -127,7 +128,7 @@ export function BookAppointmentScreen({
           style={styles.card}
           onPress={() => setPetsOpen(!petsOpen)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: petsOpen }}
+          aria-expanded={petsOpen}
           testID="pet-box"
         >
           <View style={styles.cardHeader}>
@@ -145,17 +146,17 @@ export function BookAppointmentScreen({
                 return (
                   <View key={`${entry.id}-${index}`}>
                     {index > 0 && <View style={styles.petSeparator} />}
-                    <Pressable
+                    <Choice
+                      kind="radio"
+                      checked={chosen}
                       style={styles.petRow}
                       onPress={() => {
                         setPet({ name: entry.name ?? '', id: entry.id });
                         setPetsOpen(false);
                       }}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: chosen }}
                     >
                       <AppText style={chosen ? styles.petChosen : styles.pet}>{entry.name ?? ''}</AppText>
-                    </Pressable>
+                    </Choice>
                   </View>
                 );
               })

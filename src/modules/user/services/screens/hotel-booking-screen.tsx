@@ -76,7 +76,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
         style={[booking.row, chosen && booking.chosen]}
         onPress={() => choosePet(rowPet)}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
       >
         <AppText style={[booking.rowText, chosen && booking.bold]}>
           {rowPet?.name || t('no_pet_selected')}
@@ -247,7 +247,7 @@ function CountButton({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={hint}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
     >
       <AppText style={styles.countButtonText}>{label}</AppText>
     </Pressable>

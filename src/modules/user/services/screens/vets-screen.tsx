@@ -114,7 +114,7 @@ export function VetsScreen() {
         style={[styles.segment, selected && styles.segmentChosen]}
         onPress={() => chooseSegment(first)}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
       >
         <AppText style={styles.segmentText}>{caption}</AppText>
       </Pressable>

@@ -21,12 +21,7 @@ export function Picture({ label, ...props }: PictureProps) {
 function pictureAccessibility(label: string | null) {
   if (label === null) {
     // The browser build needs an empty text on the picture itself to count it as decoration.
-    return {
-      accessible: false,
-      accessibilityLabel: '',
-      'aria-hidden': true,
-      importantForAccessibility: 'no-hide-descendants' as const,
-    };
+    return { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' as const };
   }
   // In the browser the text becomes the picture's own `alt`; a role on its frame would be a second,
   // unnamed image.

@@ -135,8 +135,6 @@ function OtpCell({
         styles.cell,
         { borderColor: accentColor, borderWidth: isFocused ? 2.5 : 1.2, transform: [{ scale }] },
       ]}
-      // The field itself carries the code for screen readers.
-      aria-hidden
     >
       <AppText style={styles.digit}>{symbol}</AppText>
     </Animated.View>

@@ -53,7 +53,7 @@ const svg = {
   arrow: require('../../../../../assets/images/svg/arrow.svg'),
 };
 const catPicture = require('../../../../../assets/images/png/cat.jpg');
-const greyText = '#9E9E9E';
+const greyText = AppColors.grey;
 const lineColor = '#EEEEEE';
 
 const open = (page: React.ReactElement) => void NavigationService.instance.pushWidget(page);

@@ -29,7 +29,7 @@ import {
 } from '../utils/add-animal-form';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { pickDocuments, showVaccinationDialog } from '../widgets/add-animal-pickers';
-import { Choice } from '../../../../shared/widgets/choice';
+import { Choice, ChoiceGroup } from '../../../../shared/widgets/choice';
 
 const noErrors: StepTwoErrors = { gender: null, weight: null, location: null };
 
@@ -233,7 +233,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
 
         <View style={styles.section}>
           <AppText style={styles.heading}>{t('what_is_your_pet_weight')}</AppText>
-          <View style={styles.row}>
+          <ChoiceGroup style={styles.row} label={t('what_is_your_pet_weight')}>
             {weightClasses.map((size) => {
               const chosen = fields.weightClass === size;
               return (
@@ -257,7 +257,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
                 </Choice>
               );
             })}
-          </View>
+          </ChoiceGroup>
           {message(errors.weight)}
         </View>
 

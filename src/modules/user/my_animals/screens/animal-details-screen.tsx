@@ -25,7 +25,7 @@ import { PetPicture } from '../widgets/pet-picture';
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
 const beige = '#F5F5DC';
 const brown = '#8B5A2B';
-const greyText = '#9E9E9E';
+const greyText = AppColors.grey;
 
 /** Opens a pet's file when its id is a decimal number; other ids lead nowhere. */
 export function openAnimalFile(pet: AnimalModel): void {

@@ -27,7 +27,7 @@ import { AddAnimalScreen } from './add-animal-screen';
 import { openAnimalFile } from './animal-details-screen';
 
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
-const greyText = '#9E9E9E';
+const greyText = AppColors.grey;
 
 /** The next page is asked once the position reaches 80 % of the scrollable length. */
 export function reachedNextPage(offset: number, maxScrollExtent: number): boolean {

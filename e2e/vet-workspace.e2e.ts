@@ -78,7 +78,7 @@ test('a veterinarian adds, edits and deletes an availability slot', async ({ pag
   await expectAccessible(page);
 
   await page.getByText('Add time').click();
-  await page.getByRole('combobox', { name: /^Day / }).click();
+  await page.getByRole('button', { name: /^Day / }).click();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Thursday', exact: true }).click();
   await page.getByRole('button', { name: /^Start time / }).click();
@@ -151,7 +151,7 @@ test('an overlapping slot is refused in the words of the server and the list sta
   await logInAsVet(page);
   await page.getByRole('tab', { name: 'Availability' }).click();
   await page.getByText('Add time').click();
-  await page.getByRole('combobox', { name: /^Day / }).click();
+  await page.getByRole('button', { name: /^Day / }).click();
   await page.getByRole('button', { name: 'Monday', exact: true }).click();
   await page.getByRole('button', { name: /^Start time / }).click();
   await page.getByRole('button', { name: '5:00 PM', exact: true }).click();

@@ -109,7 +109,7 @@ export function ProfileImageWidget({
     <Pressable
       onPress={onPress}
       style={circle}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t('change_picture')}
       testID="profile-image"
     >

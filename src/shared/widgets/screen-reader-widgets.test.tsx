@@ -76,9 +76,9 @@ describe('UserChoiceField', () => {
     );
   }
 
-  it('is a drop-down named by its hint that says when it is open, then names the chosen entry', async () => {
+  it('is a drop-down button named by its hint that says when it is open, then names the chosen entry', async () => {
     await render(<AppNavigator home={<Field />} />);
-    const field = () => screen.getByRole('combobox', { name: /^Pet type/ });
+    const field = () => screen.getByRole('button', { name: /^Pet type/ });
     expect(field()).toHaveAccessibleName('Pet type');
     expect(field()).not.toBeExpanded();
     await fireEvent.press(field());

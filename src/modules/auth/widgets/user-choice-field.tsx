@@ -62,7 +62,7 @@ export function UserChoiceField({
       testID={testID}
       onPress={() => void open().catch((error: unknown) => log('choice failed: ', error))}
       disabled={!canOpen}
-      accessibilityRole="combobox"
+      accessibilityRole="button"
       // The hint names the field; the chosen entry is its visible text.
       accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
       aria-expanded={expanded}

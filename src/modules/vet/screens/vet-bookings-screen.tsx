@@ -81,7 +81,7 @@ export function VetBookingsScreen() {
               style={[styles.segment, selected && styles.segmentSelected]}
               onPress={() => void viewModel.selectType(segment.type)}
               accessibilityRole="button"
-              aria-selected={selected}
+              accessibilityState={{ selected }}
             >
               <AppText style={[styles.segmentText, selected && styles.segmentTextSelected]}>
                 {t(segment.label)}

@@ -120,7 +120,8 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
         style={[styles.box, editing && styles.disabled]}
         disabled={editing}
         onPress={() => setDaysOpen((open) => !open)}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
+        aria-haspopup="menu"
         aria-disabled={editing}
         aria-expanded={daysOpen}
         accessibilityLabel={`${t('vet_day')} ${vetDayLabel(day)}`}
@@ -129,7 +130,7 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
         {!editing && <AppText style={styles.caret}>▾</AppText>}
       </Pressable>
       {daysOpen && !editing && (
-        <View style={styles.dayList} accessibilityRole="list">
+        <View style={styles.dayList}>
           {vetWeekDays.map((key) => (
             <Pressable
               key={key}
@@ -139,7 +140,7 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
                 setDaysOpen(false);
               }}
               accessibilityRole="button"
-              aria-selected={key === day}
+              accessibilityState={{ selected: key === day }}
             >
               <AppText style={key === day ? styles.dayTextSelected : undefined}>{vetDayLabel(key)}</AppText>
             </Pressable>

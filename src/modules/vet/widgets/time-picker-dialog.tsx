@@ -35,7 +35,7 @@ export function TimePickerDialog({ initial, title }: { initial: TimeOfDay; title
       style={[styles.chip, selected && styles.chipSelected]}
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       accessibilityLabel={label}
     >
       <AppText style={[styles.chipText, selected && styles.chipTextSelected]}>{two(value)}</AppText>

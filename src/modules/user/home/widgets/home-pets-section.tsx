@@ -77,7 +77,7 @@ export function HomePetsSection({ pets }: { pets: AnimalModel[] }) {
               style={styles.avatar}
               onPress={() => setSelectedId(pet.id)}
               accessibilityRole="button"
-              aria-selected={chosen}
+              accessibilityState={{ selected: chosen }}
               accessibilityLabel={pet.name ?? ''}
               testID={`home-pet-${pet.id ?? ''}`}
             >

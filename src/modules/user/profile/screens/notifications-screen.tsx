@@ -75,7 +75,7 @@ export function NotificationsScreen({
         style={[styles.card, unread ? styles.unreadCard : styles.readCard]}
         onPress={() => markRead(index)}
         accessibilityRole="button"
-        aria-selected={!unread}
+        accessibilityState={{ selected: !unread }}
         testID={unread ? 'notification-unread' : 'notification-read'}
       >
         <View style={styles.badge}>

@@ -72,16 +72,17 @@ export function BookAppointmentScreen({
       }
     >
       <View style={styles.section}>
-        <Pressable
-          style={styles.card}
-          onPress={() => setDayOpen(!dayOpen)}
-          accessibilityRole="button"
-          aria-expanded={dayOpen}
-        >
-          <View style={styles.cardHeader}>
+        <View style={styles.card}>
+          {/* Only the heading opens and closes the day: its times are buttons of their own. */}
+          <Pressable
+            style={styles.cardHeader}
+            onPress={() => setDayOpen(!dayOpen)}
+            accessibilityRole="button"
+            aria-expanded={dayOpen}
+          >
             <AppText style={styles.cardTitle}>{`${day.day} ${day.dateDisplay}`}</AppText>
             <AppText style={styles.arrow}>{dayOpen ? '▼' : '▲'}</AppText>
-          </View>
+          </Pressable>
           {dayOpen && (
             <>
               <View style={styles.divider} />
@@ -117,7 +118,7 @@ export function BookAppointmentScreen({
               )}
             </>
           )}
-        </Pressable>
+        </View>
       </View>
 
       <View style={styles.section}>

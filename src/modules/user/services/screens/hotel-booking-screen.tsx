@@ -76,7 +76,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
         style={[booking.row, chosen && booking.chosen]}
         onPress={() => choosePet(rowPet)}
         accessibilityRole="button"
-        aria-selected={chosen}
+        accessibilityState={{ selected: chosen }}
       >
         <AppText style={[booking.rowText, chosen && booking.bold]}>
           {rowPet?.name || t('no_pet_selected')}

@@ -91,7 +91,7 @@ export function ServiceProviderBookingScreen({
                 style={[booking.row, chosen && booking.chosen]}
                 onPress={() => chooseDay(entry)}
                 accessibilityRole="button"
-                aria-selected={chosen}
+                accessibilityState={{ selected: chosen }}
               >
                 <AppText style={[booking.rowText, chosen && booking.bold]}>
                   {formatAppointmentDate(entry.date)}
@@ -221,7 +221,7 @@ export function ServiceProviderBookingScreen({
                       setTimesOpen(false);
                     }}
                     accessibilityRole="button"
-                    aria-selected={chosen}
+                    accessibilityState={{ selected: chosen }}
                   >
                     <AppText style={[styles.cellText, chosen && styles.cellTextChosen]}>
                       {formatTimeToAmPm(slot.time)}

@@ -106,7 +106,7 @@ export function DoctorCard({
     <Pressable
       style={[styles.card, highlighted && styles.cardHighlighted]}
       onPress={onPress}
-      aria-selected={highlighted}
+      accessibilityState={{ selected: highlighted }}
       testID={`doctor-card-${doctor.id}`}
     >
       <View style={styles.top}>

@@ -55,10 +55,9 @@ function isKept(rule: string, node: Violation['nodes'][number]): boolean {
  * serious finding. With AXE_REPORT set to a file it appends the findings there and fails nothing.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .exclude(notChecked)
-    .analyze();
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  for (const selector of notChecked) builder.exclude(selector);
+  const { violations } = await builder.analyze();
   const report = process.env.AXE_REPORT;
   const findings: Finding[] = [];
   for (const violation of violations) {

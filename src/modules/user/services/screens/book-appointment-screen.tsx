@@ -125,19 +125,18 @@ export function BookAppointmentScreen({
         <AppText style={styles.heading} accessibilityRole="header">
           {choosePet}
         </AppText>
-        <Pressable
-          style={styles.card}
-          onPress={() => setPetsOpen(!petsOpen)}
-          accessibilityRole="button"
-          aria-expanded={petsOpen}
-          testID="pet-box"
-        >
-          <View style={styles.cardHeader}>
+        <View style={styles.card} testID="pet-box">
+          <Pressable
+            style={styles.cardHeader}
+            onPress={() => setPetsOpen(!petsOpen)}
+            accessibilityRole="button"
+            aria-expanded={petsOpen}
+          >
             <AppText style={[styles.cardTitle, pet === null && { color: AppColors.grey }]}>
               {pet === null ? choosePet : pet.name}
             </AppText>
             <AppText style={styles.arrow}>{petsOpen ? '▼' : '▲'}</AppText>
-          </View>
+          </Pressable>
           {petsOpen &&
             (viewModel.pets.length === 0 ? (
               <AppText style={[styles.grey, { textAlign: 'center' }]}>{t('no_pets_available')}</AppText>
@@ -162,7 +161,7 @@ export function BookAppointmentScreen({
                 );
               })
             ))}
-        </Pressable>
+        </View>
       </View>
     </PageScaffold>
   );

@@ -283,7 +283,12 @@ export function SellerProfileScreen() {
     <View style={[styles.page, { direction }]} testID="SellerProfileScreen">
       {viewModel.isLoading && profile === null ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.seller} size="large" testID="seller-profile-loading" />
+          <ActivityIndicator
+            color={AppColors.seller}
+            size="large"
+            accessibilityLabel={t('loading')}
+            testID="seller-profile-loading"
+          />
         </View>
       ) : (
         <>

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { shown, signInAsOwner } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 const files = join(__dirname, '..', 'dev', 'fake-api', 'files');
@@ -21,18 +22,21 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 
 async function choose(page: Page, field: string, entry: string) {
   await visible(page, field).click();
+  await expectAccessible(page);
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 async function fillStepOne(page: Page) {
   await page.getByRole('tab', { name: 'My pets' }).click();
   await shown(page, 'Add a new pet').click();
+  await expectAccessible(page);
   await pickFiles(page, () => visible(page, 'pet-photo').click(), ['cat.jpg']);
   await choose(page, 'pet-type', 'Cat');
   await choose(page, 'pet-breed', 'Persian');
   await visible(page, 'pet-name').fill('Milo');
   await visible(page, 'pet-motherName').fill('Lulu');
   await visible(page, 'pet-birth-date').click();
+  await expectAccessible(page);
   await page.getByTestId('date-picker-year-2021').click();
   const month = String(new Date().getMonth() + 1).padStart(2, '0');
   await page.getByTestId(`date-picker-day-2021-${month}-05`).click();
@@ -48,12 +52,15 @@ async function fillStepTwo(page: Page) {
     await page.getByText('Choose a file').click();
   }, ['report.pdf', 'dog.jpg']);
   await expect(shown(page, 'report.pdf')).toBeVisible();
+  await expectAccessible(page);
   await visible(page, 'add-vaccination').click();
+  await expectAccessible(page);
   await page.getByTestId('vaccination-dialog').getByText('Rabies', { exact: true }).click();
   await visible(page, 'gender-male').click();
   await visible(page, 'weight-medium').click();
   await choose(page, 'pet-location', 'Farm');
   await visible(page, 'pet-description').fill('Calm and friendly');
+  await expectAccessible(page);
 }
 
 test('an owner adds a pet with a photo, two documents and a vaccination', async ({ page, request }) => {
@@ -64,6 +71,7 @@ test('an owner adds a pet with a photo, two documents and a vaccination', async 
 
   await expect(page.getByText('Your pet was saved')).toBeVisible();
   await expect(page.getByTestId('animals-list').getByText('Milo')).toBeVisible();
+  await expectAccessible(page);
   const posts = (await fakeApi.requests(request)).filter(
     (sent) => sent.method === 'POST' && sent.path === '/pets',
   );
@@ -122,6 +130,7 @@ test('a server error page keeps everything typed, and saving again adds the pet'
   await expect(visible(page, 'pet-description')).toHaveValue('Calm and friendly');
   await expect(shown(page, 'report.pdf')).toBeVisible();
   await expect(shown(page, 'Rabies')).toBeVisible();
+  await expectAccessible(page);
 
   await visible(page, 'pet-save').click();
   await expect(page.getByTestId('animals-list').getByText('Milo')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { shown, signInAsOwner } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 // From a cart of two lines to an order: cash to a new address, a card payment on the fake
@@ -20,8 +21,10 @@ async function orderPageWithTwoLines(page: Page) {
   await expect(page.getByTestId('cart-badge').filter({ visible: true })).toHaveText('2');
   await page.getByTestId('cart-button').filter({ visible: true }).click();
   await expect(page.getByTestId('cart-line-2')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('place-order').click();
   await expect(shown(page, 'الدفع من خلال')).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** The order page's button (its title reads the same). */
@@ -37,12 +40,14 @@ test('a cash order to a new address shows in my orders with its tracking page', 
   await orderPageWithTwoLines(page);
   await page.getByText('+ إضافة عنوان').click();
   await expect(shown(page, 'Add address')).toBeVisible();
+  await expectAccessible(page);
   await pickChoice(page, 'address-country', 'Oman');
   await pickChoice(page, 'address-governorate', 'Muscat');
   await pickChoice(page, 'address-wilayat', 'As Seeb');
   await page.getByTestId('address-region').filter({ visible: true }).click();
   await page.getByRole('menuitem').first().click();
   await page.getByPlaceholder('Building name or number').fill('Tower 7');
+  await expectAccessible(page);
   await page.getByPlaceholder('Apartment number').fill('12');
   await page.getByPlaceholder('Street').fill('Way 2301');
   await page.getByTestId('phone-input').filter({ visible: true }).fill('93334444');
@@ -51,21 +56,26 @@ test('a cash order to a new address shows in my orders with its tracking page', 
   // The owner has a default address already, so the new one is chosen in the dialog.
   await shown(page, 'تغيير').click();
   await page.getByRole('radio', { name: /Way 2301/ }).click();
+  await expectAccessible(page);
   await expect(shown(page, /Way 2301/)).toBeVisible();
 
   // The first checkout meets a server error: the page says so and keeps the cart.
   await fakeApi.fault(request, { path: '/checkout', status: 500, html: true });
   await placeOrder(page);
   await expect(shown(page, 'Something went wrong, please try again')).toBeVisible();
+  await expectAccessible(page);
   await expect(shown(page, 'الدفع من خلال')).toBeVisible();
+  await expectAccessible(page);
 
   await placeOrder(page);
   await expect(shown(page, 'Your order has been placed')).toBeVisible();
   await expect(shown(page, 'My orders')).toBeVisible();
+  await expectAccessible(page);
   const card = page.getByTestId('order-card').first();
   await expect(card).toContainText('Number of products :     2');
   await card.getByText('View details').click();
   await expect(shown(page, 'Track your order')).toBeVisible();
+  await expectAccessible(page);
 
   const checkout = (await fakeApi.requests(request)).filter(
     (r) => r.method === 'POST' && r.path === '/checkout',
@@ -88,6 +98,7 @@ test('a card payment on the provider page places the order and empties the cart'
   await placeOrder(page);
   await expect(shown(page, 'حدث خطأ أثناء معالجة الدفع')).toBeVisible({ timeout: 45_000 });
   await expect(page.getByTestId('offline-screen')).toBeVisible();
+  await expectAccessible(page);
   await shown(page, 'Check connection and retry').click();
   await expect(page.getByTestId('ProductScreen')).toBeVisible();
   await expect(page.getByTestId('cart-badge').filter({ visible: true })).toHaveText('2');
@@ -97,9 +108,12 @@ test('a card payment on the provider page places the order and empties the cart'
   await page.getByRole('radio', { name: 'أضف بطاقة جديدة' }).click();
   await placeOrder(page);
   await expect(page.getByTestId('payment-page')).toBeVisible();
+  await expectAccessible(page);
   await page.frameLocator('iframe[title="payment"]').getByText('Pay', { exact: true }).click();
   await expect(shown(page, 'Payment successful')).toBeVisible();
+  await expectAccessible(page);
   await expect(shown(page, 'Track your order')).toBeVisible();
+  await expectAccessible(page);
 
   const sessions = (await fakeApi.requests(request)).filter(
     (r) => r.method === 'POST' && r.path === '/payment/checkout',
@@ -118,9 +132,12 @@ test('a declined card keeps the cart and the order page', async ({ page }) => {
   await placeOrder(page);
   await page.frameLocator('iframe[title="payment"]').getByText('Decline', { exact: true }).click();
   await expect(shown(page, 'فشل الدفع')).toBeVisible();
+  await expectAccessible(page);
   await expect(shown(page, 'الدفع من خلال')).toBeVisible();
+  await expectAccessible(page);
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(page.getByTestId('cart-line-2')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a payment page sent to the success address without paying says nothing is paid and keeps the cart', async ({

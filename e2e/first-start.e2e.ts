@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 test.beforeEach(async ({ request }) => {
@@ -13,6 +14,7 @@ async function direction(page: Page, testId: string): Promise<string> {
 test('a first start shows the welcome page in Arabic, right to left', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('ابدأ مع Pet Care')).toBeVisible();
+  await expectAccessible(page);
   expect(await direction(page, 'first-page')).toBe('rtl');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 });
@@ -21,6 +23,7 @@ test('onboarding leads to the account-type page, and back again', async ({ page 
   await page.goto('/');
   await page.getByText('ابدأ مع Pet Care').click();
   await expect(page.getByText('تابع صحة حيوانك الأليف')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByText('احجز زيارة بيطرية')).toBeInViewport();
   await page.getByTestId('onboarding-next').click();
@@ -28,6 +31,7 @@ test('onboarding leads to the account-type page, and back again', async ({ page 
   await page.getByText('ابدأ الآن').click();
   await expect(page.getByText('نوع الحساب')).toBeVisible();
   await expect(page.getByText('مقدّم خدمة')).toBeVisible();
+  await expectAccessible(page);
 
   // The flag is kept: the next start goes straight to the account-type page.
   await page.reload();
@@ -41,6 +45,7 @@ test('a saved English choice starts in English, left to right', async ({ page })
   await page.evaluate(() => localStorage.setItem('locale', 'en'));
   await page.reload();
   await expect(page.getByText('Start with Pet Care')).toBeVisible();
+  await expectAccessible(page);
   expect(await direction(page, 'first-page')).toBe('ltr');
 });
 
@@ -69,10 +74,12 @@ test('a later page whose script cannot be fetched shows the offline page, and it
   await page.goto('/');
   await page.getByText('ابدأ مع Pet Care').click();
   await expect(page.getByText('لا يوجد اتصال بالإنترنت')).toBeVisible();
+  await expectAccessible(page);
 
   offline = false;
   await page.getByText('تحقق من الاتصال وأعد المحاولة').click();
   await expect(page.getByText('تابع صحة حيوانك الأليف')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByText('احجز زيارة بيطرية')).toBeInViewport();
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { shown, signInAsOwner } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 // The owner's hotel, groomer and trainer roads against the fake backend.
@@ -34,17 +35,22 @@ async function reservations(request: Parameters<typeof fakeApi.requests>[0], pat
 test('an owner books a two-night hotel stay with a pet and notes', async ({ page, request }) => {
   await page.getByTestId('service-card-hotel').click();
   await expect(shown(page, 'Qurum Pet Hotel')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('HotelsScreen').getByText('Book now').first().click();
   await expect(shown(page, 'Family suite')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('HotelDetailsScreen').getByText('Book this room').nth(1).click();
 
   await shown(page, 'Arrival and departure dates').click();
+  await expectAccessible(page);
   const [checkIn, checkOut] = [daysFromToday(1), daysFromToday(3)];
   await pickDay(page, checkIn);
   await pickDay(page, checkOut);
   await expect(shown(page, `${ymd(checkIn)} - ${ymd(checkOut)}`)).toBeVisible();
   await expect(shown(page, '2 nights')).toBeVisible();
+  await expectAccessible(page);
   await shown(page, 'No pet selected').click();
+  await expectAccessible(page);
   await shown(page, 'لولو').click();
   await page.getByLabel('Additional notes (optional)').filter({ visible: true }).fill('She likes the window');
   await shown(page, 'Continue').click();
@@ -52,10 +58,12 @@ test('an owner books a two-night hotel stay with a pet and notes', async ({ page
   await expect(shown(page, 'Review your booking')).toBeVisible();
   await expect(shown(page, 'Pet: لولو')).toBeVisible();
   await expect(shown(page, 'Notes: She likes the window')).toBeVisible();
+  await expectAccessible(page);
   await shown(page, 'Confirm booking').click();
 
   await expect(shown(page, 'Booking confirmed')).toBeVisible();
   await expect(shown(page, 'Booking number: 1')).toBeVisible();
+  await expectAccessible(page);
   await expect(shown(page, '2 nights')).toBeVisible();
   const [sent] = await reservations(request, '/hotels/reservations');
   expect(sent.body).toEqual({
@@ -75,13 +83,17 @@ test('an owner books a two-night hotel stay with a pet and notes', async ({ page
 async function reviewGroomerBooking(page: Page) {
   await page.getByTestId('service-card-groomer').click();
   await expect(shown(page, 'Qurum Pet Salon')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('ServiceProviderListScreen-barber').getByText('Book now').first().click();
   await shown(page, 'Book a service').click();
+  await expectAccessible(page);
 
   await shown(page, 'Choose a service').click();
   await page.getByRole('checkbox').first().click();
   await expect(shown(page, '1 services selected')).toBeVisible();
+  await expectAccessible(page);
   await page.getByLabel('Date', { exact: true }).click();
+  await expectAccessible(page);
   await page
     .getByTestId('ServiceProviderBookingScreen')
     .getByText(/ \d{4}-\d{2}-\d{2}$/)
@@ -90,6 +102,7 @@ async function reviewGroomerBooking(page: Page) {
   await shown(page, '10:30 AM').click();
   await shown(page, 'Confirm booking').click();
   await expect(shown(page, 'Review your booking')).toBeVisible();
+  await expectAccessible(page);
 }
 
 test('an owner books a groomer service for a day and a time', async ({ page, request }) => {
@@ -105,6 +118,7 @@ test('an owner books a groomer service for a day and a time', async ({ page, req
 test('the trainers list searches', async ({ page, request }) => {
   await page.getByTestId('service-card-trainer').click();
   await expect(shown(page, 'Ali Al Hosni')).toBeVisible();
+  await expectAccessible(page);
   await page.getByLabel('Search for a trainer').fill('academy');
   await expect(shown(page, 'Nizwa Training Academy')).toBeVisible();
   await expect(page.getByText('Ali Al Hosni')).toBeHidden();
@@ -132,6 +146,7 @@ test('a refused hotel booking shows the server text and books nothing', async ({
   await shown(page, 'Confirm booking').click();
   await expect(shown(page, 'Booking failed')).toBeVisible();
   await expect(shown(page, 'Fault 422')).toBeVisible();
+  await expectAccessible(page);
   await shown(page, 'OK').click();
   await expect(shown(page, 'Notes: Ground floor')).toBeVisible();
   await expect(page.getByText('Booking confirmed')).toHaveCount(0);
@@ -141,6 +156,7 @@ test('a hotel list answered with an HTML error page offers a retry', async ({ pa
   await fakeApi.fault(request, { path: '/hotels', status: 500, html: true });
   await page.getByTestId('service-card-hotel').click();
   await expect(shown(page, /^Something went wrong: /)).toBeVisible();
+  await expectAccessible(page);
   await shown(page, 'Retry').click();
   await expect(shown(page, 'Qurum Pet Hotel')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { test } from '@playwright/test';
 
 import type { Fault } from '../dev/fake-api/control';
 import { logInWithCode, startSignedOut } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 test.beforeEach(async ({ request }) => {
@@ -14,6 +15,7 @@ const account = (page: Page) => page.getByTestId('EditProfileScreen').filter({ v
 async function openAccount(page: Page) {
   await page.getByRole('tab', { name: 'My account' }).click();
   await expect(account(page).getByText('Salim', { exact: false }).first()).toBeVisible();
+  await expectAccessible(page);
 }
 
 async function signIn(page: Page) {
@@ -30,9 +32,11 @@ test('an owner edits name, gender and birth date, keeps the form through a serve
   await signIn(page);
   await openAccount(page);
   await account(page).getByText('Edit', { exact: true }).click();
+  await expectAccessible(page);
   await account(page).getByLabel('Full name').fill('Salim Nasser Al Balushi');
   await account(page).getByText('Female', { exact: true }).click();
   await account(page).getByLabel('Choose the date').click();
+  await expectAccessible(page);
   await page.getByTestId('date-picker-year-toggle').click();
   await page.getByTestId('date-picker-year-1991').click();
   await page.getByTestId(/^date-picker-day-1991-\d\d-03$/).click();
@@ -53,6 +57,7 @@ test('an owner edits name, gender and birth date, keeps the form through a serve
     await expect(account(page).getByLabel('Full name')).toHaveValue('Salim Nasser Al Balushi');
     await expect(account(page).getByLabel('Date of birth')).toHaveValue(chosen);
     await expect(account(page).getByText('Retry')).toHaveCount(0);
+    await expectAccessible(page);
   }
 
   await account(page).getByText('Save', { exact: true }).click();
@@ -96,6 +101,7 @@ test('the account page opens saved cards; the side menu opens notifications, con
   await openAccount(page);
   await account(page).getByText('Saved cards').click();
   await expect(page.getByText('You have no saved cards')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('CerditCardScreen').getByLabel('Back').click();
   await account(page).getByLabel('Back').click();
 
@@ -105,6 +111,7 @@ test('the account page opens saved cards; the side menu opens notifications, con
     await page.getByText(row, { exact: true }).filter({ visible: true }).click();
     const shown = page.getByTestId(id);
     await expect(shown.getByText(text)).toBeVisible();
+    await expectAccessible(page);
     await shown.getByLabel('Back').click();
     await expect(shown).toHaveCount(0);
   }

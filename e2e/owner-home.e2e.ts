@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { logInWithCode, signInAsOwner, startSignedOut } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 test.beforeEach(async ({ request }) => {
@@ -24,11 +25,13 @@ test('the home feed shows the greeting, pets, vets and products; a chosen pet op
   await page.getByTestId('home-pet-2').click();
   await expect(petCard(page).getByText('رعد')).toBeVisible();
   await expect(petCard(page).getByText('Vaccination: DHPP')).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByTestId('home-view-complete-file').click();
   await expect(page.getByText('Type : كلب')).toBeVisible();
   await expect(page.getByText('Vaccination 2 : Rabies')).toBeVisible();
   await expect(page.getByText('No medical records')).toBeVisible();
+  await expectAccessible(page);
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });
@@ -47,6 +50,7 @@ test('the pet file opens the examination report in another tab', async ({ page, 
 
   await page.getByTestId('pet-image-tile').click();
   await expect(page.getByTestId('image-viewer-image')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the pets tab lists the pets and deletes one after the question; the list stays so', async ({
@@ -58,9 +62,11 @@ test('the pets tab lists the pets and deletes one after the question; the list s
   const list = page.getByTestId('animals-list');
   await expect(list.getByText('View full file')).toHaveCount(3);
   await expect(page.getByText('No more pets')).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByLabel('Delete رعد').click();
   await expect(page.getByText('هل أنت متأكد أنك تريد مسح رعد ؟')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('delete-animal-no').click();
   await expect(list.getByText('View full file')).toHaveCount(3);
 
@@ -91,6 +97,7 @@ test('a refused deletion says so and keeps the list', async ({ page, request }) 
   await expect(list.getByText('View full file')).toHaveCount(3);
   await expect(list.getByText('لولو')).toBeVisible();
   await expect(page.getByText('Retry')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('the home feed answered 500 with HTML shows the error and its retry loads the feed', async ({
@@ -106,6 +113,7 @@ test('the home feed answered 500 with HTML shows the error and its retry loads t
   ).toBeVisible();
   await page.getByText('Retry').click();
   await expect(page.getByText('Hello Salim Al Balushi')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the side menu switches to English, and its logout leaves nothing for the next owner', async ({
@@ -122,10 +130,12 @@ test('the side menu switches to English, and its logout leaves nothing for the n
   await page.getByText('تسجيل الدخول', { exact: true }).filter({ visible: true }).click();
   await page.getByText('تأكيد الرمز', { exact: true }).click();
   await expect(page.getByText('مرحباً Salim Al Balushi')).toBeVisible();
+  await expectAccessible(page);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
   await page.getByLabel('فتح القائمة').click();
   await page.getByTestId('language-switch').click();
+  await expectAccessible(page);
   await expect(page.getByText('Hello Salim Al Balushi')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
@@ -135,12 +145,14 @@ test('the side menu switches to English, and its logout leaves nothing for the n
 
   await page.getByLabel('Open the menu').click();
   await expect(page.getByText('English')).toBeVisible();
+  await expectAccessible(page);
   await page.getByText('Log out').click();
   await expect(page.getByText('Account type')).toBeVisible();
 
   await page.getByText('Pet owner').click();
   await logInWithCode(page, '92345678');
   await expect(page.getByText('Choose your region')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('governorate-field').click();
   await page.getByText('Muscat', { exact: true }).last().click();
   await page.getByTestId('city-field').click();
@@ -159,8 +171,10 @@ test("a guest's side menu offers the login", async ({ page }) => {
   await page.getByText('Continue as a guest').click();
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByText('No pets yet')).toBeVisible();
+  await expectAccessible(page);
   await page.getByLabel('Open the menu').click();
   await expect(page.getByText('Log in', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByText('Log out')).toHaveCount(0);
   await expect(page.getByText('Quick actions')).toHaveCount(0);
 });

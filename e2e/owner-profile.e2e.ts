@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { logInWithCode, startSignedOut } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 test.beforeEach(async ({ request }) => {
@@ -19,6 +20,7 @@ test('a guest enters the main page with the guest profile and no login', async (
   await page.getByText('Continue as a guest').click();
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByText('Hello Guest User')).toBeVisible();
+  await expectAccessible(page);
   // The load of the main page goes out without a login and changes nothing the guest sees.
   await expect.poll(async () => (await profileRequests(request)).length).toBe(1);
   expect((await profileRequests(request))[0].headers.authorization).toBe('Bearer');
@@ -49,6 +51,7 @@ test('a dropped profile request shows the offline page, and retrying leads back'
   await fakeApi.fault(request, { path: '/profile', drop: true, times: 5 });
   await logInWithCode(page, '91234567');
   await expect(page.getByText('No internet connection')).toBeVisible();
+  await expectAccessible(page);
   await page.getByText('Check connection and retry').click();
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByText('No internet connection')).toBeHidden();

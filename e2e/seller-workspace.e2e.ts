@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { logInWithCode, startSignedOut } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -15,6 +16,7 @@ async function openSellerLogin(page: Page) {
   await page.getByText('Service provider').click();
   await page.getByText('Seller', { exact: true }).click();
   await page.getByText('Log in', { exact: true }).filter({ visible: true }).click();
+  await expectAccessible(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -30,9 +32,11 @@ test('a seller works through the four tabs, switches the language, changes the p
   await expect(page.getByTestId('SellerMainScreen')).toBeVisible();
   await expect(page.getByText('180 OMR')).toBeVisible();
   await expect(visible(page, 'seller-product-card')).toHaveCount(2);
+  await expectAccessible(page);
 
   await page.getByRole('tab', { name: 'Products' }).click();
   await expect(visible(page, 'seller-product-card')).toHaveCount(5);
+  await expectAccessible(page);
   const search = page.getByPlaceholder('Search my products');
   await search.pressSequentially('bird');
   await expect(search).toHaveValue('bird');
@@ -41,12 +45,15 @@ test('a seller works through the four tabs, switches the language, changes the p
   await page.getByRole('tab', { name: 'My orders' }).click();
   await expect(visible(page, 'seller-order-card')).toHaveCount(6);
   await expect(page.getByText('Product: طعام كلاب + 1 more')).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByRole('tab', { name: 'My account' }).click();
   await expect(page.getByText('App language')).toBeVisible();
+  await expectAccessible(page);
 
   // The picture: from the gallery, through the browser's file chooser.
   await page.getByTestId('seller-camera-button').click();
+  await expectAccessible(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Gallery').click();
   await (await chooser).setFiles(resolve(__dirname, '..', 'assets/images/png/product_item.png'));
@@ -60,9 +67,11 @@ test('a seller works through the four tabs, switches the language, changes the p
   expect(await direction(page)).toBe('rtl');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await expect(page.getByTestId('SellerProfileScreen')).toBeVisible();
+  await expectAccessible(page);
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
 
   await page.getByText('تسجيل الخروج').click();
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'تسجيل الخروج' }).last().click();
   await expect(page.getByText('نوع الحساب')).toBeVisible();
   await expect(page.getByTestId('SellerMainScreen')).toHaveCount(0);

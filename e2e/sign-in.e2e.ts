@@ -1,5 +1,6 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 // Every diagnostic line the app writes during a test; none may carry a login code, a token or the
@@ -45,13 +46,16 @@ async function enterPhone(page: Page, digits: string) {
 test('a pet owner logs in by phone and code, picks a region and lands on the main page', async ({ page }) => {
   await page.getByText('Pet owner').click();
   await expect(page.getByText('Log in as a pet owner')).toBeVisible();
+  await expectAccessible(page);
   await enterPhone(page, '92345678');
   await page.getByText('Log in', { exact: true }).click();
   // The fake backend's code is filled in by this build.
   await page.getByText('Confirm', { exact: true }).click();
 
   await expect(page.getByText('Choose your region')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('governorate-field').click();
+  await expectAccessible(page);
   await page.getByText('Muscat', { exact: true }).last().click();
   await page.getByTestId('city-field').click();
   await page.getByText('As Seeb', { exact: true }).click();
@@ -65,10 +69,12 @@ test('a new seller registers and sees the pending-approval page', async ({ page 
   await page.getByText('Service provider').click();
   await page.getByText('Seller', { exact: true }).click();
   await page.getByPlaceholder('Full name').fill('سالم الحارثي');
+  await expectAccessible(page);
   await enterPhone(page, '97654321');
   await page.getByText('Create account').click();
   await page.getByText('Confirm', { exact: true }).click();
   await expect(page.getByText('Your request has been sent')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a veterinarian registers, then logs in and lands on the veterinarian workspace', async ({ page }) => {
@@ -77,15 +83,18 @@ test('a veterinarian registers, then logs in and lands on the veterinarian works
   await page.getByPlaceholder('Full name').fill('مريم البلوشية');
   await enterPhone(page, '99887766');
   await page.getByLabel('Specialization').click();
+  await expectAccessible(page);
   await page.getByText('Surgery', { exact: true }).click();
   await page.getByText('Create account').click();
   await page.getByText('Confirm', { exact: true }).click();
   await expect(page.getByText('Your request has been sent')).toBeVisible();
+  await expectAccessible(page);
 
   // An approved veterinarian logs in from there.
   await page.getByText('Back to login').click();
   await enterPhone(page, '95678901');
   await page.getByText('Log in', { exact: true }).click();
   await page.getByText('Confirm', { exact: true }).click();
+  await expectAccessible(page);
   await expect(page.getByTestId('VetMainScreen')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { products } from '../dev/fake-api/seed/services-seed';
 import { startSignedOut, logInWithCode } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 // The owner's store road: browse, filter, search, a category, a product with variants, the cart.
@@ -41,17 +42,21 @@ test('the product list answered with a server error shows its message, and retry
   await fakeApi.fault(request, { path: '/products', status: 500, html: true });
   await page.getByTestId('service-card-store').click();
   await expect(page.getByText('Could not load the products')).toBeVisible();
+  await expectAccessible(page);
   await expect(visible(page, 'category-card-1')).toBeVisible();
   await button(page, 'Retry').click();
   await expect(visible(page, 'product-card-1')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('an owner filters, searches, opens a category and fills the cart', async ({ page, request }) => {
   await page.getByTestId('service-card-store').click();
   await expect(visible(page, 'product-card-1')).toBeVisible();
+  await expectAccessible(page);
 
   // Price filter: nothing above 5 riyals.
   await button(page, 'Filter by price').click();
+  await expectAccessible(page);
   await page.getByTestId('field-max_price').fill('5');
   await button(page, 'Apply').click();
   await expect(visible(page, 'product-card-1')).toHaveCount(0);
@@ -60,12 +65,14 @@ test('an owner filters, searches, opens a category and fills the cart', async ({
   // Live search, then back to the whole list.
   await button(page, 'Search').click();
   await page.getByPlaceholder('Search for a product').filter({ visible: true }).fill('cat');
+  await expectAccessible(page);
   await expect(page.getByText('Cat treats').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Dry dog food with beef').filter({ visible: true })).toHaveCount(0);
   await page.getByPlaceholder('Search for a product').filter({ visible: true }).fill('zzzz');
   await expect(page.getByText('No product matches your search').filter({ visible: true })).toBeVisible();
   await button(page, 'Back').click();
   await expect(visible(page, 'product-card-1')).toBeVisible();
+  await expectAccessible(page);
 
   // The filter after a search applies no search text, as the page shows none.
   await button(page, 'Filter by price').click();
@@ -85,12 +92,14 @@ test('an owner filters, searches, opens a category and fills the cart', async ({
   await visible(page, 'category-card-2').click();
   await expect(visible(page, 'CategoryScreen').getByText('Dog food', { exact: true })).toBeVisible();
   await expect(visible(page, 'product-card-9')).toBeVisible();
+  await expectAccessible(page);
   await button(page, 'Back').click();
 
   // A product with variants: a colour and a quantity of 2, then the add button.
   await visible(page, 'product-card-5').click();
   await button(page, 'Add to cart').click();
   await expect(page.getByText('Please choose a variant first')).toBeVisible();
+  await expectAccessible(page);
   await visible(page, 'variant-chip-55').click();
   await visible(page, 'quantity-plus').click();
   await expect(visible(page, 'quantity-value')).toHaveText('2');
@@ -109,6 +118,7 @@ test('an owner filters, searches, opens a category and fills the cart', async ({
   await expect(lines.getByText('Grain-free cat food')).toBeVisible();
   await expect(lines.getByText('Red')).toBeVisible();
   await expect(lines.getByText('Wet cat food with tuna')).toBeVisible();
+  await expectAccessible(page);
   const wet = page.locator('[data-testid^="cart-line-"]').filter({ hasText: 'Wet cat food with tuna' });
   const food = page.locator('[data-testid^="cart-line-"]').filter({ hasText: 'Grain-free cat food' });
   await wet.getByRole('button', { name: 'Increase quantity' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { shown, signInAsOwner } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 // The owner's veterinarian road: find, choose a day, time and pet, pay, and manage the booking.
@@ -11,6 +12,7 @@ test.beforeEach(async ({ page, request }) => {
   await page.getByRole('tab', { name: 'Services' }).click();
   await page.getByTestId('service-card-vets').click();
   await expect(page.getByTestId('doctor-card-1')).toBeVisible();
+  await expectAccessible(page);
 });
 
 async function sent(request: APIRequestContext, method: string, path: string) {
@@ -22,12 +24,15 @@ async function chooseFirstSlot(page: Page) {
   await page.getByTestId('doctor-card-1').getByText('Book an appointment').click();
   await page.getByTestId('day-card').filter({ visible: true }).first().click();
   await expect(page.getByTestId('BookAppointmentScreen')).toBeVisible();
+  await expectAccessible(page);
   await expect(shown(page, 'اختر الوقت والحيوان')).toBeVisible();
   await page.getByTestId('BookAppointmentScreen').getByRole('radio').first().click();
   await page.getByTestId('pet-box').click();
+  await expectAccessible(page);
   await page.getByTestId('pet-box').getByText('لولو').click();
   await shown(page, 'تأكيد الحجز').click();
   await expect(page.getByTestId('ConfrimReservation')).toBeVisible();
+  await expectAccessible(page);
 }
 
 const confirmBooking = (page: Page) =>
@@ -55,6 +60,7 @@ test('an owner finds a vet, books and pays a time for a pet, then cancels it', a
   await expect.poll(searches).toEqual(['Khalid']);
 
   await page.getByRole('button', { name: 'Filters' }).click();
+  await expectAccessible(page);
   await page.getByTestId('SpecialtySheet').getByText('General practice').click();
   await page.getByTestId('SpecialtySheet').getByText('Apply').click();
   await expect(page.getByTestId('SpecialtySheet')).toHaveCount(0);
@@ -69,6 +75,7 @@ test('an owner finds a vet, books and pays a time for a pet, then cancels it', a
   await payOnHostedPage(page, 'Pay');
 
   await expect(page.getByTestId('BookingConfirmationWidget')).toBeVisible();
+  await expectAccessible(page);
   await expect(shown(page, /^الموعد \d+ \S+ - الساعة 9:00 صباحاً$/)).toBeVisible();
   // The success page is the only page: nothing lies beneath it.
   await expect(page.getByTestId('VetsScreen')).toHaveCount(0);
@@ -95,11 +102,13 @@ test('an owner finds a vet, books and pays a time for a pet, then cancels it', a
 
   await shown(page, 'عرض الحجوزات').click();
   await expect(page.getByTestId('MyAppointmentsScreen')).toBeVisible();
+  await expectAccessible(page);
   const card = page.getByTestId(/^reservation-/).filter({ hasText: '09:00 ص' });
   await expect(card).toHaveCount(1);
   const id = (await card.getAttribute('data-testid'))!.replace('reservation-', '');
   await card.getByText('Cancel booking').click();
   await shown(page, 'Yes').click();
+  await expectAccessible(page);
   await expect(shown(page, 'The booking was cancelled')).toBeVisible();
   await expect(card.getByText('Cancel booking')).toHaveCount(0);
   expect(await sent(request, 'POST', `/reservations/${id}/cancel`)).toHaveLength(1);
@@ -113,6 +122,7 @@ test('a declined payment books nothing and leaves the confirmation page', async 
   await confirmBooking(page);
   await payOnHostedPage(page, 'Decline');
   await expect(shown(page, 'فشل الدفع')).toBeVisible();
+  await expectAccessible(page);
   await shown(page, 'OK').click();
   await expect(page.getByTestId('ConfrimReservation')).toBeVisible();
   expect(await sent(request, 'POST', '/reservations')).toHaveLength(0);
@@ -124,6 +134,7 @@ test('a booking refused after a paid session is retried without paying again', a
   await confirmBooking(page);
   await payOnHostedPage(page, 'Pay');
   await expect(shown(page, /^تم الدفع بنجاح ولكن تعذر إنشاء الحجز/)).toBeVisible();
+  await expectAccessible(page);
   await shown(page, 'OK').click();
 
   await confirmBooking(page);

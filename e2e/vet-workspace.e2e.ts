@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { logInWithCode, startSignedOut } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 // The approved veterinarian of the fake backend (Khalid Al Rawahi) and his seeded bookings and slots.
@@ -16,6 +17,7 @@ async function logInAsVet(page: Page) {
   await page.getByText('Log in', { exact: true }).click();
   await logInWithCode(page, '95678901');
   await expect(page.getByTestId('VetMainScreen')).toBeVisible();
+  await expectAccessible(page);
 }
 
 const card = (page: Page, user: string) => page.getByTestId(/^booking-/).filter({ hasText: user });
@@ -32,6 +34,7 @@ test('a veterinarian accepts one booking and rejects another with a reason', asy
   await card(page, 'Aisha Al Harthy').getByText('Reject').click();
   const reason = page.getByPlaceholder('Write the reason the client will see');
   await reason.fill('   ');
+  await expectAccessible(page);
   await visible(page, 'Reject').last().click();
   await expect(page.getByText('Please write the reason for the rejection')).toBeVisible();
   await reason.fill('  The clinic is closed that day ');
@@ -40,6 +43,7 @@ test('a veterinarian accepts one booking and rejects another with a reason', asy
 
   await page.getByText('Previous', { exact: true }).click();
   await expect(card(page, 'Aisha Al Harthy').getByText('Cancelled')).toBeVisible();
+  await expectAccessible(page);
 
   const changes = (await fakeApi.requests(request)).filter((r) => r.method === 'PUT');
   expect(changes.map((r) => [r.path, r.body])).toEqual([
@@ -61,6 +65,7 @@ test('the bookings answered 500 with HTML show the failure view, and retry loads
   await fakeApi.fault(request, { path: '/doctor/profile/reservations', status: 500, html: true });
   await logInAsVet(page);
   await expect(page.getByText('Could not load the data')).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByText(/DOCTYPE|Failed to/)).toHaveCount(0);
   await page.getByText('Retry').click();
   await expect(card(page, 'Salim Al Balushi')).toBeVisible();
@@ -70,11 +75,14 @@ test('a veterinarian adds, edits and deletes an availability slot', async ({ pag
   await logInAsVet(page);
   await page.getByRole('tab', { name: 'Availability' }).click();
   await expect(page.getByTestId(/^slot-/)).toHaveCount(3);
+  await expectAccessible(page);
 
   await page.getByText('Add time').click();
-  await page.getByRole('combobox', { name: /^Day / }).click();
+  await page.getByRole('button', { name: /^Day / }).click();
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Thursday', exact: true }).click();
   await page.getByRole('button', { name: /^Start time / }).click();
+  await expectAccessible(page);
   await page.getByRole('button', { name: '6:00 PM', exact: true }).click();
   await page.getByRole('button', { name: ':30' }).click();
   await page.getByText('OK', { exact: true }).click();
@@ -101,6 +109,7 @@ test('a veterinarian adds, edits and deletes an availability slot', async ({ pag
 
   await page.getByRole('button', { name: 'Delete Thursday' }).click();
   await expect(page.getByText('Delete the available time of Thursday?')).toBeVisible();
+  await expectAccessible(page);
   await visible(page, 'Delete').last().click();
   await expect(thursday).toHaveCount(0);
   await expect(page.getByTestId(/^slot-/)).toHaveCount(3);
@@ -142,7 +151,7 @@ test('an overlapping slot is refused in the words of the server and the list sta
   await logInAsVet(page);
   await page.getByRole('tab', { name: 'Availability' }).click();
   await page.getByText('Add time').click();
-  await page.getByRole('combobox', { name: /^Day / }).click();
+  await page.getByRole('button', { name: /^Day / }).click();
   await page.getByRole('button', { name: 'Monday', exact: true }).click();
   await page.getByRole('button', { name: /^Start time / }).click();
   await page.getByRole('button', { name: '5:00 PM', exact: true }).click();
@@ -169,8 +178,10 @@ test('a veterinarian sees profile and finance, logs out, and a new start opens t
   await expect(page.getByText('8 years of experience')).toBeVisible();
   await expect(page.getByText('1250.500 OMR')).toBeVisible();
   await expect(page.getByText('450.500 OMR')).toBeVisible();
+  await expectAccessible(page);
 
   await visible(page, 'Log out').click();
+  await expectAccessible(page);
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByTestId('VetMainScreen')).toBeVisible();
   await visible(page, 'Log out').click();

@@ -10,8 +10,9 @@ export const AppColors = {
   vet: '#4EB3C1',
   text: '#2D2D2D',
   white: '#FFFFFF',
-  error: '#E53935',
-  success: '#4CAF50',
+  // Darker than the usual material shades so white text on them and they on white read at 4.5:1.
+  error: '#D32F2F',
+  success: '#2E7D32',
   /** Reject, delete and logout actions. */
   danger: '#EF5350',
   /** Secondary texts, inactive icons and tab items. */
@@ -23,8 +24,9 @@ export const AppColors = {
   /** Light fill of segment bars, cards and picture placeholders. */
   cream: '#F6F1E9',
   /** A notice that asks the user to do something first. */
-  warning: '#FB8C00',
-  grey: '#9E9E9E',
+  warning: '#B45309',
+  /** Captions and hints: dark enough for 4.5:1 on white and on the cream fills. */
+  grey: '#6B6B6B',
   border: '#E0E0E0',
   background: '#FFFFFF',
   /** The seller's overview cards and order cards by status. */

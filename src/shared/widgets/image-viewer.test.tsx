@@ -22,7 +22,9 @@ async function openViewer(imageUrl: string) {
   await render(<AppNavigator home={<Text>pet file</Text>} />);
   let closed = false;
   await act(async () => {
-    void navigation.pushWidget(<ImageViewer imageUrl={imageUrl} />).then(() => (closed = true));
+    void navigation
+      .pushWidget(<ImageViewer imageUrl={imageUrl} label="Pet picture" />)
+      .then(() => (closed = true));
   });
   return () => closed;
 }

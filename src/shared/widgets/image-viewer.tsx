@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
 import { useOwnEntry } from '../service/navigation/page-hooks';
+import { Picture } from './picture';
 
 const minScale = 0.5;
 const maxScale = 4;
@@ -22,6 +22,8 @@ const maxScale = 4;
 export interface ImageViewerProps {
   /** The picture's network address; may be empty. */
   imageUrl: string;
+  /** What the picture shows, read out by screen readers. */
+  label: string;
 }
 
 function CloseIcon() {
@@ -134,7 +136,7 @@ function createPanZoom() {
 type LoadState = { kind: 'loading'; fraction: number | null } | { kind: 'shown' } | { kind: 'failed' };
 
 /** A full-screen black page showing one network picture, zoomable; the close icon pops it. */
-export function ImageViewer({ imageUrl }: ImageViewerProps) {
+export function ImageViewer({ imageUrl, label }: ImageViewerProps) {
   const { t } = useTranslation();
   const [{ handlers, transform }] = useState(createPanZoom);
   const [load, setLoad] = useState<LoadState>({ kind: 'loading', fraction: null });
@@ -160,8 +162,9 @@ export function ImageViewer({ imageUrl }: ImageViewerProps) {
           ) : (
             <>
               {load.kind !== 'failed' && (
-                <Image
+                <Picture
                   source={{ uri: imageUrl }}
+                  label={label}
                   style={styles.image}
                   contentFit="contain"
                   onProgress={({ loaded, total }) =>

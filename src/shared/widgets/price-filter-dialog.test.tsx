@@ -35,7 +35,7 @@ const fields = () => [
 ];
 const thumbs = () =>
   [screen.getByTestId('range-start'), screen.getByTestId('range-end')].map(
-    (thumb) => thumb.props.accessibilityValue.now,
+    (thumb) => thumb.props['aria-valuenow'],
   );
 
 describe('PriceFilterDialog', () => {

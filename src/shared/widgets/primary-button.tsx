@@ -33,7 +33,8 @@ export function PrimaryButton({
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!inactive, busy: !!loading }}
+      aria-disabled={!!inactive}
+      aria-busy={!!loading}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

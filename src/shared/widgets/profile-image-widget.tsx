@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
 import { AssetImage } from './asset-image';
 import { AppText } from './app-text';
+import { Picture } from './picture';
 
 type Source = 'camera' | 'gallery';
 
@@ -77,6 +77,7 @@ export function ProfileImageWidget({
   iconColor,
   iconBackgroundColor = '#F8FFD9',
 }: ProfileImageWidgetProps) {
+  const { t } = useTranslation();
   const [file, setFile] = useState<PickedFile | null>(null);
   const [unshowable, setUnshowable] = useState(false);
 
@@ -105,10 +106,17 @@ export function ProfileImageWidget({
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const badge = size * 0.3;
   return (
-    <Pressable onPress={onPress} style={circle} accessibilityRole="imagebutton" testID="profile-image">
+    <Pressable
+      onPress={onPress}
+      style={circle}
+      accessibilityRole="button"
+      accessibilityLabel={t('change_picture')}
+      testID="profile-image"
+    >
       {file !== null && !unshowable ? (
-        <Image
+        <Picture
           source={{ uri: file.uri }}
+          label={null}
           style={circle}
           contentFit="cover"
           onError={() => setUnshowable(true)}

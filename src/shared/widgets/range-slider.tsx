@@ -83,7 +83,9 @@ export function RangeSlider({ min, max, divisions, values, onChange, rtl, labels
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={labels[which]}
-          accessibilityValue={{ min, max, now: Math.round(values[which]) }}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={Math.round(values[which])}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event) =>
             moveTo(live, which, values[which] + (event.nativeEvent.actionName === 'increment' ? step : -step))

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
@@ -18,15 +19,18 @@ export function VerticalTimeline({
   entries: TimelineEntry[];
   color?: string;
 }) {
+  const { t } = useTranslation();
   return (
-    <View accessibilityRole="list">
+    <View role="list">
       {entries.map((entry, index) => (
         <View
           key={entry.title}
           style={styles.tile}
+          role="listitem"
           accessible
-          accessibilityState={{ checked: entry.done }}
-          accessibilityLabel={entry.subtitle === '' ? entry.title : `${entry.title}, ${entry.subtitle}`}
+          accessibilityLabel={[entry.title, entry.subtitle, entry.done ? t('track_step_done') : '']
+            .filter((part) => part !== '')
+            .join(', ')}
         >
           <View style={styles.rail}>
             <View style={[styles.line, { backgroundColor: index === 0 ? 'transparent' : color }]} />

@@ -71,7 +71,7 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
         onPress={canResend ? restart : undefined}
         disabled={!canResend}
         accessibilityRole="link"
-        accessibilityState={{ disabled: !canResend }}
+        aria-disabled={!canResend}
         hitSlop={8}
         style={styles.resend}
       >

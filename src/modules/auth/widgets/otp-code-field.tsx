@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors } from '../../../shared/constants/colors';
@@ -78,10 +79,12 @@ export function OtpCodeField({
   testID = 'otp-code-field',
 }: OtpCodeFieldProps) {
   useScreenUtil();
+  const { t } = useTranslation();
   const styles = makeStyles();
   return (
     <CodeField
       testID={testID}
+      accessibilityLabel={t('verify_password')}
       value={value}
       onChangeText={(text: string) =>
         onChangeText(

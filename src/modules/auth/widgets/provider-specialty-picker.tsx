@@ -58,7 +58,7 @@ export function ProviderSpecialtyPicker({
           onPress={() => setOpen((value) => !value)}
           disabled={specialties.length === 0}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           accessibilityLabel={t('specialization')}
         >
           <AppText style={selected ? styles.value : styles.hint}>
@@ -68,20 +68,23 @@ export function ProviderSpecialtyPicker({
             <Path d="M7 10l5 5 5-5z" />
           </Svg>
         </Pressable>
-        {open &&
-          specialties.map((specialty) => (
-            <Pressable
-              key={specialty.id}
-              style={styles.entry}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setOpen(false);
-                onSelect(specialty);
-              }}
-            >
-              <AppText style={styles.value}>{specialty.name}</AppText>
-            </Pressable>
-          ))}
+        {open && (
+          <View role="menu">
+            {specialties.map((specialty) => (
+              <Pressable
+                key={specialty.id}
+                style={styles.entry}
+                accessibilityRole="menuitem"
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(specialty);
+                }}
+              >
+                <AppText style={styles.value}>{specialty.name}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        )}
       </>
     );
   }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -46,11 +46,18 @@ export function UserChoiceField({
   const styles = useStyles();
   const chosen = entries.find((entry) => entry.value === value);
   const canOpen = enabled && !loading && entries.length > 0;
+  const [expanded, setExpanded] = useState(false);
 
   const open = async () => {
-    const picked = await NavigationService.instance.showBottomSheet<string>(<ChoiceList entries={entries} />)
-      .result;
-    if (picked !== undefined && picked !== '') onChanged(picked);
+    setExpanded(true);
+    try {
+      const picked = await NavigationService.instance.showBottomSheet<string>(
+        <ChoiceList entries={entries} />,
+      ).result;
+      if (picked !== undefined && picked !== '') onChanged(picked);
+    } finally {
+      setExpanded(false);
+    }
   };
 
   return (
@@ -58,8 +65,13 @@ export function UserChoiceField({
       testID={testID}
       onPress={() => void open().catch((error: unknown) => log('choice failed: ', error))}
       disabled={!canOpen}
-      accessibilityRole="combobox"
-      accessibilityState={{ disabled: !canOpen, busy: loading }}
+      accessibilityRole="button"
+      // The hint names the field; the chosen entry is its visible text.
+      accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
+      aria-expanded={expanded}
+      aria-haspopup="menu"
+      aria-disabled={!canOpen}
+      aria-busy={loading}
       style={[styles.field, { borderColor: invalid ? AppColors.error : (borderColor ?? AppColors.border) }]}
     >
       <AppText style={chosen ? styles.value : styles.hint} numberOfLines={1}>
@@ -84,7 +96,7 @@ function ChoiceList({ entries }: { entries: readonly ChoiceEntry[] }) {
   const own = useOwnEntry();
   const styles = useStyles();
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} role="menu">
       <FlatList
         data={entries}
         keyExtractor={(entry) => entry.value}

@@ -107,7 +107,7 @@ describe('the editor', () => {
     await settle();
     expect(screen.getByText(tr('vet_edit_availability'))).toBeTruthy();
     expect(
-      screen.getByRole('combobox', { name: `${tr('vet_day')} ${tr('monday')}` }).props.accessibilityState,
+      screen.getByRole('button', { name: `${tr('vet_day')} ${tr('monday')}` }).props.accessibilityState,
     ).toMatchObject({ disabled: true });
     await fireEvent(screen.getByLabelText(tr('vet_unavailable')), 'valueChange', true);
     await press(tr('save'));

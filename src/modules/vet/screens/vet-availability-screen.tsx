@@ -83,7 +83,7 @@ export function VetAvailabilityScreen() {
           onPress={() => void openEditor()}
           disabled={viewModel.isSaving}
           accessibilityRole="button"
-          accessibilityState={{ disabled: viewModel.isSaving }}
+          aria-disabled={viewModel.isSaving}
         >
           <VetIcon name="plus" color={AppColors.user} size={20} />
           <AppText style={styles.addText}>{t('vet_add_availability')}</AppText>

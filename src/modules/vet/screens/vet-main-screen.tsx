@@ -79,7 +79,6 @@ function Workspace() {
               onPress={() => setCurrentIndex(index)}
               accessibilityRole="tab"
               aria-selected={selected}
-              accessibilityState={{ selected }}
               accessibilityLabel={t(tab.label)}
             >
               <AssetImage source={tab.icon} width={24} height={24} tintColor={color} />

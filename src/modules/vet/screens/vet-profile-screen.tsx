@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import i18next from 'i18next';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +19,7 @@ import { ConfirmDialog } from '../widgets/confirm-dialog';
 import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
 import { VetIcon, type VetIconName } from '../widgets/vet-icon';
 import { VetStateView } from '../widgets/vet-state-view';
+import { Picture } from '../../../shared/widgets/picture';
 
 /** The account tab: who the veterinarian is, the finance figures and the logout. */
 export function VetProfileScreen() {
@@ -118,12 +118,12 @@ function Identity({ profile }: { profile: VetProfileModel }) {
     <View style={styles.identity}>
       <View style={styles.avatar}>
         {picture !== null ? (
-          <Image
+          <Picture
             source={{ uri: picture }}
             style={styles.avatarPicture}
             contentFit="cover"
             onError={() => setFailedImage(picture)}
-            accessibilityLabel={profile.name}
+            label={profile.name}
             testID="vet-avatar"
           />
         ) : (

@@ -29,7 +29,7 @@ export function AvailabilityCard({ slot, enabled, onEdit, onDelete }: Availabili
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={`${label} ${day}`}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       accessibilityHint={label}
     >
       <VetIcon name={icon} color={color} size={22} />

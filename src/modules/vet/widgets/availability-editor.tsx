@@ -120,15 +120,17 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
         style={[styles.box, editing && styles.disabled]}
         disabled={editing}
         onPress={() => setDaysOpen((open) => !open)}
-        accessibilityRole="combobox"
-        accessibilityState={{ disabled: editing, expanded: daysOpen }}
+        accessibilityRole="button"
+        aria-haspopup="menu"
+        aria-disabled={editing}
+        aria-expanded={daysOpen}
         accessibilityLabel={`${t('vet_day')} ${vetDayLabel(day)}`}
       >
         <AppText style={styles.boxText}>{vetDayLabel(day)}</AppText>
         {!editing && <AppText style={styles.caret}>▾</AppText>}
       </Pressable>
       {daysOpen && !editing && (
-        <View style={styles.dayList} accessibilityRole="list">
+        <View style={styles.dayList}>
           {vetWeekDays.map((key) => (
             <Pressable
               key={key}

@@ -22,7 +22,12 @@ export function SellerListState({ isLoading, error, isEmpty, onRetry, children }
   if (isEmpty && isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.seller} size="large" testID="seller-list-loading" />
+        <ActivityIndicator
+          color={AppColors.seller}
+          size="large"
+          accessibilityLabel={t('loading')}
+          testID="seller-list-loading"
+        />
       </View>
     );
   }

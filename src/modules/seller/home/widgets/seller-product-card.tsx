@@ -1,5 +1,4 @@
 import React from 'react';
-import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +6,7 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { Picture } from '../../../../shared/widgets/picture';
 
 const productPicture = require('../../../../../assets/images/png/product_item.png');
 const deletePicture = require('../../../../../assets/images/svg/delete_icon.svg');
@@ -27,7 +27,7 @@ export function SellerProductCard({ title, priceText }: SellerProductCardProps) 
     <View style={styles.holder} testID="seller-product-card">
       <View style={styles.card}>
         <View style={styles.row}>
-          <Image source={productPicture} style={styles.picture} contentFit="contain" accessible={false} />
+          <Picture source={productPicture} style={styles.picture} contentFit="contain" label={null} />
           <View style={styles.texts}>
             <AppText style={styles.title}>{title}</AppText>
             <AppText style={styles.price}>{priceText}</AppText>

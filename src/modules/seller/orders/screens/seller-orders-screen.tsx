@@ -85,6 +85,9 @@ export function SellerOrdersScreen() {
             keyExtractor={(order, index) => `${order.id}-${index}`}
             renderItem={({ item }) => <OrderCard order={item} t={translate} />}
             contentContainerStyle={styles.list}
+            // The cards hold nothing to focus: the list itself takes the focus so it can be scrolled by keys.
+            tabIndex={0}
+            accessibilityLabel={t('my_orders')}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +26,7 @@ import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import { SellerProfileViewModel } from '../view-models/seller-profile-view-model';
 import { type ImageSource, ImageSourceSheet } from '../widgets/image-source-sheet';
 import { LogoutDialog } from '../widgets/logout-dialog';
+import { Picture } from '../../../../shared/widgets/picture';
 
 const icons = {
   user: require('../../../../../assets/images/svg/user.svg'),
@@ -77,12 +77,12 @@ function ProfilePicture({
     <View style={styles.pictureHolder}>
       <View style={styles.circle}>
         {shown ? (
-          <Image
+          <Picture
             source={{ uri: address }}
             style={styles.picture}
             contentFit="cover"
             onError={() => setFailedAddress(address)}
-            accessibilityLabel={t('profile_screen_title')}
+            label={t('profile_screen_title')}
             testID="seller-profile-picture"
           />
         ) : (
@@ -283,7 +283,12 @@ export function SellerProfileScreen() {
     <View style={[styles.page, { direction }]} testID="SellerProfileScreen">
       {viewModel.isLoading && profile === null ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.seller} size="large" testID="seller-profile-loading" />
+          <ActivityIndicator
+            color={AppColors.seller}
+            size="large"
+            accessibilityLabel={t('loading')}
+            testID="seller-profile-loading"
+          />
         </View>
       ) : (
         <>

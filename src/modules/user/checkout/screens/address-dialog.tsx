@@ -5,6 +5,7 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { AddressModel } from '../../profile/models/address-model';
+import { Choice } from '../../../../shared/widgets/choice';
 
 interface AddressDialogProps {
   addresses: readonly AddressModel[];
@@ -29,11 +30,11 @@ export function AddressDialog({ addresses, loading, selectedId }: AddressDialogP
           {addresses.map((address, index) => {
             const selected = address.id === selectedId;
             return (
-              <Pressable
+              <Choice
+                kind="radio"
+                checked={selected}
                 key={address.id}
                 onPress={() => own.close(address)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
                 style={[styles.tile, selected ? styles.tileSelected : null]}
               >
                 <View style={styles.texts}>
@@ -42,7 +43,7 @@ export function AddressDialog({ addresses, loading, selectedId }: AddressDialogP
                   {address.phone ? <AppText style={styles.line}>{`الهاتف: ${address.phone}`}</AppText> : null}
                 </View>
                 {selected && <AppText style={styles.check}>✓</AppText>}
-              </Pressable>
+              </Choice>
             );
           })}
         </ScrollView>

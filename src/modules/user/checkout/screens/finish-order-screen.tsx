@@ -23,6 +23,7 @@ import { money, taxText } from '../utils/order-amounts';
 import { AddressDialog } from './address-dialog';
 import { OrderIcon } from './order-icon';
 import { type OrderPageActions, orderSnackBars, payByCard, placeCashOrder } from './finish-order-flows';
+import { Choice } from '../../../../shared/widgets/choice';
 
 type PaymentChoice = 'cash' | 'newCard' | '';
 
@@ -262,17 +263,17 @@ function PaymentOption(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Choice
+      kind="radio"
+      checked={props.selected}
       style={[styles.option, props.selected && styles.optionSelected]}
       onPress={props.onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: props.selected }}
       accessibilityLabel={props.label}
     >
       <OrderIcon kind={props.icon} />
       <AppText style={styles.optionLabel}>{props.label}</AppText>
       <View style={[styles.radio, props.selected && styles.radioOn]} />
-    </Pressable>
+    </Choice>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +26,7 @@ import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
 import { GalleryIcon } from '../../../../shared/widgets/profile-image-widget';
+import { Picture } from '../../../../shared/widgets/picture';
 
 type Source = 'camera' | 'gallery';
 
@@ -44,7 +44,7 @@ const svg = {
   arrow: require('../../../../../assets/images/svg/arrow.svg'),
 };
 const catPicture = require('../../../../../assets/images/png/cat.jpg');
-const greyText = '#9E9E9E';
+const greyText = AppColors.grey;
 const lineColor = '#EEEEEE';
 
 const open = (page: React.ReactElement) => void NavigationService.instance.pushWidget(page);
@@ -274,11 +274,11 @@ export function AppDrawer() {
           {t('my_account')}
         </AppText>
         <View style={styles.avatarFrame}>
-          <Image
+          <Picture
             source={avatar !== null ? { uri: avatar } : catPicture}
             style={styles.avatar}
             contentFit="cover"
-            accessibilityLabel={t('profile_picture')}
+            label={t('profile_picture')}
             testID={avatar !== null ? 'drawer-avatar-network' : 'drawer-avatar-placeholder'}
           />
           <Pressable

@@ -134,7 +134,7 @@ const useStyles = scaledStyles(() => ({
   section: { gap: h(10) },
   title: { fontFamily: 'Cairo-Bold', fontSize: sp(17) },
   emptyRow: { flexDirection: 'row', alignItems: 'center' },
-  empty: { flex: 1, textAlign: 'center', color: '#9E9E9E', fontSize: sp(14) },
+  empty: { flex: 1, textAlign: 'center', color: AppColors.grey, fontSize: sp(14) },
   strip: { gap: w(12), paddingVertical: h(4) },
   addCircle: {
     backgroundColor: '#A8C5AC',

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +17,7 @@ import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 import type { HomeProductModel } from '../models/home-product-model';
 import { HomeStripSection } from './home-strip-section';
+import { Picture } from '../../../../shared/widgets/picture';
 
 const productPicture = require('../../../../../assets/images/png/product_item.png');
 const shownProducts = 10;
@@ -114,12 +114,12 @@ function ProductCard({ product }: { product: HomeProductModel }) {
 
   return (
     <Pressable style={styles.card} onPress={openDetails} testID={`home-product-${product.id}`}>
-      <Image
+      <Picture
         source={product.image === '' || pictureFailed ? productPicture : { uri: product.image }}
         style={styles.picture}
         contentFit="contain"
         onError={() => setPictureFailed(true)}
-        accessibilityLabel={product.name}
+        label={null}
       />
       <AppText style={styles.name} numberOfLines={2}>
         {product.name}

@@ -66,7 +66,7 @@ export function HomeStripSection({
 
 const useStyles = scaledStyles(() => ({
   section: { gap: h(10) },
-  empty: { color: '#9E9E9E', fontSize: sp(14), textAlign: 'center' },
+  empty: { color: AppColors.grey, fontSize: sp(14), textAlign: 'center' },
   strip: { gap: w(12), paddingVertical: h(2) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6), flexShrink: 1 },

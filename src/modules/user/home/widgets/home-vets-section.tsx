@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { catPicture } from '../../my_animals/widgets/pet-picture';
 import type { HomeDoctorModel } from '../models/home-doctor-model';
 import { HomeStripSection } from './home-strip-section';
+import { Picture } from '../../../../shared/widgets/picture';
 
 const amber = '#FFB300';
 
@@ -46,11 +46,11 @@ function VetCard({ doctor }: { doctor: HomeDoctorModel }) {
       accessibilityRole="button"
       testID="home-vet-card"
     >
-      <Image
+      <Picture
         source={doctor.image === '' ? catPicture : { uri: doctor.image }}
         style={styles.avatar}
         contentFit="cover"
-        accessibilityLabel={doctor.name}
+        label={doctor.name}
       />
       <AppText style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
         {doctor.name}

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -9,6 +8,7 @@ import { page } from '../../../../shared/service/navigation/pages';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { Picture } from '../../../../shared/widgets/picture';
 
 /** A beige card that opens the store. */
 export function StorePromotionCard() {
@@ -22,11 +22,11 @@ export function StorePromotionCard() {
       accessibilityLabel={t('all_pet_supplies_available')}
       testID="store-promotion-card"
     >
-      <Image
+      <Picture
         source={require('../../../../../assets/images/png/dog_annoucment.png')}
         style={styles.dog}
         contentFit="contain"
-        accessible={false}
+        label={null}
       />
       <View style={styles.text}>
         <AssetImage

@@ -29,6 +29,7 @@ import {
 } from '../utils/add-animal-form';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { pickDocuments, showVaccinationDialog } from '../widgets/add-animal-pickers';
+import { Choice, ChoiceGroup } from '../../../../shared/widgets/choice';
 
 const noErrors: StepTwoErrors = { gender: null, weight: null, location: null };
 
@@ -134,10 +135,10 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
       clear('gender');
     };
     return (
-      <Pressable
+      <Choice
+        kind="checkbox"
+        checked={ticked}
         onPress={toggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
         style={[styles.box, styles.genderBox, errors.gender !== null && styles.invalid]}
         testID={`gender-${gender}`}
       >
@@ -159,7 +160,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
           height={22}
           tintColor={AppColors.user}
         />
-      </Pressable>
+      </Choice>
     );
   };
 
@@ -232,18 +233,18 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
 
         <View style={styles.section}>
           <AppText style={styles.heading}>{t('what_is_your_pet_weight')}</AppText>
-          <View style={styles.row}>
+          <ChoiceGroup style={styles.row} label={t('what_is_your_pet_weight')}>
             {weightClasses.map((size) => {
               const chosen = fields.weightClass === size;
               return (
-                <Pressable
+                <Choice
+                  kind="radio"
+                  checked={chosen}
                   key={size}
                   onPress={() => {
                     set({ weightClass: size });
                     clear('weight');
                   }}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
                   style={[
                     styles.weightCard,
                     chosen ? styles.chosenCard : errors.weight !== null ? styles.weightMissing : null,
@@ -253,10 +254,10 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
                   <AssetImage source={weightCards[size].picture} width={44} height={44} />
                   <AppText style={styles.weightName}>{t(size)}</AppText>
                   <AppText style={styles.weightRange}>{t(weightCards[size].range)}</AppText>
-                </Pressable>
+                </Choice>
               );
             })}
-          </View>
+          </ChoiceGroup>
           {message(errors.weight)}
         </View>
 

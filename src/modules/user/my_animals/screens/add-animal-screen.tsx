@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -32,6 +31,7 @@ import {
   validateStepOne,
 } from '../utils/add-animal-form';
 import { SpeciesLookup } from '../view-models/species-lookup';
+import { Picture } from '../../../../shared/widgets/picture';
 
 const firstBirthDate = new Date(1990, 0, 1);
 const noErrors: StepOneErrors = { name: null, birthDate: null, type: null, breed: null, color: null };
@@ -143,7 +143,12 @@ export function AddAnimalScreen() {
           testID="pet-photo"
         >
           {fields.photo ? (
-            <Image source={{ uri: fields.photo.uri }} style={styles.photo} contentFit="cover" />
+            <Picture
+              source={{ uri: fields.photo.uri }}
+              style={styles.photo}
+              contentFit="cover"
+              label={null}
+            />
           ) : (
             <AssetImage
               source={require('../../../../../assets/images/png/cat.jpg')}

@@ -24,7 +24,7 @@ import { PetPicture } from '../widgets/pet-picture';
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
 const beige = '#F5F5DC';
 const brown = '#8B5A2B';
-const greyText = '#9E9E9E';
+const greyText = AppColors.grey;
 
 /** The English age text keeps its word order inside an Arabic line. */
 function isolated(text: string): string {
@@ -63,7 +63,7 @@ export function AnimalDetailsScreen({ id }: { id: number }) {
   }, [viewModel, id]);
 
   const openImage = (address: string) =>
-    void NavigationService.instance.pushWidget(<ImageViewer imageUrl={address} />);
+    void NavigationService.instance.pushWidget(<ImageViewer imageUrl={address} label={t('pet_image')} />);
 
   const openFile = async (address: string) => {
     try {
@@ -157,7 +157,7 @@ function FileTile({ label, picture, onPress, testID }: FileTileProps) {
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole="button"
-      accessibilityState={{ disabled: onPress === undefined }}
+      aria-disabled={onPress === undefined}
       accessibilityLabel={`${label} ${t('view_file')}`}
       testID={testID}
     >

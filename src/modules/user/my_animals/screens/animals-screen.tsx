@@ -28,7 +28,7 @@ import { YesOrNoDeleteAnimal } from '../widgets/yes-or-no-delete-animal';
 import { openAnimalFile } from '../utils/open-animal-file';
 
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
-const greyText = '#9E9E9E';
+const greyText = AppColors.grey;
 
 /** The next page is asked once the position reaches 80 % of the scrollable length. */
 export function reachedNextPage(offset: number, maxScrollExtent: number): boolean {

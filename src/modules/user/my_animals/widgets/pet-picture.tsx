@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '../../../../shared/constants/colors';
+import { Picture } from '../../../../shared/widgets/picture';
 
 export const catPicture = require('../../../../../assets/images/png/cat.jpg');
 
@@ -48,11 +48,11 @@ export function PetPicture({
       testID={testID}
     >
       {hasPicture || fallback === undefined ? (
-        <Image
+        <Picture
           source={hasPicture ? { uri } : catPicture}
           style={{ width: inner, height: inner, borderRadius: inner / 2 }}
           contentFit="cover"
-          accessible={false}
+          label={null}
           testID={testID ? `${testID}-image` : undefined}
         />
       ) : (

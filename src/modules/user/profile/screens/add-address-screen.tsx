@@ -199,7 +199,8 @@ export function AddAddressScreen() {
           onPress={() => void saveAddress()}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           accessibilityLabel={t('save_address')}
           style={[styles.save, busy && styles.saveBusy]}
         >

@@ -34,6 +34,7 @@ import {
   splitName,
 } from '../utils/edit-profile-fields';
 import { ProfileViewModel } from '../view-models/profile-view-model';
+import { Choice } from '../../../../shared/widgets/choice';
 
 interface FormTexts {
   name: string;
@@ -369,16 +370,16 @@ export function EditProfileScreen() {
   const genderButton = (value: 'male' | 'female') => {
     const selected = texts.gender === value;
     return (
-      <Pressable
+      <Choice
+        kind="radio"
+        checked={selected}
         style={[styles.genderButton, selected ? styles.genderChosen : styles.genderOther]}
         onPress={() => set('gender')(value)}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
       >
         <AppText style={[styles.genderText, { color: selected ? AppColors.white : AppColors.text }]}>
           {t(value)}
         </AppText>
-      </Pressable>
+      </Choice>
     );
   };
 

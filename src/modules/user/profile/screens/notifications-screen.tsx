@@ -157,7 +157,7 @@ const useStyles = scaledStyles(() => ({
   semiBold: { fontFamily: 'Cairo-SemiBold' },
   dot: { width: w(8), height: w(8), borderRadius: w(4), backgroundColor: AppColors.user },
   message: { fontSize: sp(13), color: 'rgba(45, 45, 45, 0.7)' },
-  time: { fontSize: sp(11), color: 'rgba(45, 45, 45, 0.5)' },
+  time: { fontSize: sp(11), color: 'rgba(45, 45, 45, 0.75)' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(32), gap: h(8) },
   emptyTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(18), color: AppColors.text },
   emptyMessage: { fontSize: sp(14), color: 'rgba(45, 45, 45, 0.6)', textAlign: 'center' },

@@ -15,6 +15,8 @@ import { formatToAmPm } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
 
+import { Choice } from '../../../../shared/widgets/choice';
+
 const choosePet = 'أختر الحيوان';
 const clinicExam = 'كشف عيادة';
 
@@ -70,16 +72,17 @@ export function BookAppointmentScreen({
       }
     >
       <View style={styles.section}>
-        <Pressable
-          style={styles.card}
-          onPress={() => setDayOpen(!dayOpen)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: dayOpen }}
-        >
-          <View style={styles.cardHeader}>
+        <View style={styles.card}>
+          {/* Only the heading opens and closes the day: its times are buttons of their own. */}
+          <Pressable
+            style={styles.cardHeader}
+            onPress={() => setDayOpen(!dayOpen)}
+            accessibilityRole="button"
+            aria-expanded={dayOpen}
+          >
             <AppText style={styles.cardTitle}>{`${day.day} ${day.dateDisplay}`}</AppText>
             <AppText style={styles.arrow}>{dayOpen ? '▼' : '▲'}</AppText>
-          </View>
+          </Pressable>
           {dayOpen && (
             <>
               <View style={styles.divider} />
@@ -90,15 +93,15 @@ export function BookAppointmentScreen({
                   {day.availableSlots.map((slot, index) => {
                     const chosen = slot.time === time;
                     return (
-                      <Pressable
+                      <Choice
+                        kind="radio"
+                        checked={chosen}
                         key={`${slot.time}-${index}`}
                         style={[
                           styles.cell,
                           { backgroundColor: chosen ? AppColors.user : AppColors.userSoft },
                         ]}
                         onPress={() => setTime(slot.time)}
-                        accessibilityRole="radio"
-                        accessibilityState={{ checked: chosen }}
                       >
                         <AppText style={[styles.cellTime, chosen && styles.white]}>
                           {formatToAmPm(slot.time)}
@@ -108,33 +111,32 @@ export function BookAppointmentScreen({
                             {`${slot.price.toFixed(2)} ${t('currency')}`}
                           </AppText>
                         )}
-                      </Pressable>
+                      </Choice>
                     );
                   })}
                 </View>
               )}
             </>
           )}
-        </Pressable>
+        </View>
       </View>
 
       <View style={styles.section}>
         <AppText style={styles.heading} accessibilityRole="header">
           {choosePet}
         </AppText>
-        <Pressable
-          style={styles.card}
-          onPress={() => setPetsOpen(!petsOpen)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: petsOpen }}
-          testID="pet-box"
-        >
-          <View style={styles.cardHeader}>
+        <View style={styles.card} testID="pet-box">
+          <Pressable
+            style={styles.cardHeader}
+            onPress={() => setPetsOpen(!petsOpen)}
+            accessibilityRole="button"
+            aria-expanded={petsOpen}
+          >
             <AppText style={[styles.cardTitle, pet === null && { color: AppColors.grey }]}>
               {pet === null ? choosePet : pet.name}
             </AppText>
             <AppText style={styles.arrow}>{petsOpen ? '▼' : '▲'}</AppText>
-          </View>
+          </Pressable>
           {petsOpen &&
             (viewModel.pets.length === 0 ? (
               <AppText style={[styles.grey, { textAlign: 'center' }]}>{t('no_pets_available')}</AppText>
@@ -144,22 +146,22 @@ export function BookAppointmentScreen({
                 return (
                   <View key={`${entry.id}-${index}`}>
                     {index > 0 && <View style={styles.petSeparator} />}
-                    <Pressable
+                    <Choice
+                      kind="radio"
+                      checked={chosen}
                       style={styles.petRow}
                       onPress={() => {
                         setPet({ name: entry.name ?? '', id: entry.id });
                         setPetsOpen(false);
                       }}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: chosen }}
                     >
                       <AppText style={chosen ? styles.petChosen : styles.pet}>{entry.name ?? ''}</AppText>
-                    </Pressable>
+                    </Choice>
                   </View>
                 );
               })
             ))}
-        </Pressable>
+        </View>
       </View>
     </PageScaffold>
   );

@@ -20,6 +20,7 @@ import { CartViewModel } from '../view-models/cart-view-model';
 import { NetworkPicture } from '../widgets/network-picture';
 import { productFallbackPicture, usePriceText } from '../widgets/product-card';
 import { CheckIcon, ChevronIcon, MinusIcon, PlusIcon } from '../widgets/store-icons';
+import { Choice } from '../../../../shared/widgets/choice';
 
 type DeliveryMethod = 'bosta' | 'pickup';
 
@@ -69,7 +70,7 @@ function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={`${t('remove_from_cart')}: ${item.product.name}`}
-          accessibilityState={{ disabled: updating }}
+          aria-disabled={updating}
         >
           <AssetImage
             source={require('../../../../../assets/images/svg/delete_icon.svg')}
@@ -111,18 +112,18 @@ function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
 
 function DeliveryOption({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Choice
+      kind="radio"
+      checked={chosen}
       onPress={onPress}
       style={[styles.option, chosen && styles.optionChosen]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
       accessibilityLabel={label}
     >
       <View style={[styles.radio, chosen ? styles.radioChosen : styles.radioEmpty]}>
         {chosen && <CheckIcon size={14} />}
       </View>
       <AppText style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>{label}</AppText>
-    </Pressable>
+    </Choice>
   );
 }
 
@@ -187,7 +188,7 @@ export function CartScreen() {
         onPress={() => setShowDeliveryOptions((shown) => !shown)}
         style={styles.frame}
         accessibilityRole="button"
-        accessibilityState={{ expanded: _showDeliveryOptions }}
+        aria-expanded={_showDeliveryOptions}
       >
         <AppText style={styles.frameLabel}>{t('choose_delivery_method')}</AppText>
         <ChevronIcon up={_showDeliveryOptions} />

@@ -247,7 +247,7 @@ function CountButton({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={hint}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
     >
       <AppText style={styles.countButtonText}>{label}</AppText>
     </Pressable>

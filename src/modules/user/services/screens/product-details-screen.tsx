@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../../../core/provider/binding-tree';
@@ -20,6 +19,8 @@ import { CartViewModel } from '../view-models/cart-view-model';
 import { CartButton } from '../widgets/cart-button';
 import { usePriceText } from '../widgets/product-card';
 import { NoPictureIcon } from '../widgets/store-icons';
+import { Picture } from '../../../../shared/widgets/picture';
+import { Choice } from '../../../../shared/widgets/choice';
 
 function showVariantNotice(message: string): void {
   NavigationService.instance.showSnackBar(message, { backgroundColor: AppColors.warning });
@@ -34,6 +35,7 @@ function ProductPicture({ image, name }: { image: string; name: string }) {
       <View
         style={styles.pictureBox}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={t('picture_not_available')}
         testID="picture-not-available"
       >
@@ -43,12 +45,12 @@ function ProductPicture({ image, name }: { image: string; name: string }) {
   }
   return (
     <View style={styles.pictureBox}>
-      <Image
+      <Picture
         source={{ uri: image }}
         style={styles.picture}
         contentFit="contain"
         onError={() => setFailed(true)}
-        accessibilityLabel={name}
+        label={name}
         testID="picture-network"
       />
     </View>
@@ -73,11 +75,11 @@ function VariantChip({ variant, kind, chosen, onPress }: ChipProps) {
         ? styles.sizeChosen
         : styles.sizePlain;
   return (
-    <Pressable
+    <Choice
+      kind="radio"
+      checked={chosen}
       onPress={onPress}
       style={[styles.chip, frame]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
       testID={`variant-chip-${variant.id}`}
     >
       {kind === 'color' ? (
@@ -85,7 +87,7 @@ function VariantChip({ variant, kind, chosen, onPress }: ChipProps) {
       ) : (
         <AppText style={styles.sizeText}>{variant.name.toUpperCase()}</AppText>
       )}
-    </Pressable>
+    </Choice>
   );
 }
 

@@ -27,6 +27,7 @@ import {
   icons,
   logged,
 } from '../widgets/service-page-parts';
+import { Choice } from '../../../../shared/widgets/choice';
 
 /** The booking form of a groomer or trainer: services, a day, a time and notes. */
 export function ServiceProviderBookingScreen({
@@ -161,18 +162,18 @@ export function ServiceProviderBookingScreen({
               const ticked = selectedIds.has(service.id);
               return (
                 <View key={service.id}>
-                  <Pressable
+                  <Choice
+                    kind="checkbox"
+                    checked={ticked}
                     style={booking.row}
                     onPress={() => toggleService(service.id)}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: ticked }}
                   >
                     <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>
                       {ticked && <AppText style={styles.tick}>✓</AppText>}
                     </View>
                     <AppText style={booking.rowText}>{service.name}</AppText>
                     <AppText style={styles.price}>{formatPrice(service.price)}</AppText>
-                  </Pressable>
+                  </Choice>
                   {index < offered.length - 1 && <View style={booking.separator} />}
                 </View>
               );

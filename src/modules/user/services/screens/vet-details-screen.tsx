@@ -21,6 +21,7 @@ import { ServicesViewModel } from '../view-models/services-view-model';
 import { DayStrip } from '../widgets/day-strip';
 import { CentredSpinner, Divider, ErrorView, SectionBox, logged } from '../widgets/service-page-parts';
 import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-parts';
+import { Choice } from '../../../../shared/widgets/choice';
 
 const reviewStep = 3;
 const reviewGrey = '#979797';
@@ -151,19 +152,14 @@ function PriceBlock({
   const option = (home: boolean, caption: string) => {
     const chosen = homeVisit === home;
     return (
-      <Pressable
-        style={styles.option}
-        onPress={() => onChange(home)}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
-      >
+      <Choice kind="radio" checked={chosen} style={styles.option} onPress={() => onChange(home)}>
         <View style={[styles.checkBox, { borderColor: chosen ? AppColors.user : AppColors.border }]}>
           {chosen && <AppText style={styles.checkMark}>✓</AppText>}
         </View>
         <AppText style={[styles.optionText, { color: chosen ? AppColors.user : AppColors.text }]}>
           {caption}
         </AppText>
-      </Pressable>
+      </Choice>
     );
   };
   return (
@@ -194,7 +190,7 @@ function SectionToggle({ title, open, onToggle }: { title: string; open: boolean
         hitSlop={10}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <AppText style={styles.toggleArrow}>{open ? '▼' : '▲'}</AppText>
       </Pressable>

@@ -220,7 +220,7 @@ describe('BookAppointmentScreen', () => {
     await settle();
     expect(screen.getByText('اختر الوقت والحيوان')).toBeTruthy();
     await fireEvent.press(screen.getByText(cell));
-    await fireEvent.press(screen.getByTestId('pet-box'));
+    await fireEvent.press(screen.getByRole('button', { name: /^أختر الحيوان/ }));
     await fireEvent.press(screen.getByText('Luna'));
     await fireEvent.press(screen.getByText('تأكيد الحجز'));
     expect(pageName()).toBe('ConfrimReservation');

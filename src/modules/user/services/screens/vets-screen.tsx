@@ -116,7 +116,7 @@ export function VetsScreen() {
         style={[styles.segment, selected && styles.segmentChosen]}
         onPress={() => chooseSegment(first)}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
       >
         <AppText style={styles.segmentText}>{caption}</AppText>
       </Pressable>

@@ -44,7 +44,8 @@ export function ToggleHeader({
       disabled={onPress === undefined}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ expanded: open, disabled: onPress === undefined }}
+      aria-expanded={open}
+      aria-disabled={onPress === undefined}
     >
       {icon !== undefined && (
         <AssetImage

@@ -32,7 +32,13 @@ export function CardAction({ kind, onPress }: { kind: CardActionKind; onPress: (
   const circle = [styles.circle, kind === 'inCart' ? styles.grey : styles.brand];
   if (!active) {
     return (
-      <View style={circle} accessible accessibilityLabel={t(labels[kind])} testID={`card-action-${kind}`}>
+      <View
+        style={circle}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t(labels[kind])}
+        testID={`card-action-${kind}`}
+      >
         {content}
       </View>
     );

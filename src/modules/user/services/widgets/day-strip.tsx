@@ -106,7 +106,7 @@ export function DayStrip({
         onPress={() => moveBy(forward ? cardWidth : -cardWidth)}
         accessibilityRole="button"
         accessibilityLabel={t(forward ? 'next' : 'previous')}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID={forward ? 'days-forward' : 'days-back'}
       >
         <AppText style={[styles.arrowText, { color: enabled ? AppColors.user : AppColors.muted }]}>

@@ -1,6 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+
+import { Picture } from '../../../../shared/widgets/picture';
 
 export interface NetworkPictureProps {
   /** The picture's address; an empty one shows the stand-in at once. */
@@ -16,16 +18,14 @@ export function NetworkPicture({ uri, fallback, style, contentFit = 'cover' }: N
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const useFallback = uri === '' || failedUri === uri;
   return (
-    <Image
+    <Picture
       source={useFallback ? fallback : { uri }}
       placeholder={fallback}
       placeholderContentFit={contentFit}
       onError={() => setFailedUri(uri)}
       style={style}
       contentFit={contentFit}
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      label={null}
       testID={useFallback ? 'picture-fallback' : 'picture-network'}
     />
   );

@@ -7,6 +7,9 @@ import { AppText } from '../../../../shared/widgets/app-text';
 import type { ProductModel } from '../models/product-model';
 import { NetworkPicture } from './network-picture';
 
+/** The round action's size (`CardAction`). */
+const actionSize = 36;
+
 export const productFallbackPicture = require('../../../../../assets/images/png/product_item.png') as number;
 
 /** The price text as the backend wrote it, then the currency. */
@@ -22,28 +25,32 @@ export interface ProductCardProps {
   onPress: () => void;
 }
 
-/** One product of a store grid: picture, name, price and a round action. */
+/**
+ * One product of a store grid: picture, name, price and a round action. The card opens the details
+ * and its action sits beside it, not inside it, so neither button holds the other.
+ */
 export function ProductCard({ product, action, onPress }: ProductCardProps) {
   const price = usePriceText(product.price);
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={`${product.name}, ${price}`}
-      testID={`product-card-${product.id}`}
-    >
-      <NetworkPicture uri={product.image} fallback={productFallbackPicture} style={styles.picture} />
-      <AppText style={styles.name} numberOfLines={2}>
-        {product.name}
-      </AppText>
-      <View style={styles.bottom}>
-        <AppText style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-          {price}
+    <View style={styles.card} testID={`product-card-${product.id}`}>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={`${product.name}, ${price}`}
+      >
+        <NetworkPicture uri={product.image} fallback={productFallbackPicture} style={styles.picture} />
+        <AppText style={styles.name} numberOfLines={2}>
+          {product.name}
         </AppText>
-        {action}
-      </View>
-    </Pressable>
+        <View style={styles.bottom}>
+          <AppText style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+            {price}
+          </AppText>
+        </View>
+      </Pressable>
+      <View style={styles.action}>{action}</View>
+    </View>
   );
 }
 
@@ -54,14 +61,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 8,
-    alignItems: 'center',
     shadowColor: '#000',
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  opener: { flex: 1, padding: 8, alignItems: 'center' },
   pressed: { opacity: 0.85 },
   picture: { width: 120, height: 120, borderRadius: 12 },
   name: {
@@ -77,7 +83,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     width: '100%',
+    minHeight: actionSize,
     marginTop: 'auto',
+    // Room for the action, which lies over the end of this row.
+    paddingEnd: actionSize + 6,
   },
-  price: { flex: 1, fontFamily: 'Cairo-Bold', fontSize: 14, color: AppColors.user, marginEnd: 6 },
+  action: { position: 'absolute', bottom: 8, end: 8 },
+  price: { flex: 1, fontFamily: 'Cairo-Bold', fontSize: 14, color: AppColors.user },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -12,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
+import { Picture } from '../../../../shared/widgets/picture';
 
 // Pieces shared by the hotel, groomer and trainer pages.
 
@@ -151,17 +151,7 @@ export function CoverPicture({
   /** What the picture shows; without it the picture is decorative. */
   label?: string;
 }) {
-  return (
-    <Image
-      source={source}
-      style={style as never}
-      contentFit="cover"
-      accessible={label !== undefined}
-      accessibilityLabel={label}
-      accessibilityElementsHidden={label === undefined}
-      importantForAccessibility={label === undefined ? 'no-hide-descendants' : 'auto'}
-    />
-  );
+  return <Picture source={source} style={style as never} contentFit="cover" label={label ?? null} />;
 }
 
 /** A bordered, rounded box with a heading. */
@@ -208,7 +198,8 @@ export function BrandButton({
       disabled={inactive}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
     >
       {busy && <ActivityIndicator color={AppColors.white} size="small" />}
       <AppText style={[styles.buttonText, smallLabel && { fontSize: sp(12) }]}>{label}</AppText>

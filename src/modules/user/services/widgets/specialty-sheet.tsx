@@ -7,6 +7,7 @@ import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { DoctorModel, SpecialtyModel } from '../models/doctor-model';
+import { Choice } from '../../../../shared/widgets/choice';
 
 /** What "apply" closes the sheet with. */
 export interface SpecialtyChoice {
@@ -56,17 +57,17 @@ export function SpecialtySheet({
           {specialties.map((specialty) => {
             const selected = specialty.id === chosen;
             return (
-              <Pressable
+              <Choice
+                kind="checkbox"
+                checked={selected}
                 key={specialty.id}
                 style={[styles.chip, selected && styles.chipChosen]}
                 onPress={() => setChosen(selected ? null : specialty.id)}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: selected }}
               >
                 <AppText style={[styles.chipText, selected && styles.chipTextChosen]}>
                   {specialty.name}
                 </AppText>
-              </Pressable>
+              </Choice>
             );
           })}
         </View>
@@ -77,7 +78,7 @@ export function SpecialtySheet({
           disabled={none}
           onPress={() => setChosen(null)}
           accessibilityRole="button"
-          accessibilityState={{ disabled: none }}
+          aria-disabled={none}
         >
           <AppText style={[styles.buttonText, { color: none ? AppColors.grey : AppColors.user }]}>
             {t('clear')}

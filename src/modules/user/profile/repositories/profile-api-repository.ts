@@ -16,7 +16,7 @@ import { type ProfileModel, ProfileResponse } from '../models/profile-model';
 import { ProfileReservationsResponse } from '../models/reservation-model';
 import { profileFormFields } from './profile-form';
 import { jsonObjectOf, loggable, messageOf, tryJsonObject } from './reply-body';
-import { isHtml } from '../../services/repositories/request-support';
+import { isHtml } from '../../../../shared/service/http/request-support';
 import type {
   CreateAddressRequest,
   PaymentMethods,

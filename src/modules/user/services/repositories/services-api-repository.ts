@@ -14,13 +14,18 @@ import { CategoriesResponse } from '../models/categories-response';
 import { DoctorsResponse } from '../models/doctors-response';
 import { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
 import { ProductsResponse } from '../models/products-response';
-import { ProviderReservationException } from '../models/provider-reservation-exception';
+import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
 import {
   ProviderReservationModel,
   ServiceProviderModel,
   ServiceProvidersResponse,
 } from '../models/service-provider-model';
-import { bodyText, decodeObject, loggableHeaders, withQuery } from './request-support';
+import {
+  bodyText,
+  decodeObject,
+  loggableHeaders,
+  withQuery,
+} from '../../../../shared/service/http/request-support';
 import type { ServiceProviderType } from './service-provider-type';
 import type {
   DoctorQuery,

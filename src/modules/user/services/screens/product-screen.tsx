@@ -14,7 +14,7 @@ import { PageHeader } from '../../../../shared/widgets/page-header';
 import { PriceFilterDialog } from '../../../../shared/widgets/price-filter-dialog';
 import type { CategoryModel } from '../models/category-model';
 import type { ProductModel } from '../models/product-model';
-import { isNearEnd } from '../utils/scroll-paging';
+import { isNearEnd } from '../../../../shared/utils/scroll-paging';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CardAction } from '../widgets/card-action';

@@ -1,4 +1,4 @@
-import { type JsonObject, asObject } from '../../../../shared/utils/json';
+import { type JsonObject, asObject } from '../../utils/json';
 
 // The small text helpers that the services repositories' requests share.
 

@@ -11,7 +11,7 @@ import { type JsonObject, isJsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
 import { textForm } from '../../../shared/utils/text-form';
 import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
-import { withQuery } from '../../../shared/service/http/request-support';
+import { firstValidationText, withQuery } from '../../../shared/service/http/request-support';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { type VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
@@ -47,16 +47,6 @@ function loggableBody(response: AxiosResponse): unknown {
   } catch {
     return text;
   }
-}
-
-function firstValidationText(errors: unknown): string | null {
-  if (!isJsonObject(errors)) return null;
-  for (const value of Object.values(errors)) {
-    if (!Array.isArray(value)) continue;
-    const first = value.find((item) => item !== null && item !== undefined);
-    if (first !== undefined) return textForm(first);
-  }
-  return null;
 }
 
 function _throwIfFailed(response: AxiosResponse, action: string): void {

@@ -16,13 +16,13 @@ import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { type VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
 import type { VetRepositoryInterface } from './vet-repository-interface';
+import { standardLimitMs } from '../../../shared/service/http/time-limits';
 
 /** Makes the fresh client of one request (tests hand in one with a fake adapter). */
 export type VetClientFactory = (options?: PlainClientOptions) => HttpClient;
 
 const perPage = '100';
 /** The house limit of a request: a dead connection must not hold a spinner for ever. */
-const requestTimeoutMs = 30_000;
 
 function rawBody(response: AxiosResponse): string {
   return typeof response.data === 'string' ? response.data : '';
@@ -154,7 +154,7 @@ export class VetApiRepository implements VetRepositoryInterface {
   }
 
   private _send(method: Method, path: string, query: [string, string][], body?: JsonObject) {
-    const client = this._createClient({ timeoutMs: requestTimeoutMs });
+    const client = this._createClient({ timeoutMs: standardLimitMs });
     return client.request<string>({
       method,
       url: withQuery(ApiRoutes.url(path), query),

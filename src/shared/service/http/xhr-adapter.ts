@@ -6,17 +6,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { uploadLimitMs } from './time-limits';
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Called once, when the status and headers of the reply are in and before its body. */
     onResponseHead?: () => void;
   }
 }
-
-/** The limit of a request whose caller names none. */
-export const standardLimitMs = 30_000;
-/** The limit of a form that uploads files. */
-export const uploadLimitMs = 120_000;
 
 function statusError(response: AxiosResponse, request: XMLHttpRequest): AxiosError {
   const code = response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;

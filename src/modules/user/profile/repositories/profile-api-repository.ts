@@ -22,9 +22,8 @@ import type {
   PaymentMethods,
   ProfileRepositoryInterface,
 } from './profile-repository-interface';
+import { standardLimitMs, uploadLimitMs } from '../../../../shared/service/http/time-limits';
 
-const requestTimeoutMs = 30_000;
-const uploadTimeoutMs = 120_000;
 const json = 'application/json';
 
 function bodyText(data: unknown): string {
@@ -81,7 +80,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     try {
       const response = await this._client.get<unknown>(url, {
         headers: { 'Content-Type': json, Authorization: this._authorization },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log('response:', loggable(response.data));
       const body = jsonObjectOf(response.data);
@@ -104,7 +103,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       log(`Update profile: ${url}`);
       const response = await this._client.post<unknown>(url, form, {
         headers: { Authorization: this._authorization, Accept: json, 'Content-Type': 'multipart/form-data' },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log('response:', loggable(response.data));
       log(`status code: ${response.status}`);
@@ -171,7 +170,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       log(`Update profile image: ${url}`);
       const response = await this._client.post<unknown>(url, form, {
         headers: { Authorization: this._authorization, Accept: json, 'Content-Type': 'multipart/form-data' },
-        timeout: uploadTimeoutMs,
+        timeout: uploadLimitMs,
       });
       log('response:', loggable(response.data));
       return this._updatedPicture(response);
@@ -238,7 +237,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       const response = await this._client.get<unknown>(ApiRoutes.url(path), {
         params: { type },
         headers: { Authorization: this._authorization, 'Content-Type': json, Accept: json },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log(`Get ${what} response status: ${response.status}`);
       log(`Get ${what} response data:`, loggable(response.data));
@@ -258,7 +257,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
         undefined,
         {
           headers: { Authorization: this._authorization, Accept: json },
-          timeout: requestTimeoutMs,
+          timeout: standardLimitMs,
         },
       );
       return response.status === 200;
@@ -294,7 +293,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       log('Creating address with data:', body, url);
       const response = await this._client.post<unknown>(url, body, {
         headers: { 'Content-Type': json, Authorization: this._authorization, Accept: json },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log(`Create address response status: ${response.status}`);
       log('Create address response data:', loggable(response.data));
@@ -315,7 +314,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     try {
       const response = await this._client.get<unknown>(ApiRoutes.url(ApiRoutes.paymentMethods), {
         headers: { Authorization: this._authorization, Accept: json },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       const data = readObject(jsonObjectOf(response.data), 'data') ?? {};
       return { cash: data.cash === true, card: data.card === true };
@@ -332,7 +331,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
         headers: { Authorization: this._authorization, 'Content-Type': json, Accept: json },
         // A server error is the backend's answer here: its message says why the order is missing.
         validateStatus: (status) => status < 300 || status === 500,
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log(`Get order by sessionId response status: ${response.status}`);
       log('Get order by sessionId response data:', loggable(response.data));

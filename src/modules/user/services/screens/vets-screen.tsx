@@ -8,6 +8,7 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { isNearEnd } from '../../../../shared/utils/scroll-paging';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
@@ -70,8 +71,7 @@ export function VetsScreen() {
 
   const _onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!viewModel.hasMoreDoctors || viewModel.isLoadingDoctors || viewModel.isLoadingMoreDoctors) return;
-    const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= maxOffset - pagingDistance) logged(viewModel.loadMoreDoctors());
+    if (isNearEnd(nativeEvent, pagingDistance)) logged(viewModel.loadMoreDoctors());
   };
 
   let body: React.ReactElement;

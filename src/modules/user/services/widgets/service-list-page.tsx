@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { isNearEnd } from '../../../../shared/utils/scroll-paging';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
@@ -71,8 +72,7 @@ export function ServiceListPage<T>({
   const _onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const current = latest.current.state;
     if (!current.hasMore || current.isLoading || current.isLoadingMore) return;
-    const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= maxOffset - pagingDistance) logged(latest.current.loadMore());
+    if (isNearEnd(nativeEvent, pagingDistance)) logged(latest.current.loadMore());
   };
 
   let body: React.ReactElement;

@@ -2,7 +2,11 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 import { AppConstants } from '../constants/app-constants';
 import { AppColors } from '../constants/colors';
-import { type EntryHandle, NavigationService } from '../service/navigation/navigation-service';
+import {
+  type EntryHandle,
+  NavigationService,
+  type SnackBarOptions,
+} from '../service/navigation/navigation-service';
 
 // What a page shows around a request: the blocking overlay and the snack-bar messages.
 
@@ -26,12 +30,21 @@ export async function withLoadingOverlay<T>(request: () => Promise<T>): Promise<
   }
 }
 
+/** A snack-bar message; plain unless `options` give it a colour. */
+export function showMessage(message: string, options: SnackBarOptions = {}): void {
+  NavigationService.instance.showSnackBar(message, options);
+}
+
 export function showErrorMessage(message: string, durationMs?: number): void {
-  NavigationService.instance.showSnackBar(message, { backgroundColor: AppColors.error, durationMs });
+  showMessage(message, { backgroundColor: AppColors.error, durationMs });
 }
 
 export function showSuccessMessage(message: string): void {
-  NavigationService.instance.showSnackBar(message, { backgroundColor: AppColors.success });
+  showMessage(message, { backgroundColor: AppColors.success });
+}
+
+export function showWarningMessage(message: string): void {
+  showMessage(message, { backgroundColor: AppColors.warning });
 }
 
 /** False once the component has unmounted: a reply arriving after that changes nothing. */

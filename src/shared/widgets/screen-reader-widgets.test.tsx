@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { UserChoiceField } from '../../modules/auth/widgets/user-choice-field';
+import { UserChoiceField } from './user-choice-field';
 import { OtpCodeField } from '../../modules/auth/widgets/otp-code-field';
 import { ProductModel } from '../../modules/user/services/models/product-model';
 import { ProductCard } from '../../modules/user/services/widgets/product-card';

@@ -21,7 +21,13 @@ import { fullNameError } from '../utils/register-form-validation';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { AuthFieldLabel, FullNameField } from '../widgets/auth-form-fields';
 import { authTitleText } from '../widgets/auth-page-styles';
-import { showErrorMessage, withLoadingOverlay, useMountedRef } from '../../../shared/widgets/feedback';
+import {
+  showErrorMessage,
+  showMessage,
+  showSuccessMessage,
+  withLoadingOverlay,
+  useMountedRef,
+} from '../../../shared/widgets/feedback';
 import { AuthPageHeader } from '../widgets/auth-page-header';
 import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
 import { AppText } from '../../../shared/widgets/app-text';
@@ -75,16 +81,15 @@ export function UserAuthRegister() {
     if (!mounted.current) return;
     const message = result.message == null ? '' : textForm(result.message);
     if (result.status === 'success') {
-      NavigationService.instance.showSnackBar(
-        message,
-        withImage ? { backgroundColor: AppColors.success } : {},
-      );
+      if (withImage) showSuccessMessage(message);
+      else showMessage(message);
       // A numeric code is prefilled as the provider pages do.
       const otp =
         isJsonObject(result.data) && result.data.otp != null ? textForm(result.data.otp) : undefined;
       void own.replace(page('UserOtpScreen', { phone, code: otp }));
     } else {
-      NavigationService.instance.showSnackBar(message, withImage ? { backgroundColor: AppColors.error } : {});
+      if (withImage) showErrorMessage(message);
+      else showMessage(message);
     }
   };
 

@@ -18,7 +18,7 @@ import { TokenViewModel } from '../view-models/token-view-model';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { authFormPage, authTitleText } from '../widgets/auth-page-styles';
 import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
-import { UserChoiceField, type ChoiceEntry } from '../widgets/user-choice-field';
+import { UserChoiceField, type ChoiceEntry } from '../../../shared/widgets/user-choice-field';
 import { AppText } from '../../../shared/widgets/app-text';
 import { page } from '../../../shared/service/navigation/pages';
 

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from './otp-code-field';
 import { AppText } from '../../../shared/widgets/app-text';
+import { showMessage } from '../../../shared/widgets/feedback';
 
 const resendActiveColor = '#0400FF';
 
@@ -36,7 +36,7 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
   const confirm = async () => {
     if (checking.current) return;
     if (code.length !== otpCodeLength) {
-      NavigationService.instance.showSnackBar(t('enter_6_digit_code'));
+      showMessage(t('enter_6_digit_code'));
       return;
     }
     checking.current = true;

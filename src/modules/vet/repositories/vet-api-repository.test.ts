@@ -1,6 +1,6 @@
 import { AppException } from '../../../shared/utils/app-exception';
 import { setLogSink } from '../../../shared/utils/log';
-import { ProviderReservationException } from '../../user/services/models/provider-reservation-exception';
+import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
 import { type Answer, fakeClient, type SentRequest } from '../../../../test/fake-client';
 import { useEnglish } from '../../../../test/localization';
 import { VetAvailabilityModel } from '../models/vet-availability-model';

@@ -10,19 +10,19 @@ import { AppException, replyText } from '../../../shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '../../../shared/utils/json';
 import { log } from '../../../shared/utils/log';
 import { textForm } from '../../../shared/utils/text-form';
-import { ProviderReservationException } from '../../user/services/models/provider-reservation-exception';
-import { withQuery } from '../../user/services/repositories/request-support';
+import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
+import { firstValidationText, withQuery } from '../../../shared/service/http/request-support';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { type VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
 import type { VetRepositoryInterface } from './vet-repository-interface';
+import { standardLimitMs } from '../../../shared/service/http/time-limits';
 
 /** Makes the fresh client of one request (tests hand in one with a fake adapter). */
 export type VetClientFactory = (options?: PlainClientOptions) => HttpClient;
 
 const perPage = '100';
 /** The house limit of a request: a dead connection must not hold a spinner for ever. */
-const requestTimeoutMs = 30_000;
 
 function rawBody(response: AxiosResponse): string {
   return typeof response.data === 'string' ? response.data : '';
@@ -47,16 +47,6 @@ function loggableBody(response: AxiosResponse): unknown {
   } catch {
     return text;
   }
-}
-
-function firstValidationText(errors: unknown): string | null {
-  if (!isJsonObject(errors)) return null;
-  for (const value of Object.values(errors)) {
-    if (!Array.isArray(value)) continue;
-    const first = value.find((item) => item !== null && item !== undefined);
-    if (first !== undefined) return textForm(first);
-  }
-  return null;
 }
 
 function _throwIfFailed(response: AxiosResponse, action: string): void {
@@ -164,7 +154,7 @@ export class VetApiRepository implements VetRepositoryInterface {
   }
 
   private _send(method: Method, path: string, query: [string, string][], body?: JsonObject) {
-    const client = this._createClient({ timeoutMs: requestTimeoutMs });
+    const client = this._createClient({ timeoutMs: standardLimitMs });
     return client.request<string>({
       method,
       url: withQuery(ApiRoutes.url(path), query),

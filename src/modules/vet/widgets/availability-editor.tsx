@@ -10,7 +10,7 @@ import { AppText, AppTextInput } from '../../../shared/widgets/app-text';
 import { useMountedRef } from '../../../shared/widgets/feedback';
 import { log } from '../../../shared/utils/log';
 import { parseIntStrict } from '../../../shared/utils/text-form';
-import { formatTimeToAmPm } from '../../user/services/utils/service-provider-labels';
+import { formatTimeToAmPm } from '../../../shared/utils/twelve-hour';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { vetDayLabel } from '../utils/vet-labels';
 import { vetWeekDays } from '../utils/vet-week-days';

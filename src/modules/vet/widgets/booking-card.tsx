@@ -5,11 +5,9 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { AppColors } from '../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText } from '../../../shared/widgets/app-text';
-import {
-  formatAppointmentDate,
-  formatPrice,
-  formatTimeToAmPm,
-} from '../../user/services/utils/service-provider-labels';
+import { formatPrice } from '../../user/services/utils/service-provider-labels';
+import { formatAppointmentDate } from '../../../shared/utils/day-labels';
+import { formatTimeToAmPm } from '../../../shared/utils/twelve-hour';
 import type { VetReservationModel } from '../models/vet-reservation-model';
 import { vetBookingTypeLabel, vetStatusColor, vetStatusLabel } from '../utils/vet-labels';
 import { VetIcon, type VetIconName } from './vet-icon';

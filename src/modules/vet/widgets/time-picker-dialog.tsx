@@ -6,7 +6,7 @@ import { AppColors } from '../../../shared/constants/colors';
 import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText } from '../../../shared/widgets/app-text';
-import { formatTimeToAmPm } from '../../user/services/utils/service-provider-labels';
+import { formatTimeToAmPm } from '../../../shared/utils/twelve-hour';
 import { ActionDialog } from '../../../shared/widgets/action-dialog';
 
 export interface TimeOfDay {

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { standardLimitMs, xhrAdapter } from './xhr-adapter';
+import { standardLimitMs } from './time-limits';
+import { xhrAdapter } from './xhr-adapter';
 
 /** Every repository receives one of these; tests hand in one with a fake adapter. */
 export type HttpClient = AxiosInstance;

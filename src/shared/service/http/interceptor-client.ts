@@ -4,7 +4,8 @@ import { AuthInterceptor } from '../../interceptors/auth-interceptor';
 import { LogInterceptor, type LogInterceptorOptions } from '../../interceptors/log-interceptor';
 import { isOfflineRefusal, NetworkInterceptor } from '../../interceptors/network-interceptor';
 import type { HttpClient } from './http-client';
-import { standardLimitMs, xhrAdapter } from './xhr-adapter';
+import { standardLimitMs } from './time-limits';
+import { xhrAdapter } from './xhr-adapter';
 
 export type InterceptorClientOptions = LogInterceptorOptions;
 

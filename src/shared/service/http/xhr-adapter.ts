@@ -6,17 +6,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { uploadLimitMs } from './time-limits';
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Called once, when the status and headers of the reply are in and before its body. */
     onResponseHead?: () => void;
   }
 }
-
-/** The limit of a request whose caller names none. */
-export const standardLimitMs = 30_000;
-/** The limit of a form that uploads files. */
-export const uploadLimitMs = 120_000;
 
 /**
  * Whether a form carries a file: React Native keeps {uri, name, type} parts (without a "string"),

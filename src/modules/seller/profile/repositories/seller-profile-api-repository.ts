@@ -11,9 +11,7 @@ import { log } from '../../../../shared/utils/log';
 import type { SellerProfileModel } from '../models/seller-profile-model';
 import { SellerProfileResponse } from '../models/seller-profile-response';
 import type { SellerProfileRepositoryInterface } from './seller-profile-repository-interface';
-
-const requestTimeoutMs = 30_000;
-const uploadTimeoutMs = 120_000;
+import { standardLimitMs, uploadLimitMs } from '../../../../shared/service/http/time-limits';
 
 interface Call<T> {
   path: string;
@@ -54,7 +52,7 @@ export class SellerProfileApiRepository implements SellerProfileRepositoryInterf
       send: (url) =>
         this._client.get(url, {
           headers: { 'Content-Type': 'application/json', Authorization: this._authorization },
-          timeout: requestTimeoutMs,
+          timeout: standardLimitMs,
         }),
       onOk: profileOf,
     });
@@ -74,7 +72,7 @@ export class SellerProfileApiRepository implements SellerProfileRepositoryInterf
         });
         return this._client.put(url, form, {
           headers: { Authorization: this._authorization },
-          timeout: uploadTimeoutMs,
+          timeout: uploadLimitMs,
         });
       },
       onOk: profileOf,
@@ -89,7 +87,7 @@ export class SellerProfileApiRepository implements SellerProfileRepositoryInterf
       send: (url) =>
         this._client.post(url, undefined, {
           headers: { 'Content-Type': 'application/json', Authorization: this._authorization },
-          timeout: requestTimeoutMs,
+          timeout: standardLimitMs,
         }),
       // The body is not read; the login held in memory is the caller's to drop.
       onOk: () => AppConstants.clearAllCache(),

@@ -4,7 +4,7 @@ import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
 import { AppException, errorText, wrapError } from '../../../../shared/utils/app-exception';
 import { log } from '../../../../shared/utils/log';
-import { bodyText, decodeObject } from '../../services/repositories/request-support';
+import { bodyText, decodeObject } from '../../../../shared/service/http/request-support';
 import { HomeResponse } from '../models/home-response';
 import type { HomeRepositoryInterface } from './home-repository-interface';
 

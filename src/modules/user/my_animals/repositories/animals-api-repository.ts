@@ -9,7 +9,7 @@ import { type JsonObject, isJsonObject } from '../../../../shared/utils/json';
 import { log } from '../../../../shared/utils/log';
 import { textForm } from '../../../../shared/utils/text-form';
 import { PetsResponse } from '../../services/models/pets-response';
-import { bodyText, decodeObject, isHtml, withQuery } from '../../services/repositories/request-support';
+import { bodyText, decodeObject, isHtml, withQuery } from '../../../../shared/service/http/request-support';
 import { AnimalModel } from '../models/animal-model';
 import { SpeciesResponse } from '../models/species-model';
 import { type NewAnimalData, newAnimalForm } from './new-animal-form';

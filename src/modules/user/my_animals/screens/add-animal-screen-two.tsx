@@ -16,7 +16,7 @@ import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
-import { UserChoiceField } from '../../../auth/widgets/user-choice-field';
+import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
 import {
   fileLabel,
   locations,

@@ -18,7 +18,7 @@ import { showDatePickerDialog } from '../../../../shared/widgets/date-picker-dia
 import { useMountedRef } from '../../../../shared/widgets/feedback';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
-import { UserChoiceField } from '../../../auth/widgets/user-choice-field';
+import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
 import { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import {
   isValid,

@@ -16,16 +16,15 @@ import { type ProfileModel, ProfileResponse } from '../models/profile-model';
 import { ProfileReservationsResponse } from '../models/reservation-model';
 import { profileFormFields } from './profile-form';
 import { jsonObjectOf, loggable, messageOf, tryJsonObject } from './reply-body';
-import { isHtml } from '../../services/repositories/request-support';
+import { isHtml } from '../../../../shared/service/http/request-support';
 import {
   type CreateAddressRequest,
   type PaymentMethods,
   type ProfileRepositoryInterface,
   UnconfirmedOrderException,
 } from './profile-repository-interface';
+import { standardLimitMs, uploadLimitMs } from '../../../../shared/service/http/time-limits';
 
-const requestTimeoutMs = 30_000;
-const uploadTimeoutMs = 120_000;
 const json = 'application/json';
 
 function bodyText(data: unknown): string {
@@ -85,7 +84,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     try {
       const response = await this._client.get<unknown>(url, {
         headers: { 'Content-Type': json, Authorization: this._authorization },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log('response:', loggable(response.data));
       const body = jsonObjectOf(response.data);
@@ -108,7 +107,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       log(`Update profile: ${url}`);
       const response = await this._client.post<unknown>(url, form, {
         headers: { Authorization: this._authorization, Accept: json, 'Content-Type': 'multipart/form-data' },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log('response:', loggable(response.data));
       log(`status code: ${response.status}`);
@@ -175,7 +174,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       log(`Update profile image: ${url}`);
       const response = await this._client.post<unknown>(url, form, {
         headers: { Authorization: this._authorization, Accept: json, 'Content-Type': 'multipart/form-data' },
-        timeout: uploadTimeoutMs,
+        timeout: uploadLimitMs,
       });
       log('response:', loggable(response.data));
       return this._updatedPicture(response);
@@ -242,7 +241,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       const response = await this._client.get<unknown>(ApiRoutes.url(path), {
         params: { type },
         headers: { Authorization: this._authorization, 'Content-Type': json, Accept: json },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log(`Get ${what} response status: ${response.status}`);
       log(`Get ${what} response data:`, loggable(response.data));
@@ -262,7 +261,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
         undefined,
         {
           headers: { Authorization: this._authorization, Accept: json },
-          timeout: requestTimeoutMs,
+          timeout: standardLimitMs,
         },
       );
       return response.status === 200;
@@ -298,7 +297,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       log('Creating address with data:', body, url);
       const response = await this._client.post<unknown>(url, body, {
         headers: { 'Content-Type': json, Authorization: this._authorization, Accept: json },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log(`Create address response status: ${response.status}`);
       log('Create address response data:', loggable(response.data));
@@ -319,7 +318,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     try {
       const response = await this._client.get<unknown>(ApiRoutes.url(ApiRoutes.paymentMethods), {
         headers: { Authorization: this._authorization, Accept: json },
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       const data = readObject(jsonObjectOf(response.data), 'data') ?? {};
       return { cash: data.cash === true, card: data.card === true };
@@ -336,7 +335,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
         headers: { Authorization: this._authorization, 'Content-Type': json, Accept: json },
         // A server error is the backend's answer here: its message says why the order is missing.
         validateStatus: (status) => status < 300 || status === 500,
-        timeout: requestTimeoutMs,
+        timeout: standardLimitMs,
       });
       log(`Get order by sessionId response status: ${response.status}`);
       log('Get order by sessionId response data:', loggable(response.data));

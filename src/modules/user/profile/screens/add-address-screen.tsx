@@ -14,7 +14,7 @@ import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../..
 import { OutlinedTextField } from '../../../../shared/widgets/outlined-text-field';
 import { AuthApiRepository } from '../../../auth/repositories/auth-api-repository';
 import { AuthViewModel } from '../../../auth/view-models/auth-view-model';
-import { UserChoiceField } from '../../../auth/widgets/user-choice-field';
+import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
 import { ProfileViewModel } from '../view-models/profile-view-model';
 import { type GeographyLevel, geographyLevels, useAddressGeography } from '../widgets/use-address-geography';
 

@@ -18,6 +18,7 @@ import { showDatePickerDialog } from '../../../../shared/widgets/date-picker-dia
 import {
   openLoadingOverlay,
   showErrorMessage,
+  showMessage,
   useMountedRef,
   withLoadingOverlay,
 } from '../../../../shared/widgets/feedback';
@@ -217,9 +218,7 @@ export function EditProfileScreen() {
       await target.updateProfile(profileToSave(target.profile, texts, built, false));
       if (!mounted.current) return;
       if (target.error === null) {
-        NavigationService.instance.showSnackBar(t('profile_saved_successfully'), {
-          backgroundColor: AppColors.user,
-        });
+        showMessage(t('profile_saved_successfully'), { backgroundColor: AppColors.user });
         setIsEditing(false);
         _populateFields();
       } else {

@@ -19,8 +19,7 @@ import type {
   ProfileRepositoryInterface,
 } from '../repositories/profile-repository-interface';
 import { jsonObjectOf, loggable, messageOf } from '../repositories/reply-body';
-
-const requestTimeoutMs = 30_000;
+import { standardLimitMs } from '../../../../shared/service/http/time-limits';
 
 /** Makes the address list's own client (tests hand in one with a fake adapter). */
 export type AddressClientFactory = (options: PlainClientOptions) => HttpClient;
@@ -210,7 +209,7 @@ export class ProfileViewModel extends ChangeNotifier {
     const token = sl.get(TokenViewModel).tokenData;
     if (token === '') throw new AppException('Authentication required: Token is missing');
     const response = await this._makeAddressClient({
-      timeoutMs: requestTimeoutMs,
+      timeoutMs: standardLimitMs,
       // No interceptors and only 2xx replies: a 402 here deletes no login.
       validateStatus: (status) => status >= 200 && status < 300,
     }).get<unknown>(ApiRoutes.url(ApiRoutes.addresses), {

@@ -5,19 +5,13 @@ import {
   textFormOr,
   wholeIntOr,
 } from '../../../../shared/utils/json';
-import { parseNumStrict } from '../../../../shared/utils/text-form';
+import { _parsePrice } from '../../../../shared/utils/price-reader';
 
-import { PaginationModel, readCompletedPage } from './pagination-model';
+import { PaginationModel, readCompletedPage } from '../../../../shared/models/pagination-model';
 import { ProviderReviewModel } from './provider-review-model';
 
 export function _parseInt(value: unknown): number {
   return wholeIntOr(value, 0);
-}
-
-/** A number, or a number text with blanks around; 0.0 otherwise. */
-export function _parsePrice(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return parseNumStrict(textFormOr(value, '')) ?? 0;
 }
 
 export function _nullIfBlank(text: string | null): string | null {

@@ -1,6 +1,6 @@
 import { PaginationModel as LenientPaginationModel } from './appointments-pagination-model';
 import { CategoriesResponse } from './categories-response';
-import { PaginationModel } from './pagination-model';
+import { PaginationModel } from '../../../../shared/models/pagination-model';
 import { PetsResponse } from './pets-response';
 import { ProductsResponse } from './products-response';
 

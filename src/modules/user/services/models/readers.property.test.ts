@@ -9,7 +9,7 @@ import { CategoryModel } from './category-model';
 import { DoctorModel, ReviewModel } from './doctor-model';
 import { DoctorsResponse } from './doctors-response';
 import { HotelModel, HotelReservationModel, HotelsResponse } from './hotel-model';
-import { PaginationModel } from './pagination-model';
+import { PaginationModel } from '../../../../shared/models/pagination-model';
 import { PetModel } from './pet-model';
 import { PetsResponse } from './pets-response';
 import { ProductModel, ProductVariantModel } from './product-model';

@@ -6,7 +6,7 @@ import { AppException, wrapError } from '../../../../shared/utils/app-exception'
 import { showStartPageOnly } from '../../../../shared/service/navigation/start-page';
 import { log } from '../../../../shared/utils/log';
 import { PetsResponse } from '../models/pets-response';
-import { bodyText, decodeObject, withQuery } from './request-support';
+import { bodyText, decodeObject, withQuery } from '../../../../shared/service/http/request-support';
 
 /** One page of the owner's pets, for the booking pages. No time limit. */
 export class AnimalRepo {

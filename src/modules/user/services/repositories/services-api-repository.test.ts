@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import { setLogSink } from '../../../../shared/utils/log';
 import { errorText } from '../../../../shared/utils/app-exception';
-import { ProviderReservationException } from '../models/provider-reservation-exception';
+import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
 import { ServiceProviderType } from './service-provider-type';
 import { ServicesApiRepository } from './services-api-repository';
 import { type Answer, fakeClient } from '../../../../../test/fake-client';

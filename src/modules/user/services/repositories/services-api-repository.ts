@@ -14,13 +14,19 @@ import { CategoriesResponse } from '../models/categories-response';
 import { DoctorsResponse } from '../models/doctors-response';
 import { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
 import { ProductsResponse } from '../models/products-response';
-import { ProviderReservationException } from '../models/provider-reservation-exception';
+import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
 import {
   ProviderReservationModel,
   ServiceProviderModel,
   ServiceProvidersResponse,
 } from '../models/service-provider-model';
-import { bodyText, decodeObject, loggableHeaders, withQuery } from './request-support';
+import {
+  bodyText,
+  decodeObject,
+  firstValidationText,
+  loggableHeaders,
+  withQuery,
+} from '../../../../shared/service/http/request-support';
 import type { ServiceProviderType } from './service-provider-type';
 import type {
   DoctorQuery,
@@ -108,15 +114,6 @@ function decodeOrNull(text: string): JsonObject | null {
 function messageText(reply: JsonObject): string | null {
   const message = reply.message;
   return message === undefined || message === null ? null : textForm(message);
-}
-
-/** The first text of the first non-empty list among the reply's "errors". */
-function firstValidationText(reply: JsonObject): string | null {
-  if (!isJsonObject(reply.errors)) return null;
-  for (const value of Object.values(reply.errors)) {
-    if (Array.isArray(value) && value.length > 0) return textForm(value[0]);
-  }
-  return null;
 }
 
 /** The pet owner's access to the catalogue, the vets, hotels, groomers, trainers and bookings. */
@@ -415,7 +412,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     if (status === 302 || status === 401) throw new AppException('Unauthorized. Please login again.');
     if (status === 422 || (validationOn404 && status === 404)) {
       throw new ProviderReservationException(
-        messageText(reply) ?? firstValidationText(reply) ?? 'Validation error',
+        messageText(reply) ?? firstValidationText(reply.errors) ?? 'Validation error',
       );
     }
     throw new AppException(

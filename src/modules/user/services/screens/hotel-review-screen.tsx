@@ -8,13 +8,13 @@ import { AppText } from '../../../../shared/widgets/app-text';
 import type { HotelModel, HotelReservationModel, HotelRoomModel } from '../models/hotel-model';
 import type { PetModel } from '../models/pet-model';
 import {
-  formatAppointmentDate,
   formatBookingStatus,
   formatDateForApi,
   formatPrice,
   hotelImage,
   nightsBetween,
 } from '../utils/service-provider-labels';
+import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationSuccessFrame, SuccessLine, SuccessSeparator } from '../widgets/reservation-success-frame';
 import {

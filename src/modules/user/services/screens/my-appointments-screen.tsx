@@ -20,7 +20,12 @@ import { parseNumStrict } from '../../../../shared/utils/text-form';
 import { ActionDialog } from '../../../../shared/widgets/action-dialog';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { openLoadingOverlay, showErrorMessage, useMountedRef } from '../../../../shared/widgets/feedback';
+import {
+  openLoadingOverlay,
+  showErrorMessage,
+  showMessage,
+  useMountedRef,
+} from '../../../../shared/widgets/feedback';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import type { ProfileReservationModel } from '../../profile/models/reservation-model';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
@@ -113,8 +118,7 @@ export function MyAppointmentsScreen() {
     if (answer !== true || !isShown()) return;
     const cancelled = await profileViewModel.cancelReservation(reservation.id);
     if (!isShown()) return;
-    if (cancelled)
-      NavigationService.instance.showSnackBar(t('booking_cancelled'), { backgroundColor: AppColors.user });
+    if (cancelled) showMessage(t('booking_cancelled'), { backgroundColor: AppColors.user });
     else showErrorMessage(t('error'));
   };
 

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
 import { textForm } from '../../../../shared/utils/text-form';
 import { AppText } from '../../../../shared/widgets/app-text';
+import { showMessage, showWarningMessage } from '../../../../shared/widgets/feedback';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import { QuantitySelector } from '../../../../shared/widgets/quantity-selector';
@@ -23,7 +23,7 @@ import { Picture } from '../../../../shared/widgets/picture';
 import { Choice } from '../../../../shared/widgets/choice';
 
 function showVariantNotice(message: string): void {
-  NavigationService.instance.showSnackBar(message, { backgroundColor: AppColors.warning });
+  showWarningMessage(message);
 }
 
 function ProductPicture({ image, name }: { image: string; name: string }) {
@@ -200,7 +200,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
     const message = t('product_added_to_cart')
       .replaceAll('{quantity}', String(quantity))
       .replaceAll('{productName}', product.name);
-    NavigationService.instance.showSnackBar(message, { backgroundColor: AppColors.user });
+    showMessage(message, { backgroundColor: AppColors.user });
   };
 
   const section = (heading: string, options: ProductVariantModel[], kind: 'color' | 'size') => (

@@ -16,7 +16,7 @@ import { PriceFilterDialog } from '../../../../shared/widgets/price-filter-dialo
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import type { CategoryModel } from '../models/category-model';
 import type { ProductModel } from '../models/product-model';
-import { isNearEnd } from '../utils/scroll-paging';
+import { isNearEnd } from '../../../../shared/utils/scroll-paging';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CardAction } from '../widgets/card-action';

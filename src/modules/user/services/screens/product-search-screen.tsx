@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { page } from '../../../../shared/service/navigation/pages';
 import { requireLogin } from '../../../../shared/service/navigation/require-login';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
+import { useDebouncedSearch } from '../../../../shared/utils/use-debounced-search';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { PageHeader } from '../../../../shared/widgets/page-header';
@@ -71,56 +72,25 @@ export function ProductSearchScreen() {
   const own = useOwnEntry();
   const services = useWatch(ServicesViewModel);
   const cart = useRead(CartViewModel);
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { text, onChange, onClear, searchNow, currentText } = useDebouncedSearch(
+    (query) => {
+      if (query !== '') void services.searchProducts(query);
+      else void services.clearSearch();
+    },
+    { delayMs: debounceMs },
+  );
+
   // The results follow the shared state, not each key: they show what the field held when it last changed.
   const [drawnText, setDrawnText] = useState('');
 
-  const cancelPending = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
   useEffect(() => {
-    const redraw = () => setDrawnText(textRef.current);
+    const redraw = () => setDrawnText(currentText());
     services.addListener(redraw);
     void cart.loadCart();
     return () => {
       services.removeListener(redraw);
-      cancelPending();
     };
-  }, [services, cart]);
-
-  const search = (query: string) => {
-    if (query !== '') void services.searchProducts(query);
-    else void services.clearSearch();
-  };
-
-  const _onSearchChanged = (next: string) => {
-    textRef.current = next;
-    setText(next);
-    cancelPending();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      search(textRef.current.trim());
-    }, debounceMs);
-  };
-
-  /** Submit and the search icon search at once; a pending pause would only ask the same again. */
-  const searchNow = () => {
-    const query = textRef.current.trim();
-    if (query === '') return;
-    cancelPending();
-    search(query);
-  };
-
-  const clear = () => {
-    cancelPending();
-    textRef.current = '';
-    setText('');
-    search('');
-  };
+  }, [services, cart, currentText]);
 
   const trimmed = drawnText.trim();
   const results = _getUniqueProducts(services.products);
@@ -159,11 +129,11 @@ export function ProductSearchScreen() {
       <View style={styles.search}>
         <StoreSearchField
           value={text}
-          onChangeText={_onSearchChanged}
+          onChangeText={onChange}
           onSearchIcon={searchNow}
           onSubmit={searchNow}
           showClear={drawnText !== ''}
-          onClear={clear}
+          onClear={onClear}
           autoFocus
         />
       </View>

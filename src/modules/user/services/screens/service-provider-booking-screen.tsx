@@ -11,12 +11,9 @@ import { AppText } from '../../../../shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
-import {
-  ServiceProviderLabels,
-  formatAppointmentDate,
-  formatPrice,
-  formatTimeToAmPm,
-} from '../utils/service-provider-labels';
+import { ServiceProviderLabels, formatPrice } from '../utils/service-provider-labels';
+import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
+import { formatTimeToAmPm } from '../../../../shared/utils/twelve-hour';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { NotesSection, SectionTitle, ToggleHeader, useBookingStyles } from '../widgets/booking-parts';
 import {

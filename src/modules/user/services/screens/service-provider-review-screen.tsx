@@ -15,12 +15,12 @@ import type {
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import {
   ServiceProviderLabels,
-  formatAppointmentDate,
   formatBookingStatus,
   formatPrice,
-  formatTimeToAmPm,
   providerImage,
 } from '../utils/service-provider-labels';
+import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
+import { formatTimeToAmPm } from '../../../../shared/utils/twelve-hour';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationSuccessFrame, SuccessLine, SuccessSeparator } from '../widgets/reservation-success-frame';
 import {

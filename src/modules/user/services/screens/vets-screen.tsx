@@ -8,14 +8,16 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { isNearEnd } from '../../../../shared/utils/scroll-paging';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { useDebouncedSearch } from '../../../../shared/utils/use-debounced-search';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import type { DoctorModel } from '../models/doctor-model';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CentredSpinner, ErrorView, logged } from '../widgets/service-page-parts';
-import { SearchField, useDebouncedSearch } from '../widgets/service-list-page';
+import { SearchField } from '../widgets/service-list-page';
 import { DoctorCard } from '../widgets/vet-parts';
 import { SpecialtySheet, type SpecialtyChoice, _extractSpecialties } from '../widgets/specialty-sheet';
 
@@ -70,8 +72,7 @@ export function VetsScreen() {
 
   const _onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!viewModel.hasMoreDoctors || viewModel.isLoadingDoctors || viewModel.isLoadingMoreDoctors) return;
-    const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= maxOffset - pagingDistance) logged(viewModel.loadMoreDoctors());
+    if (isNearEnd(nativeEvent, pagingDistance)) logged(viewModel.loadMoreDoctors());
   };
 
   let body: React.ReactElement;

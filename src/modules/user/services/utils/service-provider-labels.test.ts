@@ -2,17 +2,16 @@ import i18next from 'i18next';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { initLocalization } from '../../../../shared/localization/localization';
+import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
 import { HotelRoomModel } from '../models/hotel-model';
 import { ServiceProviderModel } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
 import {
   ServiceProviderLabels,
-  formatAppointmentDate,
   formatBookingStatus,
   formatDateForApi,
   formatNightlyPrice,
   formatPrice,
-  formatTimeToAmPm,
   hotelImage,
   nightsBetween,
   providerImage,
@@ -39,16 +38,6 @@ describe('service page formatters', () => {
     ['formatPrice 7.25', () => formatPrice(7.25), '7.250 OMR'],
     ['formatPrice rounds the fourth decimal', () => formatPrice(2.3456), '2.346 OMR'],
     ['formatPrice 12.5', () => formatPrice(12.5), '12.500 OMR'],
-    ['time empty', () => formatTimeToAmPm(''), ''],
-    ['time without a colon', () => formatTimeToAmPm('9'), '9'],
-    ['time of letters', () => formatTimeToAmPm('ab:cd'), '12:00 AM'],
-    ['time just after midnight', () => formatTimeToAmPm('00:05'), '12:05 AM'],
-    ['time at noon', () => formatTimeToAmPm('12:00'), '12:00 PM'],
-    ['time 12:30', () => formatTimeToAmPm('12:30'), '12:30 PM'],
-    ['time with seconds', () => formatTimeToAmPm('13:07:00'), '1:07 PM'],
-    ['time late evening', () => formatTimeToAmPm('23:59:59'), '11:59 PM'],
-    ['time unpadded', () => formatTimeToAmPm('7:5'), '7:05 AM'],
-    ['time with a negative hour', () => formatTimeToAmPm('-1:30'), '11:30 AM'],
     ['status pending', () => formatBookingStatus('pending'), 'Pending'],
     ['status confirmed', () => formatBookingStatus('confirmed'), 'Confirmed'],
     ['status cancelled', () => formatBookingStatus('cancelled'), 'Cancelled'],
@@ -89,21 +78,6 @@ describe('service page formatters', () => {
     expect(run()).toEqual(expected);
   });
 
-  // 4 May 2025 is a Sunday.
-  it.each([
-    ['2025-05-04', 'Today 2025-05-04'],
-    ['2025-05-04T23:30:00', 'Today 2025-05-04T23:30:00'],
-    ['2025-05-05', 'Tomorrow 2025-05-05'],
-    ['2025-05-06', 'Tuesday 2025-05-06'],
-    ['2025-05-03', 'Saturday 2025-05-03'],
-    ['2025-05-11 09:00', 'Sunday 2025-05-11 09:00'],
-    ['next week', 'next week'],
-    ['', ''],
-  ])('formatAppointmentDate(%j) on 4 May 2025 at 10:00', (date, expected) => {
-    jest.useFakeTimers({ now: new Date(2025, 4, 4, 10, 0) });
-    expect(formatAppointmentDate(date)).toBe(expected);
-  });
-
   it('counts nights and days on the calendar across a daylight-saving change', () => {
     const zone = process.env.TZ;
     process.env.TZ = 'Europe/Berlin';
@@ -137,7 +111,6 @@ describe('ServiceProviderLabels', () => {
     await i18next.changeLanguage('ar');
     try {
       expect(new ServiceProviderLabels(ServiceProviderType.trainer).listTitle).toBe('اختر مدربًا');
-      expect(formatTimeToAmPm('17:30')).toBe('5:30 م');
     } finally {
       await i18next.changeLanguage('en');
     }

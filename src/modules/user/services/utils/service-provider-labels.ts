@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { formatYmd } from '../../../../shared/utils/dates';
-import { parseIntStrict } from '../../../../shared/utils/text-form';
+import { daysBetween, localDay } from '../../../../shared/utils/day-labels';
 import type { HotelRoomModel } from '../models/hotel-model';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
@@ -52,67 +52,6 @@ export class ServiceProviderLabels {
 /** Riyals with three decimals and the currency word. */
 export function formatPrice(amount: number): string {
   return i18next.t('price_amount', { price: amount.toFixed(3), currency: i18next.t('riyals_currency') });
-}
-
-/** "13:07:00" gives "1:07" and the after-noon word; a text without a colon is returned as it is. */
-export function formatTimeToAmPm(time: string): string {
-  const parts = time.split(':');
-  if (parts.length < 2) return time;
-  const hour = parseIntStrict(parts[0]) ?? 0;
-  const minute = parseIntStrict(parts[1]) ?? 0;
-  const marker = i18next.t(hour < 12 ? 'time_am' : 'time_pm');
-  const shown = ((hour % 12) + 12) % 12 || 12;
-  return `${shown}:${String(minute).padStart(2, '0')} ${marker}`;
-}
-
-const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
-
-const isoDateTime =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/** Midnight UTC of a calendar day, so day counts never meet a daylight-saving change. */
-function utcDay(year: number, month: number, day: number): Date {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
-  return date;
-}
-
-function localDay(date: Date): Date {
-  return utcDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
-}
-
-function daysBetween(from: Date, to: Date): number {
-  return Math.round((to.getTime() - from.getTime()) / 86_400_000);
-}
-
-/**
- * The calendar day an ISO-8601 date or date-time names, as UTC midnight of that day; a time with an
- * offset counts in UTC.
- */
-export function parseIsoDay(text: string): Date | null {
-  const match = isoDateTime.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const zone = match[7];
-  if (zone === undefined) return utcDay(year, month, day);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes =
-      (zone.startsWith('-') ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-  }
-  const at = utcDay(year, month, day);
-  at.setUTCHours(Number(match[4] ?? 0), Number(match[5] ?? 0) - offsetMinutes);
-  return utcDay(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate());
-}
-
-/** The word for today, tomorrow or the weekday, a blank and the date text as it came. */
-export function formatAppointmentDate(date: string): string {
-  const day = parseIsoDay(date);
-  if (day === null) return date;
-  const days = daysBetween(localDay(new Date()), day);
-  const word = days === 0 ? 'today' : days === 1 ? 'tomorrow' : weekdayKeys[day.getUTCDay()];
-  return `${i18next.t(word)} ${date}`;
 }
 
 const bookingStatusKeys: Record<string, string> = {

@@ -7,8 +7,9 @@ import {
   formatYmd,
   twoDigits,
 } from '../../../../shared/utils/dates';
+import { parseIsoDay } from '../../../../shared/utils/day-labels';
 import { parseIntStrict } from '../../../../shared/utils/text-form';
-import { parseIsoDay } from './service-provider-labels';
+import { twelveHourTime } from '../../../../shared/utils/twelve-hour';
 
 // The date and time texts of the veterinarian pages. They use our own Arabic tables, so the
 // device, the browser and the tests all write the same text.
@@ -22,33 +23,20 @@ function wholeOrZero(text: string): number {
   return parseIntStrict(text) ?? 0;
 }
 
-function twelveHour(
-  time: string,
-  { marks, padHour }: { marks: typeof shortMarks; padHour: boolean },
-): string {
-  const parts = time.split(':');
-  if (parts.length < 2) return time;
-  const hour = wholeOrZero(parts[0]);
-  const minute = wholeOrZero(parts[1]);
-  const shown = ((hour % 12) + 12) % 12 || 12;
-  const hourText = padHour ? twoDigits(shown) : String(shown);
-  return `${hourText}:${twoDigits(minute)} ${hour < 12 ? marks.am : marks.pm}`;
-}
-
 /** "13:05:00" gives "1:05 م": the day cards and the time grid. */
 export function formatToAmPm(time: string): string {
-  return twelveHour(time, { marks: shortMarks, padHour: false });
+  return twelveHourTime(time, shortMarks);
 }
 
 /** "13:05" gives "01:05 م": the appointment list. */
 export function formatReservationTime(time: string): string {
-  return twelveHour(time, { marks: shortMarks, padHour: true });
+  return twelveHourTime(time, shortMarks, { padHour: true });
 }
 
 /** "14:30" gives "2:30 مساءً"; nothing for no time: the success page. */
 export function formatSuccessTime(time: string | null | undefined): string {
   if (time === null || time === undefined || time === '') return '';
-  return twelveHour(time, { marks: longMarks, padHour: false });
+  return twelveHourTime(time, longMarks);
 }
 
 /** The confirmation page's time: marks already in the text are dropped first. */

@@ -12,8 +12,8 @@ import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import type { CartRepositoryInterface } from '../../checkout/repositories/cart-repository-interface';
 import type { ProductModel } from '../models/product-model';
 import { CartItemModel } from '../models/cart-item-model';
-import { bodyText } from '../repositories/request-support';
-import { LoadGeneration } from './load-generation';
+import { bodyText } from '../../../../shared/service/http/request-support';
+import { LoadGeneration } from '../../../../shared/utils/load-generation';
 
 /** A fresh client per call; statuses outside 200 to 299 fail inside it. */
 function cartClient(): HttpClient {

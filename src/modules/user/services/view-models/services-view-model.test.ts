@@ -5,7 +5,7 @@ import { CategoriesResponse } from '../models/categories-response';
 import { DoctorsResponse } from '../models/doctors-response';
 import { PetsResponse } from '../models/pets-response';
 import { ProductsResponse } from '../models/products-response';
-import { ProviderReservationException } from '../models/provider-reservation-exception';
+import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
 import { FakeServicesRepository, settle } from '../../../../../test/fake-services-repository';
 import { ServicesViewModel } from './services-view-model';
 

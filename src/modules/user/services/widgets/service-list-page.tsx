@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -13,7 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { isNearEnd } from '../../../../shared/utils/scroll-paging';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { useDebouncedSearch } from '../../../../shared/utils/use-debounced-search';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import { AppText, SearchTextInput } from '../../../../shared/widgets/app-text';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
@@ -41,7 +43,6 @@ export interface ServiceListPageProps<T> {
   testID: string;
 }
 
-const searchDelayMs = 400;
 const pagingDistance = 150;
 
 /** Header, search field and the paged list of cards of the hotel, groomer and trainer lists. */
@@ -71,8 +72,7 @@ export function ServiceListPage<T>({
   const _onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const current = latest.current.state;
     if (!current.hasMore || current.isLoading || current.isLoadingMore) return;
-    const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= maxOffset - pagingDistance) logged(latest.current.loadMore());
+    if (isNearEnd(nativeEvent, pagingDistance)) logged(latest.current.loadMore());
   };
 
   let body: React.ReactElement;
@@ -106,38 +106,6 @@ export function ServiceListPage<T>({
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
-}
-
-/**
- * The text of a search field and the search it asks for: 400 ms after the last change, the
- * trimmed text; at once, an empty one, when the field is cleared.
- */
-export function useDebouncedSearch(apply: (text: string) => void) {
-  const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(apply);
-  useEffect(() => {
-    latest.current = apply;
-  });
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancelTimer, []);
-  const _onSearchChanged = (value: string) => {
-    setText(value);
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      latest.current(value.trim());
-    }, searchDelayMs);
-  };
-  const onClear = () => {
-    setText('');
-    cancelTimer();
-    latest.current('');
-  };
-  return { text, onChange: _onSearchChanged, onClear };
 }
 
 /** A search icon, the field and, while it holds text, its clear button. */

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import { log } from '../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppColors } from '../constants/colors';
+import { NavigationService } from '../service/navigation/navigation-service';
+import { useOwnEntry } from '../service/navigation/page-hooks';
+import { log } from '../utils/log';
+import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
+import { AppText } from './app-text';
 
 export interface ChoiceEntry {
   /** What the field holds when this entry is chosen. */

@@ -1,4 +1,4 @@
-import { errorText } from '../../../../shared/utils/app-exception';
+import { errorText } from './app-exception';
 import type { PaginationModel } from '../models/pagination-model';
 import { LoadGeneration, loadLatest } from './load-generation';
 

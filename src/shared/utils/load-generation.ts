@@ -1,4 +1,4 @@
-import { errorText } from '../../../../shared/utils/app-exception';
+import { errorText } from './app-exception';
 
 /**
  * Tells replies of a superseded load apart: a first-page load (or a look-up) begins a new

@@ -1,10 +1,4 @@
-import {
-  type JsonObject,
-  isJsonObject,
-  readBool,
-  readInt,
-  readObjectItems,
-} from '../../../../shared/utils/json';
+import { type JsonObject, isJsonObject, readBool, readInt, readObjectItems } from '../utils/json';
 
 /** Where one page of a paged list stands (strict: a present value of the wrong kind fails). */
 export class PaginationModel {

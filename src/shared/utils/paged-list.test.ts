@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../../shared/utils/log';
+import { setLogSink } from './log';
 import {
   type Page,
   PagedList,

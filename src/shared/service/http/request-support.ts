@@ -1,4 +1,5 @@
-import { type JsonObject, asObject } from '../../../../shared/utils/json';
+import { type JsonObject, asObject, isJsonObject } from '../../utils/json';
+import { textForm } from '../../utils/text-form';
 
 // The small text helpers that the services repositories' requests share.
 
@@ -38,4 +39,15 @@ export function isHtml(data: unknown): boolean {
   if (typeof data !== 'string') return false;
   const text = data.trim();
   return text.startsWith('<!DOCTYPE html>') || text.startsWith('<html');
+}
+
+/** The first entry of the first list among a reply's "errors" that has one; null and absent entries don't count. */
+export function firstValidationText(errors: unknown): string | null {
+  if (!isJsonObject(errors)) return null;
+  for (const value of Object.values(errors)) {
+    if (!Array.isArray(value)) continue;
+    const first = value.find((item) => item !== null && item !== undefined);
+    if (first !== undefined) return textForm(first);
+  }
+  return null;
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, asObject, readList, readObject, readString } from '../../../../shared/utils/json';
+import { type JsonObject, asObject, readList, readObject, readString } from '../utils/json';
 
 import { PaginationModel } from './pagination-model';
 

@@ -1,0 +1,8 @@
+import { textFormOr } from './json';
+import { parseNumStrict } from './text-form';
+
+/** A number, or a number text with blanks around; 0.0 otherwise. */
+export function _parsePrice(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return parseNumStrict(textFormOr(value, '')) ?? 0;
+}

@@ -20,9 +20,14 @@ import { CartViewModel } from '../../services/view-models/cart-view-model';
 import { CartApiRepository } from '../repositories/cart-api-repository';
 import { PaymentApiRepository } from '../repositories/payment-api-repository';
 import { money, taxText } from '../utils/order-amounts';
-import { AddressDialog } from './address-dialog';
-import { OrderIcon } from './order-icon';
-import { type OrderPageActions, orderSnackBars, payByCard, placeCashOrder } from './finish-order-flows';
+import { AddressDialog } from '../widgets/address-dialog';
+import { OrderIcon } from '../widgets/order-icon';
+import {
+  type OrderPageActions,
+  orderSnackBars,
+  payByCard,
+  placeCashOrder,
+} from '../flows/finish-order-flows';
 
 type PaymentChoice = 'cash' | 'newCard' | '';
 

@@ -17,7 +17,7 @@ import type { AddressModel } from '../../profile/models/address-model';
 import { ProfileApiRepository } from '../../profile/repositories/profile-api-repository';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
-import { CartApiRepository } from '../repositories/cart-api-repository';
+import { CartApiRepository } from '../../services/repositories/cart-api-repository';
 import { PaymentApiRepository } from '../repositories/payment-api-repository';
 import { money, taxText } from '../utils/order-amounts';
 import { AddressDialog } from '../widgets/address-dialog';

@@ -15,7 +15,7 @@ import { HotelModel } from '../src/modules/user/services/models/hotel-model';
 import { ServiceProviderModel } from '../src/modules/user/services/models/service-provider-model';
 import { AnimalRepo } from '../src/modules/user/services/repositories/animal-repo';
 import { ServicesApiRepository } from '../src/modules/user/services/repositories/services-api-repository';
-import { type Answer, type SentRequest, fakeClient } from './fake-client';
+import { type Answer, type SentRequest, fakeClient } from './fake-http';
 import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
 import { settle } from './settle';
 

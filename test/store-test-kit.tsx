@@ -9,7 +9,7 @@ import { FakeServicesRepository } from './fake-services-repository';
 import { CartViewModel } from '../src/modules/user/services/view-models/cart-view-model';
 import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
 import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
-import { HeldClients } from './held-client';
+import { FakeHttp, only2xx } from './fake-http';
 import { useEnglish } from './localization';
 import { NavigationService } from '../src/shared/service/navigation/navigation-service';
 import { setLogSink } from '../src/shared/utils/log';
@@ -93,14 +93,14 @@ export const cartReply = (items: LineJson[], amounts = { sub_total: 0, tax: 0, t
 export class StoreFakes {
   readonly services = new FakeServicesRepository();
   readonly servicesVm = new ServicesViewModel(this.services.repository, this.services.animalRepo);
-  readonly server = new HeldClients();
+  readonly server = new FakeHttp({ formFields: true, validateStatus: only2xx });
   token = 'tok';
   readonly cart = new CartViewModel(this.server.makeClient, () => this.token);
 
   /** The cart the server holds: every GET "/cart" is answered with it at once. */
   serveCart(lines: LineJson[], amounts?: { sub_total: number; tax: number; total: number }): void {
     this.server.answer = (request) =>
-      request.method === 'GET' ? [200, cartReply(lines, amounts)] : undefined;
+      request.method === 'GET' ? { status: 200, body: cartReply(lines, amounts) } : undefined;
   }
 
   /** Requests other than the cart loads. */

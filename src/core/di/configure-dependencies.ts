@@ -49,7 +49,7 @@ import {
 import {
   CartLocalRepository,
   CartRepositoryInterface,
-} from '../../modules/user/checkout/repositories/cart-repository-interface';
+} from '../../modules/user/services/repositories/cart-repository-interface';
 import {
   PaymentApiRepository,
   PaymentRepositoryInterface,

@@ -1,6 +1,9 @@
-import { type JsonObject, isJsonObject, readBool, readInt, readObjectItems } from '../utils/json';
+import { type JsonObject, isJsonObject, readBool, readInt, readObjectItems, wholeIntOr } from '../utils/json';
 
-/** Where one page of a paged list stands (strict: a present value of the wrong kind fails). */
+/**
+ * Where one page of a list stands. The paged lists read it strictly (a present value of the wrong
+ * kind fails); a bookable-day reply reads it leniently.
+ */
 export class PaginationModel {
   constructor(
     readonly currentPage: number,
@@ -17,6 +20,17 @@ export class PaginationModel {
       readInt(json, 'per_page') ?? 10,
       readInt(json, 'total') ?? 0,
       readBool(json, 'has_more_pages') ?? false,
+    );
+  }
+
+  /** The bookable-day reader: it never fails, a value it cannot read takes the default. */
+  static fromJsonLenient(json: JsonObject): PaginationModel {
+    return new PaginationModel(
+      wholeIntOr(json.current_page, 1),
+      wholeIntOr(json.last_page, 1),
+      wholeIntOr(json.per_page, 10),
+      wholeIntOr(json.total, 0),
+      json.has_more_pages === true,
     );
   }
 

@@ -3,7 +3,7 @@ import { BookAppointmentScreen } from './screens/book-appointment-screen';
 import { BookingConfirmationWidget } from './screens/booking-confirmation-widget';
 import { CartScreen } from './screens/cart-screen';
 import { CategoryScreen } from './screens/category-screen';
-import { ConfrimReservation } from './screens/confrim-reservation';
+import { ConfrimReservation } from './screens/confirm-reservation';
 import { GrommerScreen } from './screens/grommer-screen';
 import { HotelBookingScreen } from './screens/hotel-booking-screen';
 import { HotelDetailsScreen } from './screens/hotel-details-screen';

@@ -5,7 +5,7 @@ import {
   ServicesRepositoryFactory,
   ServicesRepositoryInterface,
 } from './repositories/services-repository-interface';
-import { CartRepositoryInterface } from '../checkout/repositories/cart-repository-interface';
+import { CartRepositoryInterface } from './repositories/cart-repository-interface';
 import { CartViewModel, CartViewModelFactory } from './view-models/cart-view-model';
 import { ServicesViewModel, ServicesViewModelFactory } from './view-models/services-view-model';
 

@@ -1,7 +1,7 @@
 import { AppException } from '../../../shared/utils/app-exception';
 import { setLogSink } from '../../../shared/utils/log';
 import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
-import { type Answer, fakeClient, type SentRequest } from '../../../../test/fake-client';
+import { type Answer, fakeClient, type SentRequest } from '../../../../test/fake-http';
 import { useEnglish } from '../../../../test/localization';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetReservationListType } from '../models/vet-reservation-model';

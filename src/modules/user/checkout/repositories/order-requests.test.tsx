@@ -10,7 +10,7 @@ import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import { ConnectivityService } from '../../../../shared/service/connectivity-service';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { CartApiRepository } from './cart-api-repository';
+import { CartApiRepository } from '../../services/repositories/cart-api-repository';
 import { PaymentApiRepository } from './payment-api-repository';
 
 jest.mock('../../../auth/screens/start-screen', () => {

@@ -17,12 +17,17 @@ import type { AddressModel } from '../../profile/models/address-model';
 import { ProfileApiRepository } from '../../profile/repositories/profile-api-repository';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
-import { CartApiRepository } from '../repositories/cart-api-repository';
+import { CartApiRepository } from '../../services/repositories/cart-api-repository';
 import { PaymentApiRepository } from '../repositories/payment-api-repository';
 import { money, taxText } from '../utils/order-amounts';
-import { AddressDialog } from './address-dialog';
-import { OrderIcon } from './order-icon';
-import { type OrderPageActions, orderSnackBars, payByCard, placeCashOrder } from './finish-order-flows';
+import { AddressDialog } from '../widgets/address-dialog';
+import { OrderIcon } from '../widgets/order-icon';
+import {
+  type OrderPageActions,
+  orderSnackBars,
+  payByCard,
+  placeCashOrder,
+} from '../flows/finish-order-flows';
 import { Choice } from '../../../../shared/widgets/choice';
 
 type PaymentChoice = 'cash' | 'newCard' | '';

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 
 import { log } from '../../../../shared/utils/log';
-import { PaymentPageFrame } from './payment-page-frame';
-import { usePaymentWatch } from './use-payment-watch';
+import { PaymentPageFrame } from '../widgets/payment-page-frame';
+import { usePaymentWatch } from '../widgets/use-payment-watch';
 
 /**
  * The browser build's payment page: a frame whose address is read after each load. Only a page of

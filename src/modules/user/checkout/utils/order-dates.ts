@@ -3,7 +3,7 @@ import { arabicMonthNames, twoDigits } from '../../../../shared/utils/dates';
 const dayMs = 86_400_000;
 
 /** "2 يناير 2027": day, Arabic month name and year, without leading zeros. */
-export function formatDateInArabic(date: Date): string {
+export function formatDayMonthYearInArabic(date: Date): string {
   return `${date.getDate()} ${arabicMonthNames[date.getMonth()]} ${date.getFullYear()}`;
 }
 
@@ -11,12 +11,12 @@ export function formatDateInArabic(date: Date): string {
 export function formatDateTimeInArabic(date: Date): string {
   const hour = date.getHours();
   const dial = hour % 12 === 0 ? 12 : hour % 12;
-  return `${formatDateInArabic(date)} – ${dial}:${twoDigits(date.getMinutes())} ${hour < 12 ? 'ص' : 'م'}`;
+  return `${formatDayMonthYearInArabic(date)} – ${dial}:${twoDigits(date.getMinutes())} ${hour < 12 ? 'ص' : 'م'}`;
 }
 
 /** Five days after `from`: the order's creation time, or the current moment for an order without one. */
 export function expectedArrivalDate(from: Date): string {
-  return formatDateInArabic(new Date(from.getTime() + 5 * dayMs));
+  return formatDayMonthYearInArabic(new Date(from.getTime() + 5 * dayMs));
 }
 
 const statusOrder = ['Pending', 'Processing', 'Shipped', 'Delivered'];

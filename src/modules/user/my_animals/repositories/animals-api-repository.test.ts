@@ -3,7 +3,7 @@ import { AppConstants } from '../../../../shared/constants/app-constants';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { setLogSink } from '../../../../shared/utils/log';
-import { type Answer, fakeClient } from '../../../../../test/fake-client';
+import { type Answer, fakeClient } from '../../../../../test/fake-http';
 import { AnimalsApiRepository } from './animals-api-repository';
 import type { NewAnimalData } from './new-animal-form';
 import { useLanguage } from '../../../../../test/localization';

@@ -8,7 +8,7 @@ import {
 import { errorText } from '../../../../shared/utils/app-exception';
 import { log } from '../../../../shared/utils/log';
 
-import { PaginationModel } from './appointments-pagination-model';
+import { PaginationModel } from '../../../../shared/models/pagination-model';
 
 /** One start time of a bookable day, with its own price when the day gives one. */
 export class AvailableSlotModel {
@@ -129,7 +129,7 @@ export class AvailableAppointmentsData {
     }
     return new AvailableAppointmentsData(
       items,
-      PaginationModel.fromJson(readObject(json, 'pagination') ?? {}),
+      PaginationModel.fromJsonLenient(readObject(json, 'pagination') ?? {}),
     );
   }
 

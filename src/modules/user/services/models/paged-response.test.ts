@@ -1,4 +1,3 @@
-import { PaginationModel as LenientPaginationModel } from './appointments-pagination-model';
 import { CategoriesResponse } from './categories-response';
 import { PaginationModel } from '../../../../shared/models/pagination-model';
 import { PetsResponse } from './pets-response';
@@ -36,7 +35,7 @@ describe('PaginationModel (lenient, bookable days)', () => {
     [{ current_page: 2.5 }, 'currentPage', 1],
     [{ total: 'many' }, 'total', 0],
   ] as const)('reads %p', (json, field, expected) => {
-    expect(LenientPaginationModel.fromJson(json)[field]).toBe(expected);
+    expect(PaginationModel.fromJsonLenient(json)[field]).toBe(expected);
   });
 });
 

@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 
 import { setLogSink } from '../../../../shared/utils/log';
 import type { JsonObject } from '../../../../shared/utils/json';
-import { PaginationModel as LenientPaginationModel } from './appointments-pagination-model';
 import { AvailableAppointmentsResponse } from './available-appointments-response';
 import { CategoriesResponse } from './categories-response';
 import { CategoryModel } from './category-model';
@@ -143,7 +142,7 @@ const failing: [string, Reader][] = [
 const lenient: [string, Reader][] = [
   ['ProductVariantModel', ProductVariantModel.fromJson],
   ['ReviewModel', ReviewModel.fromJson],
-  ['LenientPaginationModel', LenientPaginationModel.fromJson],
+  ['PaginationModel.fromJsonLenient', PaginationModel.fromJsonLenient],
   ['HotelReservationModel', HotelReservationModel.fromJson],
   ['ProviderReviewModel', ProviderReviewModel.fromJson],
   ['ProviderServiceModel', ProviderServiceModel.fromJson],
@@ -289,7 +288,7 @@ const typedReaders: [
   ['PaginationModel', pagination, PaginationModel.fromJson, 'strict'],
   ['CategoryModel', category, CategoryModel.fromJson, 'strict'],
   ['CategoriesResponse', categoriesReply, CategoriesResponse.fromJson, 'strict'],
-  ['the bookable days PaginationModel', pagination, LenientPaginationModel.fromJson, 'lenient'],
+  ['the bookable days PaginationModel', pagination, PaginationModel.fromJsonLenient, 'lenient'],
 ];
 
 describe('readers fed well-typed replies', () => {

@@ -6,7 +6,7 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
 import { ServiceProviderType } from './service-provider-type';
 import { ServicesApiRepository } from './services-api-repository';
-import { type Answer, fakeClient } from '../../../../../test/fake-client';
+import { type Answer, fakeClient } from '../../../../../test/fake-http';
 import { useEnglish } from '../../../../../test/localization';
 
 const mockNavigation = {

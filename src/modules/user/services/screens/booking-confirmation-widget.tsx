@@ -12,7 +12,7 @@ import type { DoctorModel } from '../models/doctor-model';
 import { formatDateInArabic, formatSuccessTime } from '../utils/vet-date-texts';
 import { BrandButton } from '../widgets/service-page-parts';
 import { vetIcons } from '../widgets/vet-parts';
-import { amountText } from './vet-booking-flow';
+import { amountText } from '../flows/vet-booking-flow';
 import { page } from '../../../../shared/service/navigation/pages';
 
 export interface BookingConfirmationWidgetProps {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ServiceProviderType } from '../repositories/service-provider-type';
-import type { Answer } from '../../../../../test/fake-client';
+import type { Answer } from '../../../../../test/fake-http';
 import { HotelBookingScreen } from './hotel-booking-screen';
 import { ServiceProviderBookingScreen } from './service-provider-booking-screen';
 import {

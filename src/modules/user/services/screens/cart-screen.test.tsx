@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { flush } from '../../../../../test/held-client';
+import { flush } from '../../../../../test/fake-http';
 import {
   cartReply,
   productJson,

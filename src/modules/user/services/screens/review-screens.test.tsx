@@ -5,7 +5,7 @@ import { NavigationService } from '../../../../shared/service/navigation/navigat
 import { AvailableAppointmentModel } from '../models/available-appointments-response';
 import { PetModel } from '../models/pet-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
-import type { Answer } from '../../../../../test/fake-client';
+import type { Answer } from '../../../../../test/fake-http';
 import { useConfirmReservation } from '../widgets/review-parts';
 import { HotelReviewScreen } from './hotel-review-screen';
 import { ServiceProviderReviewScreen } from './service-provider-review-screen';

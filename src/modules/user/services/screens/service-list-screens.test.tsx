@@ -8,7 +8,7 @@ import { setLogSink } from '../../../../shared/utils/log';
 import { starCount } from '../widgets/service-page-parts';
 import { GrommerScreen } from './grommer-screen';
 import { HotelsScreen } from './hotels-screen';
-import type { Answer } from '../../../../../test/fake-client';
+import type { Answer } from '../../../../../test/fake-http';
 import {
   type Route,
   hotelJson,

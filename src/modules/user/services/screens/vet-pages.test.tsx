@@ -13,7 +13,7 @@ import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
 import { BookAppointmentScreen } from './book-appointment-screen';
-import { ConfrimReservation } from './confrim-reservation';
+import { ConfrimReservation } from './confirm-reservation';
 import {
   MyAppointmentsScreen,
   _createMinimalAppointmentModel,

@@ -1,12 +1,6 @@
 import i18next from 'i18next';
 
-import {
-  arabicMonthNames,
-  arabicWeekdayName,
-  formatHm,
-  formatYmd,
-  twoDigits,
-} from '../../../../shared/utils/dates';
+import { arabicMonthNames, arabicWeekdayName, formatHm, twoDigits } from '../../../../shared/utils/dates';
 import { parseIsoDay } from '../../../../shared/utils/day-labels';
 import { parseIntStrict } from '../../../../shared/utils/text-form';
 import { twelveHourTime } from '../../../../shared/utils/twelve-hour';
@@ -77,11 +71,6 @@ export function formatTimeForApi(time: string): string {
   }
   if (hour < 0 || hour > 23 || minute > 59) throw new SlotTimeError(time);
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
-}
-
-/** "YYYY-MM-DD" of a local date. */
-export function formatDateForApi(date: Date): string {
-  return formatYmd(date);
 }
 
 /** The local time now, as the confirmation page shows a slot without a time. */

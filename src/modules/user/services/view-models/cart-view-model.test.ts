@@ -1,4 +1,4 @@
-import { flush, HeldClients } from '../../../../../test/held-client';
+import { FakeHttp, flush, only2xx } from '../../../../../test/fake-http';
 import { setLogSink } from '../../../../shared/utils/log';
 import { ProductModel } from '../models/product-model';
 import { CartViewModel } from './cart-view-model';
@@ -26,7 +26,7 @@ const line = (id: number, productId: number, quantity: number, variantId?: numbe
   ...(variantId === undefined ? {} : { variant_id: variantId }),
 });
 
-let server: HeldClients;
+let server: FakeHttp;
 let vm: CartViewModel;
 let logs: string[];
 /** `loadingProductIds` at every notification. */
@@ -49,7 +49,7 @@ async function loadWith(reply: unknown, status = 200) {
 beforeEach(() => {
   logs = [];
   setLogSink((text) => logs.push(text));
-  server = new HeldClients();
+  server = new FakeHttp({ formFields: true, validateStatus: only2xx });
   vm = new CartViewModel(server.makeClient, () => 'tok');
   marks = [];
   vm.addListener(() => marks.push([...vm.loadingProductIds]));

@@ -9,7 +9,7 @@ import { type JsonObject, isJsonObject, wholeIntOr } from '../../../../shared/ut
 import { log } from '../../../../shared/utils/log';
 import { parseNumStrict, textForm } from '../../../../shared/utils/text-form';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
-import type { CartRepositoryInterface } from '../../checkout/repositories/cart-repository-interface';
+import type { CartRepositoryInterface } from '../repositories/cart-repository-interface';
 import type { ProductModel } from '../models/product-model';
 import { CartItemModel } from '../models/cart-item-model';
 import { bodyText } from '../../../../shared/service/http/request-support';

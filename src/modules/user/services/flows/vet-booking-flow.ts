@@ -1,10 +1,11 @@
 import { errorText } from '../../../../shared/utils/app-exception';
+import { formatYmd } from '../../../../shared/utils/dates';
 import { isJsonObject, type JsonObject } from '../../../../shared/utils/json';
 import { log } from '../../../../shared/utils/log';
 import { doubleText, textForm } from '../../../../shared/utils/text-form';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';
-import { formatDateForApi, formatTimeForApi } from '../utils/vet-date-texts';
+import { formatTimeForApi } from '../utils/vet-date-texts';
 
 // The paid booking of a veterinarian appointment, apart from the page that draws it: payment
 // session, payment page, then the reservation. Every step that shows something goes through
@@ -47,7 +48,7 @@ export interface VetBookingSteps {
 
 /** The date a booking is made for: the day's own, else today. */
 export function bookingDateOf(day: AvailableAppointmentModel, now: Date = new Date()): string {
-  return day.date !== '' ? day.date : formatDateForApi(now);
+  return day.date !== '' ? day.date : formatYmd(now);
 }
 
 /** The amount as the payment request carries it, and as the pages show it. */

@@ -25,7 +25,7 @@ import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationErrorDialog } from '../widgets/review-parts';
 import { BrandButton, Divider } from '../widgets/service-page-parts';
 import { VetAvatar, vetIcons } from '../widgets/vet-parts';
-import { VetBookingFlow, amountText, bookingDateOf, type VetBookingSteps } from './vet-booking-flow';
+import { VetBookingFlow, amountText, bookingDateOf, type VetBookingSteps } from '../flows/vet-booking-flow';
 
 export interface ConfrimReservationProps {
   doctor: DoctorModel;

@@ -24,7 +24,7 @@ function ScriptedPaymentPage({ checkoutUrl }: { checkoutUrl: string }) {
   return null;
 }
 
-jest.mock('./payment-web-view-screen', () => ({
+jest.mock('../screens/payment-web-view-screen', () => ({
   PaymentWebViewScreen: (props: { checkoutUrl: string }) => mockPaymentPage(props),
 }));
 const mockPaymentPage = (props: { checkoutUrl: string }) => <ScriptedPaymentPage {...props} />;

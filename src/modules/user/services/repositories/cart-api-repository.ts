@@ -5,8 +5,8 @@ import { showStartPageOnly } from '../../../../shared/service/navigation/start-p
 import { AppException } from '../../../../shared/utils/app-exception';
 import type { JsonObject } from '../../../../shared/utils/json';
 import { log } from '../../../../shared/utils/log';
-import { checkoutOperation, judgeOrderReply, orderFailure } from './order-reply';
-import { orderClient, orderHeaders } from './order-client';
+import { checkoutOperation, judgeOrderReply, orderFailure } from '../../checkout/repositories/order-reply';
+import { orderClient, orderHeaders } from '../../checkout/repositories/order-client';
 import type { CartRepositoryInterface } from './cart-repository-interface';
 
 /** Places a cash order for the server cart. */

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
-
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page as namedPage } from '../../../../shared/service/navigation/pages';
 import { errorText } from '../../../../shared/utils/app-exception';
 import { isJsonObject, type JsonObject } from '../../../../shared/utils/json';
 import { log } from '../../../../shared/utils/log';
@@ -10,7 +9,6 @@ import { openLoadingOverlay } from '../../../../shared/widgets/feedback';
 import type { OrderModel } from '../../profile/models/order-model';
 import { UnconfirmedOrderException } from '../../profile/repositories/profile-repository-interface';
 import { amountField } from '../utils/order-amounts';
-import { PaymentWebViewScreen } from './payment-web-view-screen';
 
 // The two ways an order is placed, apart from the page that draws them. Every step that shows
 // something or moves between pages goes through `OrderPageActions`, which does nothing once the
@@ -95,7 +93,7 @@ export async function payByCard(payment: CardPayment, page: OrderPageActions): P
       return;
     }
     const paid = await NavigationService.instance.pushWidget<boolean>(
-      createElement(PaymentWebViewScreen, { checkoutUrl }),
+      namedPage('PaymentWebViewScreen', { checkoutUrl }),
     );
     if (!page.isShown()) return;
     if (paid === true) {

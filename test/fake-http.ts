@@ -1,0 +1,130 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { createPlainClient, type HttpClient } from '../src/shared/service/http/http-client';
+
+export interface FakeReply {
+  status: number;
+  /** An object is sent as JSON, a text as it is, nothing as an empty body. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** What the fake server answers: a reply, 'network' (a dropped connection) or 'never' (it waits). */
+export type Answer = FakeReply | 'never' | 'network';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  /** Decoded JSON, the form (or its fields, see `formFields`), or undefined. */
+  body: unknown;
+  maxRedirects: number | undefined;
+  /** Answers a waiting request. */
+  reply(status: number, body?: unknown): void;
+  /** Fails a waiting request as a dropped connection. */
+  drop(): void;
+}
+
+export interface FakeHttpOptions {
+  /** Hands a form's body to the test as an object of its fields instead of the form itself. */
+  formFields?: boolean;
+  /** The clients' status check; by default every status is a response, as on a plain client. */
+  validateStatus?: (status: number) => boolean;
+}
+
+/** The status check of a client that takes only 2xx for a response (the cart's). */
+export const only2xx = (status: number): boolean => status >= 200 && status < 300;
+
+function fieldsOf(form: FormData): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  (form as unknown as { forEach(each: (value: unknown, key: string) => void): void }).forEach(
+    (value, key) => (out[key] = value),
+  );
+  return out;
+}
+
+/**
+ * The one fake HTTP layer of the unit tests: clients whose requests are recorded in `sent` and go
+ * to `answer` instead of the network. A request `answer` leaves unanswered waits until the test
+ * replies to it, so a test decides the order in which overlapping requests finish.
+ */
+export class FakeHttp {
+  readonly sent: SentRequest[] = [];
+  answer: (request: SentRequest) => Answer | undefined = () => undefined;
+  private _answered = new Set<SentRequest>();
+
+  constructor(private readonly _options: FakeHttpOptions = {}) {}
+
+  readonly makeClient = (): HttpClient => {
+    const client = createPlainClient({ validateStatus: this._options.validateStatus });
+    client.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+      new Promise<AxiosResponse>((resolve, reject) => {
+        const respond = (fake: FakeReply) => {
+          this._answered.add(request);
+          const { status, body } = fake;
+          const response: AxiosResponse = {
+            data: typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body),
+            status,
+            statusText: '',
+            headers: fake.headers ?? {},
+            config,
+          };
+          if (config.validateStatus?.(status) ?? true) resolve(response);
+          else reject(Object.assign(new Error(`Request failed with status code ${status}`), { response }));
+        };
+        const recorded = {
+          method: (config.method ?? 'get').toUpperCase(),
+          url: config.url ?? '',
+          headers: { ...config.headers.toJSON() },
+          body:
+            this._options.formFields === true && config.data instanceof FormData
+              ? fieldsOf(config.data)
+              : typeof config.data === 'string'
+                ? (JSON.parse(config.data) as unknown)
+                : config.data,
+          maxRedirects: config.maxRedirects,
+        };
+        // The answering handles are not enumerable, so a recorded request compares as plain data.
+        const request = Object.defineProperties(recorded, {
+          reply: { value: (status: number, body?: unknown) => respond({ status, body }) },
+          drop: {
+            value: () => {
+              this._answered.add(request);
+              reject(new Error('connection refused'));
+            },
+          },
+        }) as SentRequest;
+        this.sent.push(request);
+        const now = this.answer(request);
+        if (now === 'network') request.drop();
+        else if (now !== undefined && now !== 'never') respond(now);
+      });
+    return client;
+  };
+
+  /** The oldest request not answered yet. */
+  next(): SentRequest {
+    const request = this.waiting[0];
+    if (request === undefined) throw new Error('No request is waiting');
+    return request;
+  }
+
+  get waiting(): SentRequest[] {
+    return this.sent.filter((sent) => !this._answered.has(sent));
+  }
+}
+
+/** One client of a fake server that answers every request through `answer`. */
+export function fakeClient(
+  answer: (request: SentRequest) => Answer,
+  options?: FakeHttpOptions,
+): { client: HttpClient; sent: SentRequest[] } {
+  const http = new FakeHttp(options);
+  http.answer = answer;
+  return { client: http.makeClient(), sent: http.sent };
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}

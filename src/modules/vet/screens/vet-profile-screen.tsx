@@ -135,7 +135,10 @@ function Identity({ profile }: { profile: VetProfileModel }) {
       {profile.phone !== null && profile.phone !== '' && infoRow('phone', profile.phone)}
       {profile.experience !== null &&
         profile.experience !== '' &&
-        infoRow('work', t('vet_experience_years', { years: profile.experience }))}
+        infoRow(
+          'work',
+          t('vet_experience_years', { count: Number(profile.experience), years: profile.experience }),
+        )}
       {infoRow('star', `${profile.rating}/5 · ${t('vet_reviews_count', { count: profile.totalReviews })}`)}
     </View>
   );

@@ -218,7 +218,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
           <View>
             <AppText style={booking.bold}>{t('estimated_total')}</AppText>
             <AppText style={styles.small}>
-              {t('nights_times_price', { nights, price: formatPrice(room.basePrice) })}
+              {t('nights_times_price', { count: nights, nights, price: formatPrice(room.basePrice) })}
             </AppText>
           </View>
           <AppText style={booking.emphasised}>{formatPrice(room.basePrice * nights)}</AppText>

@@ -1,21 +1,50 @@
 import i18next from 'i18next';
 
-import {
-  arabicMonthNames,
-  arabicWeekdayName,
-  formatHm,
-  formatYmd,
-  twoDigits,
-} from '../../../../shared/utils/dates';
+import { formatHm, formatYmd, twoDigits } from '../../../../shared/utils/dates';
 import { parseIntStrict } from '../../../../shared/utils/text-form';
 import { parseIsoDay } from './service-provider-labels';
 
-// The date and time texts of the veterinarian pages. They use our own Arabic tables, so the
-// device, the browser and the tests all write the same text.
+// The date and time texts of the veterinarian pages. Month and weekday names and the noon marks
+// come from the translation tables (not the platform's locale data), so the device, the browser
+// and the tests all write the same text.
 
-const shortMarks = { am: 'ص', pm: 'م' };
-const longMarks = { am: 'صباحاً', pm: 'مساءً' };
-const todayWord = 'اليوم ';
+const shortMarks = { am: 'time_am', pm: 'time_pm' };
+const longMarks = { am: 'time_am_long', pm: 'time_pm_long' };
+
+const monthKeys = [
+  'month_january',
+  'month_february',
+  'month_march',
+  'month_april',
+  'month_may',
+  'month_june',
+  'month_july',
+  'month_august',
+  'month_september',
+  'month_october',
+  'month_november',
+  'month_december',
+];
+/** Saturday first, as the week is counted here. */
+const weekdayKeys = [
+  'weekday_saturday',
+  'weekday_sunday',
+  'weekday_monday',
+  'weekday_tuesday',
+  'weekday_wednesday',
+  'weekday_thursday',
+  'weekday_friday',
+];
+
+/** The name of month 0 to 11 in the app's language. */
+export function monthName(month: number): string {
+  return i18next.t(monthKeys[month]);
+}
+
+/** The name of a local date's weekday in the app's language. */
+export function weekdayName(date: Date): string {
+  return i18next.t(weekdayKeys[(date.getDay() + 1) % 7]);
+}
 
 /** A whole number as the server writes it; anything else counts as 0. */
 function wholeOrZero(text: string): number {
@@ -32,7 +61,7 @@ function twelveHour(
   const minute = wholeOrZero(parts[1]);
   const shown = ((hour % 12) + 12) % 12 || 12;
   const hourText = padHour ? twoDigits(shown) : String(shown);
-  return `${hourText}:${twoDigits(minute)} ${hour < 12 ? marks.am : marks.pm}`;
+  return `${hourText}:${twoDigits(minute)} ${i18next.t(hour < 12 ? marks.am : marks.pm)}`;
 }
 
 /** "13:05:00" gives "1:05 م": the day cards and the time grid. */
@@ -59,7 +88,7 @@ export function formatTimeForDisplay(time: string): string {
   const hour = wholeOrZero(parts[0]);
   const minute = wholeOrZero(parts[1].split(' ')[0]);
   const shown = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;
-  return `${twoDigits(shown)}:${twoDigits(minute)} ${hour < 12 ? shortMarks.am : shortMarks.pm}`;
+  return `${twoDigits(shown)}:${twoDigits(minute)} ${i18next.t(hour < 12 ? shortMarks.am : shortMarks.pm)}`;
 }
 
 /** Why a slot time cannot be sent. */
@@ -107,7 +136,7 @@ function dayOf(text: string): Date | null {
 }
 
 function dayMonth(day: Date): string {
-  return `${day.getUTCDate()} ${arabicMonthNames[day.getUTCMonth()]}`;
+  return `${day.getUTCDate()} ${monthName(day.getUTCMonth())}`;
 }
 
 /** "2025-01-20" gives "20 يناير"; an unreadable text is returned as it is. */
@@ -125,7 +154,7 @@ export function formatReservationDate(text: string, now: Date = new Date()): str
     day.getUTCFullYear() === now.getFullYear() &&
     day.getUTCMonth() === now.getMonth() &&
     day.getUTCDate() === now.getDate();
-  return (isToday ? todayWord : '') + dayMonth(day);
+  return (isToday ? `${i18next.t('today')} ` : '') + dayMonth(day);
 }
 
 /** "2024-03-05T10:00:00Z" and "2024-03-05 10:00" give "5 مارس 2024"; other texts stay as they are. */
@@ -171,5 +200,5 @@ export function isNearDay(dateDisplay: string): boolean {
 export function formatWeekdayDate(text: string, now: Date = new Date()): string {
   const day = dayOf(text);
   const local = day === null ? now : new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
-  return `${arabicWeekdayName(local)} ${local.getDate()} ${arabicMonthNames[local.getMonth()]}`;
+  return `${weekdayName(local)} ${local.getDate()} ${monthName(local.getMonth())}`;
 }

@@ -43,7 +43,7 @@ describe('the account tab', () => {
     harness.repository.getFinanceSummary.mockResolvedValue(figures);
     await openAccount();
     expect(screen.getByText('Surgery، Dentistry')).toBeTruthy();
-    expect(screen.getByText(tr('vet_experience_years', { years: '8' }))).toBeTruthy();
+    expect(screen.getByText('8 years of experience')).toBeTruthy();
     expect(screen.getByText(`5/5 · ${tr('vet_reviews_count', { count: 37 })}`)).toBeTruthy();
     expect(screen.getByText(`1250.500 ${tr('riyals_currency')}`)).toBeTruthy();
     expect(screen.getByText(`450.500 ${tr('riyals_currency')}`)).toBeTruthy();

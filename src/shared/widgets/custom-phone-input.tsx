@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constants/colors';
+import { ltrRun } from '../utils/bidi';
 import type { ValueNotifier } from '../utils/change-notifier';
 import { AppText, AppTextInput } from './app-text';
 
@@ -89,7 +90,7 @@ export function CustomPhoneInput({
     <View style={[styles.box, { borderColor }]}>
       <View style={styles.prefix} accessible accessibilityLabel={t('country_code_oman')}>
         <AppText style={styles.flag}>🇴🇲</AppText>
-        <AppText style={styles.code}>{countryCode}</AppText>
+        <AppText style={styles.code}>{ltrRun(countryCode)}</AppText>
       </View>
       <AppTextInput
         testID="phone-input"

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
+import { ltrRun } from '../../../../shared/utils/bidi';
 import { StartScreen } from '../../../auth/screens/start-screen';
 import { UserAuthLoginScreen } from '../../../auth/screens/user-auth-login-screen';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
@@ -95,7 +96,7 @@ function VersionFooter() {
     platform.appVersion
       .get()
       .then(({ version, buildNumber }) => {
-        if (mounted.current) setText(`v${version} (${buildNumber})`);
+        if (mounted.current) setText(ltrRun(`v${version} (${buildNumber})`));
       })
       .catch((error: unknown) => log('Error reading the app version: ' + errorText(error)));
   }, [mounted]);
@@ -256,6 +257,11 @@ export function AppDrawer() {
   const languageRow = (
     <View style={[styles.row, styles.rowLine]}>
       <View style={styles.rowStart}>
+        <AssetImage source={svg.language} width={w(22)} height={w(22)} tintColor={AppColors.user} />
+        <AppText style={styles.rowLabel}>{t('language')}</AppText>
+      </View>
+      <View style={styles.rowStart}>
+        <AppText style={styles.languageName}>{isArabic ? t('language_arabic') : t('english')}</AppText>
         {/* The switch draws its thumb for a left-to-right layout only. */}
         <View style={styles.switchBox}>
           <Switch
@@ -267,11 +273,6 @@ export function AppDrawer() {
             testID="language-switch"
           />
         </View>
-        <AppText style={styles.languageName}>{isArabic ? t('language_arabic') : t('english')}</AppText>
-      </View>
-      <View style={styles.rowStart}>
-        <AppText style={styles.rowLabel}>{t('language')}</AppText>
-        <AssetImage source={svg.language} width={w(22)} height={w(22)} tintColor={AppColors.user} />
       </View>
     </View>
   );
@@ -352,8 +353,9 @@ export function AppDrawer() {
         ) : (
           <MenuRow picture={svg.logout} label={t('logout')} onPress={() => void logout()} isLogout />
         )}
-        <VersionFooter />
       </ScrollView>
+      {/* Below the list, so that no bar over the page's bottom hides it. */}
+      <VersionFooter />
     </View>
   );
 }
@@ -382,7 +384,7 @@ const useStyles = scaledStyles(() => ({
   sectionTitle: {
     color: greyText,
     fontSize: sp(13),
-    alignSelf: 'flex-end',
+    alignSelf: 'flex-start',
     marginTop: h(16),
     marginBottom: h(6),
   },
@@ -409,7 +411,7 @@ const useStyles = scaledStyles(() => ({
   logoutLabel: { color: AppColors.error },
   switchBox: { direction: 'ltr' },
   languageName: { fontSize: sp(13), color: greyText },
-  version: { textAlign: 'center', color: greyText, fontSize: sp(12), marginTop: h(20) },
+  version: { textAlign: 'center', color: greyText, fontSize: sp(12), paddingVertical: h(10) },
   sheet: { paddingVertical: h(8) },
   sheetRow: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { requireLogin } from '../../../../shared/service/navigation/require-login';
+import { ltrRun } from '../../../../shared/utils/bidi';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { log } from '../../../../shared/utils/log';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -124,7 +125,7 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
           <DetailRow
             icon={vetIcons.phone}
             caption={t('phone_number')}
-            value={shownPhone}
+            value={ltrRun(shownPhone)}
             flag={getFlagEmoji(extractCountryCode(shownPhone) ?? '968')}
           />
         </View>

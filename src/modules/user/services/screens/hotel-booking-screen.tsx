@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { ltrRun } from '../../../../shared/utils/bidi';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
@@ -56,7 +57,9 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
   const dateHeader =
     checkIn === null
       ? t('arrival_departure_date')
-      : `${formatDateForApi(checkIn)} - ${checkOut === null ? t('check_out_date') : formatDateForApi(checkOut)}`;
+      : checkOut === null
+        ? `${formatDateForApi(checkIn)} - ${t('check_out_date')}`
+        : ltrRun(`${formatDateForApi(checkIn)} - ${formatDateForApi(checkOut)}`);
 
   const onDates = (next: Date[]) => {
     setDates(next);

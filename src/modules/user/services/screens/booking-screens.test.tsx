@@ -52,7 +52,7 @@ describe('HotelBookingScreen', () => {
     await pressDay(8);
 
     expect(screen.queryByTestId('stay-calendar')).toBeNull();
-    expect(screen.getByText('2025-05-05 - 2025-05-08')).toBeTruthy();
+    expect(screen.getByText('\u20662025-05-05 - 2025-05-08\u2069')).toBeTruthy();
     expect(screen.getAllByText('3 nights').length).toBeGreaterThan(0);
     // The estimate takes the nights alone, whatever the number of pets.
     await fireEvent.press(screen.getByLabelText('More pets'));

@@ -132,7 +132,7 @@ describe('HotelDetailsScreen', () => {
     await renderServicePage(
       <HotelDetailsScreen hotelId={1} hotel={hotelModel({ address: '', phone: null, description: ' ' })} />,
     );
-    expect(screen.queryByText('+96824000000')).toBeNull();
+    expect(screen.queryByText('\u2066+96824000000\u2069')).toBeNull();
     expect(screen.queryByText('Muscat, Al Khuwair')).toBeNull();
   });
 });
@@ -155,7 +155,7 @@ describe('ServiceProviderDetailsScreen', () => {
     expect(screen.queryByText('Nails')).toBeNull();
     expect(screen.getByText('Pets served: Cats - Dogs')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('Muscat, Qurum'));
+    await fireEvent.press(screen.getByText('\u2068Muscat, Qurum\u2069'));
     expect(fakes.externalLinks.opened).toEqual(['https://maps.example/search?api=1&query=23.58,58.0']);
   });
 
@@ -167,7 +167,7 @@ describe('ServiceProviderDetailsScreen', () => {
       branch: { ...providerJson().branch, ...coordinates },
     });
     await renderServicePage(page(provider));
-    expect(screen.getByText('Muscat, Qurum')).toBeTruthy();
+    expect(screen.getByText('\u2068Muscat, Qurum\u2069')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
   });
 

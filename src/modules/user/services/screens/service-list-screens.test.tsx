@@ -67,7 +67,7 @@ describe('HotelsScreen', () => {
 
     expect(screen.getByText('Paws Inn')).toBeTruthy();
     expect(screen.getByText('Cosy rooms')).toBeTruthy();
-    expect(screen.getByText('+96824000000')).toBeTruthy();
+    expect(screen.getByText('\u2066+96824000000\u2069')).toBeTruthy();
     expect(screen.getByText('1 room type')).toBeTruthy();
     expect(screen.getByText('4.0 (2)')).toBeTruthy();
     // The second hotel has no rooms, reviews, phone or description: those lines are left out.
@@ -205,7 +205,7 @@ describe('GrommerScreen', () => {
 
     expect(screen.getByText('Choose a groomer for your pet')).toBeTruthy();
     expect(screen.getByText('Cats، Dogs')).toBeTruthy();
-    expect(screen.getByText('Muscat, Qurum')).toBeTruthy();
+    expect(screen.getByText('\u2068Muscat, Qurum\u2069')).toBeTruthy();
     expect(screen.getByText('3 services')).toBeTruthy();
     expect(screen.getByText('From 5.000 OMR')).toBeTruthy();
     expect(screen.getByText('4.5 (3)')).toBeTruthy();

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { useOwnEntry, useSnackBarClearance } from '../../../../shared/service/navigation/page-hooks';
 import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
 import { log } from '../../../../shared/utils/log';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -40,6 +40,7 @@ export interface FinishOrderScreenProps {
 export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: FinishOrderScreenProps) {
   const { t } = useTranslation();
   const own = useOwnEntry();
+  const snackBarClearance = useSnackBarClearance();
   const mounted = useMountedRef();
   const isDelivery = deliveryMethod === 'delivery';
   const cart = useWatch(CartViewModel);
@@ -249,7 +250,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
           {row('total_amount', waiting ? spinner : money(total, currency), true)}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} {...snackBarClearance}>
         <Pressable style={styles.execute} onPress={onExecute} accessibilityRole="button">
           <AppText style={styles.executeText}>{t('checkout_place_order')}</AppText>
         </Pressable>

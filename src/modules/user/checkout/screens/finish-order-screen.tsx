@@ -173,7 +173,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
   const spinner = <ActivityIndicator size="small" color={AppColors.user} />;
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} testID="FinishOrderScreen">
       <PageHeader title={t('checkout_place_order')} onBack={() => own.close()} />
       <ScrollView contentContainerStyle={styles.content}>
         {isDelivery && (

@@ -31,8 +31,9 @@ const greyText = '#9E9E9E';
 export function petAgeText(
   birthDate: Date | null,
   t: (key: string, args: { count: number }) => string,
+  today: Date = new Date(),
 ): string {
-  return (ageParts(birthDate) ?? []).map(({ unit, count }) => t(`age_${unit}`, { count })).join(' ');
+  return (ageParts(birthDate, today) ?? []).map(({ unit, count }) => t(`age_${unit}`, { count })).join(' ');
 }
 
 /** Opens a pet's file when its id is a decimal number; other ids lead nowhere. */

@@ -8,10 +8,9 @@ import { bind } from '../../../../core/provider/bindings';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { AppException } from '../../../../shared/utils/app-exception';
 import { AnimalModel } from '../models/animal-model';
-import { petAgeText } from './animal-details-screen';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
-import { AnimalDetailsScreen, isOpenableFileAddress } from './animal-details-screen';
+import { AnimalDetailsScreen, isOpenableFileAddress, petAgeText } from './animal-details-screen';
 
 const harness = setUpProviderHarness();
 

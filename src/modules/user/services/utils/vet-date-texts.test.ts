@@ -74,7 +74,8 @@ describe('vet page date and time texts', () => {
     it.each([
       ['day card 13:05', () => formatToAmPm('13:05'), '1:05 PM'],
       ['list pads the hour', () => formatReservationTime('09:05'), '09:05 AM'],
-      ['success page long mark', () => formatSuccessTime('14:30'), '2:30 PM'],
+      ['success page stays Arabic', () => formatSuccessTime('14:30'), '2:30 مساءً'],
+      ['success page date stays Arabic', () => formatDateInArabic('2025-01-20'), '20 يناير'],
       ['confirmation 14:30', () => formatTimeForDisplay('14:30:00'), '02:30 PM'],
       ['list today', () => formatReservationDate('2025-01-20', now), 'Today 20 January'],
       ['review', () => formatReviewDate('2024-03-05T10:00:00Z'), '5 March 2024'],

@@ -1,15 +1,15 @@
 import i18next from 'i18next';
 
-import { formatHm, formatYmd, twoDigits } from '../../../../shared/utils/dates';
+import { arabicMonthNames, formatHm, formatYmd, twoDigits } from '../../../../shared/utils/dates';
 import { parseIntStrict } from '../../../../shared/utils/text-form';
 import { parseIsoDay } from './service-provider-labels';
 
 // The date and time texts of the veterinarian pages. Month and weekday names and the noon marks
 // come from the translation tables (not the platform's locale data), so the device, the browser
-// and the tests all write the same text.
+// and the tests all write the same text. The success page is Arabic in every language, and so are
+// its date and time.
 
 const shortMarks = { am: 'time_am', pm: 'time_pm' };
-const longMarks = { am: 'time_am_long', pm: 'time_pm_long' };
 
 const monthKeys = [
   'month_january',
@@ -51,33 +51,35 @@ function wholeOrZero(text: string): number {
   return parseIntStrict(text) ?? 0;
 }
 
-function twelveHour(
-  time: string,
-  { marks, padHour }: { marks: typeof shortMarks; padHour: boolean },
-): string {
+/** The noon mark of an hour: translated, or the success page's fixed Arabic words. */
+type NoonMark = (hour: number) => string;
+const translatedMark: NoonMark = (hour) => i18next.t(hour < 12 ? shortMarks.am : shortMarks.pm);
+const arabicLongMark: NoonMark = (hour) => (hour < 12 ? 'صباحاً' : 'مساءً');
+
+function twelveHour(time: string, { mark, padHour }: { mark: NoonMark; padHour: boolean }): string {
   const parts = time.split(':');
   if (parts.length < 2) return time;
   const hour = wholeOrZero(parts[0]);
   const minute = wholeOrZero(parts[1]);
   const shown = ((hour % 12) + 12) % 12 || 12;
   const hourText = padHour ? twoDigits(shown) : String(shown);
-  return `${hourText}:${twoDigits(minute)} ${i18next.t(hour < 12 ? marks.am : marks.pm)}`;
+  return `${hourText}:${twoDigits(minute)} ${mark(hour)}`;
 }
 
 /** "13:05:00" gives "1:05 م": the day cards and the time grid. */
 export function formatToAmPm(time: string): string {
-  return twelveHour(time, { marks: shortMarks, padHour: false });
+  return twelveHour(time, { mark: translatedMark, padHour: false });
 }
 
 /** "13:05" gives "01:05 م": the appointment list. */
 export function formatReservationTime(time: string): string {
-  return twelveHour(time, { marks: shortMarks, padHour: true });
+  return twelveHour(time, { mark: translatedMark, padHour: true });
 }
 
 /** "14:30" gives "2:30 مساءً"; nothing for no time: the success page. */
 export function formatSuccessTime(time: string | null | undefined): string {
   if (time === null || time === undefined || time === '') return '';
-  return twelveHour(time, { marks: longMarks, padHour: false });
+  return twelveHour(time, { mark: arabicLongMark, padHour: false });
 }
 
 /** The confirmation page's time: marks already in the text are dropped first. */
@@ -88,7 +90,7 @@ export function formatTimeForDisplay(time: string): string {
   const hour = wholeOrZero(parts[0]);
   const minute = wholeOrZero(parts[1].split(' ')[0]);
   const shown = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;
-  return `${twoDigits(shown)}:${twoDigits(minute)} ${i18next.t(hour < 12 ? shortMarks.am : shortMarks.pm)}`;
+  return `${twoDigits(shown)}:${twoDigits(minute)} ${translatedMark(hour)}`;
 }
 
 /** Why a slot time cannot be sent. */
@@ -135,15 +137,15 @@ function dayOf(text: string): Date | null {
   return parseIsoDay(text) ?? (text.includes(' ') ? parseIsoDay(text.split(' ')[0]) : null);
 }
 
-function dayMonth(day: Date): string {
-  return `${day.getUTCDate()} ${monthName(day.getUTCMonth())}`;
+function dayMonth(day: Date, name: (month: number) => string = monthName): string {
+  return `${day.getUTCDate()} ${name(day.getUTCMonth())}`;
 }
 
-/** "2025-01-20" gives "20 يناير"; an unreadable text is returned as it is. */
+/** "2025-01-20" gives "20 يناير" in every language; an unreadable text is returned as it is. */
 export function formatDateInArabic(text: string): string {
   if (text === '') return '';
   const day = dayOf(text);
-  return day === null ? text : dayMonth(day);
+  return day === null ? text : dayMonth(day, (month) => arabicMonthNames[month]);
 }
 
 /** As `formatDateInArabic`, with "اليوم " before today's date: the appointment list. */

@@ -167,8 +167,8 @@ test('a veterinarian sees profile and finance, logs out, and a new start opens t
   await page.getByRole('tab', { name: 'My account' }).click();
   await expect(page.getByText('Khalid Al Rawahi')).toBeVisible();
   await expect(page.getByText('8 years of experience')).toBeVisible();
-  await expect(page.getByText('1250.500 OMR')).toBeVisible();
-  await expect(page.getByText('450.500 OMR')).toBeVisible();
+  await expect(page.getByText('\u20681250.500 OMR\u2069')).toBeVisible();
+  await expect(page.getByText('\u2068450.500 OMR\u2069')).toBeVisible();
 
   await visible(page, 'Log out').click();
   await page.getByText('Cancel', { exact: true }).click();

@@ -57,7 +57,7 @@ describe('HotelDetailsScreen', () => {
 
     expect(screen.getByText('Paws Inn Deluxe')).toBeTruthy();
     expect(screen.getByText('Standard room')).toBeTruthy();
-    expect(screen.getByText('10.000 OMR / night')).toBeTruthy();
+    expect(screen.getByText('\u206810.000 OMR\u2069 / night')).toBeTruthy();
     expect(screen.getByText('Hotel amenities')).toBeTruthy();
     expect(screen.getByText('CCTV')).toBeTruthy();
     expect(screen.getByText('Walks')).toBeTruthy();
@@ -151,7 +151,7 @@ describe('ServiceProviderDetailsScreen', () => {
     await renderServicePage(page());
     expect(screen.getByText('Salon details')).toBeTruthy();
     expect(screen.getByText('Bath')).toBeTruthy();
-    expect(screen.getByText('7.500 OMR')).toBeTruthy();
+    expect(screen.getByText('\u20687.500 OMR\u2069')).toBeTruthy();
     expect(screen.queryByText('Nails')).toBeNull();
     expect(screen.getByText('Pets served: Cats - Dogs')).toBeTruthy();
 

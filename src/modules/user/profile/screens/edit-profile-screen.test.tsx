@@ -110,7 +110,13 @@ const sent = () => updateProfile.mock.calls.map(([profile]) => profile);
 describe('EditProfileScreen: the view', () => {
   it('shows the stored profile, its addresses with the default marked, and the saved-cards link', async () => {
     await openAccount();
-    for (const text of ['Salim Al Balushi', '\u2066+96891234567\u2069', 'salim@example.om', '15/05/1990', tr('male')])
+    for (const text of [
+      'Salim Al Balushi',
+      '\u2066+96891234567\u2069',
+      'salim@example.om',
+      '15/05/1990',
+      tr('male'),
+    ])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('\u2068Way 3021\u2069')).toBeTruthy();
     expect(screen.getByText('\u2068Way 2701\u2069')).toBeTruthy();

@@ -119,5 +119,13 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingEnd: 10 },
   flag: { fontSize: 20 },
   code: { fontFamily: 'Cairo-SemiBold', fontSize: 16, color: AppColors.text, writingDirection: 'ltr' },
-  input: { flex: 1, fontFamily: 'Cairo', fontSize: 16, color: AppColors.text, paddingVertical: 10 },
+  // Digits read left to right; kept apart from the prefix in an Arabic row.
+  input: {
+    flex: 1,
+    fontFamily: 'Cairo',
+    fontSize: 16,
+    color: AppColors.text,
+    paddingVertical: 10,
+    textAlign: 'left',
+  },
 });

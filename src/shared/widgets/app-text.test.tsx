@@ -13,10 +13,7 @@ beforeAll(async () => {
 afterAll(() => i18next.changeLanguage('en'));
 
 describe('AppTextInput', () => {
-  it.each([
-    ['ar', 'right'],
-    ['en', 'left'],
-  ])(
+  it.each([['ar', 'right'] as const, ['en', 'left'] as const])(
     'puts hint and text on the reading side in %s (%s), unless its style says otherwise',
     async (language, side) => {
       await i18next.changeLanguage(language);

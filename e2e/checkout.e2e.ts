@@ -23,13 +23,13 @@ async function orderPageWithTwoLines(page: Page) {
   await expect(page.getByTestId('cart-line-2')).toBeVisible();
   await expectAccessible(page);
   await page.getByTestId('place-order').click();
-  await expect(shown(page, 'الدفع من خلال')).toBeVisible();
+  await expect(shown(page, 'Pay with')).toBeVisible();
   await expectAccessible(page);
 }
 
 /** The order page's button (its title reads the same). */
 const placeOrder = (page: Page) =>
-  page.getByRole('button', { name: 'تنفيذ الطلب' }).filter({ visible: true }).click();
+  page.getByRole('button', { name: 'Place order' }).filter({ visible: true }).click();
 
 async function pickChoice(page: Page, testId: string, name: string) {
   await page.getByTestId(testId).filter({ visible: true }).click();
@@ -38,7 +38,7 @@ async function pickChoice(page: Page, testId: string, name: string) {
 
 test('a cash order to a new address shows in my orders with its tracking page', async ({ page, request }) => {
   await orderPageWithTwoLines(page);
-  await page.getByText('+ إضافة عنوان').click();
+  await page.getByText('+ Add address').click();
   await expect(shown(page, 'Add address')).toBeVisible();
   await expectAccessible(page);
   await pickChoice(page, 'address-country', 'Oman');
@@ -54,7 +54,7 @@ test('a cash order to a new address shows in my orders with its tracking page', 
   await page.getByText('Save address').click();
   await expect(shown(page, 'Address saved')).toBeVisible();
   // The owner has a default address already, so the new one is chosen in the dialog.
-  await shown(page, 'تغيير').click();
+  await shown(page, 'Change').click();
   await page.getByRole('radio', { name: /Way 2301/ }).click();
   await expectAccessible(page);
   await expect(shown(page, /Way 2301/)).toBeVisible();
@@ -64,7 +64,7 @@ test('a cash order to a new address shows in my orders with its tracking page', 
   await placeOrder(page);
   await expect(shown(page, 'Something went wrong, please try again')).toBeVisible();
   await expectAccessible(page);
-  await expect(shown(page, 'الدفع من خلال')).toBeVisible();
+  await expect(shown(page, 'Pay with')).toBeVisible();
   await expectAccessible(page);
 
   await placeOrder(page);
@@ -94,9 +94,11 @@ test('a card payment on the provider page places the order and empties the cart'
   // The first payment session never answers: past its time limit the offline page comes up, the
   // order and cart pages beneath it close with the payment error, and the cart keeps its lines.
   await fakeApi.fault(request, { path: '/payment/checkout', delayMs: 40_000 });
-  await page.getByRole('radio', { name: 'أضف بطاقة جديدة' }).click();
+  await page.getByRole('radio', { name: 'Add a new card' }).click();
   await placeOrder(page);
-  await expect(shown(page, 'حدث خطأ أثناء معالجة الدفع')).toBeVisible({ timeout: 45_000 });
+  await expect(shown(page, 'Something went wrong while processing the payment')).toBeVisible({
+    timeout: 45_000,
+  });
   await expect(page.getByTestId('offline-screen')).toBeVisible();
   await expectAccessible(page);
   await shown(page, 'Check connection and retry').click();
@@ -105,7 +107,7 @@ test('a card payment on the provider page places the order and empties the cart'
 
   await page.getByTestId('cart-button').filter({ visible: true }).click();
   await page.getByTestId('place-order').click();
-  await page.getByRole('radio', { name: 'أضف بطاقة جديدة' }).click();
+  await page.getByRole('radio', { name: 'Add a new card' }).click();
   await placeOrder(page);
   await expect(page.getByTestId('payment-page')).toBeVisible();
   await expectAccessible(page);
@@ -128,12 +130,12 @@ test('a card payment on the provider page places the order and empties the cart'
 
 test('a declined card keeps the cart and the order page', async ({ page }) => {
   await orderPageWithTwoLines(page);
-  await page.getByRole('radio', { name: 'أضف بطاقة جديدة' }).click();
+  await page.getByRole('radio', { name: 'Add a new card' }).click();
   await placeOrder(page);
   await page.frameLocator('iframe[title="payment"]').getByText('Decline', { exact: true }).click();
-  await expect(shown(page, 'فشل الدفع')).toBeVisible();
+  await expect(shown(page, 'Payment failed')).toBeVisible();
   await expectAccessible(page);
-  await expect(shown(page, 'الدفع من خلال')).toBeVisible();
+  await expect(shown(page, 'Pay with')).toBeVisible();
   await expectAccessible(page);
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(page.getByTestId('cart-line-2')).toBeVisible();
@@ -145,7 +147,7 @@ test('a payment page sent to the success address without paying says nothing is 
   request,
 }) => {
   await orderPageWithTwoLines(page);
-  await page.getByRole('radio', { name: 'أضف بطاقة جديدة' }).click();
+  await page.getByRole('radio', { name: 'Add a new card' }).click();
   await placeOrder(page);
   await expect(page.frameLocator('iframe[title="payment"]').getByText('Pay', { exact: true })).toBeVisible();
   const provider = page.frames().find((frame) => frame.url().includes('/payment/hosted/'))!;
@@ -156,8 +158,8 @@ test('a payment page sent to the success address without paying says nothing is 
     `/api/payment/return/success?session_id=${session}`,
   );
 
-  await expect(shown(page, 'فشل الدفع')).toBeVisible();
-  await expect(shown(page, 'الدفع من خلال')).toBeVisible();
+  await expect(shown(page, 'Payment failed')).toBeVisible();
+  await expect(shown(page, 'Pay with')).toBeVisible();
   await expect(page.getByText(/Payment successful|تم الدفع بنجاح/)).toHaveCount(0);
   const sent = await fakeApi.requests(request);
   expect(sent.filter((r) => r.path === `/profile/orders/${session}`)).toHaveLength(1);

@@ -46,7 +46,7 @@ test('an owner books a two-night hotel stay with a pet and notes', async ({ page
   const [checkIn, checkOut] = [daysFromToday(1), daysFromToday(3)];
   await pickDay(page, checkIn);
   await pickDay(page, checkOut);
-  await expect(shown(page, `${ymd(checkIn)} - ${ymd(checkOut)}`)).toBeVisible();
+  await expect(shown(page, `\u2066${ymd(checkIn)} - ${ymd(checkOut)}\u2069`)).toBeVisible();
   await expect(shown(page, '2 nights')).toBeVisible();
   await expectAccessible(page);
   await shown(page, 'No pet selected').click();
@@ -90,7 +90,7 @@ async function reviewGroomerBooking(page: Page) {
 
   await shown(page, 'Choose a service').click();
   await page.getByRole('checkbox').first().click();
-  await expect(shown(page, '1 services selected')).toBeVisible();
+  await expect(shown(page, '1 service selected')).toBeVisible();
   await expectAccessible(page);
   await page.getByLabel('Date', { exact: true }).click();
   await expectAccessible(page);

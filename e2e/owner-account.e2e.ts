@@ -78,7 +78,7 @@ test('an owner changes the phone by code and the new number is shown', async ({ 
   await page.getByText('Confirm', { exact: true }).click();
   await expect(page.getByText('Hello Salim Al Balushi')).toBeVisible();
   await openAccount(page);
-  await expect(account(page).getByText('+96899887766')).toBeVisible();
+  await expect(account(page).getByText('\u2066+96899887766\u2069')).toBeVisible();
   const login = (await fakeApi.requests(request)).filter(
     (sent) => sent.method === 'POST' && sent.path === '/auth/user/login',
   );

@@ -103,7 +103,7 @@ test('an owner finds a vet, books and pays a time for a pet, then cancels it', a
   await shown(page, 'عرض الحجوزات').click();
   await expect(page.getByTestId('MyAppointmentsScreen')).toBeVisible();
   await expectAccessible(page);
-  const card = page.getByTestId(/^reservation-/).filter({ hasText: '09:00 ص' });
+  const card = page.getByTestId(/^reservation-/).filter({ hasText: '09:00 AM' });
   await expect(card).toHaveCount(1);
   const id = (await card.getAttribute('data-testid'))!.replace('reservation-', '');
   await card.getByText('Cancel booking').click();

@@ -53,9 +53,9 @@ test('a veterinarian accepts one booking and rejects another with a reason', asy
   const workspace = (await fakeApi.requests(request)).filter((r) =>
     /^\/(doctor\/profile|availabilities)/.test(r.path),
   );
-  // The app sends no language of its own here (the browser adds its own, Arabic in these tests).
+  // The app's language, English here, whatever the browser's (Arabic in these tests).
   expect(workspace.length).toBeGreaterThan(0);
-  for (const sent of workspace) expect(sent.headers['accept-language']).not.toBe('en');
+  for (const sent of workspace) expect(sent.headers['accept-language']).toBe('en');
 });
 
 test('the bookings answered 500 with HTML show the failure view, and retry loads them', async ({
@@ -160,8 +160,8 @@ test('an overlapping slot is refused in the words of the server and the list sta
   await page.getByRole('button', { name: '7:00 PM', exact: true }).click();
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Save', { exact: true }).click();
-  // The server answers in the browser's language, Arabic in these tests.
-  await expect(page.getByTestId('snack-bar')).toContainText('هذا الوقت يتداخل مع موعد آخر في اليوم نفسه.');
+  // The server answers in the app's language, not the browser's (Arabic in these tests).
+  await expect(page.getByTestId('snack-bar')).toContainText('This time overlaps another slot of that day.');
   await expect(page.getByTestId(/^slot-/)).toHaveCount(3);
   const posts = (await fakeApi.requests(request)).filter(
     (r) => r.method === 'POST' && r.path === '/availabilities',
@@ -176,8 +176,8 @@ test('a veterinarian sees profile and finance, logs out, and a new start opens t
   await page.getByRole('tab', { name: 'My account' }).click();
   await expect(page.getByText('Khalid Al Rawahi')).toBeVisible();
   await expect(page.getByText('8 years of experience')).toBeVisible();
-  await expect(page.getByText('1250.500 OMR')).toBeVisible();
-  await expect(page.getByText('450.500 OMR')).toBeVisible();
+  await expect(page.getByText('\u20681250.500 OMR\u2069')).toBeVisible();
+  await expect(page.getByText('\u2068450.500 OMR\u2069')).toBeVisible();
   await expectAccessible(page);
 
   await visible(page, 'Log out').click();

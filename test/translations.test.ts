@@ -1,9 +1,26 @@
+import i18next from 'i18next';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import appConfig from '../app.config';
 import ar from '../assets/translations/ar.json';
 import en from '../assets/translations/en.json';
+import { initLocalization } from '../src/shared/localization/localization';
+
+const pluralForms = /_(zero|one|two|few|many|other)$/;
+
+/** Each key with its plural forms folded in: "nights_count_label" -> ["few", "many", ...]. */
+function families(table: Record<string, string>): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const key of Object.keys(table)) {
+    const form = pluralForms.exec(key);
+    // A plural family always has its "other" form; a lone "_one" is an ordinary key.
+    const base =
+      form !== null && `${key.slice(0, form.index)}_other` in table ? key.slice(0, form.index) : key;
+    found.set(base, [...(found.get(base) ?? []), ...(base === key ? [] : [form![1]])].sort());
+  }
+  return found;
+}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -14,8 +31,33 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('translation tables', () => {
-  it('have the same keys in English and Arabic', () => {
-    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+  it("have the same keys in English and Arabic, count texts with each language's plural forms", () => {
+    const english = families(en);
+    const arabic = families(ar);
+    expect([...arabic.keys()].sort()).toEqual([...english.keys()].sort());
+    const countTexts = [...english].filter(([, forms]) => forms.length > 0).map(([key]) => key);
+    expect(countTexts).toContain('nights_count_label');
+    for (const key of countTexts) {
+      expect({ key, forms: english.get(key) }).toEqual({ key, forms: ['one', 'other'] });
+      expect({ key, forms: arabic.get(key) }).toEqual({
+        key,
+        forms: ['few', 'many', 'one', 'other', 'two', 'zero'],
+      });
+    }
+  });
+
+  it.each([
+    ['en', [0, 1, 2, 3, 11, 100], ['0 nights', '1 night', '2 nights', '3 nights', '11 nights', '100 nights']],
+    ['ar', [0, 1, 2, 3, 11, 100], ['0 ليلة', 'ليلة واحدة', 'ليلتان', '3 ليالٍ', '11 ليلة', '100 ليلة']],
+  ])('pick the plural form of a count in %s', async (language, counts, texts) => {
+    await initLocalization();
+    await i18next.changeLanguage(language);
+    expect(counts.map((count) => i18next.t('nights_count_label', { count }))).toEqual(texts);
+    expect(counts.map((count) => i18next.t('room_capacity', { count }))).toEqual(
+      language === 'en'
+        ? ['Up to 0 pets', 'Up to 1 pet', 'Up to 2 pets', 'Up to 3 pets', 'Up to 11 pets', 'Up to 100 pets']
+        : ['حتى 0 حيوان', 'حتى حيوان واحد', 'حتى حيوانين', 'حتى 3 حيوانات', 'حتى 11 حيوانًا', 'حتى 100 حيوان'],
+    );
   });
 
   it('have no empty texts', () => {
@@ -31,7 +73,7 @@ describe('translation tables', () => {
         used.add(match[1]);
       }
     }
-    const missing = [...used].filter((key) => !(key in en));
+    const missing = [...used].filter((key) => !(key in en) && !(`${key}_other` in en));
     expect(missing).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import React, { type ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, type TextProps } from 'react-native';
 
 import { AppColors } from '../constants/colors';
@@ -10,9 +11,15 @@ export function AppText({ style, ...props }: TextProps) {
   return <Text {...props} allowFontScaling={false} style={[styles.text, style]} />;
 }
 
-/** Takes a `ref` like `TextInput` (React 19 passes it as a prop). */
+/**
+ * Takes a `ref` like `TextInput` (React 19 passes it as a prop). Its hint and typed text sit on
+ * the reading side of the language unless a style says otherwise: a field follows its own text's
+ * direction, and an empty one would put an Arabic hint on the left.
+ */
 export function AppTextInput({ style, ...props }: ComponentProps<typeof TextInput>) {
-  return <TextInput {...props} allowFontScaling={false} style={[styles.text, style]} />;
+  const { i18n } = useTranslation();
+  const readingSide = i18n.language === 'ar' ? styles.right : styles.left;
+  return <TextInput {...props} allowFontScaling={false} style={[styles.text, readingSide, style]} />;
 }
 
 /** The longest text a search field takes: a much longer one builds an address the server refuses. */
@@ -35,4 +42,6 @@ export function SearchTextInput({ onChangeText, ...props }: ComponentProps<typeo
 
 const styles = StyleSheet.create({
   text: { fontFamily: 'Cairo', color: AppColors.text },
+  right: { textAlign: 'right' },
+  left: { textAlign: 'left' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constants/colors';
+import { ltrRun } from '../utils/bidi';
 import type { ValueNotifier } from '../utils/change-notifier';
 import { latinDigits } from '../utils/latin-digits';
 import { AppText, AppTextInput } from './app-text';
@@ -91,8 +92,7 @@ export function CustomPhoneInput({
     <View style={[styles.box, { borderColor }]}>
       <View style={styles.prefix} accessible accessibilityLabel={t('country_code_oman')}>
         <AppText style={styles.flag}>🇴🇲</AppText>
-        {/* Isolated, so that "+968" keeps its order in a right-to-left row. */}
-        <AppText style={styles.code}>{`\u2066${countryCode}\u2069`}</AppText>
+        <AppText style={styles.code}>{ltrRun(countryCode)}</AppText>
       </View>
       <AppTextInput
         testID="phone-input"
@@ -121,5 +121,13 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingEnd: 10 },
   flag: { fontSize: 20 },
   code: { fontFamily: 'Cairo-SemiBold', fontSize: 16, color: AppColors.text, writingDirection: 'ltr' },
-  input: { flex: 1, fontFamily: 'Cairo', fontSize: 16, color: AppColors.text, paddingVertical: 10 },
+  // Digits read left to right; kept apart from the prefix in an Arabic row.
+  input: {
+    flex: 1,
+    fontFamily: 'Cairo',
+    fontSize: 16,
+    color: AppColors.text,
+    paddingVertical: 10,
+    textAlign: 'left',
+  },
 });

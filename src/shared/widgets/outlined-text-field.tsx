@@ -57,7 +57,7 @@ export function OutlinedTextField({
 
 const styles = StyleSheet.create({
   holder: { marginBottom: 12 },
-  field: { borderRadius: 12, paddingHorizontal: 14, minHeight: 52, fontSize: 15, textAlign: 'auto' },
+  field: { borderRadius: 12, paddingHorizontal: 14, minHeight: 52, fontSize: 15 },
   multiline: { minHeight: 96, paddingTop: 12, textAlignVertical: 'top' },
   error: { color: AppColors.error, fontSize: 12, marginTop: 4, marginHorizontal: 6 },
 });

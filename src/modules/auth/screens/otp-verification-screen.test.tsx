@@ -63,7 +63,7 @@ describe('OtpVerificationScreen', () => {
 
   it('enables "confirm_code" exactly while six digits are held', async () => {
     await openOverLogin(<SellerOtpScreen phone={phone} isRegistration={false} />);
-    expect(screen.getByText(phone)).toBeTruthy();
+    expect(screen.getByText(`\u2066${phone}\u2069`)).toBeTruthy();
     await expectConfirmOnlyWithSixDigits();
   });
 

@@ -55,7 +55,7 @@ describe('UserAuthLoginScreen', () => {
     await settle(() => reply.resolve(new AuthModel({ status: 'success', message: 'sent', code: '246810' })));
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByText(tr('verify_password'))).toBeTruthy();
-    expect(screen.getByText('+96891234567')).toBeTruthy();
+    expect(screen.getByText('\u2066+96891234567\u2069')).toBeTruthy();
     expect(screen.getByTestId('otp-code-field').props.value).toBe('246810');
     // the login page stays beneath
     expect(navigation.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);

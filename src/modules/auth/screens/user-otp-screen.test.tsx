@@ -69,7 +69,7 @@ describe('UserOtpScreen', () => {
 
   it('enables "confirm_code" exactly while six digits are held', async () => {
     await openCodePage();
-    expect(screen.getByText(phone)).toBeTruthy();
+    expect(screen.getByText(`\u2066${phone}\u2069`)).toBeTruthy();
     await expectConfirmOnlyWithSixDigits();
   });
 

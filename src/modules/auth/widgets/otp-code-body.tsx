@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../shared/constants/colors';
+import { ltrRun } from '../../../shared/utils/bidi';
 import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
 import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from './otp-code-field';
@@ -60,7 +61,7 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
       <AppText style={styles.text}>{t('verification_code_sent')}</AppText>
       {/* Phone numbers read left to right in both languages. */}
       <View style={styles.ltr}>
-        <AppText style={styles.phone}>{phone}</AppText>
+        <AppText style={styles.phone}>{ltrRun(phone)}</AppText>
       </View>
       <AppText style={styles.text}>{t('enter_6_digit_code')}</AppText>
       <View style={styles.field}>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSnackBarClearance } from '../../../shared/service/navigation/page-hooks';
 import { h, scaledStyles } from '../../../shared/utils/screen-util';
 import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
 import { PrimaryButton } from '../../../shared/widgets/primary-button';
@@ -37,6 +38,7 @@ export function PhoneLoginLayout({
 }: PhoneLoginLayoutProps) {
   const { t, i18n } = useTranslation();
   const styles = useStyles();
+  const snackBarClearance = useSnackBarClearance();
   // The right edge is where a right-to-left column starts: set by the side, not by "right", which
   // Android reads as the end of a right-to-left line.
   const rightLabel = i18n.language === 'ar' ? styles.startLabel : styles.endLabel;
@@ -52,8 +54,11 @@ export function PhoneLoginLayout({
         onValidationChanged={onPhoneValidationChanged}
       />
       <View style={styles.spacer} />
-      <PrimaryButton label={t('login')} color={accentColor} onPress={onLogin} />
-      {children}
+      {/* Messages stand above the button and the links under it. */}
+      <View {...snackBarClearance}>
+        <PrimaryButton label={t('login')} color={accentColor} onPress={onLogin} />
+        {children}
+      </View>
     </SafeAreaView>
   );
 }

@@ -80,7 +80,7 @@ describe.each(roles)('the $role login page', ({ page, title, request }) => {
     await settle();
     expect(request(harness.repository)).toHaveBeenCalledWith('+96891234567');
     expect(screen.getByText(tr('verify_password'))).toBeTruthy();
-    expect(screen.getByText('+96891234567')).toBeTruthy();
+    expect(screen.getByText('\u2066+96891234567\u2069')).toBeTruthy();
     expect(screen.getByTestId('otp-code-field').props.value).toBe('123456');
     expect(stackKinds()).toEqual(['page', 'page', 'page']);
 

@@ -1,3 +1,6 @@
+import i18next from 'i18next';
+
+import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { AppException } from '../../../shared/utils/app-exception';
 import { setLogSink } from '../../../shared/utils/log';
 import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
@@ -90,7 +93,7 @@ describe('requests', () => {
       '/finance/summary',
       undefined,
     ],
-  ])('%s sends %s %s with the three headers on a fresh client', async (_name, call, method, path, body) => {
+  ])('%s sends %s %s with its headers on a fresh client', async (_name, call, method, path, body) => {
     answer = () => reply(200, { data: { id: 1 } });
     const repo = repository('');
     await call(repo);
@@ -104,8 +107,22 @@ describe('requests', () => {
       // HTTP drops the blank after the scheme of an empty token.
       Authorization: 'Bearer',
     });
-    expect(sent[0].headers['Accept-Language']).toBeUndefined();
     expect(sent[0].body).toEqual(body);
+  });
+
+  it("asks in the app's language, whatever the device speaks", async () => {
+    const mounted = jest.spyOn(NavigationService.instance.navigatorKey, 'isMounted', 'get');
+    mounted.mockReturnValue(true);
+    try {
+      const repo = repository();
+      for (const language of ['en', 'ar']) {
+        i18next.language = language;
+        await repo.getProfile().catch(() => undefined);
+      }
+      expect(sent.map((request) => request.headers['Accept-Language'])).toEqual(['en', 'ar']);
+    } finally {
+      mounted.mockRestore();
+    }
   });
 
   it.each([

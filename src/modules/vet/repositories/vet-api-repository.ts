@@ -1,5 +1,6 @@
 import type { AxiosResponse, Method } from 'axios';
 
+import { acceptLanguageHeader } from '../../../shared/localization/accept-language';
 import { ApiRoutes } from '../../../shared/routes/api-routes';
 import {
   createPlainClient,
@@ -150,6 +151,8 @@ export class VetApiRepository implements VetRepositoryInterface {
       'Content-Type': 'application/json',
       Accept: 'application/json',
       Authorization: `Bearer ${this.token}`,
+      // The app's language, not the device's: server texts and specialties come back in it.
+      'Accept-Language': acceptLanguageHeader(),
     };
   }
 

@@ -46,7 +46,7 @@ describe('the bookings list', () => {
     expect(card(1).getByText(tr('vet_accept'))).toBeTruthy();
     expect(card(1).getByTestId('icon-video', { includeHiddenElements: true })).toBeTruthy();
     expect(
-      card(1).getByText(`${tr('vet_booking_type_online')} · 15.000 ${tr('riyals_currency')}`),
+      card(1).getByText(`${tr('vet_booking_type_online')} · \u206815.000 ${tr('riyals_currency')}\u2069`),
     ).toBeTruthy();
     expect(card(2).queryByText(tr('vet_accept'))).toBeNull();
     expect(card(2).getByText('pending')).toBeTruthy();

@@ -43,10 +43,10 @@ describe('the account tab', () => {
     harness.repository.getFinanceSummary.mockResolvedValue(figures);
     await openAccount();
     expect(screen.getByText('Surgery، Dentistry')).toBeTruthy();
-    expect(screen.getByText(tr('vet_experience_years', { years: '8' }))).toBeTruthy();
+    expect(screen.getByText('8 years of experience')).toBeTruthy();
     expect(screen.getByText(`5/5 · ${tr('vet_reviews_count', { count: 37 })}`)).toBeTruthy();
-    expect(screen.getByText(`1250.500 ${tr('riyals_currency')}`)).toBeTruthy();
-    expect(screen.getByText(`450.500 ${tr('riyals_currency')}`)).toBeTruthy();
+    expect(screen.getByText(`\u20681250.500 ${tr('riyals_currency')}\u2069`)).toBeTruthy();
+    expect(screen.getByText(`\u2068450.500 ${tr('riyals_currency')}\u2069`)).toBeTruthy();
   });
 
   it('hides the empty rows and falls back to the person icon when the picture fails, until its address changes', async () => {
@@ -76,7 +76,7 @@ describe('the account tab', () => {
     expect(screen.getByText(tr('vet_finance_unavailable'))).toBeTruthy();
     harness.repository.getFinanceSummary.mockResolvedValue(figures);
     await press(tr('retry'));
-    expect(screen.getByText(`800.000 ${tr('riyals_currency')}`)).toBeTruthy();
+    expect(screen.getByText(`\u2068800.000 ${tr('riyals_currency')}\u2069`)).toBeTruthy();
     expect(harness.repository.getProfile).toHaveBeenCalledTimes(1);
   });
 

@@ -7,6 +7,7 @@ import { useRead, useWatch } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
 import { NavigationService } from '../../../shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '../../../shared/service/navigation/start-page';
+import { ltrRun } from '../../../shared/utils/bidi';
 import { log } from '../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText } from '../../../shared/widgets/app-text';
@@ -138,10 +139,13 @@ function Identity({ profile }: { profile: VetProfileModel }) {
       ) : (
         <AppText style={[styles.specialties, styles.muted]}>{t('vet_no_specialty')}</AppText>
       )}
-      {profile.phone !== null && profile.phone !== '' && infoRow('phone', profile.phone)}
+      {profile.phone !== null && profile.phone !== '' && infoRow('phone', ltrRun(profile.phone))}
       {profile.experience !== null &&
         profile.experience !== '' &&
-        infoRow('work', t('vet_experience_years', { years: profile.experience }))}
+        infoRow(
+          'work',
+          t('vet_experience_years', { count: Number(profile.experience), years: profile.experience }),
+        )}
       {infoRow('star', `${profile.rating}/5 · ${t('vet_reviews_count', { count: profile.totalReviews })}`)}
     </View>
   );

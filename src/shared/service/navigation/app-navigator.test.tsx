@@ -195,6 +195,18 @@ describe('AppNavigator', () => {
     }
   });
 
+  it("stands a snack bar above the shown page's bottom button, and only that page's", async () => {
+    await render(<AppNavigator home={<Text>home</Text>} />);
+    await act0(() => navigation.pushWidget(<Text>order page</Text>));
+    await act0(() => navigation.setSnackBarClearance(topId(), 96));
+    const holder = () => screen.getByTestId('snack-bar-holder');
+    await act0(() => navigation.showSnackBar('the cart is empty'));
+    expect(holder()).toHaveStyle({ paddingBottom: 96 });
+    await act0(() => closeTop());
+    await act0(() => navigation.showSnackBar('back home'));
+    expect(holder()).toHaveStyle({ paddingBottom: 0 });
+  });
+
   it('closes and replaces entries by identity, never the one that took their place', async () => {
     await render(<AppNavigator home={<CounterPage name="home" />} />);
     await act0(() => navigation.pushWidget(<CounterPage name="form" />));

@@ -36,7 +36,9 @@ export function AppNavigator({ home }: { home: ReactElement }) {
           />
         </StackEntryContext.Provider>
       ))}
-      {snackBar !== null && <SnackBar snackBar={snackBar} />}
+      {snackBar !== null && (
+        <SnackBar snackBar={snackBar} clearance={navigation.snackBarClearance(entries[topPage].id)} />
+      )}
     </View>
   );
 }
@@ -87,9 +89,13 @@ function EntryView({ entry, page, hidden, onTop }: EntryViewProps) {
   );
 }
 
-function SnackBar({ snackBar }: { snackBar: SnackBarMessage }) {
+function SnackBar({ snackBar, clearance }: { snackBar: SnackBarMessage; clearance: number }) {
   return (
-    <View style={styles.snackBarHolder} pointerEvents="box-none">
+    <View
+      style={[styles.snackBarHolder, { paddingBottom: clearance }]}
+      pointerEvents="box-none"
+      testID="snack-bar-holder"
+    >
       <View
         testID="snack-bar"
         accessibilityLiveRegion="polite"

@@ -95,6 +95,7 @@ export class NavigationService {
   private _snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private _refusals = new Map<number, number>();
   private _backActions = new Map<number, () => void>();
+  private _snackBarClearances = new Map<number, number>();
   private readonly _listeners = new Set<() => void>();
 
   constructor() {
@@ -234,6 +235,22 @@ export class NavigationService {
     this._emit();
   }
 
+  /**
+   * How far above the window's bottom a page's snack bars stand, so that they leave its bottom
+   * button free; 0 takes the page's own value away.
+   */
+  setSnackBarClearance(entryId: number, height: number): void {
+    if ((this._snackBarClearances.get(entryId) ?? 0) === height) return;
+    if (height > 0) this._snackBarClearances.set(entryId, height);
+    else this._snackBarClearances.delete(entryId);
+    this._snapshot = { ...this._snapshot };
+    this._emit();
+  }
+
+  snackBarClearance(entryId: number): number {
+    return this._snackBarClearances.get(entryId) ?? 0;
+  }
+
   hideCurrentSnackBar(): void {
     clearTimeout(this._snackBarTimer);
     if (this._snapshot.snackBar === null) return;
@@ -247,6 +264,7 @@ export class NavigationService {
     clearTimeout(this._snackBarTimer);
     this._refusals.clear();
     this._backActions.clear();
+    this._snackBarClearances.clear();
     this._slots = [this._homeSlot()];
     this._snapshot = { entries: [this._slots[0].entry], snackBar: null };
     this._emit();
@@ -304,6 +322,7 @@ export class NavigationService {
     const live = new Set(slots.map((slot) => slot.entry.id));
     for (const id of this._refusals.keys()) if (!live.has(id)) this._refusals.delete(id);
     for (const id of this._backActions.keys()) if (!live.has(id)) this._backActions.delete(id);
+    for (const id of this._snackBarClearances.keys()) if (!live.has(id)) this._snackBarClearances.delete(id);
     this._slots = slots;
     this._snapshot = { ...this._snapshot, entries: slots.map((slot) => slot.entry) };
     this._emit();

@@ -1,11 +1,16 @@
 import {
+  type ComponentRef,
   createContext,
   type ReactElement,
+  type RefObject,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
+import { Dimensions, type View } from 'react-native';
 
 import { NavigationService } from './navigation-service';
 
@@ -83,4 +88,30 @@ export function useOwnEntry(): OwnEntry {
     }),
     [entryId],
   );
+}
+
+/**
+ * For the view that holds a page's main bottom button: the page's snack bars stand above that
+ * view's top edge, so that they never cover the button. Spread the result onto the view.
+ */
+export function useSnackBarClearance(): {
+  ref: RefObject<ComponentRef<typeof View> | null>;
+  onLayout: () => void;
+} {
+  const entryId = useContext(StackEntryContext);
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  const onLayout = useCallback(() => {
+    ref.current?.measureInWindow((_x: number, y: number) => {
+      if (entryId === null) return;
+      const height = Math.max(0, Math.round(Dimensions.get('window').height - y));
+      NavigationService.instance.setSnackBarClearance(entryId, height);
+    });
+  }, [entryId]);
+  useEffect(
+    () => () => {
+      if (entryId !== null) NavigationService.instance.setSnackBarClearance(entryId, 0);
+    },
+    [entryId],
+  );
+  return { ref, onLayout };
 }

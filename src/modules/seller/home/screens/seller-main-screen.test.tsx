@@ -11,12 +11,19 @@ describe('SellerMainScreen', () => {
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     expect(screen.getAllByText('10 OMR')).toHaveLength(2);
-    expect(screen.getAllByText('تعديل ')).toHaveLength(2);
-    expect(screen.getByText('أضف منتج جديد')).toBeTruthy();
+    expect(screen.getAllByText('Edit')).toHaveLength(2);
+    expect(screen.getByText('Add a new product')).toBeTruthy();
 
     // Its links take the tap and open nothing.
     await fireEvent.press(screen.getByText('View all'));
     expect(NavigationService.instance.entries).toHaveLength(1);
+  });
+
+  it('reads its edit and add buttons in Arabic as it always has, the blank after the edit word too', async () => {
+    await startSellerWorkspace('ar');
+    const edits = screen.getAllByText('تعديل');
+    expect(edits.map((text) => text.props.children)).toEqual(['تعديل ', 'تعديل ']);
+    expect(screen.getByText('أضف منتج جديد')).toBeTruthy();
   });
 
   it('builds a tab anew at each selection: the orders show at once and load again', async () => {

@@ -1,17 +1,19 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 
-/** Laid over the bottom of a seller page; its text is fixed and it takes no taps yet. */
+/** Laid over the bottom of a seller page; it takes no taps yet. */
 export function AddProductBar() {
+  const { t } = useTranslation();
   const styles = useStyles();
   return (
     <View style={styles.band}>
       <View style={styles.bar}>
-        <AppText style={styles.text}>أضف منتج جديد</AppText>
+        <AppText style={styles.text}>{t('seller_add_new_product')}</AppText>
       </View>
     </View>
   );

@@ -11,9 +11,6 @@ import { Picture } from '../../../../shared/widgets/picture';
 const productPicture = require('../../../../../assets/images/png/product_item.png');
 const deletePicture = require('../../../../../assets/images/svg/delete_icon.svg');
 
-/** The seller's edit pill; its text is fixed, with its trailing blank. */
-const editLabel = 'تعديل ';
-
 export interface SellerProductCardProps {
   title: string;
   priceText: string;
@@ -34,7 +31,7 @@ export function SellerProductCard({ title, priceText }: SellerProductCardProps) 
           </View>
         </View>
         <View style={styles.editPill}>
-          <AppText style={styles.editText}>{editLabel}</AppText>
+          <AppText style={styles.editText}>{t('seller_edit_product')}</AppText>
         </View>
       </View>
       {/* The delete button takes the tap and does nothing yet. */}

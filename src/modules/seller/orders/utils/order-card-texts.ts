@@ -3,7 +3,7 @@ import type { OrderStatus } from '../models/order-status';
 import type { SellerOrderModel } from '../models/seller-order-model';
 
 /** A translation lookup with named arguments. */
-export type Translate = (key: string, args?: Record<string, string>) => string;
+export type Translate = (key: string, args?: Record<string, string | number>) => string;
 
 const minuteMs = 60 * 1000;
 const hourMs = 60 * minuteMs;
@@ -23,12 +23,12 @@ export function _formatTimeAgo(order: SellerOrderModel, t: Translate, now: Date 
   if (date === null) return t('unknown_time');
   const elapsed = now.getTime() - date.getTime();
   const days = Math.trunc(elapsed / dayMs);
-  if (days > 0) return t('days_ago', { days: String(days) });
+  if (days > 0) return t('days_ago', { count: days });
   const hours = Math.trunc(elapsed / hourMs);
-  if (hours > 0) return t('hours_ago', { hours: String(hours) });
+  if (hours > 0) return t('hours_ago', { count: hours });
   const minutes = Math.trunc(elapsed / minuteMs);
   if (minutes < 1) return t('just_now');
-  return t('minutes_ago', { minutes: String(minutes) });
+  return t('minutes_ago', { count: minutes });
 }
 
 export interface StatusInfo {

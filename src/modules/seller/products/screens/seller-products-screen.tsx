@@ -117,6 +117,6 @@ const useStyles = scaledStyles(() => ({
     borderRadius: r(12),
     gap: w(8),
   },
-  searchInput: { flex: 1, fontSize: sp(14), paddingVertical: h(8), textAlign: 'auto' },
+  searchInput: { flex: 1, fontSize: sp(14), paddingVertical: h(8) },
   list: { paddingHorizontal: w(16) },
 }));

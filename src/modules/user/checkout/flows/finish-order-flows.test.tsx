@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import ar from '../../../../../assets/translations/ar.json';
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
@@ -48,7 +49,8 @@ function fakePage(): { page: OrderPageActions; seen: Seen } {
     close: () => seen.closed.push('order page'),
     closeWithOpener: () => seen.closed.push('order page', 'cart page'),
     clearCart: () => (seen.cartCleared = true),
-    t: (key) => key,
+    // Arabic: the messages read exactly as they always have.
+    t: (key) => (ar as Record<string, string>)[key] ?? key,
   };
   return { page, seen };
 }
@@ -84,7 +86,7 @@ describe('cash orders', () => {
     expect(seen).toMatchObject({
       cartCleared: true,
       replacedWith: 'OrdersPage',
-      messages: ['green: order_placed'],
+      messages: [`green: ${ar.order_placed}`],
     });
     expect(navigation.entries).toHaveLength(1); // the overlay is gone
   });
@@ -95,11 +97,11 @@ describe('cash orders', () => {
       async () => ({ status: 'error', message: 'Out of stock' }),
       'red: Out of stock',
     ],
-    ['a refusal without one', async () => ({ status: 'error' }), 'red: error'],
+    ['a refusal without one', async () => ({ status: 'error' }), `red: ${ar.error}`],
     [
       'a failed request',
       async () => Promise.reject(new AppException('Error during checkout: 500')),
-      'red: error',
+      `red: ${ar.error}`,
     ],
   ])('%s keeps the cart and says so', async (_case, checkout, message) => {
     const { page, seen } = fakePage();
@@ -138,7 +140,7 @@ describe('card payments', () => {
     expect(seen).toMatchObject({
       cartCleared: true,
       replacedWith: 'TrackingPage',
-      messages: ['green: payment_successful'],
+      messages: [`green: ${ar.payment_successful}`],
     });
     expect(navigation.entries).toHaveLength(1); // both indicators closed
   });

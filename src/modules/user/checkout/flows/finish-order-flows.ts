@@ -78,7 +78,8 @@ export async function payByCard(payment: CardPayment, page: OrderPageActions): P
     const data = reply.data;
     if (reply.success !== true || data === undefined || data === null) {
       indicator.close();
-      const message = typeof reply.message === 'string' ? reply.message : 'فشل في إنشاء جلسة الدفع';
+      const message =
+        typeof reply.message === 'string' ? reply.message : page.t('checkout_payment_session_failed');
       page.close();
       page.error(message);
       return;
@@ -89,7 +90,7 @@ export async function payByCard(payment: CardPayment, page: OrderPageActions): P
     const sessionId = typeof data.session_id === 'string' ? data.session_id : null;
     if (checkoutUrl === '') {
       indicator.close();
-      page.error('خطأ في رابط الدفع');
+      page.error(page.t('checkout_payment_link_error'));
       return;
     }
     const paid = await NavigationService.instance.pushWidget<boolean>(
@@ -99,14 +100,14 @@ export async function payByCard(payment: CardPayment, page: OrderPageActions): P
     if (paid === true) {
       await findPaidOrder(payment, sessionId, page);
     } else if (paid === false) {
-      page.error('فشل الدفع');
+      page.error(page.t('checkout_payment_failed'));
     }
   } catch (error) {
     log(`Error processing payment: ${errorText(error)}`);
     if (!page.isShown()) return;
     indicator.close();
     page.closeWithOpener();
-    page.error('حدث خطأ أثناء معالجة الدفع');
+    page.error(page.t('checkout_payment_processing_error'));
   } finally {
     indicator.close();
   }
@@ -135,8 +136,8 @@ async function findPaidOrder(payment: CardPayment, sessionId: string | null, pag
     const text = errorText(error);
     page.success(
       text.includes('Server error') || text.includes('500')
-        ? 'تم الدفع بنجاح. يرجى التحقق من الطلب من قائمة الطلبات'
-        : 'تم الدفع بنجاح ولكن حدث خطأ في تحميل تفاصيل الطلب',
+        ? page.t('checkout_paid_check_orders')
+        : page.t('checkout_paid_order_details_failed'),
     );
   } finally {
     indicator.close();

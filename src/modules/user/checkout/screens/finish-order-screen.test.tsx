@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -17,6 +18,8 @@ import { FinishOrderScreen } from './finish-order-screen';
 jest.mock('../../services/screens/cart-screen', () => ({ CartScreen: () => null }), { virtual: true });
 
 setUpProviderHarness();
+// The page's captions read in Arabic exactly as they always have; English has a test of its own.
+beforeAll(() => i18next.changeLanguage('ar'));
 let methods = { cash: true, card: false };
 let addresses: AddressModel[];
 
@@ -104,5 +107,26 @@ describe('FinishOrderScreen', () => {
     expect(screen.getByText(tr('no_payment_methods'))).toBeTruthy();
     await fireEvent.press(screen.getAllByText('تنفيذ الطلب')[1]);
     expect(snackBar()?.text).toBe(tr('no_payment_methods'));
+  });
+
+  it('in English every caption and message is English', async () => {
+    await i18next.changeLanguage('en');
+    try {
+      addresses = [address(1, 1.5, { name: 'Home' })];
+      methods = { cash: true, card: true };
+      await openPage('delivery');
+      expect(screen.getAllByText('Place order')).toHaveLength(2);
+      expect(screen.getByText('Mobile phone : \u2066+96891111111\u2069')).toBeTruthy();
+      for (const caption of ['Delivery address', 'Change', '+ Add address', 'Pay with', 'Add a new card']) {
+        expect(screen.getByText(caption)).toBeTruthy();
+      }
+      await fireEvent.press(screen.getByText('Change'));
+      expect(screen.getByText('Choose the address')).toBeTruthy();
+      expect(screen.getByText('Phone: \u2066+96891111111\u2069')).toBeTruthy();
+      const arabic = screen.queryAllByText(/[\u0600-\u06FF]/);
+      expect(arabic.map((node) => node.props.children)).toEqual([]);
+    } finally {
+      await i18next.changeLanguage('ar');
+    }
   });
 });

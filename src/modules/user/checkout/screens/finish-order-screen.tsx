@@ -7,7 +7,8 @@ import { useRead, useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page as namedPage } from '../../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { useOwnEntry, useSnackBarClearance } from '../../../../shared/service/navigation/page-hooks';
+import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
 import { log } from '../../../../shared/utils/log';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { useMountedRef } from '../../../../shared/widgets/feedback';
@@ -43,6 +44,7 @@ export interface FinishOrderScreenProps {
 export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: FinishOrderScreenProps) {
   const { t } = useTranslation();
   const own = useOwnEntry();
+  const snackBarClearance = useSnackBarClearance();
   const mounted = useMountedRef();
   const isDelivery = deliveryMethod === 'delivery';
   const cart = useWatch(CartViewModel);
@@ -104,8 +106,8 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
   const total = subTotal + tax + fee;
 
   const executeOrder = async () => {
-    if (cart.items.length === 0) return page.error('السلة فارغة');
-    if (isDelivery && address === null) return page.error('يرجى اختيار عنوان التوصيل');
+    if (cart.items.length === 0) return page.error(t('checkout_cart_empty'));
+    if (isDelivery && address === null) return page.error(t('checkout_choose_delivery_address'));
     const token = tokenViewModel.tokenData;
     if (payment === '') return page.error(t('no_payment_methods'));
     if (payment === 'cash') {
@@ -175,8 +177,8 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
   const spinner = <ActivityIndicator size="small" color={AppColors.user} />;
 
   return (
-    <SafeAreaView style={styles.page}>
-      <PageHeader title="تنفيذ الطلب" onBack={() => own.close()} />
+    <SafeAreaView style={styles.page} testID="FinishOrderScreen">
+      <PageHeader title={t('checkout_place_order')} onBack={() => own.close()} />
       <ScrollView contentContainerStyle={styles.content}>
         {isDelivery && (
           <>
@@ -186,26 +188,26 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
               ) : (
                 <>
                   <View style={styles.cardHead}>
-                    <AppText style={styles.heading}>عنوان التوصيل</AppText>
+                    <AppText style={styles.heading}>{t('checkout_delivery_address')}</AppText>
                     <Pressable
                       onPress={() =>
                         void openAddressDialog().catch((e: unknown) => log('Address dialog failed: ', e))
                       }
                       accessibilityRole="link"
                     >
-                      <AppText style={styles.link}>تغيير</AppText>
+                      <AppText style={styles.link}>{t('checkout_change')}</AppText>
                     </Pressable>
                   </View>
                   {address === null ? (
-                    <AppText>لا يوجد عنوان محدد</AppText>
+                    <AppText>{t('checkout_no_address')}</AppText>
                   ) : (
                     <>
                       <View style={styles.pinRow}>
                         <OrderIcon kind="pin" />
-                        <AppText style={styles.pinText}>{address.displayAddress}</AppText>
+                        <AppText style={styles.pinText}>{isolatedRun(address.displayAddress)}</AppText>
                       </View>
                       {address.landmark ? <AppText>{address.landmark}</AppText> : null}
-                      <AppText>{`رقم الهاتف المتنقل : ${address.phone ?? ''}`}</AppText>
+                      <AppText>{t('checkout_mobile_phone', { phone: ltrRun(address.phone ?? '') })}</AppText>
                     </>
                   )}
                 </>
@@ -216,12 +218,12 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
               onPress={() => void addAddress().catch((e: unknown) => log('Adding an address failed: ', e))}
               accessibilityRole="button"
             >
-              <AppText style={styles.addAddressText}>+ إضافة عنوان</AppText>
+              <AppText style={styles.addAddressText}>{`+ ${t('checkout_add_address')}`}</AppText>
             </Pressable>
           </>
         )}
 
-        <AppText style={styles.heading}>الدفع من خلال</AppText>
+        <AppText style={styles.heading}>{t('checkout_pay_with')}</AppText>
         {!methods.cash && !methods.card && (
           <AppText style={styles.errorText}>{t('no_payment_methods')}</AppText>
         )}
@@ -235,7 +237,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
         )}
         {methods.card && (
           <PaymentOption
-            label="أضف بطاقة جديدة"
+            label={t('checkout_new_card')}
             icon="card"
             selected={payment === 'newCard'}
             onPress={() => setPayment('newCard')}
@@ -243,7 +245,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
         )}
         {methods.card && <AppText style={styles.notice}>{t('card_storage_notice')}</AppText>}
 
-        <AppText style={styles.heading}>ملخص الدفع</AppText>
+        <AppText style={styles.heading}>{t('checkout_payment_summary')}</AppText>
         <View style={styles.card}>
           {row('cart_total', money(subTotal, currency))}
           {row('tax', taxText(tax, subTotal, currency))}
@@ -252,9 +254,9 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
           {row('total_amount', waiting ? spinner : money(total, currency), true)}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} {...snackBarClearance}>
         <Pressable style={styles.execute} onPress={onExecute} accessibilityRole="button">
-          <AppText style={styles.executeText}>تنفيذ الطلب</AppText>
+          <AppText style={styles.executeText}>{t('checkout_place_order')}</AppText>
         </Pressable>
       </View>
     </SafeAreaView>

@@ -1,8 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { AddressModel } from '../../profile/models/address-model';
 import { Choice } from '../../../../shared/widgets/choice';
@@ -16,15 +18,16 @@ interface AddressDialogProps {
 /** Lists the owner's addresses as they were when it opened; closes with the tapped one. */
 export function AddressDialog({ addresses, loading, selectedId }: AddressDialogProps) {
   const own = useOwnEntry();
+  const { t } = useTranslation();
   return (
     <View style={styles.dialog} accessibilityViewIsModal>
       <AppText style={styles.title} accessibilityRole="header">
-        اختر العنوان
+        {t('checkout_choose_address')}
       </AppText>
       {loading ? (
         <ActivityIndicator color={AppColors.user} />
       ) : addresses.length === 0 ? (
-        <AppText style={styles.empty}>لا توجد عناوين متاحة</AppText>
+        <AppText style={styles.empty}>{t('checkout_no_addresses')}</AppText>
       ) : (
         <ScrollView style={styles.list}>
           {addresses.map((address, index) => {
@@ -38,9 +41,15 @@ export function AddressDialog({ addresses, loading, selectedId }: AddressDialogP
                 style={[styles.tile, selected ? styles.tileSelected : null]}
               >
                 <View style={styles.texts}>
-                  <AppText style={styles.name}>{address.name || `العنوان ${index + 1}`}</AppText>
-                  <AppText style={styles.line}>{address.displayAddress}</AppText>
-                  {address.phone ? <AppText style={styles.line}>{`الهاتف: ${address.phone}`}</AppText> : null}
+                  <AppText style={styles.name}>
+                    {address.name || t('checkout_address_number', { index: index + 1 })}
+                  </AppText>
+                  <AppText style={styles.line}>{isolatedRun(address.displayAddress)}</AppText>
+                  {address.phone ? (
+                    <AppText style={styles.line}>
+                      {t('checkout_address_phone', { phone: ltrRun(address.phone) })}
+                    </AppText>
+                  ) : null}
                 </View>
                 {selected && <AppText style={styles.check}>✓</AppText>}
               </Choice>
@@ -49,7 +58,7 @@ export function AddressDialog({ addresses, loading, selectedId }: AddressDialogP
         </ScrollView>
       )}
       <Pressable onPress={() => own.close()} accessibilityRole="button" style={styles.cancel}>
-        <AppText style={styles.cancelText}>إلغاء</AppText>
+        <AppText style={styles.cancelText}>{t('cancel')}</AppText>
       </Pressable>
     </View>
   );

@@ -51,7 +51,7 @@ describe('AppDrawer for a guest and an owner', () => {
   it('loads the profile when it opens and shows the version once the platform answers', async () => {
     const objects = await openDrawer();
     expect(objects.profileRepository.getProfile).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('v1.0.3 (12)')).toBeTruthy();
+    expect(screen.getByText('\u2066v1.0.3 (12)\u2069')).toBeTruthy();
   });
 
   it.each([

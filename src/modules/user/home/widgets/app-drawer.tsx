@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
+import { ltrRun } from '../../../../shared/utils/bidi';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import { HomeViewModel } from '../view-models/home-view-model';
 import { MainViewModel } from '../../main/view-models/main-view-model';
@@ -86,7 +87,7 @@ function VersionFooter() {
     platform.appVersion
       .get()
       .then(({ version, buildNumber }) => {
-        if (mounted.current) setText(`v${version} (${buildNumber})`);
+        if (mounted.current) setText(ltrRun(`v${version} (${buildNumber})`));
       })
       .catch((error: unknown) => log('Error reading the app version: ' + errorText(error)));
   }, [mounted]);
@@ -247,6 +248,11 @@ export function AppDrawer() {
   const languageRow = (
     <View style={[styles.row, styles.rowLine]}>
       <View style={styles.rowStart}>
+        <AssetImage source={svg.language} width={w(22)} height={w(22)} tintColor={AppColors.user} />
+        <AppText style={styles.rowLabel}>{t('language')}</AppText>
+      </View>
+      <View style={styles.rowStart}>
+        <AppText style={styles.languageName}>{isArabic ? t('language_arabic') : t('english')}</AppText>
         {/* The switch draws its thumb for a left-to-right layout only. */}
         <View style={styles.switchBox}>
           <Switch
@@ -258,11 +264,6 @@ export function AppDrawer() {
             testID="language-switch"
           />
         </View>
-        <AppText style={styles.languageName}>{isArabic ? t('language_arabic') : t('english')}</AppText>
-      </View>
-      <View style={styles.rowStart}>
-        <AppText style={styles.rowLabel}>{t('language')}</AppText>
-        <AssetImage source={svg.language} width={w(22)} height={w(22)} tintColor={AppColors.user} />
       </View>
     </View>
   );
@@ -351,8 +352,9 @@ export function AppDrawer() {
         ) : (
           <MenuRow picture={svg.logout} label={t('logout')} onPress={() => void logout()} isLogout />
         )}
-        <VersionFooter />
       </ScrollView>
+      {/* Below the list, so that no bar over the page's bottom hides it. */}
+      <VersionFooter />
     </View>
   );
 }
@@ -381,7 +383,7 @@ const useStyles = scaledStyles(() => ({
   sectionTitle: {
     color: greyText,
     fontSize: sp(13),
-    alignSelf: 'flex-end',
+    alignSelf: 'flex-start',
     marginTop: h(16),
     marginBottom: h(6),
   },
@@ -408,7 +410,7 @@ const useStyles = scaledStyles(() => ({
   logoutLabel: { color: AppColors.error },
   switchBox: { direction: 'ltr' },
   languageName: { fontSize: sp(13), color: greyText },
-  version: { textAlign: 'center', color: greyText, fontSize: sp(12), marginTop: h(20) },
+  version: { textAlign: 'center', color: greyText, fontSize: sp(12), paddingVertical: h(10) },
   sheet: { paddingVertical: h(8) },
   sheetRow: {
     flexDirection: 'row',

@@ -98,6 +98,34 @@ export interface AnimalFields {
   updatedAt?: Date | null;
 }
 
+export type AgePart = { unit: 'years' | 'months' | 'days'; count: number };
+
+/**
+ * The pairs an age is told in: years and months once a year old (days no longer), else months
+ * and days, each only when it is above 0 (the days alone when nothing else is).
+ */
+export function ageParts(birthDate: Date | null, today: Date = new Date()): AgePart[] | null {
+  if (birthDate === null) return null;
+  let years = today.getFullYear() - birthDate.getFullYear();
+  let months = today.getMonth() - birthDate.getMonth();
+  let days = today.getDate() - birthDate.getDate();
+  if (days < 0) {
+    months -= 1;
+    // Day 0 of the current month is the last day of the month before it.
+    days += new Date(today.getFullYear(), today.getMonth(), 0).getDate();
+  }
+  if (months < 0) {
+    years -= 1;
+    months += 12;
+  }
+  const yearsPart: AgePart = { unit: 'years', count: years };
+  const monthsPart: AgePart = { unit: 'months', count: months };
+  const daysPart: AgePart = { unit: 'days', count: days };
+  if (years >= 1) return months >= 1 ? [yearsPart, monthsPart] : [yearsPart];
+  if (months <= 0) return [daysPart];
+  return days <= 0 ? [monthsPart] : [monthsPart, daysPart];
+}
+
 function pair(count: number, singular: string, plural: string): string {
   return `${count} ${count === 1 ? singular : plural}`;
 }
@@ -175,24 +203,10 @@ export class AnimalModel {
 
   /** "1 year 2 months", "1 month 25 days", "0 days": calendar parts of the birth date and of today. */
   static _calculateAge(birthDate: Date | null, today: Date = new Date()): string | null {
-    if (birthDate === null) return null;
-    let years = today.getFullYear() - birthDate.getFullYear();
-    let months = today.getMonth() - birthDate.getMonth();
-    let days = today.getDate() - birthDate.getDate();
-    if (days < 0) {
-      months -= 1;
-      // Day 0 of the current month is the last day of the month before it.
-      days += new Date(today.getFullYear(), today.getMonth(), 0).getDate();
-    }
-    if (months < 0) {
-      years -= 1;
-      months += 12;
-    }
-    const yearsText = pair(years, 'year', 'years');
-    const monthsText = pair(months, 'month', 'months');
-    if (years >= 1) return months >= 1 ? `${yearsText} ${monthsText}` : yearsText;
-    if (months <= 0) return pair(days, 'day', 'days');
-    return days <= 0 ? monthsText : `${monthsText} ${pair(days, 'day', 'days')}`;
+    const parts = ageParts(birthDate, today);
+    if (parts === null) return null;
+    const words = { years: ['year', 'years'], months: ['month', 'months'], days: ['day', 'days'] };
+    return parts.map(({ unit, count }) => pair(count, words[unit][0], words[unit][1])).join(' ');
   }
 
   toJson(): JsonObject {

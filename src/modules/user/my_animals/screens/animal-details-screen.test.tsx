@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
 import React from 'react';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
@@ -9,7 +10,7 @@ import { AppException } from '../../../../shared/utils/app-exception';
 import { AnimalModel } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
-import { AnimalDetailsScreen, isOpenableFileAddress } from './animal-details-screen';
+import { AnimalDetailsScreen, isOpenableFileAddress, petAgeText } from './animal-details-screen';
 
 const harness = setUpProviderHarness();
 
@@ -51,7 +52,7 @@ describe('AnimalDetailsScreen', () => {
     expect(screen.getByText(`${tr('type_label')} : قط`)).toBeTruthy();
     expect(screen.getByText(`${tr('weight_label')}: 3.8`)).toBeTruthy();
     // The English age text is kept in its own direction inside the line.
-    expect(screen.getByText(/^Age: \u2066\d+ years? \d+ months?\u2069$/)).toBeTruthy();
+    expect(screen.getByText(/^Age: \d+ years? \d+ months?$/)).toBeTruthy();
     expect(screen.getByText(`${tr('vaccination_number', { index: '2' })} : FVRCP`)).toBeTruthy();
     expect(screen.getByText(`${tr('diagnosis_number', { index: '1' })} : سليمة`)).toBeTruthy();
     expect(
@@ -153,4 +154,26 @@ it.each([
   ['', false],
 ])('isOpenableFileAddress(%p) is %p', (address, openable) => {
   expect(isOpenableFileAddress(address)).toBe(openable);
+});
+
+describe('petAgeText', () => {
+  const today = new Date(2026, 4, 20);
+  const bornAgo = (years: number, months: number, days: number) =>
+    new Date(2026 - years, 4 - months, 20 - days);
+  it.each([
+    [bornAgo(1, 2, 0), '1 year 2 months', 'سنة واحدة شهران'],
+    [bornAgo(2, 0, 0), '2 years', 'سنتان'],
+    [bornAgo(11, 3, 0), '11 years 3 months', '11 سنة 3 أشهر'],
+    [bornAgo(0, 1, 0), '1 month', 'شهر واحد'],
+    [bornAgo(0, 0, 0), '0 days', '0 يوم'],
+    [null, '', ''],
+  ])('tells a birth on %p as %p in English and %p in Arabic', async (birthDate, english, arabic) => {
+    const told: string[] = [];
+    for (const language of ['en', 'ar']) {
+      await i18next.changeLanguage(language);
+      told.push(petAgeText(birthDate, (key, args) => i18next.t(key, args), today));
+    }
+    await i18next.changeLanguage('en');
+    expect(told).toEqual([english, arabic]);
+  });
 });

@@ -17,7 +17,7 @@ import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { showErrorMessage, useMountedRef } from '../../../../shared/widgets/feedback';
 import { ImageViewer } from '../../../../shared/widgets/image-viewer';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
-import type { AnimalModel } from '../models/animal-model';
+import { ageParts, type AnimalModel } from '../models/animal-model';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
 
@@ -26,9 +26,13 @@ const beige = '#F5F5DC';
 const brown = '#8B5A2B';
 const greyText = AppColors.grey;
 
-/** The English age text keeps its word order inside an Arabic line. */
-function isolated(text: string): string {
-  return text === '' ? '' : `\u2066${text}\u2069`;
+/** The age in the page's language: "1 year 2 months", "سنة واحدة شهران". */
+export function petAgeText(
+  birthDate: Date | null,
+  t: (key: string, args: { count: number }) => string,
+  today: Date = new Date(),
+): string {
+  return (ageParts(birthDate, today) ?? []).map(({ unit, count }) => t(`age_${unit}`, { count })).join(' ');
 }
 
 /** Only web addresses of the server's files go to another app. */
@@ -210,7 +214,7 @@ function AnimalFile({ record, openImage, openFile }: AnimalFileProps) {
       <View style={styles.infoCard}>
         <AppText style={styles.infoLine}>{`${t('type_label')} : ${record.species ?? ''}`}</AppText>
         <AppText style={styles.infoLine}>{`${t('breed_label')} : ${record.breed ?? ''}`}</AppText>
-        <AppText style={styles.infoLine}>{`${t('age_label')}: ${isolated(record.age ?? '')} `}</AppText>
+        <AppText style={styles.infoLine}>{`${t('age_label')}: ${petAgeText(record.birthDate, t)} `}</AppText>
         <AppText style={styles.infoLine}>{`${t('weight_label')}: ${record.weight ?? ''}`}</AppText>
       </View>
 

@@ -110,10 +110,16 @@ const sent = () => updateProfile.mock.calls.map(([profile]) => profile);
 describe('EditProfileScreen: the view', () => {
   it('shows the stored profile, its addresses with the default marked, and the saved-cards link', async () => {
     await openAccount();
-    for (const text of ['Salim Al Balushi', '+96891234567', 'salim@example.om', '15/05/1990', tr('male')])
+    for (const text of [
+      'Salim Al Balushi',
+      '\u2066+96891234567\u2069',
+      'salim@example.om',
+      '15/05/1990',
+      tr('male'),
+    ])
       expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('Way 3021')).toBeTruthy();
-    expect(screen.getByText('Way 2701')).toBeTruthy();
+    expect(screen.getByText('\u2068Way 3021\u2069')).toBeTruthy();
+    expect(screen.getByText('\u2068Way 2701\u2069')).toBeTruthy();
     expect(screen.getAllByLabelText(tr('default_address'))).toHaveLength(1);
     await press(tr('credit_cards'));
     expect(screen.getByTestId('CerditCardScreen')).toBeTruthy();
@@ -123,13 +129,13 @@ describe('EditProfileScreen: the view', () => {
     [{ phone: null, birthday: null, gender: null }, ['-', '-'], 'male', ''],
     [
       { phone: '+97150123456', birthday: '07/05/1990', gender: 'other' },
-      ['+97150123456', '07/05/1990'],
+      ['\u2066+97150123456\u2069', '07/05/1990'],
       'other',
       '',
     ],
     [
       { phone: '091234567', birthday: 'not a date', gender: 'female' },
-      ['091234567', '-'],
+      ['\u2066091234567\u2069', '-'],
       'female',
       '91234567',
     ],
@@ -178,7 +184,7 @@ describe('EditProfileScreen: the view', () => {
     await fireEvent.changeText(screen.getByTestId('phone-input'), '99887766');
     await press(tr('cancel'));
     expect(screen.getByText('Salim Nasser')).toBeTruthy();
-    expect(screen.getByText('+96899887766')).toBeTruthy();
+    expect(screen.getByText('\u2066+96899887766\u2069')).toBeTruthy();
     await press(tr('edit'));
     expect(screen.getByTestId('phone-input').props.value).toBe('91234567');
     expect(updateProfile).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../../shared/service/navigation/navigat
 import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { errorText } from '../../../../shared/utils/app-exception';
+import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
 import { log } from '../../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
@@ -276,7 +277,7 @@ export function EditProfileScreen() {
             height={w(22)}
             tintColor={AppColors.user}
           />
-          <AppText style={styles.addressText}>{address.displayAddress}</AppText>
+          <AppText style={styles.addressText}>{isolatedRun(address.displayAddress)}</AppText>
           {address.isDefault && (
             <AssetImage
               source={require('../../../../../assets/images/svg/check_circle.svg')}
@@ -298,7 +299,7 @@ export function EditProfileScreen() {
   const readOnlyView = (
     <ScrollView contentContainerStyle={styles.content}>
       {infoRow('full_name', texts.name)}
-      {infoRow('phone_number', fullPhone)}
+      {infoRow('phone_number', ltrRun(fullPhone))}
       {infoRow('email', texts.email)}
       {infoRow('date_of_birth', texts.birthDate)}
       {infoRow('gender', t(texts.gender))}

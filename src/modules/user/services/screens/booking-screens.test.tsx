@@ -52,12 +52,12 @@ describe('HotelBookingScreen', () => {
     await pressDay(8);
 
     expect(screen.queryByTestId('stay-calendar')).toBeNull();
-    expect(screen.getByText('2025-05-05 - 2025-05-08')).toBeTruthy();
+    expect(screen.getByText('\u20662025-05-05 - 2025-05-08\u2069')).toBeTruthy();
     expect(screen.getAllByText('3 nights').length).toBeGreaterThan(0);
     // The estimate takes the nights alone, whatever the number of pets.
     await fireEvent.press(screen.getByLabelText('More pets'));
-    expect(screen.getByText('3 nights × 10.000 OMR')).toBeTruthy();
-    expect(screen.getByText('30.000 OMR')).toBeTruthy();
+    expect(screen.getByText('3 nights × \u206810.000 OMR\u2069')).toBeTruthy();
+    expect(screen.getByText('\u206830.000 OMR\u2069')).toBeTruthy();
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 
@@ -143,7 +143,7 @@ describe('ServiceProviderBookingScreen', () => {
     await fireEvent.press(screen.getByText('Bath'));
     await fireEvent.press(screen.getByText('Haircut'));
     expect(screen.getByText('2 services selected')).toBeTruthy();
-    expect(screen.getByText('12.500 OMR')).toBeTruthy();
+    expect(screen.getByText('\u206812.500 OMR\u2069')).toBeTruthy();
 
     // The time header waits for a day.
     expect(screen.getByRole('button', { name: 'Time' }).props.accessibilityState).toMatchObject({

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../../shared/service/navigation/navigat
 import { page } from '../../../../shared/service/navigation/pages';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { requireLogin } from '../../../../shared/service/navigation/require-login';
+import { ltrRun } from '../../../../shared/utils/bidi';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { log } from '../../../../shared/utils/log';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -118,7 +119,7 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
           <DetailRow
             icon={vetIcons.phone}
             caption={t('phone_number')}
-            value={shownPhone}
+            value={ltrRun(shownPhone)}
             flag={getFlagEmoji(extractCountryCode(shownPhone) ?? '968')}
           />
         </View>

@@ -57,7 +57,7 @@ describe('HotelDetailsScreen', () => {
 
     expect(screen.getByText('Paws Inn Deluxe')).toBeTruthy();
     expect(screen.getByText('Standard room')).toBeTruthy();
-    expect(screen.getByText('10.000 OMR / night')).toBeTruthy();
+    expect(screen.getByText('\u206810.000 OMR\u2069 / night')).toBeTruthy();
     expect(screen.getByText('Hotel amenities')).toBeTruthy();
     expect(screen.getByText('CCTV')).toBeTruthy();
     expect(screen.getByText('Walks')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('HotelDetailsScreen', () => {
     await renderServicePage(
       <HotelDetailsScreen hotelId={1} hotel={hotelModel({ address: '', phone: null, description: ' ' })} />,
     );
-    expect(screen.queryByText('+96824000000')).toBeNull();
+    expect(screen.queryByText('\u2066+96824000000\u2069')).toBeNull();
     expect(screen.queryByText('Muscat, Al Khuwair')).toBeNull();
   });
 });
@@ -151,11 +151,11 @@ describe('ServiceProviderDetailsScreen', () => {
     await renderServicePage(page());
     expect(screen.getByText('Salon details')).toBeTruthy();
     expect(screen.getByText('Bath')).toBeTruthy();
-    expect(screen.getByText('7.500 OMR')).toBeTruthy();
+    expect(screen.getByText('\u20687.500 OMR\u2069')).toBeTruthy();
     expect(screen.queryByText('Nails')).toBeNull();
     expect(screen.getByText('Pets served: Cats - Dogs')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('Muscat, Qurum'));
+    await fireEvent.press(screen.getByText('\u2068Muscat, Qurum\u2069'));
     expect(fakes.externalLinks.opened).toEqual(['https://maps.example/search?api=1&query=23.58,58.0']);
   });
 
@@ -167,7 +167,7 @@ describe('ServiceProviderDetailsScreen', () => {
       branch: { ...providerJson().branch, ...coordinates },
     });
     await renderServicePage(page(provider));
-    expect(screen.getByText('Muscat, Qurum')).toBeTruthy();
+    expect(screen.getByText('\u2068Muscat, Qurum\u2069')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
   });
 

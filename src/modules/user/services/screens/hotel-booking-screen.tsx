@@ -6,6 +6,7 @@ import { useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
+import { ltrRun } from '../../../../shared/utils/bidi';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
@@ -56,7 +57,9 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
   const dateHeader =
     checkIn === null
       ? t('arrival_departure_date')
-      : `${formatDateForApi(checkIn)} - ${checkOut === null ? t('check_out_date') : formatDateForApi(checkOut)}`;
+      : checkOut === null
+        ? `${formatDateForApi(checkIn)} - ${t('check_out_date')}`
+        : ltrRun(`${formatDateForApi(checkIn)} - ${formatDateForApi(checkOut)}`);
 
   const onDates = (next: Date[]) => {
     setDates(next);
@@ -218,7 +221,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
           <View>
             <AppText style={booking.bold}>{t('estimated_total')}</AppText>
             <AppText style={styles.small}>
-              {t('nights_times_price', { nights, price: formatPrice(room.basePrice) })}
+              {t('nights_times_price', { count: nights, nights, price: formatPrice(room.basePrice) })}
             </AppText>
           </View>
           <AppText style={booking.emphasised}>{formatPrice(room.basePrice * nights)}</AppText>

@@ -91,7 +91,7 @@ export function HotelReviewScreen({
       <Divider />
       <ReviewHeading>{t('estimated_total')}</ReviewHeading>
       <SummaryRow
-        label={t('nights_times_price', { nights, price: formatPrice(room.basePrice) })}
+        label={t('nights_times_price', { count: nights, nights, price: formatPrice(room.basePrice) })}
         value={formatPrice(estimate)}
       />
       <AppText style={{ fontSize: 12, color: AppColors.grey }}>{t('hotel_booking_review_hint')}</AppText>

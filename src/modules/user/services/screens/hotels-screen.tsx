@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../../../core/provider';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
+import { ltrRun } from '../../../../shared/utils/bidi';
 import type { HotelModel } from '../models/hotel-model';
 import { hotelImage } from '../utils/service-provider-labels';
 import { ServicesViewModel } from '../view-models/services-view-model';
@@ -39,7 +40,7 @@ export function HotelsScreen() {
               <CardName>{hotel.name}</CardName>
               {hotel.description !== null && <CardDescription>{hotel.description}</CardDescription>}
               {hotel.address !== null && <DetailLine icon={icons.location} text={hotel.address} />}
-              {hotel.phone !== null && <DetailLine icon={icons.phone} text={hotel.phone} />}
+              {hotel.phone !== null && <DetailLine icon={icons.phone} text={ltrRun(hotel.phone)} />}
               {hotel.rooms.length > 0 && (
                 <DetailLine icon={icons.home} text={t('rooms_count', { count: hotel.rooms.length })} />
               )}

@@ -8,12 +8,7 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
 import { useBackAction, useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import {
-  arabicMonthNames,
-  arabicWeekdayName,
-  formatYmd,
-  parseLocalDate,
-} from '../../../../shared/utils/dates';
+import { formatYmd, parseLocalDate } from '../../../../shared/utils/dates';
 import { log } from '../../../../shared/utils/log';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { parseNumStrict } from '../../../../shared/utils/text-form';
@@ -31,7 +26,12 @@ import type { ProfileReservationModel } from '../../profile/models/reservation-m
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
-import { formatReservationDate, formatReservationTime } from '../utils/vet-date-texts';
+import {
+  formatReservationDate,
+  formatReservationTime,
+  monthName,
+  weekdayName,
+} from '../utils/vet-date-texts';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CentredSpinner, logged } from '../widgets/service-page-parts';
 import { VetAvatar, vetIcons } from '../widgets/vet-parts';
@@ -68,8 +68,8 @@ export function _createMinimalAppointmentModel(
   const day = reservedDay(reservation, now);
   return new AvailableAppointmentModel({
     date: formatYmd(day),
-    dateDisplay: `${day.getDate()} ${arabicMonthNames[day.getMonth()]}`,
-    day: arabicWeekdayName(day),
+    dateDisplay: `${day.getDate()} ${monthName(day.getMonth())}`,
+    day: weekdayName(day),
     startTime: reservation.reservationTime,
     endTime: reservation.reservationTime,
     appointmentDuration: 30,

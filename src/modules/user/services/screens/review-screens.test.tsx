@@ -123,8 +123,8 @@ describe('HotelReviewScreen', () => {
     expect(screen.getByText('Number of pets: 2')).toBeTruthy();
     expect(screen.getByText('Pet: No pet selected')).toBeTruthy();
     expect(screen.queryByText(/^Notes/)).toBeNull();
-    expect(screen.getByText('2 nights × 10.000 OMR')).toBeTruthy();
-    expect(screen.getByText('20.000 OMR')).toBeTruthy();
+    expect(screen.getByText('2 nights × \u206810.000 OMR\u2069')).toBeTruthy();
+    expect(screen.getByText('\u206820.000 OMR\u2069')).toBeTruthy();
   });
 
   it('reserves once however fast the taps come, and the success page is all that is left', async () => {
@@ -152,7 +152,7 @@ describe('HotelReviewScreen', () => {
     expect(screen.getByText('Booking number: 41')).toBeTruthy();
     expect(screen.getByText('Tomorrow 2025-05-05 - Wednesday 2025-05-07')).toBeTruthy();
     expect(screen.getByText('Number of pets: 2')).toBeTruthy();
-    expect(screen.getByText('Total amount: 20.000 OMR')).toBeTruthy();
+    expect(screen.getByText('Total amount: \u206820.000 OMR\u2069')).toBeTruthy();
     expect(screen.getByText('Status: Pending')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Back to home'));
@@ -205,7 +205,7 @@ describe('ServiceProviderReviewScreen', () => {
       path === '/barbers/reservations' ? providerReservation : undefined,
     );
     expect(screen.getByText('Appointment: Tomorrow 2025-05-05 - 9:05 AM')).toBeTruthy();
-    expect(screen.getByText('12.500 OMR')).toBeTruthy();
+    expect(screen.getByText('\u206812.500 OMR\u2069')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Confirm booking'));
     await settle();
@@ -220,7 +220,7 @@ describe('ServiceProviderReviewScreen', () => {
     ]);
     expect(screen.getByTestId('ProviderReservationSuccessScreen')).toBeTruthy();
     expect(screen.getByText('Clean Paws')).toBeTruthy();
-    expect(screen.getByText('5.000 OMR')).toBeTruthy();
+    expect(screen.getByText('\u20685.000 OMR\u2069')).toBeTruthy();
     expect(screen.getByText('Tomorrow 2025-05-05 - 9:05 AM')).toBeTruthy();
     expect(screen.getByText('Status: mystery')).toBeTruthy();
   });

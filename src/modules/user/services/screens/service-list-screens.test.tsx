@@ -67,12 +67,12 @@ describe('HotelsScreen', () => {
 
     expect(screen.getByText('Paws Inn')).toBeTruthy();
     expect(screen.getByText('Cosy rooms')).toBeTruthy();
-    expect(screen.getByText('+96824000000')).toBeTruthy();
-    expect(screen.getByText('1 room types')).toBeTruthy();
+    expect(screen.getByText('\u2066+96824000000\u2069')).toBeTruthy();
+    expect(screen.getByText('1 room type')).toBeTruthy();
     expect(screen.getByText('4.0 (2)')).toBeTruthy();
     // The second hotel has no rooms, reviews, phone or description: those lines are left out.
     expect(screen.getByText('Quiet Nest')).toBeTruthy();
-    expect(screen.getAllByText(/room types/)).toHaveLength(1);
+    expect(screen.getAllByText(/room types?$/)).toHaveLength(1);
     expect(screen.getAllByText(/\(\d+\)$/)).toHaveLength(1);
   });
 
@@ -214,12 +214,12 @@ describe('GrommerScreen', () => {
 
     expect(screen.getByText('Choose a groomer for your pet')).toBeTruthy();
     expect(screen.getByText('Cats، Dogs')).toBeTruthy();
-    expect(screen.getByText('Muscat, Qurum')).toBeTruthy();
+    expect(screen.getByText('\u2068Muscat, Qurum\u2069')).toBeTruthy();
     expect(screen.getByText('3 services')).toBeTruthy();
     expect(screen.getByText('From 5.000 OMR')).toBeTruthy();
     expect(screen.getByText('4.5 (3)')).toBeTruthy();
     // Inactive services still count; no starting price at 0; the rating row always shows.
-    expect(screen.getByText('1 services')).toBeTruthy();
+    expect(screen.getByText('1 service')).toBeTruthy();
     expect(screen.getAllByText(/^From /)).toHaveLength(1);
     expect(screen.getByText('0.0 (0)')).toBeTruthy();
     expect(screen.getAllByText('Book now')).toHaveLength(2);

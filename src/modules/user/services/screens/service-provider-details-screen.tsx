@@ -9,6 +9,7 @@ import { NavigationService } from '../../../../shared/service/navigation/navigat
 import { page } from '../../../../shared/service/navigation/pages';
 import { requireLogin } from '../../../../shared/service/navigation/require-login';
 import { platform } from '../../../../shared/service/platform';
+import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
 import { scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { doubleText } from '../../../../shared/utils/text-form';
 import { AppText } from '../../../../shared/widgets/app-text';
@@ -68,10 +69,10 @@ export function ServiceProviderDetailsScreen({
   if (address !== null)
     contactRows.push({
       icon: icons.location,
-      text: address,
+      text: isolatedRun(address),
       onPress: mapUrl === null ? undefined : () => logged(platform.externalLinks.open(mapUrl)),
     });
-  if (phone !== null && phone !== '') contactRows.push({ icon: icons.phone, text: phone });
+  if (phone !== null && phone !== '') contactRows.push({ icon: icons.phone, text: ltrRun(phone) });
   if (provider.species.length > 0)
     contactRows.push({
       icon: icons.paw,

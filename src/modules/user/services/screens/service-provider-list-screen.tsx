@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../../../core/provider';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
+import { isolatedRun } from '../../../../shared/utils/bidi';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, providerImage } from '../utils/service-provider-labels';
@@ -44,7 +45,7 @@ export function ServiceProviderListScreen({ type }: { type: ServiceProviderType 
                 <DetailLine icon={icons.paw} text={provider.species.join('، ')} />
               )}
               {provider.displayAddress !== null && (
-                <DetailLine icon={icons.location} text={provider.displayAddress} />
+                <DetailLine icon={icons.location} text={isolatedRun(provider.displayAddress)} />
               )}
               <DetailLine
                 icon={icons.timer}

@@ -172,7 +172,7 @@ describe('VetDetailsScreen', () => {
     await settle();
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getAllByText('Monday')).toHaveLength(1);
-    expect(screen.getAllByText('9:00 ص – 12:00 م')).toHaveLength(2);
+    expect(screen.getAllByText('9:00 AM – 12:00 PM')).toHaveLength(2);
     await act(async () => {
       await view.viewModel.getDoctors('normal');
     });
@@ -211,8 +211,8 @@ describe('BookAppointmentScreen', () => {
       : undefined;
 
   it.each([
-    ['a priced slot', '9:00 ص', '12.0'],
-    ['a slot without price, the doctor price', '9:30 ص', '15.0'],
+    ['a priced slot', '9:00 AM', '12.0'],
+    ['a slot without price, the doctor price', '9:30 AM', '15.0'],
   ])('hands on the amount of %s', async (_name, cell, amount) => {
     await renderServicePage(<BookAppointmentScreen doctor={doctor} day={day} />, petsRoute, 'tok-1', () => [
       bindValue(ProfileViewModel, new ProfileViewModel({} as ProfileRepositoryInterface)),
@@ -281,7 +281,7 @@ describe('ConfrimReservation', () => {
     await fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('The payment was not received.')).toBeNull();
     expect(NavigationService.instance.entries).toHaveLength(1);
-    for (const shown of ['Dr. 5', 'Luna', '09:00 ص', / 20 يناير$/])
+    for (const shown of ['Dr. 5', 'Luna', '09:00 AM', / 20 January$/])
       expect(screen.getByText(shown)).toBeTruthy();
     expect(made.size).toBe(0);
     expect(view.sent.map((r) => r.body)).toEqual([expect.objectContaining({ session_id: 'cs_1' })]);
@@ -342,9 +342,9 @@ describe('MyAppointmentsScreen', () => {
   });
 
   it.each([
-    ['2025-03-10', 'الإثنين', '10 مارس'],
-    ['2025-03-08', 'السبت', '8 مارس'],
-    ['2025-03-09', 'الأحد', '9 مارس'],
+    ['2025-03-10', 'Monday', '10 March'],
+    ['2025-03-08', 'Saturday', '8 March'],
+    ['2025-03-09', 'Sunday', '9 March'],
   ])('makes up the day %s when the vet has no free day', (date, weekday, display) => {
     const day = _createMinimalAppointmentModel(reservation({ reservation_date: date }));
     expect([day.day, day.dateDisplay, day.date]).toEqual([weekday, display, date]);

@@ -34,10 +34,10 @@ function provider(image: string | null): ServiceProviderModel {
 
 describe('service page formatters', () => {
   it.each([
-    ['formatPrice 0', () => formatPrice(0), '0.000 OMR'],
-    ['formatPrice 7.25', () => formatPrice(7.25), '7.250 OMR'],
-    ['formatPrice rounds the fourth decimal', () => formatPrice(2.3456), '2.346 OMR'],
-    ['formatPrice 12.5', () => formatPrice(12.5), '12.500 OMR'],
+    ['formatPrice 0', () => formatPrice(0), '\u20680.000 OMR\u2069'],
+    ['formatPrice 7.25', () => formatPrice(7.25), '\u20687.250 OMR\u2069'],
+    ['formatPrice rounds the fourth decimal', () => formatPrice(2.3456), '\u20682.346 OMR\u2069'],
+    ['formatPrice 12.5', () => formatPrice(12.5), '\u206812.500 OMR\u2069'],
     ['status pending', () => formatBookingStatus('pending'), 'Pending'],
     ['status confirmed', () => formatBookingStatus('confirmed'), 'Confirmed'],
     ['status cancelled', () => formatBookingStatus('cancelled'), 'Cancelled'],
@@ -54,7 +54,7 @@ describe('service page formatters', () => {
     [
       'nightly price',
       () => formatNightlyPrice(HotelRoomModel.fromJson({ id: 1, name: 'Suite', base_price: 15 }, 'en')),
-      '15.000 OMR / night',
+      '\u206815.000 OMR\u2069 / night',
     ],
     ['hotel picture', () => hotelImage('http://x/h.png'), { uri: 'http://x/h.png' }],
     ['hotel without a picture', () => hotelImage(''), hotelsPicture],

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 
+import { isolatedRun } from '../../../../shared/utils/bidi';
 import { formatYmd } from '../../../../shared/utils/dates';
 import { daysBetween, localDay } from '../../../../shared/utils/day-labels';
 import type { HotelRoomModel } from '../models/hotel-model';
@@ -49,9 +50,11 @@ export class ServiceProviderLabels {
   }
 }
 
-/** Riyals with three decimals and the currency word. */
+/** Riyals with three decimals and the currency word, kept together inside a line of either direction. */
 export function formatPrice(amount: number): string {
-  return i18next.t('price_amount', { price: amount.toFixed(3), currency: i18next.t('riyals_currency') });
+  return isolatedRun(
+    i18next.t('price_amount', { price: amount.toFixed(3), currency: i18next.t('riyals_currency') }),
+  );
 }
 
 const bookingStatusKeys: Record<string, string> = {

@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { initLocalization } from '../../../../shared/localization/localization';
 import {
@@ -15,8 +17,9 @@ import {
   localizedDay,
 } from './vet-date-texts';
 
+// The Arabic texts are the ones the pages have always shown; English has its own table below.
 beforeAll(async () => {
-  useFakePlatform().preferences.seed({ locale: 'en' });
+  useFakePlatform().preferences.seed({ locale: 'ar' });
   await initLocalization();
 });
 
@@ -57,16 +60,34 @@ describe('vet page date and time texts', () => {
     ['review month 13 rolls over', () => formatReviewDate('2024-13-05'), '5 يناير 2025'],
     ['review with slashes', () => formatReviewDate('05/03/2024'), '05/03/2024'],
     ['review empty', () => formatReviewDate(''), ''],
-    ['Today with a capital and a blank', () => localizedDateDisplay('Today '), 'Today'],
-    ['tomorrow', () => localizedDateDisplay('TOMORROW'), 'Tomorrow'],
-    ['another display stays untrimmed', () => localizedDateDisplay(' Jan 22 '), ' Jan 22 '],
-    ['weekday', () => localizedDay('Monday'), 'Monday'],
-    ['lower-case weekday stays', () => localizedDay('monday'), 'monday'],
     ['confirmation line', () => formatWeekdayDate('2025-03-08', now), 'السبت 8 مارس'],
     ['confirmation line Monday', () => formatWeekdayDate('2025-03-10', now), 'الإثنين 10 مارس'],
     ['confirmation line falls back to today', () => formatWeekdayDate('soon', now), 'الإثنين 20 يناير'],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
+  });
+
+  describe('in English', () => {
+    beforeAll(() => i18next.changeLanguage('en'));
+    afterAll(() => i18next.changeLanguage('ar'));
+
+    it.each([
+      ['day card 13:05', () => formatToAmPm('13:05'), '1:05 PM'],
+      ['list pads the hour', () => formatReservationTime('09:05'), '09:05 AM'],
+      ['success page stays Arabic', () => formatSuccessTime('14:30'), '2:30 مساءً'],
+      ['success page date stays Arabic', () => formatDateInArabic('2025-01-20'), '20 يناير'],
+      ['confirmation 14:30', () => formatTimeForDisplay('14:30:00'), '02:30 PM'],
+      ['list today', () => formatReservationDate('2025-01-20', now), 'Today 20 January'],
+      ['review', () => formatReviewDate('2024-03-05T10:00:00Z'), '5 March 2024'],
+      ['confirmation line Monday', () => formatWeekdayDate('2025-03-10', now), 'Monday 10 March'],
+      ['Today with a capital and a blank', () => localizedDateDisplay('Today '), 'Today'],
+      ['tomorrow', () => localizedDateDisplay('TOMORROW'), 'Tomorrow'],
+      ['another display stays untrimmed', () => localizedDateDisplay(' Jan 22 '), ' Jan 22 '],
+      ['weekday', () => localizedDay('Monday'), 'Monday'],
+      ['lower-case weekday stays', () => localizedDay('monday'), 'monday'],
+    ])('%s', (_name, run, expected) => {
+      expect(run()).toBe(expected);
+    });
   });
 
   it.each([

@@ -1,36 +1,78 @@
 import i18next from 'i18next';
 
-import { arabicMonthNames, arabicWeekdayName, formatHm, twoDigits } from '../../../../shared/utils/dates';
+import { arabicMonthNames, formatHm, twoDigits } from '../../../../shared/utils/dates';
 import { parseIsoDay } from '../../../../shared/utils/day-labels';
 import { parseIntStrict } from '../../../../shared/utils/text-form';
-import { twelveHourTime } from '../../../../shared/utils/twelve-hour';
+import { type DayHalfMarks, twelveHourTime } from '../../../../shared/utils/twelve-hour';
 
-// The date and time texts of the veterinarian pages. They use our own Arabic tables, so the
-// device, the browser and the tests all write the same text.
+// The date and time texts of the veterinarian pages. Month and weekday names and the noon marks
+// come from the translation tables (not the platform's locale data), so the device, the browser
+// and the tests all write the same text. The success page is Arabic in every language, and so are
+// its date and time.
 
-const shortMarks = { am: 'ص', pm: 'م' };
-const longMarks = { am: 'صباحاً', pm: 'مساءً' };
-const todayWord = 'اليوم ';
+const shortMarks = { am: 'time_am', pm: 'time_pm' };
+
+const monthKeys = [
+  'month_january',
+  'month_february',
+  'month_march',
+  'month_april',
+  'month_may',
+  'month_june',
+  'month_july',
+  'month_august',
+  'month_september',
+  'month_october',
+  'month_november',
+  'month_december',
+];
+/** Saturday first, as the week is counted here. */
+const weekdayKeys = [
+  'weekday_saturday',
+  'weekday_sunday',
+  'weekday_monday',
+  'weekday_tuesday',
+  'weekday_wednesday',
+  'weekday_thursday',
+  'weekday_friday',
+];
+
+/** The name of month 0 to 11 in the app's language. */
+export function monthName(month: number): string {
+  return i18next.t(monthKeys[month]);
+}
+
+/** The name of a local date's weekday in the app's language. */
+export function weekdayName(date: Date): string {
+  return i18next.t(weekdayKeys[(date.getDay() + 1) % 7]);
+}
 
 /** A whole number as the server writes it; anything else counts as 0. */
 function wholeOrZero(text: string): number {
   return parseIntStrict(text) ?? 0;
 }
 
+/** The noon marks in the app's language. */
+function translatedMarks(): DayHalfMarks {
+  return { am: i18next.t(shortMarks.am), pm: i18next.t(shortMarks.pm) };
+}
+/** The success page's fixed Arabic words. */
+const arabicLongMarks: DayHalfMarks = { am: 'صباحاً', pm: 'مساءً' };
+
 /** "13:05:00" gives "1:05 م": the day cards and the time grid. */
 export function formatToAmPm(time: string): string {
-  return twelveHourTime(time, shortMarks);
+  return twelveHourTime(time, translatedMarks());
 }
 
 /** "13:05" gives "01:05 م": the appointment list. */
 export function formatReservationTime(time: string): string {
-  return twelveHourTime(time, shortMarks, { padHour: true });
+  return twelveHourTime(time, translatedMarks(), { padHour: true });
 }
 
 /** "14:30" gives "2:30 مساءً"; nothing for no time: the success page. */
 export function formatSuccessTime(time: string | null | undefined): string {
   if (time === null || time === undefined || time === '') return '';
-  return twelveHourTime(time, longMarks);
+  return twelveHourTime(time, arabicLongMarks);
 }
 
 /** The confirmation page's time: marks already in the text are dropped first. */
@@ -41,7 +83,7 @@ export function formatTimeForDisplay(time: string): string {
   const hour = wholeOrZero(parts[0]);
   const minute = wholeOrZero(parts[1].split(' ')[0]);
   const shown = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;
-  return `${twoDigits(shown)}:${twoDigits(minute)} ${hour < 12 ? shortMarks.am : shortMarks.pm}`;
+  return `${twoDigits(shown)}:${twoDigits(minute)} ${hour < 12 ? translatedMarks().am : translatedMarks().pm}`;
 }
 
 /** Why a slot time cannot be sent. */
@@ -83,15 +125,15 @@ function dayOf(text: string): Date | null {
   return parseIsoDay(text) ?? (text.includes(' ') ? parseIsoDay(text.split(' ')[0]) : null);
 }
 
-function dayMonth(day: Date): string {
-  return `${day.getUTCDate()} ${arabicMonthNames[day.getUTCMonth()]}`;
+function dayMonth(day: Date, name: (month: number) => string = monthName): string {
+  return `${day.getUTCDate()} ${name(day.getUTCMonth())}`;
 }
 
-/** "2025-01-20" gives "20 يناير"; an unreadable text is returned as it is. */
+/** "2025-01-20" gives "20 يناير" in every language; an unreadable text is returned as it is. */
 export function formatDateInArabic(text: string): string {
   if (text === '') return '';
   const day = dayOf(text);
-  return day === null ? text : dayMonth(day);
+  return day === null ? text : dayMonth(day, (month) => arabicMonthNames[month]);
 }
 
 /** As `formatDateInArabic`, with "اليوم " before today's date: the appointment list. */
@@ -102,7 +144,7 @@ export function formatReservationDate(text: string, now: Date = new Date()): str
     day.getUTCFullYear() === now.getFullYear() &&
     day.getUTCMonth() === now.getMonth() &&
     day.getUTCDate() === now.getDate();
-  return (isToday ? todayWord : '') + dayMonth(day);
+  return (isToday ? `${i18next.t('today')} ` : '') + dayMonth(day);
 }
 
 /** "2024-03-05T10:00:00Z" and "2024-03-05 10:00" give "5 مارس 2024"; other texts stay as they are. */
@@ -148,5 +190,5 @@ export function isNearDay(dateDisplay: string): boolean {
 export function formatWeekdayDate(text: string, now: Date = new Date()): string {
   const day = dayOf(text);
   const local = day === null ? now : new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
-  return `${arabicWeekdayName(local)} ${local.getDate()} ${arabicMonthNames[local.getMonth()]}`;
+  return `${weekdayName(local)} ${local.getDate()} ${monthName(local.getMonth())}`;
 }

@@ -44,12 +44,12 @@ export function DayStrip({
   const { t, i18n } = useTranslation();
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const stripWidth = width * 0.8;
-  const cardWidth = stripWidth / 3;
   const rtl = i18n.language === 'ar';
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const [contentWidth, setContentWidth] = useState(0);
   const [viewWidth, setViewWidth] = useState(0);
+  // Three cards fill the room the arrows leave, so neither arrow covers a card.
+  const cardWidth = (viewWidth > 0 ? viewWidth : width * 0.8) / 3;
   const [offset, setOffset] = useState(0);
   const animation = useRef<number | null>(null);
   // Until the strip has been measured it cannot move either way.
@@ -123,7 +123,7 @@ export function DayStrip({
         ref={scroll}
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ width: stripWidth }}
+        style={styles.strip}
         onScroll={_onPageChanged}
         onScrollBeginDrag={stopAnimation}
         scrollEventThrottle={16}
@@ -168,7 +168,8 @@ function DayCard({ day, onPress }: { day: AvailableAppointmentModel; onPress: ()
 }
 
 const useStyles = scaledStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(4) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  strip: { flex: 1 },
   arrow: {
     width: w(28),
     height: w(28),

@@ -20,6 +20,7 @@ import { PageHeader } from '../../../../shared/widgets/page-header';
 import { AppText, SearchTextInput } from '../../../../shared/widgets/app-text';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { BrandButton, CentredSpinner, CoverPicture, ErrorView, logged } from './service-page-parts';
+import { SearchIcon } from './store-icons';
 
 /** What the hotel list and the groomer or trainer list read of their shared state. */
 export interface ListState<T> {
@@ -122,9 +123,9 @@ export function SearchField({
   const styles = useStyles();
   return (
     <View style={[styles.search, style]}>
-      <AppText style={styles.searchIcon} accessibilityElementsHidden importantForAccessibility="no">
-        ⌕
-      </AppText>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <SearchIcon color={AppColors.grey} size={sp(20)} />
+      </View>
       <SearchTextInput
         value={search.text}
         onChangeText={search.onChange}
@@ -200,7 +201,6 @@ const useStyles = scaledStyles(() => ({
     borderRadius: r(12),
     gap: w(8),
   },
-  searchIcon: { fontSize: sp(20), color: AppColors.grey },
   input: { flex: 1, fontSize: sp(14), paddingVertical: w(10) },
   clear: { fontSize: sp(16), color: AppColors.grey },
   body: { flex: 1 },

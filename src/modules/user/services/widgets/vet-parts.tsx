@@ -70,7 +70,7 @@ export function RatingLine({
           <AppText style={styles.star}>★</AppText>
         </>
       )}
-      <AppText style={styles.small}>{`(${count}) ${t('reviews')}`}</AppText>
+      <AppText style={styles.small}>{t('reviews_count_in_parens', { count })}</AppText>
       {trailingStar === true && <AppText style={[styles.star, { fontSize: sp(18) }]}>★</AppText>}
     </View>
   );

@@ -164,7 +164,7 @@ test('a variant bought at its own price keeps that price in the cart, at checkou
   await expect(line.getByText(riyals(subTotal))).toBeVisible();
   await visible(page, 'place-order').click();
   await expect(page.getByText(total).filter({ visible: true })).toBeVisible();
-  await page.getByRole('button', { name: 'تنفيذ الطلب' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Place order' }).filter({ visible: true }).click();
 
   await expect(page.getByText('Your order has been placed')).toBeVisible();
   await expect(page.getByTestId('order-card').first()).toContainText(total);

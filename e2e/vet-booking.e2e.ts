@@ -149,7 +149,7 @@ test('a payment page sent to the success address without paying books nothing an
 }) => {
   await chooseFirstSlot(page);
   const confirmation = page.getByTestId('ConfrimReservation');
-  const choices = ['لولو', '09:00 ص'];
+  const choices = ['لولو', '09:00 AM'];
   const shownBefore = await confirmation.innerText();
   await confirmBooking(page);
   await expect(page.frameLocator('iframe[title="payment"]').getByText('Pay', { exact: true })).toBeVisible();

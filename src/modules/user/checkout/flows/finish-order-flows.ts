@@ -130,7 +130,7 @@ async function findPaidOrder(payment: CardPayment, sessionId: string | null, pag
     if (!page.isShown()) return;
     // The backend found no order for the session: whatever the payment page saw, nothing is paid.
     if (error instanceof UnconfirmedOrderException) {
-      page.error('فشل الدفع');
+      page.error(page.t('checkout_payment_failed'));
       return;
     }
     const text = errorText(error);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 // The app in Arabic and in English: left-to-right runs keep their order inside Arabic lines,
@@ -133,6 +134,7 @@ for (const language of ['ar', 'en'] as const) {
     await pickDay(page, checkIn);
     await pickDay(page, checkOut);
     await expect(shown(page, say.oneNight)).toBeVisible();
+    await expectAccessible(page);
     const range = `${ymd(checkIn)} - ${ymd(checkOut)}`;
     expect(await onScreen(page.getByTestId('HotelBookingScreen'), range)).toBe(range);
   });
@@ -152,6 +154,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(await onScreen(order, 'Al Khoud, Way 3021, Building: Villa 12')).toBe(
       'Al Khoud, Way 3021, Building: Villa 12',
     );
+    await expectAccessible(page);
     if (language === 'en') {
       await expect(order.getByText('Place order').first()).toBeVisible();
       expect(await order.innerText()).not.toMatch(/[\u0600-\u06FF]/);

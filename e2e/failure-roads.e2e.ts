@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Fault } from '../dev/fake-api/control';
 import { logInWithCode, startSignedOut } from './app-start';
+import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
 test.beforeEach(async ({ page, request }) => {
@@ -21,6 +22,7 @@ test('failing probes put up the offline page once; retry keeps it until they ans
   await logInWithCode(page, '91234567');
   await expect(offlineTitle(page)).toBeVisible();
   await expect(offlineTitle(page)).toHaveCount(1);
+  await expectAccessible(page);
 
   const retry = page.getByText('Check connection and retry');
   await retry.click();
@@ -58,6 +60,7 @@ for (const [name, fault, within] of loginFaults) {
     await expect(message).toBeVisible({ timeout: within });
     await expect(page.getByTestId('loading-screen')).toHaveCount(0);
     expect((await message.textContent()) ?? '').not.toMatch(parserWords);
+    await expectAccessible(page);
     await expect(phone).toHaveValue('91234567');
     await expect(page.getByText('Log in as a pet owner')).toBeVisible();
   });
@@ -93,6 +96,7 @@ for (const [status, cause] of vetListFaults) {
     const message = page.getByText(/^Something went wrong: /).filter({ visible: true });
     await expect(message).toHaveText(cause);
     expect((await message.textContent()) ?? '').not.toMatch(parserWords);
+    await expectAccessible(page);
     await page.getByText('Retry').filter({ visible: true }).click();
     await expect(page.getByTestId('doctor-card-1')).toBeVisible();
   });

@@ -3,8 +3,8 @@ import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { initLocalization } from '../../../shared/localization/localization';
-import { VetStateView } from './vet-state-view';
+import { initLocalization } from '../localization/localization';
+import { StateView } from './state-view';
 
 beforeAll(async () => {
   await initLocalization();
@@ -12,22 +12,25 @@ beforeAll(async () => {
 });
 
 it.each([
-  [{ isLoading: true, hasError: true, isEmpty: true }, 'spinner'],
-  [{ isLoading: false, hasError: true, isEmpty: true }, 'failure'],
-  [{ isLoading: false, hasError: false, isEmpty: true }, 'empty'],
-  [{ isLoading: false, hasError: false, isEmpty: false }, 'content'],
+  [{ isLoading: true, error: 'Load failed', isEmpty: true }, 'spinner'],
+  [{ isLoading: false, error: 'Load failed', isEmpty: true }, 'failure'],
+  [{ isLoading: false, error: null, isEmpty: true }, 'empty'],
+  [{ isLoading: false, error: null, isEmpty: false }, 'content'],
 ])('%p shows the %s', async (flags, shown) => {
   await render(
-    <VetStateView
+    <StateView
       {...flags}
+      color="#000000"
       emptyText="Nothing yet"
-      onRetry={async () => undefined}
-      child={<Text>content</Text>}
-    />,
+      onRetry={() => undefined}
+      loadingTestID="loading"
+    >
+      <Text>content</Text>
+    </StateView>,
   );
   const seen = {
-    spinner: screen.queryByTestId('vet-state-loading') !== null,
-    failure: screen.queryByText(i18next.t('vet_load_failed')) !== null,
+    spinner: screen.queryByTestId('loading') !== null,
+    failure: screen.queryByText('Load failed') !== null,
     empty: screen.queryByText('Nothing yet') !== null,
     content: screen.queryByText('content') !== null,
   };

@@ -82,7 +82,16 @@ export class FakeHttp {
           config,
         };
         if (config.validateStatus?.(status) ?? true) resolve(response);
-        else reject(Object.assign(new Error(`Request failed with status code ${status}`), { response }));
+        else
+          reject(
+            new AxiosError(
+              `Request failed with status code ${status}`,
+              status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+              config,
+              undefined,
+              response,
+            ),
+          );
       };
       const recorded = {
         method: (config.method ?? 'get').toUpperCase(),

@@ -40,6 +40,15 @@ export interface FakeHttpOptions {
 /** The status check of a client that takes only 2xx for a response (the cart's). */
 export const only2xx = (status: number): boolean => status >= 200 && status < 300;
 
+/** A JSON body decoded; any other text (a URL-encoded form) as it is. */
+function decoded(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 function fieldsOf(form: FormData): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   (form as unknown as { forEach(each: (value: unknown, key: string) => void): void }).forEach(
@@ -101,7 +110,7 @@ export class FakeHttp {
           this._options.formFields === true && config.data instanceof FormData
             ? fieldsOf(config.data)
             : typeof config.data === 'string'
-              ? (JSON.parse(config.data) as unknown)
+              ? decoded(config.data)
               : config.data,
         maxRedirects: config.maxRedirects,
       };

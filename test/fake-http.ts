@@ -164,3 +164,21 @@ export function fakeClient(
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
+
+/**
+ * Has `http` answer by method ('ANY' for every one) and address (none for every one): a route's
+ * answers are given in turn and its last one repeats; a request no route takes gets a 404.
+ */
+export function routesOf(http: FakeHttp): (method: string, url: string | null, ...answers: Answer[]) => void {
+  const routes: { method: string; url: string | null; answers: Answer[] }[] = [];
+  http.answer = (request) => {
+    const route = routes.find(
+      (entry) =>
+        (entry.method === 'ANY' || entry.method === request.method) &&
+        (entry.url === null || entry.url === request.url),
+    );
+    if (route === undefined) return { status: 404 };
+    return route.answers.length > 1 ? route.answers.shift() : route.answers[0];
+  };
+  return (method, url, ...answers) => routes.push({ method, url, answers });
+}

@@ -31,9 +31,6 @@ export const keptContrast: { fg: string; bg: string; why: string }[] = [
   { fg: '#7a7a7a', bg: '#ffffff', why: 'grey hint of the address name field' },
 ];
 
-/** Drawn by the stay calendar and the date picker, whose grids are being rebuilt elsewhere. */
-const notChecked = ['[data-testid^="stay-calendar"]', '[data-testid="DatePickerDialog"]'];
-
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 type Finding = { rule: string; impact: string; target: string; html: string; colours?: string };
 
@@ -56,7 +53,6 @@ function isKept(rule: string, node: Violation['nodes'][number]): boolean {
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-  for (const selector of notChecked) builder.exclude(selector);
   const { violations } = await builder.analyze();
   const report = process.env.AXE_REPORT;
   const findings: Finding[] = [];

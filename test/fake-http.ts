@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { createPlainClient, type HttpClient } from '../src/shared/service/http/http-client';
 
@@ -9,8 +9,11 @@ export interface FakeReply {
   headers?: Record<string, string>;
 }
 
-/** What the fake server answers: a reply, 'network' (a dropped connection) or 'never' (it waits). */
-export type Answer = FakeReply | 'never' | 'network';
+/**
+ * What the fake server answers: a reply, 'network' (a dropped connection as a plain error),
+ * 'axiosNetwork' and 'timeout' (the failures axios itself raises) or 'never' (it waits).
+ */
+export type Answer = FakeReply | 'never' | 'network' | 'axiosNetwork' | 'timeout';
 
 export interface SentRequest {
   method: string;
@@ -23,6 +26,8 @@ export interface SentRequest {
   reply(status: number, body?: unknown): void;
   /** Fails a waiting request as a dropped connection. */
   drop(): void;
+  /** The request as axios made it (not enumerable, so a recorded request compares as plain data). */
+  readonly config: InternalAxiosRequestConfig;
 }
 
 export interface FakeHttpOptions {
@@ -34,6 +39,15 @@ export interface FakeHttpOptions {
 
 /** The status check of a client that takes only 2xx for a response (the cart's). */
 export const only2xx = (status: number): boolean => status >= 200 && status < 300;
+
+/** A JSON body decoded; any other text (a URL-encoded form) as it is. */
+function decoded(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
 
 function fieldsOf(form: FormData): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -55,52 +69,74 @@ export class FakeHttp {
 
   constructor(private readonly _options: FakeHttpOptions = {}) {}
 
-  readonly makeClient = (): HttpClient => {
-    const client = createPlainClient({ validateStatus: this._options.validateStatus });
-    client.defaults.adapter = (config: InternalAxiosRequestConfig) =>
-      new Promise<AxiosResponse>((resolve, reject) => {
-        const respond = (fake: FakeReply) => {
-          this._answered.add(request);
-          const { status, body } = fake;
-          const response: AxiosResponse = {
-            data: typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body),
-            status,
-            statusText: '',
-            headers: fake.headers ?? {},
-            config,
-          };
-          if (config.validateStatus?.(status) ?? true) resolve(response);
-          else reject(Object.assign(new Error(`Request failed with status code ${status}`), { response }));
-        };
-        const recorded = {
-          method: (config.method ?? 'get').toUpperCase(),
-          url: config.url ?? '',
-          headers: { ...config.headers.toJSON() },
-          body:
-            this._options.formFields === true && config.data instanceof FormData
-              ? fieldsOf(config.data)
-              : typeof config.data === 'string'
-                ? (JSON.parse(config.data) as unknown)
-                : config.data,
-          maxRedirects: config.maxRedirects,
-        };
-        // The answering handles are not enumerable, so a recorded request compares as plain data.
-        const request = Object.defineProperties(recorded, {
-          reply: { value: (status: number, body?: unknown) => respond({ status, body }) },
-          drop: {
-            value: () => {
-              this._answered.add(request);
-              reject(new Error('connection refused'));
-            },
-          },
-        }) as SentRequest;
-        this.sent.push(request);
-        const now = this.answer(request);
-        if (now === 'network') request.drop();
-        else if (now !== undefined && now !== 'never') respond(now);
-      });
+  readonly makeClient = (): HttpClient =>
+    this.serve(createPlainClient({ validateStatus: this._options.validateStatus }));
+
+  /** Sends an existing client's requests to this fake server. */
+  serve<C extends { defaults: { adapter?: unknown } }>(client: C): C {
+    client.defaults.adapter = this.adapter;
     return client;
-  };
+  }
+
+  readonly adapter = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const respond = (fake: FakeReply) => {
+        this._answered.add(request);
+        const { status, body } = fake;
+        const response: AxiosResponse = {
+          data: typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body),
+          status,
+          statusText: '',
+          headers: fake.headers ?? {},
+          config,
+        };
+        if (config.validateStatus?.(status) ?? true) resolve(response);
+        else
+          reject(
+            new AxiosError(
+              `Request failed with status code ${status}`,
+              status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+              config,
+              undefined,
+              response,
+            ),
+          );
+      };
+      const recorded = {
+        method: (config.method ?? 'get').toUpperCase(),
+        url: config.url ?? '',
+        headers: { ...config.headers.toJSON() },
+        body:
+          this._options.formFields === true && config.data instanceof FormData
+            ? fieldsOf(config.data)
+            : typeof config.data === 'string'
+              ? decoded(config.data)
+              : config.data,
+        maxRedirects: config.maxRedirects,
+      };
+      // The answering handles are not enumerable, so a recorded request compares as plain data.
+      const fail = (error: Error) => {
+        this._answered.add(request);
+        reject(error);
+      };
+      const request = Object.defineProperties(recorded, {
+        config: { value: config },
+        reply: { value: (status: number, body?: unknown) => respond({ status, body }) },
+        drop: {
+          value: () => {
+            this._answered.add(request);
+            reject(new Error('connection refused'));
+          },
+        },
+      }) as SentRequest;
+      this.sent.push(request);
+      const now = this.answer(request);
+      if (now === 'network') request.drop();
+      else if (now === 'axiosNetwork') fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+      else if (now === 'timeout')
+        fail(new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, AxiosError.ECONNABORTED, config));
+      else if (now !== undefined && now !== 'never') respond(now);
+    });
 
   /** The oldest request not answered yet. */
   next(): SentRequest {
@@ -127,4 +163,22 @@ export function fakeClient(
 /** Lets pending promise callbacks run. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Has `http` answer by method ('ANY' for every one) and address (none for every one): a route's
+ * answers are given in turn and its last one repeats; a request no route takes gets a 404.
+ */
+export function routesOf(http: FakeHttp): (method: string, url: string | null, ...answers: Answer[]) => void {
+  const routes: { method: string; url: string | null; answers: Answer[] }[] = [];
+  http.answer = (request) => {
+    const route = routes.find(
+      (entry) =>
+        (entry.method === 'ANY' || entry.method === request.method) &&
+        (entry.url === null || entry.url === request.url),
+    );
+    if (route === undefined) return { status: 404 };
+    return route.answers.length > 1 ? route.answers.shift() : route.answers[0];
+  };
+  return (method, url, ...answers) => routes.push({ method, url, answers });
 }

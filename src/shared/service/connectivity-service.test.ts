@@ -1,28 +1,23 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import type { InternalAxiosRequestConfig } from 'axios';
 
+import { type Answer, FakeHttp } from '../../../test/fake-http';
 import { ConnectivityService } from './connectivity-service';
 
-// The service's own probe client takes the fake transport installed on axios below.
+let mockHttp: FakeHttp;
+
+// The service's own probe client goes to the fake server.
 jest.mock('./http/xhr-adapter', () => ({
   ...jest.requireActual<object>('./http/xhr-adapter'),
-  xhrAdapter: (config: InternalAxiosRequestConfig) =>
-    (jest.requireActual<typeof import('axios')>('axios').default.defaults.adapter as AxiosAdapter)(config),
+  xhrAdapter: (config: InternalAxiosRequestConfig) => mockHttp.adapter(config),
 }));
 
 const probes = ['https://probe.test/1', 'https://probe.test/2', 'https://probe.test/3'];
 
-type Answer = (mock: MockAdapter, url: string) => void;
-const status =
-  (code: number): Answer =>
-  (mock, url) =>
-    mock.onHead(url).reply(code);
-const refused: Answer = (mock, url) => mock.onHead(url).networkError();
-const timesOut: Answer = (mock, url) => mock.onHead(url).timeout();
+const status = (code: number): Answer => ({ status: code });
+const refused: Answer = 'axiosNetwork';
+const timesOut: Answer = 'timeout';
 
-let mock: MockAdapter;
-beforeEach(() => (mock = new MockAdapter(axios)));
-afterEach(() => mock.restore());
+beforeEach(() => (mockHttp = new FakeHttp()));
 
 describe('ConnectivityService', () => {
   it.each<[string, boolean, Answer[]]>([
@@ -31,11 +26,12 @@ describe('ConnectivityService', () => {
     ['a probe answers 404', true, [status(404), refused, refused]],
     ['every probe is refused or times out', false, [refused, timesOut, refused]],
   ])('%s: online %s', async (_case, expected, answers) => {
-    probes.forEach((url, index) => answers[index](mock, url));
+    mockHttp.answer = (request) => answers[probes.indexOf(request.url)];
     const service = new ConnectivityService(undefined, probes);
     await expect(service.hasInternetConnection()).resolves.toBe(expected);
-    expect(mock.history.head.map((request) => request.url).sort()).toEqual(probes);
-    expect(mock.history.head.every((request) => request.timeout === 5000)).toBe(true);
+    const heads = mockHttp.sent.filter((request) => request.method === 'HEAD');
+    expect(heads.map((request) => request.url).sort()).toEqual(probes);
+    expect(heads.every((request) => request.config.timeout === 5000)).toBe(true);
   });
 
   it('is offline when no probe address is configured', async () => {

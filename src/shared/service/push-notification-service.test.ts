@@ -1,5 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
+import { FakeHttp } from '../../../test/fake-http';
 import { useFakePlatform, type FakePlatform } from '../../../test/fake-platform';
 import { ApiRoutes } from '../routes/api-routes';
 import { setLogSink } from '../utils/log';
@@ -21,16 +20,12 @@ let clientsMade: number;
 function newService(): PushNotificationService {
   return new PushNotificationService((options: PlainClientOptions) => {
     clientsMade += 1;
-    const client = createPlainClient(options);
-    new MockAdapter(client).onPost().reply((request) => {
-      sent.push({
-        url: request.url ?? '',
-        body: JSON.parse(String(request.data)),
-        headers: { ...(request.headers as Record<string, unknown>) },
-      });
-      return [reply, '{}'];
-    });
-    return client;
+    const http = new FakeHttp();
+    http.answer = ({ url, body, headers }) => {
+      sent.push({ url, body, headers });
+      return { status: reply, body: '{}' };
+    };
+    return http.serve(createPlainClient(options));
   });
 }
 

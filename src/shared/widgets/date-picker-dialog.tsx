@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { backgroundColor: AppColors.user, paddingHorizontal: 20, paddingVertical: 14 },
-  headerYear: { color: AppColors.white, fontSize: 16, opacity: 0.85 },
+  headerYear: { color: AppColors.white, fontSize: 16 },
   headerDate: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: 24 },
   years: { height: yearRowHeight * 6 },
   yearRow: {

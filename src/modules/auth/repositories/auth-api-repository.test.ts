@@ -1,8 +1,8 @@
 import type { AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import i18next from 'i18next';
 import React from 'react';
 
+import { FakeHttp } from '../../../../test/fake-http';
 import { AppConstants } from '../../../shared/constants/app-constants';
 import { initLocalization } from '../../../shared/localization/localization';
 import { ApiRoutes } from '../../../shared/routes/api-routes';
@@ -30,17 +30,13 @@ let clientOptions: (PlainClientOptions | undefined)[];
 // A fresh client per call, as the repository makes them, each answering with `reply`.
 const factory: ClientFactory = (options) => {
   clientOptions.push(options);
-  const client = createPlainClient(options);
-  const mock = new MockAdapter(client);
-  if (reply === 'network') mock.onAny().networkError();
-  else {
-    const { status, body } = reply;
-    mock.onAny().reply((config) => {
-      requests.push(config);
-      return [status, body ?? ''];
-    });
-  }
-  return client;
+  const http = new FakeHttp();
+  http.answer = ({ config }) => {
+    if (reply === 'network') return 'axiosNetwork';
+    requests.push(config);
+    return { status: reply.status, body: reply.body ?? '' };
+  };
+  return http.serve(createPlainClient(options));
 };
 
 const json = (status: number, value: unknown): Reply => ({ status, body: JSON.stringify(value) });

@@ -1,5 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
+import { FakeHttp } from '../../../../test/fake-http';
 import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
 import { ApiRoutes } from '../../../shared/routes/api-routes';
 import { createPlainClient } from '../../../shared/service/http/http-client';
@@ -20,12 +19,12 @@ beforeEach(async () => {
   registrations = [];
   setLogSink((line) => lines.push(line));
   const push = new PushNotificationService((options) => {
-    const client = createPlainClient(options);
-    new MockAdapter(client).onPost().reply((request) => {
-      registrations.push({ url: request.url ?? '', authorization: request.headers?.Authorization });
-      return [200, '{}'];
-    });
-    return client;
+    const http = new FakeHttp();
+    http.answer = ({ url, headers }) => {
+      registrations.push({ url, authorization: headers.Authorization });
+      return { status: 200, body: '{}' };
+    };
+    return http.serve(createPlainClient(options));
   });
   await push.init();
   PushNotificationService.replaceInstance(push);

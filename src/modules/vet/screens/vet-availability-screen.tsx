@@ -17,8 +17,9 @@ import { AvailabilityCard } from '../widgets/availability-card';
 import { AvailabilityEditor } from '../widgets/availability-editor';
 import { ConfirmDialog } from '../widgets/confirm-dialog';
 import { RefreshableList } from '../widgets/refreshable-list';
+import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
 import { VetIcon } from '../widgets/vet-icon';
-import { VetStateView } from '../widgets/vet-state-view';
+import { StateView } from '../../../shared/widgets/state-view';
 
 /** The availability tab: the weekly slots in week order, added, edited and deleted. */
 export function VetAvailabilityScreen() {
@@ -29,6 +30,7 @@ export function VetAvailabilityScreen() {
   // One editor or delete question at a time, even for two taps within one frame.
   const busy = useRef(false);
   const load = useCallback(() => viewModel.loadAvailabilities(), [viewModel]);
+  const statePull = usePullToRefresh(load);
 
   useEffect(() => {
     if (!viewModel.hasLoaded) void viewModel.loadAvailabilities();
@@ -89,28 +91,32 @@ export function VetAvailabilityScreen() {
           <AppText style={styles.addText}>{t('vet_add_availability')}</AppText>
         </Pressable>
       </View>
-      <VetStateView
+      <StateView
+        color={AppColors.user}
         isLoading={viewModel.isLoading && !viewModel.hasLoaded}
-        hasError={viewModel.error !== null && !viewModel.hasLoaded}
+        error={viewModel.error !== null && !viewModel.hasLoaded ? t('vet_load_failed') : null}
         isEmpty={viewModel.items.length === 0}
         emptyText={t('vet_no_availability')}
-        onRetry={load}
-        child={
-          <RefreshableList
-            data={viewModel.items}
-            onRefresh={load}
-            extraData={viewModel.isSaving}
-            renderItem={({ item }) => (
-              <AvailabilityCard
-                slot={item}
-                enabled={!viewModel.isSaving}
-                onEdit={() => void openEditor(item)}
-                onDelete={() => void confirmDelete(item)}
-              />
-            )}
-          />
-        }
-      />
+        onRetry={statePull.onRefresh}
+        refreshControl={statePull.control}
+        errorColor={AppColors.text}
+        emptyColor={AppColors.muted}
+        loadingTestID="vet-state-loading"
+      >
+        <RefreshableList
+          data={viewModel.items}
+          onRefresh={load}
+          extraData={viewModel.isSaving}
+          renderItem={({ item }) => (
+            <AvailabilityCard
+              slot={item}
+              enabled={!viewModel.isSaving}
+              onEdit={() => void openEditor(item)}
+              onDelete={() => void confirmDelete(item)}
+            />
+          )}
+        />
+      </StateView>
     </View>
   );
 }

@@ -16,7 +16,8 @@ import { type VetActionResult, VetBookingsViewModel } from '../view-models/vet-b
 import { BookingCard } from '../widgets/booking-card';
 import { RejectReasonDialog } from '../widgets/reject-reason-dialog';
 import { RefreshableList } from '../widgets/refreshable-list';
-import { VetStateView } from '../widgets/vet-state-view';
+import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
+import { StateView } from '../../../shared/widgets/state-view';
 
 const segments = [
   { type: VetReservationListType.current, label: 'vet_bookings_upcoming' },
@@ -38,6 +39,7 @@ export function VetBookingsScreen() {
   // A second tap on the same card while its change runs is ignored, even within one frame.
   const inFlight = useRef(new Set<number>());
   const load = useCallback(() => viewModel.loadReservations(), [viewModel]);
+  const statePull = usePullToRefresh(load);
 
   useEffect(() => {
     if (!viewModel.hasLoaded) void viewModel.loadReservations();
@@ -99,32 +101,36 @@ export function VetBookingsScreen() {
           );
         })}
       </View>
-      <VetStateView
+      <StateView
+        color={AppColors.user}
         isLoading={viewModel.isLoading && !viewModel.hasLoaded}
-        hasError={viewModel.error !== null && !viewModel.hasLoaded}
+        error={viewModel.error !== null && !viewModel.hasLoaded ? t('vet_load_failed') : null}
         isEmpty={reservations.length === 0}
         emptyText={t(
           viewModel.selectedType === VetReservationListType.current
             ? 'vet_no_upcoming_bookings'
             : 'vet_no_previous_bookings',
         )}
-        onRetry={load}
-        child={
-          <RefreshableList
-            data={reservations}
-            onRefresh={load}
-            extraData={viewModel.busyReservationId}
-            renderItem={({ item }) => (
-              <BookingCard
-                reservation={item}
-                busy={viewModel.busyReservationId === item.id}
-                onAccept={() => void accept(item)}
-                onReject={() => void reject(item)}
-              />
-            )}
-          />
-        }
-      />
+        onRetry={statePull.onRefresh}
+        refreshControl={statePull.control}
+        errorColor={AppColors.text}
+        emptyColor={AppColors.muted}
+        loadingTestID="vet-state-loading"
+      >
+        <RefreshableList
+          data={reservations}
+          onRefresh={load}
+          extraData={viewModel.busyReservationId}
+          renderItem={({ item }) => (
+            <BookingCard
+              reservation={item}
+              busy={viewModel.busyReservationId === item.id}
+              onAccept={() => void accept(item)}
+              onReject={() => void reject(item)}
+            />
+          )}
+        />
+      </StateView>
     </View>
   );
 }

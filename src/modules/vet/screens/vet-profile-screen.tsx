@@ -19,7 +19,7 @@ import { VetProfileViewModel } from '../view-models/vet-profile-view-model';
 import { ConfirmDialog } from '../widgets/confirm-dialog';
 import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
 import { VetIcon, type VetIconName } from '../widgets/vet-icon';
-import { VetStateView } from '../widgets/vet-state-view';
+import { StateView } from '../../../shared/widgets/state-view';
 import { Picture } from '../../../shared/widgets/picture';
 
 /** The account tab: who the veterinarian is, the finance figures and the logout. */
@@ -72,30 +72,32 @@ export function VetProfileScreen() {
       <AppText style={styles.title} accessibilityRole="header">
         {t('my_account')}
       </AppText>
-      <VetStateView
+      <StateView
+        color={AppColors.user}
         isLoading={viewModel.isLoadingProfile && profile === null}
-        hasError={viewModel.profileError !== null && profile === null}
-        isEmpty={false}
-        emptyText=""
-        onRetry={loadAll}
+        error={viewModel.profileError !== null && profile === null ? t('vet_load_failed') : null}
+        onRetry={pull.onRefresh}
+        refreshControl={pull.control}
+        errorColor={AppColors.text}
+        emptyColor={AppColors.muted}
+        loadingTestID="vet-state-loading"
         // Without a profile the workspace must still let the veterinarian out.
         errorFooter={<View style={styles.errorLogout}>{logoutButton}</View>}
-        child={
-          <ScrollView
-            contentContainerStyle={styles.content}
-            refreshControl={pull.control}
-            testID="vet-profile-content"
-          >
-            {profile !== null && <Identity profile={profile} />}
-            <FinanceCard
-              finance={finance}
-              isLoading={viewModel.isLoadingFinance}
-              onRetry={() => void viewModel.loadFinance()}
-            />
-            {logoutButton}
-          </ScrollView>
-        }
-      />
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={pull.control}
+          testID="vet-profile-content"
+        >
+          {profile !== null && <Identity profile={profile} />}
+          <FinanceCard
+            finance={finance}
+            isLoading={viewModel.isLoadingFinance}
+            onRetry={() => void viewModel.loadFinance()}
+          />
+          {logoutButton}
+        </ScrollView>
+      </StateView>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { type Answer, FakeHttp } from '../../../../test/fake-http';
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
 import { AppColors } from '../../constants/colors';
 import { AppConstants } from '../../constants/app-constants';
@@ -48,9 +48,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function fakeClient(options?: Parameters<typeof createInterceptorClient>[0]) {
-  const client = createInterceptorClient(options);
-  return { client, mock: new MockAdapter(client) };
+/** An interceptor client whose every request gets `answer`. */
+function served(answer: Answer = { status: 404 }, options?: Parameters<typeof createInterceptorClient>[0]) {
+  const http = new FakeHttp();
+  http.answer = () => answer;
+  return { client: http.serve(createInterceptorClient(options)), sent: http.sent };
 }
 
 const showNavigator = () => render(<AppNavigator home={<Text>home page</Text>} />);
@@ -66,15 +68,13 @@ async function resultOf<T>(request: Promise<T>): Promise<T | Error> {
 
 describe('interceptor client replies', () => {
   it.each([200, 302, 404, 422])('hands %i to the caller as a response', async (status) => {
-    const { client, mock } = fakeClient();
-    mock.onGet(url).reply(status, { message: 'x' });
+    const { client } = served({ status, body: { message: 'x' } });
     await expect(client.get(url)).resolves.toMatchObject({ status, data: { message: 'x' } });
   });
 
   it('fails on 500 and above with a bad-response error that opens no offline page', async () => {
     await showNavigator();
-    const { client, mock } = fakeClient();
-    mock.onGet(url).reply(500, '<html>oops</html>');
+    const { client } = served({ status: 500, body: '<html>oops</html>' });
     const failure = await resultOf(client.get(url));
     expect(failure).toBeInstanceOf(AxiosError);
     expect(failure).toMatchObject({ response: { status: 500 } });
@@ -82,21 +82,19 @@ describe('interceptor client replies', () => {
   });
 
   it('sends a map as JSON and a form as it is', async () => {
-    const { client, mock } = fakeClient();
-    mock.onPost(url).reply(200, {});
+    const { client, sent } = served({ status: 200, body: {} });
     await client.post(url, { product_id: 3, quantity: 2 });
     const form = new FormData();
     form.append('quantity', '2');
     await client.post(url, form);
-    const [json, multipart] = mock.history.post;
-    expect(json.headers?.['Content-Type']).toBe('application/json');
-    expect(json.data).toBe('{"product_id":3,"quantity":2}');
-    expect(multipart.data).toBe(form);
+    const [json, multipart] = sent;
+    expect(json.headers['Content-Type']).toBe('application/json');
+    expect(json.config.data).toBe('{"product_id":3,"quantity":2}');
+    expect(multipart.config.data).toBe(form);
   });
 
   it('logs method, address and status, with the payment prefix where asked, never headers', async () => {
-    const { client, mock } = fakeClient({ prefix: 'Payment ' });
-    mock.onPost(url).reply(200, {});
+    const { client } = served({ status: 200, body: {} }, { prefix: 'Payment ' });
     await client.post(url, { a: 1 }, { headers: { Authorization: 'Bearer secret-token' } });
     expect(lines).toContain(`Payment Request: POST ${url}`);
     expect(lines.some((line) => line.startsWith('Payment Response: 200'))).toBe(true);
@@ -106,10 +104,9 @@ describe('interceptor client replies', () => {
 
 describe('settings applied twice to one client', () => {
   it('still run one probe, one 402 handler and one log line per request', async () => {
-    const { client, mock } = fakeClient();
+    const { client } = served({ status: 402, body: {} });
     applyInterceptorSettings(client);
     const removals = jest.spyOn(AppConstants, 'tokenStatus');
-    mock.onGet(url).reply(402, {});
     await resultOf(client.get(url));
     expect(ConnectivityService.instance.hasInternetConnection).toHaveBeenCalledTimes(1);
     expect(removals).toHaveBeenCalledTimes(1);
@@ -127,10 +124,9 @@ describe('Accept-Language', () => {
       await showNavigator();
       await i18next.changeLanguage(language);
     }
-    const { client, mock } = fakeClient();
-    mock.onGet(url).reply(200, {});
+    const { client, sent: requests } = served({ status: 200, body: {} });
     await client.get(url, { headers: { 'accept-language': 'fr' } });
-    const headers = mock.history.get[0].headers ?? {};
+    const headers = requests[0].headers;
     const sent = Object.entries(headers).filter(([name]) => name.toLowerCase() === 'accept-language');
     expect(sent).toEqual([[expect.any(String), expected]]);
   });
@@ -144,8 +140,7 @@ describe('HTTP 402', () => {
     for (const name of ['cart', 'order'])
       await act(async () => void navigation.pushWidget(<Text>{name}</Text>));
 
-    const { client, mock } = fakeClient();
-    mock.onGet(url).reply(402, { message: 'Payment required' });
+    const { client } = served({ status: 402, body: { message: 'Payment required' } });
     expect(await resultOf(client.get(url))).toMatchObject({ status: 402 });
 
     await waitFor(() => expect(navigation.entries).toHaveLength(1));
@@ -159,17 +154,16 @@ describe('offline', () => {
   it('opens one offline page, refuses the first request and closes on a retry once online', async () => {
     online = false;
     await showNavigator();
-    const { client, mock } = fakeClient();
-    mock.onGet(url).networkError();
+    const { client, sent } = served('axiosNetwork');
 
     expect(await resultOf(client.get(url))).toMatchObject({ message: 'No internet connection' });
-    expect(mock.history.get).toHaveLength(0);
+    expect(sent).toHaveLength(0);
     expect(await screen.findByTestId('offline-screen')).toBeTruthy();
     expect(lines.some((line) => line.startsWith('Error: '))).toBe(false); // no error hook ran
 
     // A second request while the page is open is sent and fails in the transport.
     expect(await resultOf(client.get(url))).toMatchObject({ message: 'Network Error' });
-    expect(mock.history.get).toHaveLength(1);
+    expect(sent).toHaveLength(1);
     expect(navigation.entries).toHaveLength(2);
 
     await fireEvent.press(screen.getByText('Check connection and retry'));
@@ -189,7 +183,7 @@ describe('offline', () => {
     online = false;
     await showNavigator();
     await act(async () => void navigation.pushWidget(<Text>cart page</Text>));
-    const { client } = fakeClient();
+    const { client } = served();
     // The refusal opens the offline page over the overlay; closing the overlay must not close it.
     const outcome = await resultOf(withLoadingOverlay(() => client.get(url)));
     expect(outcome).toMatchObject({ message: 'No internet connection' });
@@ -205,7 +199,7 @@ describe('offline', () => {
     online = false;
     await showNavigator();
     await act(async () => void navigation.pushWidget(<Text>cart page</Text>));
-    const { client } = fakeClient();
+    const { client } = served();
     await resultOf(client.get(url));
     let answer: (online: boolean) => void = () => undefined;
     const slowCheck = new Promise<boolean>((resolve) => (answer = resolve));
@@ -220,8 +214,7 @@ describe('offline', () => {
 
   it('opens the page on a network error during a request and clears the flag on system back', async () => {
     await showNavigator();
-    const { client, mock } = fakeClient();
-    mock.onGet(url).timeout();
+    const { client } = served('timeout');
     expect(await resultOf(client.get(url))).toMatchObject({ code: AxiosError.ECONNABORTED });
     expect(await screen.findByTestId('offline-screen')).toBeTruthy();
     expect(NetworkInterceptor.isOfflineScreenShown).toBe(true);
@@ -233,7 +226,7 @@ describe('offline', () => {
 
   it('refuses without a page and keeps the flag down before the navigator exists', async () => {
     online = false;
-    const { client } = fakeClient();
+    const { client } = served();
     await expect(client.get(url)).rejects.toThrow('No internet connection');
     expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
     expect(lines).toContain('Cannot show offline screen - context or navigator is null');

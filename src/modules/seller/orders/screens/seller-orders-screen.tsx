@@ -9,7 +9,7 @@ import { log } from '../../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { SellerListState } from '../../home/widgets/seller-list-state';
+import { StateView } from '../../../../shared/widgets/state-view';
 import { SellerPageTitle } from '../../home/widgets/seller-page-title';
 import type { SellerOrderModel } from '../models/seller-order-model';
 import { _formatTimeAgo, _getProductName, _getStatusInfo, type Translate } from '../utils/order-card-texts';
@@ -65,10 +65,12 @@ export function SellerOrdersScreen() {
   return (
     <View style={styles.page} testID="SellerOrdersScreen">
       <SellerPageTitle title={t('orders')} />
-      <SellerListState
-        isLoading={viewModel.isLoading}
-        error={viewModel.error}
-        isEmpty={orders.length === 0}
+      <StateView
+        color={AppColors.seller}
+        // The spinner and the failure show only while nothing is held.
+        isLoading={orders.length === 0 && viewModel.isLoading}
+        error={orders.length === 0 ? viewModel.error : null}
+        loadingTestID="seller-list-loading"
         onRetry={() => {
           viewModel.clearError();
           viewModel.loadOrders().catch(logFailure);
@@ -98,7 +100,7 @@ export function SellerOrdersScreen() {
             }
           />
         )}
-      </SellerListState>
+      </StateView>
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util'
 import { doubleText } from '../../../../shared/utils/text-form';
 import { SearchTextInput } from '../../../../shared/widgets/app-text';
 import { AddProductBar, addProductBarHeight } from '../../home/widgets/add-product-bar';
-import { SellerListState } from '../../home/widgets/seller-list-state';
+import { StateView } from '../../../../shared/widgets/state-view';
 import { SellerPageTitle } from '../../home/widgets/seller-page-title';
 import { SellerProductCard } from '../../home/widgets/seller-product-card';
 import type { SellerProductLocalModel } from '../models/seller-product-local-model';
@@ -80,10 +80,12 @@ export function SellerProductsScreen() {
   return (
     <View style={styles.page} testID="SellerProductsScreen">
       <SellerPageTitle title={t('products')} />
-      <SellerListState
-        isLoading={viewModel.isLoading}
-        error={viewModel.error}
-        isEmpty={products.length === 0}
+      <StateView
+        color={AppColors.seller}
+        // The spinner and the failure show only while nothing is held.
+        isLoading={products.length === 0 && viewModel.isLoading}
+        error={products.length === 0 ? viewModel.error : null}
+        loadingTestID="seller-list-loading"
         onRetry={() => {
           viewModel.clearError();
           viewModel.loadProducts().catch(logFailure);
@@ -98,7 +100,7 @@ export function SellerProductsScreen() {
           )}
           contentContainerStyle={[styles.list, { paddingBottom: addProductBarHeight() + h(16) }]}
         />
-      </SellerListState>
+      </StateView>
       <AddProductBar />
     </View>
   );

@@ -1,5 +1,6 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
 
+import { FakeHttp } from '../../../../../test/fake-http';
 import { type FakePlatform, useFakePlatform } from '../../../../../test/fake-platform';
 import { AppConstants } from '../../../../shared/constants/app-constants';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
@@ -12,42 +13,12 @@ jest.mock('../../../../shared/service/http/multipart', () => ({
     form.append(field, JSON.stringify(file)),
 }));
 
-interface Sent {
-  method: string;
-  url: string;
-  headers: Record<string, unknown>;
-  data: unknown;
-}
-
-/** A client with the JSON reading of the interceptor client, answered by `reply`. */
+/** A client with the JSON reading of the interceptor client, answered with `status` and `body`. */
 function repositoryAnswering(status: number, body: unknown, token: string | null = 'seller-token') {
-  const sent: Sent[] = [];
-  const client = axios.create({ validateStatus: (code) => code < 500 });
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: config.url ?? '',
-      headers: { ...config.headers.toJSON() },
-      data: config.data,
-    });
-    const response = {
-      data: typeof body === 'string' ? body : JSON.stringify(body),
-      status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (status >= 500)
-      throw new axios.AxiosError(
-        `Request failed with status code ${status}`,
-        'ERR_BAD_RESPONSE',
-        config,
-        null,
-        response,
-      );
-    return response;
-  };
-  return { repository: new SellerProfileApiRepository(token, client), sent };
+  const http = new FakeHttp();
+  http.answer = () => ({ status, body });
+  const client = http.serve(axios.create({ validateStatus: (code) => code < 500 }));
+  return { repository: new SellerProfileApiRepository(token, client), sent: http.sent };
 }
 
 let fakes: FakePlatform;
@@ -77,7 +48,7 @@ describe('SellerProfileApiRepository', () => {
       profileImage: 'https://cdn/x.jpg',
     });
     expect(sent[0]).toMatchObject({ method: 'PUT', url: ApiRoutes.url('/seller/profile/avatar') });
-    const parts = [...(sent[0].data as unknown as { entries(): Iterable<[string, string]> }).entries()];
+    const parts = [...(sent[0].body as { entries(): Iterable<[string, string]> }).entries()];
     expect(parts.map(([field, value]) => [field, JSON.parse(value).name])).toEqual([['avatar', 'me.jpg']]);
   });
 

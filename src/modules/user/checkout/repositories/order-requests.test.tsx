@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { type Answer, FakeHttp } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { NetworkInterceptor } from '../../../../shared/interceptors/network-interceptor';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
@@ -29,9 +29,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function withMock() {
-  const client = axios.create();
-  return { client, mock: new MockAdapter(client) };
+/** A plain axios client whose POST to `path` gets `answer`; anything else is a 404. */
+function served(path: string, answer: Answer = { status: 404 }) {
+  const http = new FakeHttp();
+  http.answer = (request) =>
+    request.method === 'POST' && request.url === ApiRoutes.url(path) ? answer : { status: 404 };
+  return { client: http.serve(axios.create()), sent: http.sent };
 }
 
 function formFields(data: unknown): [string, unknown][] {
@@ -49,13 +52,12 @@ async function failureOf(promise: Promise<unknown>): Promise<string> {
 
 describe('CartApiRepository.checkout', () => {
   it('sends the address id and empty notes as a form with the login', async () => {
-    const { client, mock } = withMock();
-    mock.onPost(ApiRoutes.url('/checkout')).reply(201, { status: 'success' });
+    const { client, sent: posts } = served('/checkout', { status: 201, body: { status: 'success' } });
     await expect(new CartApiRepository('tok', { client }).checkout(0)).resolves.toEqual({
       status: 'success',
     });
-    const sent = mock.history.post[0];
-    expect(formFields(sent.data)).toEqual([
+    const sent = posts[0];
+    expect(formFields(sent.body)).toEqual([
       ['address_id', '0'],
       ['notes', ''],
     ]);
@@ -65,13 +67,13 @@ describe('CartApiRepository.checkout', () => {
   it('with a blank token sends nothing, shows the start page alone and fails', async () => {
     const view = await render(<AppNavigator home={<Text>home</Text>} />);
     await act(async () => void navigation.pushWidget(<Text>cart page</Text>));
-    const { client, mock } = withMock();
+    const { client, sent: posts } = served('/checkout');
     let message = '';
     await act(async () => {
       message = await failureOf(new CartApiRepository('  ', { client }).checkout(3));
     });
     expect(message).toBe('Authentication required: Token is missing');
-    expect(mock.history.post).toHaveLength(0);
+    expect(posts).toHaveLength(0);
     expect(navigation.entries).toHaveLength(1);
     expect(view.getByText('start screen')).toBeTruthy();
   });
@@ -97,16 +99,14 @@ describe('judging the replies of both requests', () => {
       'Error processing payment: Request failed with status code 500',
     ],
   ])('%s', async (_case, status, body, message) => {
-    const { client, mock } = withMock();
-    mock.onPost(ApiRoutes.url('/payment/checkout')).reply(status, body);
+    const { client } = served('/payment/checkout', { status, body });
     expect(await failureOf(new PaymentApiRepository(null, { client }).processPayment({ amount: 1 }))).toBe(
       message,
     );
   });
 
   it('a dropped connection fails with the checkout prefix', async () => {
-    const { client, mock } = withMock();
-    mock.onPost(ApiRoutes.url('/checkout')).networkError();
+    const { client } = served('/checkout', 'axiosNetwork');
     expect(await failureOf(new CartApiRepository('tok', { client }).checkout(1))).toBe(
       'Error during checkout: Network Error',
     );
@@ -115,16 +115,18 @@ describe('judging the replies of both requests', () => {
 
 describe('PaymentApiRepository.processPayment', () => {
   it('sends only the given fields that have a text, in order, and no login without a token', async () => {
-    const { client, mock } = withMock();
-    mock.onPost(ApiRoutes.url('/payment/checkout')).reply(200, { success: true, data: {} });
+    const { client, sent: posts } = served('/payment/checkout', {
+      status: 200,
+      body: { success: true, data: {} },
+    });
     await new PaymentApiRepository(null, { client }).processPayment({
       amount: '12.5',
       type: 'order',
       address_id: undefined,
       notes: '',
     });
-    const sent = mock.history.post[0];
-    expect(formFields(sent.data)).toEqual([
+    const sent = posts[0];
+    expect(formFields(sent.body)).toEqual([
       ['amount', '12.5'],
       ['type', 'order'],
     ]);

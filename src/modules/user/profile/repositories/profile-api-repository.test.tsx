@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { FakeHttp, routesOf } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { AppConstants } from '../../../../shared/constants/app-constants';
 import { NetworkInterceptor } from '../../../../shared/interceptors/network-interceptor';
@@ -55,8 +55,10 @@ afterEach(() => {
 
 function repositoryWith(token = 'tok-owner-1') {
   const client = createPlainClient();
-  const mock = new MockAdapter(client);
-  return { repository: new ProfileApiRepository(token, client), mock };
+  const http = new FakeHttp();
+  const on = routesOf(http);
+  const sent = (method: string) => http.sent.filter((request) => request.method === method);
+  return { repository: new ProfileApiRepository(token, http.serve(client)), on, sent };
 }
 
 /** The failure's printed text, as the view model keeps it; "resolved" when there was none. */
@@ -81,19 +83,19 @@ beforeAll(useEnglish);
 
 describe('getProfile', () => {
   it('sends the token and returns the profile of a success', async () => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url('/profile')).reply(200, { status: 'success', data: profileJson });
+    const { repository, on, sent } = repositoryWith();
+    on('GET', url('/profile'), { status: 200, body: { status: 'success', data: profileJson } });
     const profile = await repository.getProfile();
     expect(profile.fullName).toBe('Salim Al Balushi');
-    const [request] = mock.history.get;
+    const [request] = sent('GET');
     expect(header(request.headers, 'Authorization')).toBe('Bearer tok-owner-1');
     expect(header(request.headers, 'Content-Type')).toBe('application/json');
     expect(lines.join('\n')).not.toContain('tok-owner-1');
   });
 
   it('returns an empty profile for a success without data', async () => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url('/profile')).reply(200, JSON.stringify({ status: 'success' }));
+    const { repository, on } = repositoryWith();
+    on('GET', url('/profile'), { status: 200, body: JSON.stringify({ status: 'success' }) });
     expect((await repository.getProfile()).toJson()).toEqual(new ProfileModel().toJson());
   });
 
@@ -109,8 +111,8 @@ describe('getProfile', () => {
     ['a 401 without one', 401, {}, 'Failed to load profile: HTTP 401'],
     ['a 402', 402, { message: 'Payment required' }, 'Failed to load profile: Payment required'],
   ])('fails on %s', async (_case, status, body, message) => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url('/profile')).reply(status, body);
+    const { repository, on } = repositoryWith();
+    on('GET', url('/profile'), { status: status, body: body });
     expect(await failureOf(repository.getProfile())).toBe(
       `Exception: Error loading profile: Exception: ${message}`,
     );
@@ -121,39 +123,39 @@ describe('getProfile', () => {
     ['an HTML page', 200, html, "The server's reply could not be read"],
     ['a reply that is no object', 200, '[1]', 'TypeError'],
   ])('wraps %s under its label', async (_case, status, body, cause) => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url('/profile')).reply(status, body);
+    const { repository, on } = repositoryWith();
+    on('GET', url('/profile'), { status: status, body: body });
     const text = await failureOf(repository.getProfile());
     expect(text).toMatch(/^Exception: Error loading profile: /);
     expect(text).toContain(cause);
   });
 
   it('deletes the login on a 402 and still fails with the reply', async () => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url('/profile')).reply(402, { message: 'Payment required' });
+    const { repository, on } = repositoryWith();
+    on('GET', url('/profile'), { status: 402, body: { message: 'Payment required' } });
     await failureOf(repository.getProfile());
     expect(AppConstants.tokenStatus).toHaveBeenCalledWith('remove');
   });
 
   it('is refused offline without a request', async () => {
     online = false;
-    const { repository, mock } = repositoryWith();
+    const { repository, sent } = repositoryWith();
     expect(await failureOf(repository.getProfile())).toBe(
       'Exception: Error loading profile: AxiosError: No internet connection',
     );
-    expect(mock.history.get).toHaveLength(0);
+    expect(sent('GET')).toHaveLength(0);
   });
 });
 
 describe('updateProfile', () => {
   async function sentFields(profile: ProfileModel) {
-    const { repository, mock } = repositoryWith();
-    mock.onPost(url('/profile')).reply(200, { status: 'success', data: profileJson });
+    const { repository, on, sent } = repositoryWith();
+    on('POST', url('/profile'), { status: 200, body: { status: 'success', data: profileJson } });
     await repository.updateProfile(profile);
-    const [request] = mock.history.post;
+    const [request] = sent('POST');
     expect(header(request.headers, 'Content-Type')).toBe('multipart/form-data');
     expect(header(request.headers, 'Accept')).toBe('application/json');
-    return formFields(request.data);
+    return formFields(request.config.data);
   }
 
   it.each([
@@ -229,8 +231,8 @@ describe('updateProfile', () => {
     [418, 'oops', 'Error updating profile: Exception: Failed to update profile: HTTP 418. Response: oops'],
     [404, html, 'Error updating profile: Exception: API returned HTML redirect instead of JSON.'],
   ])('fails on %i %p', async (status, body, message) => {
-    const { repository, mock } = repositoryWith();
-    mock.onPost(url('/profile')).reply(status, body);
+    const { repository, on } = repositoryWith();
+    on('POST', url('/profile'), { status: status, body: body });
     expect(await failureOf(repository.updateProfile(new ProfileModel({ name: 'S' })))).toContain(
       `Exception: ${message}`,
     );
@@ -241,20 +243,21 @@ describe('updateProfile', () => {
     ['a server error', 503, 'Exception: Profile update failed: Request failed with status code 503'],
   ])('reports the client failure when %s, not wrapped', async (_case, status, text) => {
     online = status !== null;
-    const { repository, mock } = repositoryWith();
-    mock.onPost(url('/profile')).reply(status ?? 200, {});
+    const { repository, on } = repositoryWith();
+    on('POST', url('/profile'), { status: status ?? 200, body: {} });
     expect(await failureOf(repository.updateProfile(new ProfileModel()))).toBe(text);
   });
 });
 
 describe('updateProfileImage', () => {
   it('sends "_method" and the picture under "avatar" with its file name', async () => {
-    const { repository, mock } = repositoryWith();
-    mock
-      .onPost(url('/profile/avatar'))
-      .reply(201, { status: 'success', data: { ...profileJson, avatar: 'a.png' } });
+    const { repository, on, sent } = repositoryWith();
+    on('POST', url('/profile/avatar'), {
+      status: 201,
+      body: { status: 'success', data: { ...profileJson, avatar: 'a.png' } },
+    });
     expect((await repository.updateProfileImage('file:///cache/picked/cat.png')).avatar).toBe('a.png');
-    const fields = formFields(mock.history.post[0].data);
+    const fields = formFields(sent('POST')[0].config.data);
     expect(fields[0]).toEqual(['_method', 'PUT']);
     expect(fields[1][0]).toBe('avatar');
     expect(JSON.parse(fields[1][1])).toMatchObject({ name: 'cat.png', mimeType: 'image/png' });
@@ -270,16 +273,16 @@ describe('updateProfileImage', () => {
     [413, {}, `${failed}HTTP 413.`],
     [200, html, `${failed}Server returned an HTML redirect instead of JSON.`],
   ])('fails on %i %p', async (status, body, message) => {
-    const { repository, mock } = repositoryWith();
-    mock.onPost(url('/profile/avatar')).reply(status, body);
+    const { repository, on } = repositoryWith();
+    on('POST', url('/profile/avatar'), { status: status, body: body });
     expect(await failureOf(repository.updateProfileImage('cat.png'))).toContain(
       `Exception: Error updating profile image: Exception: ${message}`,
     );
   });
 
   it('wraps the client failure under its label', async () => {
-    const { repository, mock } = repositoryWith();
-    mock.onPost(url('/profile/avatar')).networkError();
+    const { repository, on } = repositoryWith();
+    on('POST', url('/profile/avatar'), 'axiosNetwork');
     expect(await failureOf(repository.updateProfileImage('cat.png'))).toMatch(
       /^Exception: Error updating profile image: \w*Error: Network Error$/,
     );
@@ -294,9 +297,9 @@ describe('the token guard', () => {
     ['getOrderBySessionId', (r: ProfileApiRepository) => r.getOrderBySessionId('cs_1')],
   ])('stops %s with a blank token and leaves the start page alone', async (_case, call) => {
     await render(<AppNavigator home={<Text>home page</Text>} />);
-    const { repository, mock } = repositoryWith('  ');
+    const { repository, sent } = repositoryWith('  ');
     expect(await failureOf(call(repository))).toBe('Exception: Authentication required: Token is missing');
-    expect(mock.history.get.length + mock.history.post.length).toBe(0);
+    expect(sent('GET').length + sent('POST').length).toBe(0);
     expect(screen.getByText('start screen')).toBeTruthy();
     expect(NavigationService.instance.entries).toHaveLength(1);
     expect(lines).toContain('Token does not exist - navigating to start screen');
@@ -316,20 +319,20 @@ const newAddress = {
 
 describe('getOrders and getReservations', () => {
   it('asks for the list type and returns the orders even when the status is no success', async () => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url('/profile/orders')).reply(200, { status: 'error', data: [{ id: 4 }] });
+    const { repository, on, sent } = repositoryWith();
+    on('GET', url('/profile/orders'), { status: 200, body: { status: 'error', data: [{ id: 4 }] } });
     const reply = await repository.getOrders('current');
     expect(reply.data.map((order) => order.id)).toEqual([4]);
-    expect(mock.history.get[0].params).toEqual({ type: 'current' });
-    expect(header(mock.history.get[0].headers, 'Accept')).toBe('application/json');
+    expect(sent('GET')[0].config.params).toEqual({ type: 'current' });
+    expect(header(sent('GET')[0].headers, 'Accept')).toBe('application/json');
   });
 
   it.each([
     ['orders', 'getOrders', '/profile/orders'],
     ['reservations', 'getReservations', '/profile/reservations'],
   ] as const)('labels the %s failures', async (what, method, path) => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url(path)).replyOnce(404, { message: 'Gone' }).onGet(url(path)).replyOnce(403, {});
+    const { repository, on } = repositoryWith();
+    on('GET', url(path), { status: 404, body: { message: 'Gone' } }, { status: 403, body: {} });
     expect(await failureOf(repository[method]('current'))).toBe(
       `Exception: Error getting ${what}: Exception: Failed to get ${what}: Gone`,
     );
@@ -339,12 +342,13 @@ describe('getOrders and getReservations', () => {
   });
 
   it('fails the reservations when one is malformed, and keeps the call token out of the log', async () => {
-    const { repository, mock } = repositoryWith();
-    mock
-      .onGet(url('/profile/reservations'))
-      .replyOnce(200, { data: [{ id: 1, video_call: { channel_name: 'c', token: 'call-secret-9' } }] })
-      .onGet(url('/profile/reservations'))
-      .replyOnce(200, { data: [{ id: 1, notes: 5 }] });
+    const { repository, on } = repositoryWith();
+    on(
+      'GET',
+      url('/profile/reservations'),
+      { status: 200, body: { data: [{ id: 1, video_call: { channel_name: 'c', token: 'call-secret-9' } }] } },
+      { status: 200, body: { data: [{ id: 1, notes: 5 }] } },
+    );
     expect((await repository.getReservations('current')).data[0].videoCall?.token).toBe('call-secret-9');
     expect(lines.join('\n')).not.toContain('call-secret-9');
     expect(await failureOf(repository.getReservations('current'))).toMatch(
@@ -371,8 +375,8 @@ describe('the client failures of the guarded calls', () => {
   it.each(calls)(
     '%s: a server error and the offline refusal are wrapped under the label',
     async (_, call, label) => {
-      const { repository, mock } = repositoryWith();
-      mock.onAny().reply(500, html);
+      const { repository, on } = repositoryWith();
+      on('ANY', null, { status: 500, body: html });
       expect(await failureOf(call(repository))).toMatch(
         new RegExp(`^Exception: ${label}\\w*Error: Request failed with status code 500$`),
       );
@@ -382,8 +386,8 @@ describe('the client failures of the guarded calls', () => {
   );
 
   it.each(calls)('%s: a 402 deletes the login and fails with its own text', async (_, call, label) => {
-    const { repository, mock } = repositoryWith();
-    mock.onAny().reply(402, { message: 'Payment required' });
+    const { repository, on } = repositoryWith();
+    on('ANY', null, { status: 402, body: { message: 'Payment required' } });
     expect(await failureOf(call(repository))).toMatch(
       new RegExp(`^Exception: ${label}Exception: .*Payment required$`),
     );
@@ -398,10 +402,10 @@ describe('cancelReservation', () => {
     [204, false],
     [500, false],
   ])('answered %i gives %p', async (status, expected) => {
-    const { repository, mock } = repositoryWith();
-    mock.onPost(url('/reservations/12/cancel')).reply(status, {});
+    const { repository, on, sent } = repositoryWith();
+    on('POST', url('/reservations/12/cancel'), { status: status, body: {} });
     expect(await repository.cancelReservation(12)).toBe(expected);
-    expect(mock.history.post[0].data).toBeUndefined();
+    expect(sent('POST')[0].config.data).toBeUndefined();
   });
 
   it('gives no offline, without failing', async () => {
@@ -413,8 +417,11 @@ describe('cancelReservation', () => {
 
 describe('createAddress', () => {
   it('sends the ids and lines in order, only the filled optional ones, and returns the address', async () => {
-    const { repository, mock } = repositoryWith();
-    mock.onPost(url('/addresses')).reply(201, { status: 'success', data: { id: 9, street: 'Way 3021' } });
+    const { repository, on, sent } = repositoryWith();
+    on('POST', url('/addresses'), {
+      status: 201,
+      body: { status: 'success', data: { id: 9, street: 'Way 3021' } },
+    });
     const created = await repository.createAddress({
       ...newAddress,
       name: 'Home',
@@ -422,7 +429,7 @@ describe('createAddress', () => {
       isDefault: false,
     });
     expect(created.id).toBe(9);
-    expect(Object.entries(JSON.parse(mock.history.post[0].data as string))).toEqual([
+    expect(Object.entries(JSON.parse(sent('POST')[0].config.data as string))).toEqual([
       ['country_id', 1],
       ['governorate_id', 1],
       ['city_id', 3],
@@ -441,8 +448,8 @@ describe('createAddress', () => {
     [422, { message: 'Phone required' }, 'Failed to create address: Phone required'],
     [400, {}, 'Failed to create address: HTTP 400'],
   ])('fails on %i %p', async (status, body, message) => {
-    const { repository, mock } = repositoryWith();
-    mock.onPost(url('/addresses')).reply(status, body);
+    const { repository, on } = repositoryWith();
+    on('POST', url('/addresses'), { status: status, body: body });
     expect(await failureOf(repository.createAddress({ ...newAddress, isDefault: false }))).toBe(
       `Exception: Error creating address: Exception: ${message}`,
     );
@@ -457,8 +464,8 @@ describe('getPaymentMethods', () => {
     ['data that is no object', 200, { data: [true] }, { cash: true, card: false }],
     ['a server error', 500, html, { cash: true, card: false }],
   ])('%s', async (_case, status, body, expected) => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url('/payment-methods')).reply(status, body);
+    const { repository, on } = repositoryWith();
+    on('GET', url('/payment-methods'), { status: status, body: body });
     expect(await repository.getPaymentMethods()).toEqual(expected);
   });
 
@@ -470,8 +477,11 @@ describe('getPaymentMethods', () => {
 
 describe('getOrderBySessionId', () => {
   it('puts the session id into the path as one encoded segment', async () => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url('/profile/orders/cs%2F1%3Fx%3D2')).reply(200, { status: 'success', data: { id: 31 } });
+    const { repository, on } = repositoryWith();
+    on('GET', url('/profile/orders/cs%2F1%3Fx%3D2'), {
+      status: 200,
+      body: { status: 'success', data: { id: 31 } },
+    });
     expect((await repository.getOrderBySessionId('cs/1?x=2')).id).toBe(31);
   });
 
@@ -488,18 +498,20 @@ describe('getOrderBySessionId', () => {
     [500, html, `${wrapped}Server error: Server error occurred`, false],
     [503, html, `${clientFailure} 503`, false],
   ])('fails on %i %p', async (status, body, text, unconfirmed) => {
-    const { repository, mock } = repositoryWith();
-    mock.onGet(url('/profile/orders/cs_1')).reply(status, body);
+    const { repository, on } = repositoryWith();
+    on('GET', url('/profile/orders/cs_1'), { status: status, body: body });
     const failure = await repository.getOrderBySessionId('cs_1').catch((error: unknown) => error);
     expect(errorText(failure)).toEqual(text);
     expect(failure instanceof UnconfirmedOrderException).toBe(unconfirmed);
   });
 
   it('logs a redirect without its query', async () => {
-    const { repository, mock } = repositoryWith();
-    mock
-      .onGet(url('/profile/orders/cs_1'))
-      .reply(302, '', { location: 'https://pay.example.test/back?session=cs_1' });
+    const { repository, on } = repositoryWith();
+    on('GET', url('/profile/orders/cs_1'), {
+      status: 302,
+      body: '',
+      headers: { location: 'https://pay.example.test/back?session=cs_1' },
+    });
     expect(await failureOf(repository.getOrderBySessionId('cs_1'))).toBe(
       'Exception: Error getting order by sessionId: Request failed with status code 302',
     );

@@ -1,5 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
+import { FakeHttp, routesOf } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { sl } from '../../../../core/di/service-locator';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
@@ -47,17 +46,15 @@ const reservation = (id: number) => ProfileReservationModel.fromJson({ id });
 const failure = (message: string) => new AppException(message);
 
 let repository: FakeRepository;
-let addressServer: ReturnType<typeof createPlainClient>;
-let addressMock: MockAdapter;
+let addressServer: FakeHttp;
+let addressRoute: ReturnType<typeof routesOf>;
 let holder: TokenViewModel;
 let lines: string[];
 
 function makeViewModel() {
   // Each call gets a fresh client with the view model's options, answering through one fake server.
   const viewModel = new ProfileViewModel(repository, (options) => {
-    const client = createPlainClient(options);
-    client.defaults.adapter = addressServer.defaults.adapter;
-    return client;
+    return addressServer.serve(createPlainClient(options));
   });
   const states: Record<string, unknown>[] = [];
   viewModel.addListener(() =>
@@ -90,8 +87,8 @@ beforeEach(async () => {
   await holder.loaded;
   holder.tokenData = 'tok-owner-1';
   repository = fakeRepository();
-  addressServer = createPlainClient();
-  addressMock = new MockAdapter(addressServer);
+  addressServer = new FakeHttp();
+  addressRoute = routesOf(addressServer);
   lines = [];
   setLogSink((line) => lines.push(line));
 });
@@ -151,9 +148,12 @@ describe('getAddresses', () => {
   const addressesUrl = ApiRoutes.url('/addresses');
 
   it('loads the whole list on a plain request with the held token', async () => {
-    addressMock.onGet(addressesUrl).reply(200, {
-      status: 'ignored',
-      data: { items: [{ id: 1 }, { id: 2, is_default: '1' }], pagination: { has_more_pages: true } },
+    addressRoute('GET', addressesUrl, {
+      status: 200,
+      body: {
+        status: 'ignored',
+        data: { items: [{ id: 1 }, { id: 2, is_default: '1' }], pagination: { has_more_pages: true } },
+      },
     });
     const { viewModel, states } = makeViewModel();
     await viewModel.getAddresses();
@@ -161,10 +161,10 @@ describe('getAddresses', () => {
       { isLoadingAddresses: true, addresses: [] },
       { isLoadingAddresses: false, addresses: [1, 2] },
     ]);
-    const [request] = addressMock.history.get;
-    expect(request.headers?.Authorization).toBe('Bearer tok-owner-1');
-    expect(request.headers?.['Accept-Language']).toBeUndefined();
-    expect(request.params).toBeUndefined();
+    const [request] = addressServer.sent;
+    expect(request.headers.Authorization).toBe('Bearer tok-owner-1');
+    expect(request.headers['Accept-Language']).toBeUndefined();
+    expect(request.config.params).toBeUndefined();
     expect(viewModel.getDefaultAddress()?.id).toBe(2);
   });
 
@@ -173,7 +173,7 @@ describe('getAddresses', () => {
     const { viewModel } = makeViewModel();
     await viewModel.getAddresses();
     expect(viewModel.addressesError).toBe('Exception: Authentication required: Token is missing');
-    expect(addressMock.history.get).toHaveLength(0);
+    expect(addressServer.sent).toHaveLength(0);
     expect(lines).toContain('Error getting addresses: Exception: Authentication required: Token is missing');
   });
 
@@ -184,8 +184,12 @@ describe('getAddresses', () => {
     ['a 206 without one', 206, {}, /^Exception: Failed to get addresses: HTTP 206$/],
     ['a reply that is no object', 200, '[]', /^TypeError/],
   ])('keeps the list and the failure text on %s', async (_case, status, body, text) => {
-    addressMock.onGet(addressesUrl).replyOnce(200, { data: { items: [{ id: 5 }] } });
-    addressMock.onGet(addressesUrl).replyOnce(status, body);
+    addressRoute(
+      'GET',
+      addressesUrl,
+      { status: 200, body: { data: { items: [{ id: 5 }] } } },
+      { status, body },
+    );
     const { viewModel } = makeViewModel();
     await viewModel.getAddresses();
     await viewModel.getAddresses();
@@ -195,13 +199,11 @@ describe('getAddresses', () => {
   });
 
   it('keeps only the reply of the latest load', async () => {
-    const first = deferred<[number, unknown]>();
-    addressMock.onGet(addressesUrl).replyOnce(() => first.promise);
-    addressMock.onGet(addressesUrl).replyOnce(200, { data: { items: [{ id: 2 }] } });
+    addressRoute('GET', addressesUrl, 'never', { status: 200, body: { data: { items: [{ id: 2 }] } } });
     const { viewModel } = makeViewModel();
     const stale = viewModel.getAddresses();
     await viewModel.getAddresses();
-    first.resolve([200, { data: { items: [{ id: 1 }] } }]);
+    addressServer.next().reply(200, { data: { items: [{ id: 1 }] } });
     await stale;
     expect(viewModel.addresses.map((item) => item.id)).toEqual([2]);
   });

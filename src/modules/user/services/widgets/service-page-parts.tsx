@@ -12,6 +12,7 @@ import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { Picture } from '../../../../shared/widgets/picture';
+import { StateView } from '../../../../shared/widgets/state-view';
 
 // Pieces shared by the hotel, groomer and trainer pages.
 
@@ -129,14 +130,13 @@ export function CentredSpinner({ small }: { small?: boolean }) {
 /** "error_with_message" in red with a "retry" button below. */
 export function ErrorView({ error, onRetry }: { error: string; onRetry: () => void }) {
   const { t } = useTranslation();
-  const styles = useStyles();
   return (
-    <View style={styles.centre}>
-      <AppText style={styles.error}>{t('error_with_message', { error })}</AppText>
-      <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button">
-        <AppText style={styles.retryText}>{t('retry')}</AppText>
-      </Pressable>
-    </View>
+    <StateView
+      color={AppColors.user}
+      isLoading={false}
+      error={t('error_with_message', { error })}
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -221,15 +221,6 @@ const useStyles = scaledStyles(() => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: w(6), marginTop: w(4) },
   lineText: { flex: 1, fontSize: sp(13) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24) },
-  error: { color: AppColors.error, textAlign: 'center', fontSize: sp(14) },
-  retry: {
-    marginTop: w(12),
-    paddingHorizontal: w(20),
-    paddingVertical: w(8),
-    borderRadius: r(10),
-    backgroundColor: AppColors.user,
-  },
-  retryText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
   button: {
     flexDirection: 'row',
     gap: w(8),

@@ -35,4 +35,8 @@ export const AppColors = {
   sellerRejected: '#F6A6A6',
   /** The seller's sign-in fields and icon circles. */
   sellerBeige: '#D9C3A5',
+  /** Grey-green fill of the order page's cards. */
+  cardFill: '#F6F8F6',
+  /** Labels of the order summary's rows. */
+  summaryLabel: '#555555',
 } as const;

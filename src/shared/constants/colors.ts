@@ -39,4 +39,6 @@ export const AppColors = {
   cardFill: '#F6F8F6',
   /** Labels of the order summary's rows. */
   summaryLabel: '#555555',
+  /** White at 70%: covers a form while it saves, keeping what was typed visible. */
+  whiteVeil: 'rgba(255,255,255,0.7)',
 } as const;

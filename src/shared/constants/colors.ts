@@ -41,4 +41,6 @@ export const AppColors = {
   summaryLabel: '#555555',
   /** White at 70%: covers a form while it saves, keeping what was typed visible. */
   whiteVeil: 'rgba(255,255,255,0.7)',
+  /** A faint red edge of a choice still to be made. */
+  errorFaint: 'rgba(229, 57, 53, 0.3)',
 } as const;

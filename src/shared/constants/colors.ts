@@ -10,6 +10,7 @@ export const AppColors = {
   vet: '#4EB3C1',
   text: '#2D2D2D',
   white: '#FFFFFF',
+  black: '#000000',
   // Darker than the usual material shades so white text on them and they on white read at 4.5:1.
   error: '#D32F2F',
   success: '#2E7D32',

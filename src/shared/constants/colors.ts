@@ -44,4 +44,8 @@ export const AppColors = {
   whiteVeil: 'rgba(255,255,255,0.7)',
   /** A faint red edge of a choice still to be made. */
   errorFaint: 'rgba(229, 57, 53, 0.3)',
+  /** Hairlines between menu rows. */
+  line: '#EEEEEE',
+  /** Track of a switch that is off. */
+  switchOff: '#D0D0D0',
 } as const;

@@ -42,10 +42,16 @@ export const AppColors = {
   summaryLabel: '#555555',
   /** White at 70%: covers a form while it saves, keeping what was typed visible. */
   whiteVeil: 'rgba(255,255,255,0.7)',
+  /** Black at 25%: darkens a picture while it uploads. */
+  blackVeil: 'rgba(0, 0, 0, 0.25)',
   /** A faint red edge of a choice still to be made. */
   errorFaint: 'rgba(229, 57, 53, 0.3)',
   /** Hairlines between menu rows. */
   line: '#EEEEEE',
   /** Track of a switch that is off. */
   switchOff: '#D0D0D0',
+  /** Pale lime behind the camera badge of a picture to choose. */
+  badgeLime: '#F8FFD9',
+  /** Grey circle behind a missing profile picture's stand-in. */
+  pictureMissing: '#BDBDBD',
 } as const;

@@ -12,6 +12,12 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { delay } from '../../../../shared/utils/dates';
 import { log } from '../../../../shared/utils/log';
 import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
+import {
+  CameraIcon,
+  chooseSource,
+  GalleryIcon,
+  type ImageSource,
+} from '../../../../shared/widgets/image-source-sheet';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import { MainViewModel } from '../../main/view-models/main-view-model';
 import { AnimalsViewModel } from '../../my_animals/view-models/animals-view-model';
@@ -19,7 +25,6 @@ import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
 import { ServicesViewModel } from '../../services/view-models/services-view-model';
 import { HomeViewModel } from '../view-models/home-view-model';
-import { PictureSourceSheet, type Source } from '../widgets/picture-source-sheet';
 
 /** The side menu's state and actions: the profile and its picture, the language, and logging out. */
 export function useAppDrawer() {
@@ -40,7 +45,7 @@ export function useAppDrawer() {
     void profileViewModel.loadProfile();
   }, [profileViewModel]);
 
-  const getImage = async (source: Source) => {
+  const getImage = async (source: ImageSource) => {
     try {
       const file = await platform.imagePicker.pick({ source, maxWidth: 1024, maxHeight: 1024, quality: 85 });
       if (file === null) return;
@@ -59,11 +64,15 @@ export function useAppDrawer() {
   };
 
   const pickImage = async () => {
-    let source: Source | undefined;
+    let source: ImageSource | undefined;
     try {
-      source = await NavigationService.instance.showBottomSheet<Source>(
-        React.createElement(PictureSourceSheet),
-      ).result;
+      source = await chooseSource<ImageSource>({
+        choices: [
+          { source: 'camera', label: 'take_photo', icon: React.createElement(CameraIcon) },
+          { source: 'gallery', label: 'choose_from_gallery', icon: React.createElement(GalleryIcon) },
+        ],
+        cancelLabel: 'cancel',
+      });
     } catch (error) {
       showErrorMessage(`${t('error_choosing_image')}: ${errorText(error)}`);
       return;

@@ -47,6 +47,10 @@ import {
   ServicesViewModelFactory,
 } from '../../modules/user/services/view-models/services-view-model';
 import {
+  CartApiRepository,
+  CartApiRepositoryFactory,
+} from '../../modules/user/services/repositories/cart-api-repository';
+import {
   CartLocalRepository,
   CartRepositoryInterface,
 } from '../../modules/user/services/repositories/cart-repository-interface';
@@ -86,6 +90,7 @@ export function configureDependencies(): void {
   );
   sl.registerLazySingleton(CartRepositoryInterface, () => new CartLocalRepository());
   sl.registerFactoryParam(CartViewModelFactory, () => new CartViewModel());
+  sl.registerFactoryParam(CartApiRepositoryFactory, (token) => new CartApiRepository(token));
   sl.registerFactoryParam(PaymentRepositoryInterface, (token) => new PaymentApiRepository(token));
 
   sl.registerLazySingleton(MainRepositoryInterface, () => new MainApiRepository(createPlainClient()));

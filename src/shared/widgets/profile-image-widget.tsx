@@ -4,17 +4,13 @@ import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
-import { NavigationService } from '../service/navigation/navigation-service';
-import { useOwnEntry } from '../service/navigation/page-hooks';
 import { platform } from '../service/platform';
 import type { PickedFile } from '../service/platform/picked-file';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
 import { AssetImage } from './asset-image';
-import { AppText } from './app-text';
+import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from './image-source-sheet';
 import { Picture } from './picture';
-
-type Source = 'camera' | 'gallery';
 
 const cameraPicture = require('../../../assets/images/svg/camera.svg');
 
@@ -40,48 +36,19 @@ export function PersonIcon({ size, color = AppColors.white }: { size: number; co
   );
 }
 
-export function GalleryIcon({ color = AppColors.user }: { color?: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path d="M7 3h14v14H7z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
-      <Path d="M3 7v14h14" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M7 14l4-4 3 3 2-2 5 5" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-/** Two rows: the dialog closes with the chosen source. */
-function ImageSourceDialog() {
-  const { t } = useTranslation();
-  const own = useOwnEntry();
-  const row = (source: Source, icon: React.ReactNode, label: string) => (
-    <Pressable style={styles.row} onPress={() => own.close(source)} accessibilityRole="button">
-      {icon}
-      <AppText style={styles.rowText}>{label}</AppText>
-    </Pressable>
-  );
-  return (
-    <View style={styles.dialog}>
-      <AppText style={styles.title}>{t('choose_image_source')}</AppText>
-      {row('camera', <AssetImage source={cameraPicture} width={24} height={24} />, t('camera'))}
-      {row('gallery', <GalleryIcon />, t('gallery'))}
-    </View>
-  );
-}
-
 /** A round picture taken with the camera or chosen from the gallery. */
 export function ProfileImageWidget({
   size = 120,
   onTap,
   onImageSelected,
   iconColor,
-  iconBackgroundColor = '#F8FFD9',
+  iconBackgroundColor = AppColors.badgeLime,
 }: ProfileImageWidgetProps) {
   const { t } = useTranslation();
   const [file, setFile] = useState<PickedFile | null>(null);
   const [unshowable, setUnshowable] = useState(false);
 
-  const pickImage = async (source: Source) => {
+  const pickImage = async (source: ImageSource) => {
     try {
       const picked = await platform.imagePicker.pick({ source, maxWidth: 800, maxHeight: 800, quality: 85 });
       if (picked === null) return;
@@ -94,7 +61,16 @@ export function ProfileImageWidget({
   };
 
   const showImageSourceDialog = async () => {
-    const source = await NavigationService.instance.showDialog<Source>(<ImageSourceDialog />).result;
+    const source = await chooseSource<ImageSource>(
+      {
+        title: 'choose_image_source',
+        choices: [
+          { source: 'camera', label: 'camera', icon: <CameraIcon /> },
+          { source: 'gallery', label: 'gallery', icon: <GalleryIcon /> },
+        ],
+      },
+      true,
+    );
     if (source !== undefined) await pickImage(source);
   };
 
@@ -140,7 +116,7 @@ export function ProfileImageWidget({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: AppColors.pictureMissing, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     bottom: 0,
@@ -150,15 +126,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: AppColors.white,
   },
-  dialog: {
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    minWidth: 260,
-    alignSelf: 'center',
-  },
-  title: { fontFamily: 'Cairo-Bold', fontSize: 18, color: AppColors.text, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  rowText: { fontFamily: 'Cairo', fontSize: 16, color: AppColors.text },
 });

@@ -24,9 +24,14 @@ import {
 import { PersonIcon } from '../../../../shared/widgets/profile-image-widget';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import { SellerProfileViewModel } from '../view-models/seller-profile-view-model';
-import { type ImageSource, ImageSourceSheet } from '../widgets/image-source-sheet';
 import { LogoutDialog } from '../widgets/logout-dialog';
 import { Picture } from '../../../../shared/widgets/picture';
+import {
+  CameraIcon,
+  chooseSource,
+  GalleryIcon,
+  type ImageSource,
+} from '../../../../shared/widgets/image-source-sheet';
 
 const icons = {
   user: require('../../../../../assets/images/svg/user.svg'),
@@ -238,8 +243,13 @@ export function SellerProfileScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const source = await NavigationService.instance.showBottomSheet<ImageSource>(<ImageSourceSheet />)
-        .result;
+      const source = await chooseSource<ImageSource>({
+        choices: [
+          { source: 'gallery', label: 'gallery', icon: <GalleryIcon color={AppColors.seller} /> },
+          { source: 'camera', label: 'camera', icon: <CameraIcon color={AppColors.seller} /> },
+        ],
+        testID: 'image-source-sheet',
+      });
       if (source !== undefined && mounted.current) await _pickImage(source);
     } finally {
       busy.current = false;
@@ -345,7 +355,7 @@ const useStyles = scaledStyles(() => ({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: AppColors.blackVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

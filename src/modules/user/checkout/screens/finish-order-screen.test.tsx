@@ -9,7 +9,7 @@ import { bindValue } from '../../../../core/provider';
 import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
 import { AddressModel } from '../../profile/models/address-model';
 import { ProfileApiRepository } from '../../profile/repositories/profile-api-repository';
-import type { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
+import { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import type { CartItemModel } from '../../services/models/cart-item-model';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
@@ -51,7 +51,11 @@ async function openPage(deliveryMethod: string, cartLines = 1) {
   cart.subTotal = 20;
   cart.tax = 1;
   await renderWithBindings(<AppNavigator home={<Text>cart page</Text>} />, {
-    bindings: [bindValue(ProfileViewModel, profile), bindValue(CartViewModel, cart)],
+    bindings: [
+      bindValue(ProfileRepositoryInterface, new ProfileApiRepository('tok')),
+      bindValue(ProfileViewModel, profile),
+      bindValue(CartViewModel, cart),
+    ],
   });
   await settle(() => void navigation.pushWidget(<FinishOrderScreen deliveryMethod={deliveryMethod} />));
   await settle();

@@ -1,35 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Svg, { Path } from 'react-native-svg';
 
-import { useRead, useWatch } from '../../../../core/provider/binding-tree';
-import { ltrRun } from '../../../../shared/utils/bidi';
-import { TokenViewModel } from '../../../auth/view-models/token-view-model';
-import { HomeViewModel } from '../view-models/home-view-model';
-import { MainViewModel } from '../../main/view-models/main-view-model';
-import { AnimalsViewModel } from '../../my_animals/view-models/animals-view-model';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { CartViewModel } from '../../services/view-models/cart-view-model';
-import { ServicesViewModel } from '../../services/view-models/services-view-model';
-import { AppConstants } from '../../../../shared/constants/app-constants';
 import { AppColors } from '../../../../shared/constants/colors';
-import { currentLanguage, setLanguage } from '../../../../shared/localization/localization';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { platform } from '../../../../shared/service/platform';
 import { errorText } from '../../../../shared/utils/app-exception';
-import { delay } from '../../../../shared/utils/dates';
+import { ltrRun } from '../../../../shared/utils/bidi';
 import { log } from '../../../../shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
-import { GalleryIcon } from '../../../../shared/widgets/profile-image-widget';
+import { useMountedRef } from '../../../../shared/widgets/feedback';
 import { Picture } from '../../../../shared/widgets/picture';
-
-type Source = 'camera' | 'gallery';
+import { useAppDrawer } from '../hooks/use-app-drawer';
 
 const svg = {
   camera: require('../../../../../assets/images/svg/camera.svg'),
@@ -46,37 +31,8 @@ const svg = {
 };
 const catPicture = require('../../../../../assets/images/png/cat.jpg');
 const greyText = AppColors.grey;
-const lineColor = '#EEEEEE';
 
 const open = (page: React.ReactElement) => void NavigationService.instance.pushWidget(page);
-
-function CancelIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={AppColors.error} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** Where the new picture comes from; the sheet closes with the choice, or without one. */
-function PictureSourceSheet() {
-  const { t } = useTranslation();
-  const styles = useStyles();
-  const own = useOwnEntry();
-  const row = (icon: React.ReactNode, label: string, source?: Source) => (
-    <Pressable style={styles.sheetRow} onPress={() => own.close(source)} accessibilityRole="button">
-      {icon}
-      <AppText style={styles.sheetText}>{label}</AppText>
-    </Pressable>
-  );
-  return (
-    <View style={styles.sheet}>
-      {row(<AssetImage source={svg.camera} width={24} height={24} />, t('take_photo'), 'camera')}
-      {row(<GalleryIcon />, t('choose_from_gallery'), 'gallery')}
-      {row(<CancelIcon />, t('cancel'))}
-    </View>
-  );
-}
 
 /** "v1.0.3 (12)" once the platform has told the version; nothing before. */
 function VersionFooter() {
@@ -147,102 +103,7 @@ function SectionTitle({ title }: { title: string }) {
 export function AppDrawer() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const token = useRead(TokenViewModel);
-  const profileViewModel = useWatch(ProfileViewModel);
-  const home = useRead(HomeViewModel);
-  const main = useRead(MainViewModel);
-  const services = useRead(ServicesViewModel);
-  const animals = useRead(AnimalsViewModel);
-  const cart = useRead(CartViewModel);
-  const mounted = useMountedRef();
-  const [isArabic, setIsArabic] = useState(() => currentLanguage() === 'ar');
-  const busy = useRef(false);
-  const isGuest = token.tokenData === '';
-
-  useEffect(() => {
-    void profileViewModel.loadProfile();
-  }, [profileViewModel]);
-
-  const getImage = async (source: Source) => {
-    try {
-      const file = await platform.imagePicker.pick({ source, maxWidth: 1024, maxHeight: 1024, quality: 85 });
-      if (file === null) return;
-      await profileViewModel.updateProfileImage(file.uri);
-      if (!mounted.current) return;
-      const failure = profileViewModel.error;
-      if (failure === null) {
-        showSuccessMessage(t('image_updated_successfully'));
-        await profileViewModel.loadProfile();
-      } else {
-        showErrorMessage(`${t('error_uploading_image')}: ${failure}`);
-      }
-    } catch (error) {
-      if (mounted.current) showErrorMessage(`${t('error_uploading_image')}: ${errorText(error)}`);
-    }
-  };
-
-  const pickImage = async () => {
-    let source: Source | undefined;
-    try {
-      source = await NavigationService.instance.showBottomSheet<Source>(<PictureSourceSheet />).result;
-    } catch (error) {
-      showErrorMessage(`${t('error_choosing_image')}: ${errorText(error)}`);
-      return;
-    }
-    if (source !== undefined) await getImage(source);
-  };
-
-  const switchLanguage = async (arabic: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsArabic(arabic);
-    const overlay = NavigationService.instance.showDialog<void>(AppConstants.loadingScreen, {
-      barrierDismissible: false,
-      barrierColor: AppColors.white,
-    });
-    try {
-      await setLanguage(arabic ? 'ar' : 'en');
-      await delay(100);
-      AppConstants.triggerProviderRestart();
-      // Replaces the whole stack, the overlay and this menu's page included.
-      void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 0 }));
-    } catch (error) {
-      log('Error changing the language: ' + errorText(error));
-      busy.current = false;
-      if (mounted.current) setIsArabic(currentLanguage() === 'ar');
-    } finally {
-      overlay.close();
-    }
-  };
-
-  const logout = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    log('logout');
-    try {
-      home.clear();
-      main.clear();
-      services.clear();
-      animals.clear();
-      profileViewModel.clear();
-      cart.clearCart();
-    } catch (error) {
-      log('Error clearing view models: ' + errorText(error));
-    }
-    try {
-      await AppConstants.clearAllCache();
-      await token.removeToken();
-    } catch (error) {
-      log('Logout stopped: ' + errorText(error));
-      busy.current = false;
-      return;
-    }
-    token
-      .clearToken()
-      .catch((error: unknown) => log('Error clearing token from TokenViewModel: ' + errorText(error)));
-    AppConstants.triggerProviderRestart();
-    void NavigationService.instance.pushAndRemoveUntilWidget(page('StartScreen'));
-  };
+  const { isGuest, profileViewModel, isArabic, ...menu } = useAppDrawer();
 
   const avatar = profileViewModel.profile?.avatar ?? null;
   const languageRow = (
@@ -257,8 +118,8 @@ export function AppDrawer() {
         <View style={styles.switchBox}>
           <Switch
             value={isArabic}
-            onValueChange={(value) => void switchLanguage(value)}
-            trackColor={{ true: AppColors.user, false: '#D0D0D0' }}
+            onValueChange={menu.switchLanguage}
+            trackColor={{ true: AppColors.user, false: AppColors.switchOff }}
             thumbColor={AppColors.white}
             accessibilityLabel={t('language')}
             testID="language-switch"
@@ -284,7 +145,7 @@ export function AppDrawer() {
           />
           <Pressable
             style={styles.cameraBadge}
-            onPress={() => void pickImage()}
+            onPress={menu.pickImage}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={t('change_picture')}
@@ -350,7 +211,7 @@ export function AppDrawer() {
         {isGuest ? (
           <MenuRow picture={svg.user} label={t('login')} onPress={() => open(page('UserAuthLoginScreen'))} />
         ) : (
-          <MenuRow picture={svg.logout} label={t('logout')} onPress={() => void logout()} isLogout />
+          <MenuRow picture={svg.logout} label={t('logout')} onPress={menu.logout} isLogout />
         )}
       </ScrollView>
       {/* Below the list, so that no bar over the page's bottom hides it. */}
@@ -404,20 +265,11 @@ const useStyles = scaledStyles(() => ({
     justifyContent: 'space-between',
     paddingVertical: h(12),
   },
-  rowLine: { borderBottomWidth: 1, borderBottomColor: lineColor },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: AppColors.line },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   rowLabel: { fontSize: sp(15) },
   logoutLabel: { color: AppColors.error },
   switchBox: { direction: 'ltr' },
   languageName: { fontSize: sp(13), color: greyText },
   version: { textAlign: 'center', color: greyText, fontSize: sp(12), paddingVertical: h(10) },
-  sheet: { paddingVertical: h(8) },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(14),
-    paddingHorizontal: w(20),
-    paddingVertical: h(14),
-  },
-  sheetText: { fontSize: sp(15) },
 }));

@@ -1,37 +1,17 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useWatch } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { log } from '../../../../shared/utils/log';
-import { textForm } from '../../../../shared/utils/text-form';
 import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
-import {
-  fileLabel,
-  locations,
-  prepareAnimalData,
-  type StepOneValues,
-  type StepTwoErrors,
-  type StepTwoFields,
-  validateStepTwo,
-  weightClasses,
-} from '../utils/add-animal-form';
-import { AnimalsViewModel } from '../view-models/animals-view-model';
-import { pickDocuments, showVaccinationDialog } from '../widgets/add-animal-pickers';
+import { fileLabel, locations, type StepOneValues, weightClasses } from '../utils/add-animal-form';
+import { useAddAnimalStepTwo } from '../hooks/use-add-animal-step-two';
 import { Choice, ChoiceGroup } from '../../../../shared/widgets/choice';
-
-const noErrors: StepTwoErrors = { gender: null, weight: null, location: null };
 
 const weightCards = {
   small: { range: 'under_10_kg', picture: require('../../../../../assets/images/svg/small_cat.svg') },
@@ -42,89 +22,14 @@ const weightCards = {
 /** The second step of adding a pet: files, place, gender, vaccinations, weight class and description. */
 export function AddAnimalScreenTwo(values: StepOneValues) {
   const { t } = useTranslation();
-  const own = useOwnEntry();
-  const mounted = useMountedRef();
-  const animals = useWatch(AnimalsViewModel);
-  const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
-  const saving = useRef(false);
-  const [fields, setFields] = useState<StepTwoFields>({
-    male: false,
-    female: false,
-    location: null,
-    medicalFiles: [],
-    documents: [],
-    vaccinations: [],
-    weightClass: null,
-    description: '',
-  });
-  const [errors, setErrors] = useState<StepTwoErrors>(noErrors);
-  const set = (changes: Partial<StepTwoFields>) => setFields((current) => ({ ...current, ...changes }));
-  const clear = (key: keyof StepTwoErrors) => setErrors((current) => ({ ...current, [key]: null }));
-
-  const addFiles = (list: 'medicalFiles' | 'documents') => {
-    pickDocuments()
-      .then((files) => {
-        if (files.length > 0 && mounted.current) {
-          setFields((current) => ({ ...current, [list]: [...current[list], ...files] }));
-        }
-      })
-      .catch((error: unknown) => log('File pick error: ' + errorText(error)));
-  };
-
-  const addVaccination = () => {
-    showVaccinationDialog()
-      .then((name) => {
-        const trimmed = name?.trim() ?? '';
-        if (trimmed !== '' && mounted.current) {
-          setFields((current) => ({ ...current, vaccinations: [...current.vaccinations, trimmed] }));
-        }
-      })
-      .catch((error: unknown) => log('Vaccination dialog: ' + errorText(error)));
-  };
-
-  const submitAnimal = async () => {
-    // A second tap before the button turns busy must not send the pet twice.
-    if (saving.current || animals.isLoading) return;
-    const found = validateStepTwo(fields);
-    setErrors(found);
-    if (Object.values(found).some((error) => error !== null)) {
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      if (mounted.current) showErrorMessage(t('please_fill_all_fields'));
-      return;
-    }
-    saving.current = true;
-    try {
-      const data = prepareAnimalData(values, fields);
-      log('Animal data: ' + textForm(data));
-      await animals.addAnimal(data);
-      if (animals.error !== null) {
-        if (mounted.current) showErrorMessage(animals.error);
-        return;
-      }
-      if (!mounted.current) return;
-      await animals.loadAnimals();
-      if (!mounted.current) return;
-      showSuccessMessage(t('pet_saved_successfully'));
-      void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 2 }));
-    } catch (error) {
-      log('Error adding animal: ' + errorText(error));
-      if (mounted.current) showErrorMessage(t('error_adding_animal'));
-    } finally {
-      saving.current = false;
-    }
-  };
+  const { fields, errors, set, clear, scroll, addFiles, addVaccination, removeAt, busy, save, close } =
+    useAddAnimalStepTwo(values);
 
   const fileSection = (heading: string, list: 'medicalFiles' | 'documents') => (
     <View style={styles.section}>
       <AppText style={styles.heading}>{t(heading)}</AppText>
       <AddRow label={t('add_file')} onPress={() => addFiles(list)} testID={`add-${list}`} />
-      <Chips
-        labels={fields[list].map(fileLabel)}
-        onRemove={(index) =>
-          setFields((current) => ({ ...current, [list]: current[list].filter((_, i) => i !== index) }))
-        }
-        testID={list}
-      />
+      <Chips labels={fields[list].map(fileLabel)} onRemove={(index) => removeAt(list, index)} testID={list} />
     </View>
   );
 
@@ -165,13 +70,12 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
   };
 
   const message = (key: string | null) => (key ? <AppText style={styles.error}>{t(key)}</AppText> : null);
-  const busy = animals.isLoading;
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
         <Pressable
-          onPress={() => own.close()}
+          onPress={close}
           hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -221,12 +125,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
           <AddRow label={t('vaccination_name')} onPress={addVaccination} testID="add-vaccination" />
           <Chips
             labels={fields.vaccinations}
-            onRemove={(index) =>
-              setFields((current) => ({
-                ...current,
-                vaccinations: current.vaccinations.filter((_, i) => i !== index),
-              }))
-            }
+            onRemove={(index) => removeAt('vaccinations', index)}
             testID="vaccinations"
           />
         </View>
@@ -282,7 +181,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
           icon={busy ? <ActivityIndicator size="small" color={AppColors.white} /> : undefined}
           color={busy ? AppColors.grey : AppColors.user}
           disabled={busy}
-          onPress={() => void submitAnimal()}
+          onPress={save}
           testID="pet-save"
         />
       </View>
@@ -412,7 +311,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   chosenCard: { borderColor: AppColors.user },
-  weightMissing: { borderColor: 'rgba(229, 57, 53, 0.3)' },
+  weightMissing: { borderColor: AppColors.errorFaint },
   weightName: { fontFamily: 'Cairo-Bold', fontSize: 14, marginTop: 4 },
   weightRange: { fontSize: 12, color: AppColors.grey },
   description: {

@@ -1,112 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNotifier, useRead } from '../../../../core/provider/binding-tree';
 import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { platform } from '../../../../shared/service/platform/platform';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { startOfDay } from '../../../../shared/utils/dates';
-import { log } from '../../../../shared/utils/log';
 import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { showDatePickerDialog } from '../../../../shared/widgets/date-picker-dialog';
-import { useMountedRef } from '../../../../shared/widgets/feedback';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
-import { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
-import {
-  isValid,
-  otherBreed,
-  petColors,
-  shownBirthDate,
-  stepOneValues,
-  type StepOneErrors,
-  type StepOneFields,
-  validateStepOne,
-} from '../utils/add-animal-form';
-import { SpeciesLookup } from '../view-models/species-lookup';
+import { useAddAnimal } from '../hooks/use-add-animal';
+import { otherBreed, petColors } from '../utils/add-animal-form';
 import { Picture } from '../../../../shared/widgets/picture';
-
-const firstBirthDate = new Date(1990, 0, 1);
-const noErrors: StepOneErrors = { name: null, birthDate: null, type: null, breed: null, color: null };
-
-function useLookup(): SpeciesLookup {
-  const repository = useRead(AnimalsRepositoryInterface);
-  const [lookup] = useState(() => new SpeciesLookup(repository));
-  useEffect(() => {
-    lookup.loadSpecies();
-    return () => lookup.dispose();
-  }, [lookup]);
-  return useNotifier(lookup);
-}
 
 /** The first step of adding a pet: photo, type and breed, names, birth date and colour. */
 export function AddAnimalScreen() {
   const { t } = useTranslation();
-  const own = useOwnEntry();
-  const mounted = useMountedRef();
-  const lookup = useLookup();
-  const [fields, setFields] = useState<StepOneFields>({
-    name: '',
-    fatherName: '',
-    motherName: '',
-    birthDate: '',
-    speciesId: null,
-    speciesName: null,
-    breed: null,
-    otherBreedText: '',
-    color: null,
-    photo: null,
-  });
-  const [errors, setErrors] = useState<StepOneErrors>(noErrors);
-  const set = (changes: Partial<StepOneFields>) => setFields((current) => ({ ...current, ...changes }));
-  const clear = (...keys: (keyof StepOneErrors)[]) =>
-    setErrors((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, null])) }));
-
-  const chooseType = (value: string) => {
-    const id = Number(value);
-    lookup.selectSpecies(id);
-    set({ speciesId: id, speciesName: lookup.selectedSpeciesName, breed: null });
-    clear('type', 'breed');
-  };
-
-  const selectPetImage = async () => {
-    try {
-      const picked = await platform.imagePicker.pick({ source: 'gallery', quality: 85 });
-      if (picked && mounted.current) set({ photo: picked });
-    } catch (error) {
-      log('Image pick error: ' + errorText(error));
-    }
-  };
-
-  const pickBirthDate = async () => {
-    log('onTap birth date');
-    Keyboard.dismiss();
-    const today = startOfDay(new Date());
-    const date = await showDatePickerDialog({
-      initialDate: today,
-      firstDate: firstBirthDate,
-      lastDate: today,
-      openOnYears: true,
-    }).result;
-    if (date === undefined || !mounted.current) return;
-    log('date: ' + date.toString());
-    set({ birthDate: shownBirthDate(date) });
-  };
-
-  const navigateToNextScreen = () => {
-    log('image: ' + (fields.photo?.uri ?? 'null'));
-    const found = validateStepOne(fields);
-    setErrors(found);
-    if (!isValid(found)) return;
-    void NavigationService.instance.pushWidget(page('AddAnimalScreenTwo', { ...stepOneValues(fields) }));
-  };
+  const { lookup, fields, errors, set, clear, chooseType, ...form } = useAddAnimal();
 
   const types = lookup.types;
   const breeds = lookup.breeds;
@@ -125,18 +35,11 @@ export function AddAnimalScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <PageHeader
-        title={t('lets_start_add_first_companion')}
-        color={AppColors.user}
-        onBack={() => {
-          log('onPressed back');
-          own.close();
-        }}
-      />
+      <PageHeader title={t('lets_start_add_first_companion')} color={AppColors.user} onBack={form.close} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText style={styles.subtitle}>{t('register_pet_and_record_info')}</AppText>
         <Pressable
-          onPress={() => void selectPetImage()}
+          onPress={form.selectPetImage}
           accessibilityRole="button"
           accessibilityLabel={t('pet_photo')}
           style={styles.photoHolder}
@@ -237,9 +140,7 @@ export function AddAnimalScreen() {
 
         <AppText style={styles.label}>{t('birth_date')}</AppText>
         <Pressable
-          onPress={() =>
-            void pickBirthDate().catch((error: unknown) => log('birth date: ' + errorText(error)))
-          }
+          onPress={form.pickBirthDate}
           accessibilityRole="button"
           accessibilityLabel={t('birth_date')}
           style={[styles.field, errors.birthDate !== null && styles.invalid]}
@@ -268,7 +169,7 @@ export function AddAnimalScreen() {
         {message(errors.color)}
       </ScrollView>
       <View style={styles.footer}>
-        <PrimaryButton label={t('continue')} onPress={navigateToNextScreen} testID="pet-continue" />
+        <PrimaryButton label={t('continue')} onPress={form.next} testID="pet-continue" />
       </View>
     </SafeAreaView>
   );

@@ -9,39 +9,37 @@ import type { PickedFile } from '../../../../shared/service/platform/picked-file
 import { platform } from '../../../../shared/service/platform/platform';
 import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { chooseSource } from '../../../../shared/widgets/image-source-sheet';
 import { presetVaccines } from '../utils/add-animal-form';
 
 type FileSource = 'camera' | 'gallery' | 'file';
 
-const sources: [FileSource, string, number][] = [
-  ['camera', 'take_photo', require('../../../../../assets/images/svg/camera.svg')],
-  ['gallery', 'choose_from_gallery', require('../../../../../assets/images/svg/photo.svg')],
-  ['file', 'choose_file', require('../../../../../assets/images/svg/edit_document.svg')],
-];
-
-function FileSourceSheet() {
-  const { t } = useTranslation();
-  const own = useOwnEntry();
-  return (
-    <View style={styles.sheet} testID="file-source-sheet">
-      {sources.map(([source, label, icon]) => (
-        <Pressable
-          key={source}
-          style={styles.sheetRow}
-          onPress={() => own.close(source)}
-          accessibilityRole="button"
-        >
-          <AssetImage source={icon} width={24} height={24} tintColor={AppColors.user} />
-          <AppText style={styles.sheetText}>{t(label)}</AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
+const sourceIcon = (picture: number) => (
+  <AssetImage source={picture} width={24} height={24} tintColor={AppColors.user} />
+);
 
 /** Files for a pet's records from the camera, the gallery or the device's files; none when cancelled. */
 export async function pickDocuments(): Promise<PickedFile[]> {
-  const source = await NavigationService.instance.showBottomSheet<FileSource>(<FileSourceSheet />).result;
+  const source = await chooseSource<FileSource>({
+    choices: [
+      {
+        source: 'camera',
+        label: 'take_photo',
+        icon: sourceIcon(require('../../../../../assets/images/svg/camera.svg')),
+      },
+      {
+        source: 'gallery',
+        label: 'choose_from_gallery',
+        icon: sourceIcon(require('../../../../../assets/images/svg/photo.svg')),
+      },
+      {
+        source: 'file',
+        label: 'choose_file',
+        icon: sourceIcon(require('../../../../../assets/images/svg/edit_document.svg')),
+      },
+    ],
+    testID: 'file-source-sheet',
+  });
   if (source === 'file') {
     return platform.documentPicker.pick({ extensions: ['pdf', 'jpg', 'jpeg', 'png'], multiple: true });
   }
@@ -102,15 +100,6 @@ export function showVaccinationDialog(): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: 8 },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  sheetText: { fontSize: 15 },
   dialog: {
     backgroundColor: AppColors.white,
     borderRadius: 16,

@@ -1,3 +1,5 @@
+import { FactoryKey } from '../../../../core/di/factory-key';
+import { Token } from '../../../../core/di/token';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
@@ -46,3 +48,8 @@ export class CartApiRepository implements CartRepositoryInterface {
     throw new AppException('Authentication required: Token is missing');
   }
 }
+
+/** The locator's factory key: a `CartApiRepository` for a login token. */
+export const CartApiRepositoryFactory = new FactoryKey<CartApiRepository, [token: string]>(
+  new Token<CartApiRepository>('CartApiRepository'),
+);

@@ -1,29 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { useWatch } from '../../../../core/provider';
 import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
-import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, formatPrice } from '../utils/service-provider-labels';
 import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
 import { formatTimeToAmPm } from '../../../../shared/utils/twelve-hour';
-import { ServicesViewModel } from '../view-models/services-view-model';
+import { useServiceProviderBooking } from '../hooks/use-service-provider-booking';
 import { NotesSection, SectionTitle, ToggleHeader, useBookingStyles } from '../widgets/booking-parts';
-import {
-  BrandButton,
-  CentredSpinner,
-  ErrorView,
-  PageScaffold,
-  icons,
-  logged,
-} from '../widgets/service-page-parts';
+import { BrandButton, CentredSpinner, ErrorView, PageScaffold, icons } from '../widgets/service-page-parts';
 import { Choice } from '../../../../shared/widgets/choice';
 
 /** The booking form of a groomer or trainer: services, a day, a time and notes. */
@@ -37,44 +26,29 @@ export function ServiceProviderBookingScreen({
   const { t } = useTranslation();
   const styles = useStyles();
   const booking = useBookingStyles();
-  const viewModel = useWatch(ServicesViewModel);
-  const state = viewModel.providerState(type);
+  const {
+    state,
+    offered,
+    selectedIds,
+    selected,
+    total,
+    valid,
+    day,
+    time,
+    notes,
+    setNotes,
+    servicesOpen,
+    daysOpen,
+    timesOpen,
+    ...form
+  } = useServiceProviderBooking(type, provider);
   const labels = new ServiceProviderLabels(type);
-  const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(new Set());
-  const [servicesOpen, setServicesOpen] = useState(false);
-  const [daysOpen, setDaysOpen] = useState(false);
-  const [timesOpen, setTimesOpen] = useState(false);
-  const [day, setDay] = useState<AvailableAppointmentModel | null>(null);
-  const [time, setTime] = useState<string | null>(null);
-  const [notes, setNotes] = useState('');
-
-  const loadDays = () => logged(viewModel.getProviderAvailableAppointments(type, provider.id));
-  useEffect(loadDays, [viewModel, type, provider.id]);
-
-  const offered = provider.services.filter((service) => service.isActive);
-  const selected = offered.filter((service) => selectedIds.has(service.id));
-  const total = selected.reduce((sum, service) => sum + service.price, 0);
-  const valid = selectedIds.size > 0 && day !== null && time !== null;
-
-  const toggleService = (id: number) => {
-    const next = new Set(selectedIds);
-    if (next.has(id)) next.delete(id);
-    else next.add(id);
-    setSelectedIds(next);
-  };
-
-  const chooseDay = (chosen: AvailableAppointmentModel) => {
-    setDay(chosen);
-    setTime(null);
-    setDaysOpen(false);
-    setTimesOpen(true);
-  };
 
   let dayList: React.ReactNode = null;
   if (daysOpen) {
     if (state.isLoadingAppointments) dayList = <CentredSpinner small />;
     else if (state.appointmentsError !== null)
-      dayList = <ErrorView error={state.appointmentsError} onRetry={loadDays} />;
+      dayList = <ErrorView error={state.appointmentsError} onRetry={form.loadDays} />;
     else if (state.appointments.length === 0)
       dayList = <AppText style={booking.grey}>{t('no_appointments_available')}</AppText>;
     else
@@ -86,7 +60,7 @@ export function ServiceProviderBookingScreen({
               <Pressable
                 key={`${entry.date}-${index}`}
                 style={[booking.row, chosen && booking.chosen]}
-                onPress={() => chooseDay(entry)}
+                onPress={() => form.chooseDay(entry)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
               >
@@ -106,11 +80,7 @@ export function ServiceProviderBookingScreen({
             (state.isLoadingMoreAppointments ? (
               <CentredSpinner small />
             ) : (
-              <Pressable
-                style={styles.loadMore}
-                onPress={() => logged(viewModel.loadMoreProviderAvailableAppointments(type))}
-                accessibilityRole="button"
-              >
+              <Pressable style={styles.loadMore} onPress={form.loadMoreDays} accessibilityRole="button">
                 <AppText style={styles.loadMoreText}>{t('load_more_dates')}</AppText>
               </Pressable>
             ))}
@@ -127,18 +97,7 @@ export function ServiceProviderBookingScreen({
           label={t(valid ? 'confirm_booking' : 'select_services_date_time')}
           smallLabel={!valid}
           disabled={!valid}
-          onPress={() =>
-            void NavigationService.instance.pushWidget(
-              page('ServiceProviderReviewScreen', {
-                type,
-                provider,
-                services: selected,
-                day: day!,
-                time: time!,
-                notes,
-              }),
-            )
-          }
+          onPress={form.review}
         />
       }
     >
@@ -151,7 +110,7 @@ export function ServiceProviderBookingScreen({
               : labels.chooseServicePlaceholder
           }
           open={servicesOpen}
-          onPress={() => setServicesOpen(!servicesOpen)}
+          onPress={form.toggleServices}
         />
         {servicesOpen && (
           <View style={booking.box}>
@@ -163,7 +122,7 @@ export function ServiceProviderBookingScreen({
                     kind="checkbox"
                     checked={ticked}
                     style={booking.row}
-                    onPress={() => toggleService(service.id)}
+                    onPress={() => form.toggleService(service.id)}
                   >
                     <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>
                       {ticked && <AppText style={styles.tick}>✓</AppText>}
@@ -191,7 +150,7 @@ export function ServiceProviderBookingScreen({
           icon={icons.calendar}
           text={day === null ? t('date') : formatAppointmentDate(day.date)}
           open={daysOpen}
-          onPress={() => setDaysOpen(!daysOpen)}
+          onPress={form.toggleDays}
         />
         {dayList}
         <View style={styles.gap} />
@@ -199,7 +158,7 @@ export function ServiceProviderBookingScreen({
           icon={icons.timer}
           text={time === null ? t('time') : formatTimeToAmPm(time)}
           open={timesOpen && day !== null}
-          onPress={day === null ? undefined : () => setTimesOpen(!timesOpen)}
+          onPress={day === null ? undefined : form.toggleTimes}
         />
         {timesOpen &&
           day !== null &&
@@ -213,10 +172,7 @@ export function ServiceProviderBookingScreen({
                   <Pressable
                     key={`${slot.time}-${index}`}
                     style={[styles.cell, chosen && styles.cellChosen]}
-                    onPress={() => {
-                      setTime(slot.time);
-                      setTimesOpen(false);
-                    }}
+                    onPress={() => form.chooseTime(slot.time)}
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
                   >
@@ -263,6 +219,6 @@ const useStyles = scaledStyles(() => ({
     backgroundColor: AppColors.userChosen,
   },
   cellChosen: { backgroundColor: AppColors.user },
-  cellText: { fontSize: sp(13), color: '#000000' },
+  cellText: { fontSize: sp(13), color: AppColors.black },
   cellTextChosen: { color: AppColors.white, fontFamily: 'Cairo-Bold' },
 }));

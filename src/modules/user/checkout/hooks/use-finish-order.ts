@@ -1,0 +1,172 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { sl } from '../../../../core/di/service-locator';
+import { useRead, useWatch } from '../../../../core/provider';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page as namedPage } from '../../../../shared/service/navigation/pages';
+import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
+import { log } from '../../../../shared/utils/log';
+import { useMountedRef } from '../../../../shared/widgets/feedback';
+import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+import type { AddressModel } from '../../profile/models/address-model';
+import { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import { CartApiRepositoryFactory } from '../../services/repositories/cart-api-repository';
+import { CartViewModel } from '../../services/view-models/cart-view-model';
+import {
+  type OrderPageActions,
+  orderSnackBars,
+  payByCard,
+  placeCashOrder,
+} from '../flows/finish-order-flows';
+import { PaymentRepositoryInterface } from '../repositories/payment-api-repository';
+import { AddressDialog } from '../widgets/address-dialog';
+
+export type PaymentChoice = 'cash' | 'newCard' | '';
+
+export interface FinishOrderOptions {
+  /** Only "delivery" means delivery; anything else is a pickup. */
+  deliveryMethod: string;
+  /** The cart page beneath, which a failed card payment closes with this page. */
+  openerEntryId: number | null;
+}
+
+/** The order page's state and requests: address, payment method, amounts, and placing the order. */
+export function useFinishOrder({ deliveryMethod, openerEntryId }: FinishOrderOptions) {
+  const { t } = useTranslation();
+  const own = useOwnEntry();
+  const mounted = useMountedRef();
+  const isDelivery = deliveryMethod === 'delivery';
+  const cart = useWatch(CartViewModel);
+  const profile = useWatch(ProfileViewModel);
+  const cartViewModel = useRead(CartViewModel);
+  const profileViewModel = useRead(ProfileViewModel);
+  const profileRepository = useRead(ProfileRepositoryInterface);
+  const tokenViewModel = useRead(TokenViewModel);
+  const [payment, setPayment] = useState<PaymentChoice>('cash');
+  const [methods, setMethods] = useState({ cash: true, card: false });
+  const [shippingFee, setShippingFee] = useState(5.0);
+  const [address, setAddress] = useState<AddressModel | null>(null);
+  const busy = useRef(false);
+
+  const selectDefault = () => {
+    if (!mounted.current || profileViewModel.addresses.length === 0) return;
+    const chosen = profileViewModel.getDefaultAddress() ?? profileViewModel.addresses[0];
+    setAddress(chosen);
+    setShippingFee(chosen.shippingFee);
+  };
+
+  const loadAddresses = async () => {
+    await profileViewModel.getAddresses();
+    selectDefault();
+  };
+
+  useEffect(() => {
+    profileViewModel
+      .getAddresses()
+      .then(selectDefault)
+      .catch((error: unknown) => log('Loading addresses failed: ', error));
+    const loadPaymentMethods = async () => {
+      const allowed = await profileRepository.getPaymentMethods();
+      if (!mounted.current) return;
+      setMethods(allowed);
+      setPayment(allowed.cash ? 'cash' : allowed.card ? 'newCard' : '');
+    };
+    loadPaymentMethods().catch((error: unknown) => log('Loading payment methods failed: ', error));
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const page: OrderPageActions = {
+    isShown: () => mounted.current && own.id !== null && NavigationService.instance.hasEntry(own.id),
+    error: (text) => orderSnackBars.error(text),
+    success: (text) => orderSnackBars.success(text),
+    replaceWith: (next) => void own.replace(next),
+    close: () => own.close(),
+    closeWithOpener: () => {
+      own.close();
+      if (openerEntryId !== null) NavigationService.instance.closeEntry(openerEntryId);
+    },
+    clearCart: () => cartViewModel.clearCart(),
+    t: (key) => t(key),
+  };
+
+  const subTotal = cart.subTotal;
+  const tax = cart.tax;
+  const fee = isDelivery ? shippingFee : 0;
+  const total = subTotal + tax + fee;
+
+  const executeOrder = async () => {
+    if (cart.items.length === 0) return page.error(t('checkout_cart_empty'));
+    if (isDelivery && address === null) return page.error(t('checkout_choose_delivery_address'));
+    const token = tokenViewModel.tokenData;
+    if (payment === '') return page.error(t('no_payment_methods'));
+    if (payment === 'cash') {
+      // A pickup is no delivery to any address: it is sent as address 0.
+      const addressId = isDelivery && address !== null ? address.id : 0;
+      await placeCashOrder(
+        { checkout: (id) => sl.get(CartApiRepositoryFactory, token).checkout(id), addressId },
+        page,
+        namedPage('MyOrdersScreen'),
+      );
+      return;
+    }
+    await payByCard(
+      {
+        processPayment: (fields) => sl.get(PaymentRepositoryInterface, token).processPayment(fields),
+        getOrderBySessionId: (sessionId) => profileRepository.getOrderBySessionId(sessionId),
+        amount: total,
+        addressId: isDelivery && address !== null ? address.id : null,
+        trackingPage: (order) => namedPage('TrackOrderScreen', { order }),
+      },
+      page,
+    );
+  };
+
+  const placeOrder = () => {
+    if (busy.current) return;
+    busy.current = true;
+    executeOrder()
+      .catch((error: unknown) => log('Placing the order failed: ', error))
+      .finally(() => (busy.current = false));
+  };
+
+  const openAddressDialog = async () => {
+    log(`showAddressDialog ${profileViewModel.addresses.length}`);
+    const chosen = await NavigationService.instance.showDialog<AddressModel>(
+      React.createElement(AddressDialog, {
+        addresses: profileViewModel.addresses,
+        loading: profileViewModel.isLoadingAddresses,
+        selectedId: address?.id ?? null,
+      }),
+    ).result;
+    if (chosen && mounted.current) {
+      setAddress(chosen);
+      setShippingFee(chosen.shippingFee);
+    }
+  };
+
+  const addAddress = async () => {
+    await NavigationService.instance.pushWidget(namedPage('AddAddressScreen'));
+    if (!mounted.current) return;
+    await loadAddresses();
+  };
+
+  return {
+    isDelivery,
+    address,
+    methods,
+    payment,
+    setPayment,
+    subTotal,
+    tax,
+    fee,
+    total,
+    waiting: profile.isLoadingAddresses,
+    placeOrder,
+    changeAddress: () => void openAddressDialog().catch((e: unknown) => log('Address dialog failed: ', e)),
+    addAddress: () => void addAddress().catch((e: unknown) => log('Adding an address failed: ', e)),
+    close: () => own.close(),
+  };
+}

@@ -1,0 +1,143 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useRead, useWatch } from '../../../../core/provider/binding-tree';
+import { AppConstants } from '../../../../shared/constants/app-constants';
+import { AppColors } from '../../../../shared/constants/colors';
+import { currentLanguage, setLanguage } from '../../../../shared/localization/localization';
+import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { page } from '../../../../shared/service/navigation/pages';
+import { platform } from '../../../../shared/service/platform';
+import { errorText } from '../../../../shared/utils/app-exception';
+import { delay } from '../../../../shared/utils/dates';
+import { log } from '../../../../shared/utils/log';
+import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
+import {
+  CameraIcon,
+  chooseSource,
+  GalleryIcon,
+  type ImageSource,
+} from '../../../../shared/widgets/image-source-sheet';
+import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+import { MainViewModel } from '../../main/view-models/main-view-model';
+import { AnimalsViewModel } from '../../my_animals/view-models/animals-view-model';
+import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { ServicesViewModel } from '../../services/view-models/services-view-model';
+import { HomeViewModel } from '../view-models/home-view-model';
+
+/** The side menu's state and actions: the profile and its picture, the language, and logging out. */
+export function useAppDrawer() {
+  const { t } = useTranslation();
+  const token = useRead(TokenViewModel);
+  const profileViewModel = useWatch(ProfileViewModel);
+  const home = useRead(HomeViewModel);
+  const main = useRead(MainViewModel);
+  const services = useRead(ServicesViewModel);
+  const animals = useRead(AnimalsViewModel);
+  const cart = useRead(CartViewModel);
+  const mounted = useMountedRef();
+  const [isArabic, setIsArabic] = useState(() => currentLanguage() === 'ar');
+  const busy = useRef(false);
+  const isGuest = token.tokenData === '';
+
+  useEffect(() => {
+    void profileViewModel.loadProfile();
+  }, [profileViewModel]);
+
+  const getImage = async (source: ImageSource) => {
+    try {
+      const file = await platform.imagePicker.pick({ source, maxWidth: 1024, maxHeight: 1024, quality: 85 });
+      if (file === null) return;
+      await profileViewModel.updateProfileImage(file.uri);
+      if (!mounted.current) return;
+      const failure = profileViewModel.error;
+      if (failure === null) {
+        showSuccessMessage(t('image_updated_successfully'));
+        await profileViewModel.loadProfile();
+      } else {
+        showErrorMessage(`${t('error_uploading_image')}: ${failure}`);
+      }
+    } catch (error) {
+      if (mounted.current) showErrorMessage(`${t('error_uploading_image')}: ${errorText(error)}`);
+    }
+  };
+
+  const pickImage = async () => {
+    let source: ImageSource | undefined;
+    try {
+      source = await chooseSource<ImageSource>({
+        choices: [
+          { source: 'camera', label: 'take_photo', icon: React.createElement(CameraIcon) },
+          { source: 'gallery', label: 'choose_from_gallery', icon: React.createElement(GalleryIcon) },
+        ],
+        cancelLabel: 'cancel',
+      });
+    } catch (error) {
+      showErrorMessage(`${t('error_choosing_image')}: ${errorText(error)}`);
+      return;
+    }
+    if (source !== undefined) await getImage(source);
+  };
+
+  const switchLanguage = async (arabic: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsArabic(arabic);
+    const overlay = NavigationService.instance.showDialog<void>(AppConstants.loadingScreen, {
+      barrierDismissible: false,
+      barrierColor: AppColors.white,
+    });
+    try {
+      await setLanguage(arabic ? 'ar' : 'en');
+      await delay(100);
+      AppConstants.triggerProviderRestart();
+      // Replaces the whole stack, the overlay and this menu's page included.
+      void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 0 }));
+    } catch (error) {
+      log('Error changing the language: ' + errorText(error));
+      busy.current = false;
+      if (mounted.current) setIsArabic(currentLanguage() === 'ar');
+    } finally {
+      overlay.close();
+    }
+  };
+
+  const logout = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    log('logout');
+    try {
+      home.clear();
+      main.clear();
+      services.clear();
+      animals.clear();
+      profileViewModel.clear();
+      cart.clearCart();
+    } catch (error) {
+      log('Error clearing view models: ' + errorText(error));
+    }
+    try {
+      await AppConstants.clearAllCache();
+      await token.removeToken();
+    } catch (error) {
+      log('Logout stopped: ' + errorText(error));
+      busy.current = false;
+      return;
+    }
+    token
+      .clearToken()
+      .catch((error: unknown) => log('Error clearing token from TokenViewModel: ' + errorText(error)));
+    AppConstants.triggerProviderRestart();
+    void NavigationService.instance.pushAndRemoveUntilWidget(page('StartScreen'));
+  };
+
+  return {
+    isGuest,
+    profileViewModel,
+    isArabic,
+    pickImage: () => void pickImage(),
+    switchLanguage: (arabic: boolean) => void switchLanguage(arabic),
+    logout: () => void logout(),
+  };
+}

@@ -13,7 +13,6 @@ import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText } from '../../../shared/widgets/app-text';
 import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
 import { TokenViewModel } from '../../auth/view-models/token-view-model';
-import { formatPrice } from '../../user/services/utils/service-provider-labels';
 import type { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { VetProfileViewModel } from '../view-models/vet-profile-view-model';
 import { ConfirmDialog } from '../widgets/confirm-dialog';
@@ -21,6 +20,7 @@ import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
 import { VetIcon, type VetIconName } from '../widgets/vet-icon';
 import { VetStateView } from '../widgets/vet-state-view';
 import { Picture } from '../../../shared/widgets/picture';
+import { moneyText } from '../../../shared/utils/money';
 
 /** The account tab: who the veterinarian is, the finance figures and the logout. */
 export function VetProfileScreen() {
@@ -163,7 +163,7 @@ function FinanceCard({ finance, isLoading, onRetry }: FinanceCardProps) {
   const row = (label: string, amount: number) => (
     <View style={styles.financeRow} key={label}>
       <AppText style={styles.financeLabel}>{t(label)}</AppText>
-      <AppText style={styles.financeFigure}>{formatPrice(amount)}</AppText>
+      <AppText style={styles.financeFigure}>{moneyText(amount)}</AppText>
     </View>
   );
   let body: React.ReactNode;

@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { AppColors } from '../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText } from '../../../shared/widgets/app-text';
-import { formatPrice } from '../../user/services/utils/service-provider-labels';
 import { formatAppointmentDate } from '../../../shared/utils/day-labels';
 import { formatTimeToAmPm } from '../../../shared/utils/twelve-hour';
+import { moneyText } from '../../../shared/utils/money';
 import type { VetReservationModel } from '../models/vet-reservation-model';
 import { vetBookingTypeLabel, vetStatusColor, vetStatusLabel } from '../utils/vet-labels';
 import { VetIcon, type VetIconName } from './vet-icon';
@@ -59,7 +59,7 @@ export function BookingCard({ reservation, busy, onAccept, onReject }: BookingCa
       )}
       {line(
         reservation.type === 'online' ? 'video' : 'hospital',
-        `${vetBookingTypeLabel(reservation.type)} · ${formatPrice(reservation.price)}`,
+        `${vetBookingTypeLabel(reservation.type)} · ${moneyText(reservation.price)}`,
       )}
       {reservation.isPending &&
         (busy ? (

@@ -17,7 +17,7 @@ import { PageHeader } from '../../../../shared/widgets/page-header';
 import type { OrderModel } from '../../profile/models/order-model';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
-import { money } from '../utils/order-amounts';
+import { moneyText } from '../../../../shared/utils/money';
 
 const statusKeys: Record<string, string> = {
   Pending: 'pending',
@@ -155,7 +155,7 @@ function OrderCard({ order }: { order: OrderModel }) {
         </View>
       </View>
       <AppText style={styles.line}>{`${t('number_of_products')} :     ${order.items.length}`}</AppText>
-      <AppText style={styles.line}>{`${t('total')} :   ${money(order.total, t('riyals_currency'))}`}</AppText>
+      <AppText style={styles.line}>{`${t('total')} :   ${moneyText(order.total)}`}</AppText>
       <Pressable
         style={styles.button}
         accessibilityRole="button"

@@ -2,10 +2,10 @@ import { amountField, money, taxText } from './order-amounts';
 
 describe('order amounts', () => {
   it.each([
-    [1, 20, '1.000 OMR (5.0%)'],
-    [0, 20, '0.000 OMR (0%)'],
-    [1, 0, '1.000 OMR (0.0%)'],
-    [0.35, 7, '0.350 OMR (5.0%)'],
+    [1, 20, '\u20681.000 OMR\u2069 (5.0%)'],
+    [0, 20, '\u20680.000 OMR\u2069 (0%)'],
+    [1, 0, '\u20681.000 OMR\u2069 (0.0%)'],
+    [0.35, 7, '\u20680.350 OMR\u2069 (5.0%)'],
   ])('tax %p of %p reads %p', (tax, subTotal, text) => {
     expect(taxText(tax, subTotal, 'OMR')).toBe(text);
   });
@@ -20,6 +20,6 @@ describe('order amounts', () => {
   });
 
   it('writes money with three decimals', () => {
-    expect(money(7, 'OMR')).toBe('7.000 OMR');
+    expect(money(7, 'OMR')).toBe('\u20687.000 OMR\u2069');
   });
 });

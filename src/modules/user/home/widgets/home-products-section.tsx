@@ -18,6 +18,7 @@ import { CartViewModel } from '../../services/view-models/cart-view-model';
 import type { HomeProductModel } from '../models/home-product-model';
 import { HomeStripSection } from './home-strip-section';
 import { Picture } from '../../../../shared/widgets/picture';
+import { moneyText } from '../../../../shared/utils/money';
 
 const productPicture = require('../../../../../assets/images/png/product_item.png');
 const shownProducts = 10;
@@ -126,7 +127,7 @@ function ProductCard({ product }: { product: HomeProductModel }) {
       </AppText>
       <View style={[styles.priceRow, { direction: currentLanguage() === 'ar' ? 'rtl' : 'ltr' }]}>
         <AppText style={styles.price} numberOfLines={1}>
-          {`${product.price} ${t('riyals_currency')}`}
+          {moneyText(product.price)}
         </AppText>
         {action}
       </View>

@@ -18,17 +18,12 @@ import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import type { CartItemModel } from '../models/cart-item-model';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { NetworkPicture } from '../widgets/network-picture';
-import { productFallbackPicture, usePriceText } from '../widgets/product-card';
+import { productFallbackPicture } from '../widgets/product-card';
+import { moneyText } from '../../../../shared/utils/money';
 import { CheckIcon, ChevronIcon, MinusIcon, PlusIcon } from '../widgets/store-icons';
 import { Choice } from '../../../../shared/widgets/choice';
 
 type DeliveryMethod = 'bosta' | 'pickup';
-
-/** A cart amount: three decimals and the currency. */
-function useAmountText(): (amount: number) => string {
-  const { t } = useTranslation();
-  return (amount) => `${amount.toFixed(3)} ${t('riyals_currency')}`;
-}
 
 function reportFailure(request: Promise<void>, what: string): void {
   request.catch((error: unknown) => log(`${what} failed: `, error));
@@ -43,7 +38,7 @@ interface CartItemProps {
 
 function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
   const { t } = useTranslation();
-  const price = usePriceText(item.product.price);
+  const price = moneyText(item.product.price);
   const onMinus = () => (item.quantity <= 1 ? onRemove() : onQuantity(item.quantity - 1));
   return (
     <View
@@ -163,7 +158,6 @@ export function CartScreen() {
   const own = useOwnEntry();
   const cart = useWatch(CartViewModel);
   const tokens = useRead(TokenViewModel);
-  const amount = useAmountText();
   const [_selectedDeliveryMethod, setSelectedDeliveryMethod] = useState<DeliveryMethod>('bosta');
   const [_showDeliveryOptions, setShowDeliveryOptions] = useState(false);
 
@@ -210,10 +204,10 @@ export function CartScreen() {
       )}
       <View style={styles.summary} testID="payment-summary">
         <AppText style={styles.summaryHeading}>{t('payment_summary')}</AppText>
-        <SummaryRow label={t('cart_total')} value={amount(cart.subTotal)} />
-        <SummaryRow label={t('delivery_fee')} value={amount(cart.tax)} />
+        <SummaryRow label={t('cart_total')} value={moneyText(cart.subTotal)} />
+        <SummaryRow label={t('delivery_fee')} value={moneyText(cart.tax)} />
         <View style={styles.summaryDivider} />
-        <SummaryRow label={t('total_amount')} value={amount(cart.total)} isTotal />
+        <SummaryRow label={t('total_amount')} value={moneyText(cart.total)} isTotal />
       </View>
       <PrimaryButton label={t('place_order')} onPress={placeOrder} testID="place-order" />
     </View>

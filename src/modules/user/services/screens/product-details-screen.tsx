@@ -17,7 +17,7 @@ import type { ProductModel, ProductVariantModel } from '../models/product-model'
 import { _isColorVariant, _isSizeVariant } from '../utils/variant-kinds';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { CartButton } from '../widgets/cart-button';
-import { usePriceText } from '../widgets/product-card';
+import { moneyText } from '../../../../shared/utils/money';
 import { NoPictureIcon } from '../widgets/store-icons';
 import { Picture } from '../../../../shared/widgets/picture';
 import { Choice } from '../../../../shared/widgets/choice';
@@ -135,7 +135,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
   const chosen = choosesVariant
     ? product.variants.find((variant) => variant.id === chosenVariant)
     : undefined;
-  const price = usePriceText(chosen?.price ?? product.price);
+  const price = moneyText(chosen?.price ?? product.price);
 
   const colorOptions = product.variants.filter((variant) => _isColorVariant(variant.name));
   const sizeOptions = product.variants.filter((variant) => _isSizeVariant(variant.name));

@@ -66,7 +66,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
   const length = 2 * Math.PI * radius;
   return (
     <Svg width={44} height={44} viewBox="0 0 44 44" testID="image-progress">
-      <Circle cx={22} cy={22} r={radius} stroke="rgba(255,255,255,0.25)" strokeWidth={4} fill="none" />
+      <Circle cx={22} cy={22} r={radius} stroke={AppColors.white25} strokeWidth={4} fill="none" />
       <Circle
         cx={22}
         cy={22}
@@ -194,12 +194,12 @@ export function ImageViewer({ imageUrl, label }: ImageViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     paddingHorizontal: 8,
   },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

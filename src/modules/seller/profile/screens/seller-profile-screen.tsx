@@ -345,7 +345,7 @@ const useStyles = scaledStyles(() => ({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: AppColors.shade25,
     alignItems: 'center',
     justifyContent: 'center',
   },

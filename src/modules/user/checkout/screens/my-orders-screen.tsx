@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
     gap: 6,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   errorTitle: { fontFamily: 'Cairo-Bold', fontSize: 16 },
   errorText: { color: AppColors.grey, fontSize: 12, textAlign: 'center' },
   emptyTitle: { fontFamily: 'Cairo-Bold', fontSize: 18 },
-  emptyText: { textAlign: 'center', color: '#555555' },
+  emptyText: { textAlign: 'center', color: AppColors.darkGrey },
   button: {
     backgroundColor: AppColors.user,
     borderRadius: 12,

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   tileSelected: { borderWidth: 2, borderColor: AppColors.user },
   texts: { flex: 1 },
   name: { fontFamily: 'Cairo-SemiBold' },
-  line: { color: '#555555', fontSize: 13 },
+  line: { color: AppColors.darkGrey, fontSize: 13 },
   check: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: 18 },
   cancel: { alignSelf: 'flex-end', padding: 8, marginTop: 6 },
   cancelText: { color: AppColors.user, fontFamily: 'Cairo-SemiBold' },

@@ -136,7 +136,13 @@ function ProductCard({ product }: { product: HomeProductModel }) {
 }
 
 const useStyles = scaledStyles(() => ({
-  card: { width: w(150), backgroundColor: '#F7F3EA', borderRadius: r(16), padding: w(10), gap: h(6) },
+  card: {
+    width: w(150),
+    backgroundColor: AppColors.cardCream,
+    borderRadius: r(16),
+    padding: w(10),
+    gap: h(6),
+  },
   picture: { width: '100%', height: w(100), borderRadius: r(12) },
   name: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), minHeight: sp(36) },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(6) },

@@ -22,8 +22,6 @@ import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
 
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
-const beige = '#F5F5DC';
-const brown = '#8B5A2B';
 const greyText = AppColors.grey;
 
 /** The age in the page's language: "1 year 2 months", "سنة واحدة شهران". */
@@ -202,7 +200,7 @@ function AnimalFile({ record, openImage, openFile }: AnimalFileProps) {
           size={w(120)}
           borderWidth={3}
           label={name}
-          fallback={<AssetImage source={pawTrack} width={w(56)} height={w(56)} tintColor={brown} />}
+          fallback={<AssetImage source={pawTrack} width={w(56)} height={w(56)} tintColor={AppColors.brown} />}
           testID="animal-picture"
         />
       </View>
@@ -291,14 +289,14 @@ const useStyles = scaledStyles(() => ({
   content: { paddingHorizontal: w(16), paddingBottom: h(24), gap: h(12) },
   pictureHolder: {
     alignSelf: 'center',
-    backgroundColor: beige,
+    backgroundColor: AppColors.beige,
     borderRadius: w(64),
     padding: w(4),
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6) },
   name: { fontFamily: 'Cairo-Bold', fontSize: sp(20) },
   infoCard: {
-    backgroundColor: '#F7F3EA',
+    backgroundColor: AppColors.cardCream,
     borderRadius: r(16),
     paddingVertical: h(12),
     paddingHorizontal: w(16),
@@ -322,7 +320,7 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     gap: h(6),
     borderRadius: r(14),
-    backgroundColor: '#F7F3EA',
+    backgroundColor: AppColors.cardCream,
     paddingVertical: h(14),
   },
   tileLabel: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), textAlign: 'center' },

@@ -221,7 +221,7 @@ const useStyles = scaledStyles(() => ({
   list: { flex: 1 },
   listContent: { paddingHorizontal: w(16), paddingBottom: h(12), gap: h(14), flexGrow: 1 },
   card: {
-    backgroundColor: '#F7F3EA',
+    backgroundColor: AppColors.cardCream,
     borderRadius: r(18),
     padding: w(16),
     alignItems: 'center',

@@ -18,8 +18,6 @@ import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
 import { ProfileViewModel } from '../view-models/profile-view-model';
 import { type GeographyLevel, geographyLevels, useAddressGeography } from '../widgets/use-address-geography';
 
-const phoneBorder = '#B0B0B0';
-
 const levelTexts: Record<GeographyLevel, { label: string; first?: string; loading: string; select: string }> =
   {
     country: { label: 'country', loading: 'loading_countries', select: 'select_country' },
@@ -184,7 +182,7 @@ export function AddAddressScreen() {
         />
         <View style={styles.phone}>
           <CustomPhoneInput
-            borderColor={phoneBorder}
+            borderColor={AppColors.muted}
             onChanged={(number) => (phone.current = number.fullNumber)}
           />
         </View>
@@ -226,7 +224,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   phone: { marginBottom: 12 },
-  note: { textAlign: 'center', color: '#7A7A7A', fontSize: 12, marginBottom: 20 },
+  note: { textAlign: 'center', color: AppColors.hintGrey, fontSize: 12, marginBottom: 20 },
   save: {
     height: 56,
     borderRadius: 12,

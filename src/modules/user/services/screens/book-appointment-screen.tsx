@@ -185,5 +185,5 @@ const useStyles = scaledStyles(() => ({
   petSeparator: { height: 1, backgroundColor: AppColors.border, marginVertical: w(4) },
   petRow: { paddingVertical: w(8) },
   pet: { fontSize: sp(14), color: AppColors.grey },
-  petChosen: { fontSize: sp(14), color: '#000000', fontFamily: 'Cairo-Bold' },
+  petChosen: { fontSize: sp(14), color: AppColors.black, fontFamily: 'Cairo-Bold' },
 }));

@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 8,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

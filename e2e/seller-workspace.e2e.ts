@@ -30,7 +30,7 @@ test('a seller works through the four tabs, switches the language, changes the p
   await logInWithCode(page, '93456789');
 
   await expect(page.getByTestId('SellerMainScreen')).toBeVisible();
-  await expect(page.getByText('180 OMR')).toBeVisible();
+  await expect(page.getByText('\u2068180 OMR\u2069')).toBeVisible();
   await expect(visible(page, 'seller-product-card')).toHaveCount(2);
   await expectAccessible(page);
 

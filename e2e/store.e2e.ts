@@ -31,7 +31,7 @@ async function serverCart(request: APIRequestContext) {
   ).data;
 }
 
-const riyals = (amount: number) => `${amount.toFixed(3)} OMR`;
+const riyals = (amount: number) => `\u2068${amount.toFixed(3)} OMR\u2069`;
 /** The shipping fee of the owner's default address. */
 const defaultShippingFee = 1.5;
 

@@ -69,7 +69,7 @@ test('an owner finds a vet, books and pays a time for a pet, then cancels it', a
     .toMatchObject({ type: 'normal', specialty_id: '1', search: 'Khalid' });
 
   await chooseFirstSlot(page);
-  await expect(shown(page, 'Consultation price: 15.0 OMR')).toBeVisible();
+  await expect(shown(page, 'Consultation price: \u206815.0 OMR\u2069')).toBeVisible();
   await confirmBooking(page);
   await expect(page.getByTestId('payment-page')).toBeVisible();
   await payOnHostedPage(page, 'Pay');

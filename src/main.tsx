@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +17,7 @@ import { log } from './shared/utils/log';
 import { useScreenUtil } from './shared/utils/screen-util';
 import { ValueNotifier } from './shared/utils/change-notifier';
 import { useValue } from './shared/utils/use-value';
+import { Spinner } from './shared/widgets/spinner';
 
 /** The page at the bottom of the stack, from the login held. */
 export function getInitialScreen(tokenViewModel: TokenViewModel): React.ReactElement {
@@ -101,7 +94,7 @@ function Root({ prepared }: { prepared: ValueNotifier<boolean> }) {
   if (!ready) {
     return (
       <View style={[styles.root, styles.centre]}>
-        <ActivityIndicator color={AppColors.user} />
+        <Spinner color={AppColors.user} />
       </View>
     );
   }

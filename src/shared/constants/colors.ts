@@ -36,22 +36,55 @@ export const AppColors = {
   sellerRejected: '#F6A6A6',
   /** The seller's sign-in fields and icon circles. */
   sellerBeige: '#D9C3A5',
-  /** Grey-green fill of the order page's cards. */
-  cardFill: '#F6F8F6',
-  /** Labels of the order summary's rows. */
-  summaryLabel: '#555555',
-  /** White at 70%: covers a form while it saves, keeping what was typed visible. */
-  whiteVeil: 'rgba(255,255,255,0.7)',
-  /** Black at 25%: darkens a picture while it uploads. */
-  blackVeil: 'rgba(0, 0, 0, 0.25)',
+  /** Warm fill of the owner's home cards and pet details. */
+  cardCream: '#F7F3EA',
+  /** The pet details' beige and brown. */
+  beige: '#F5F5DC',
+  brown: '#8B5A2B',
+  /** The owner's brand green, see-through: chosen options, unread notices, faint borders. */
+  userTint05: 'rgba(109, 151, 115, 0.05)',
+  userTint10: 'rgba(109, 151, 115, 0.1)',
+  userTint15: 'rgba(109, 151, 115, 0.15)',
+  userTint20: 'rgba(109, 151, 115, 0.2)',
+  userTint30: 'rgba(109, 151, 115, 0.3)',
+  /** Pale greens of the owner's tiles, pressed cards and pet tiles. */
+  userPale: '#F3F7F4',
+  userPressed: '#F1F6F2',
+  petTile: '#A8C5AC',
+  dotIdle: '#D7E4D9',
+  /** Light fill of summaries and product details. */
+  summaryFill: '#F6F8F6',
+  promotionSand: '#F3E7CF',
+  /** Pale background of the veterinarian's icon circle. */
+  vetPale: '#E0F7F9',
+  /** The body text colour, see-through, for messages and hints. */
+  text60: 'rgba(45, 45, 45, 0.6)',
+  text70: 'rgba(45, 45, 45, 0.7)',
+  text75: 'rgba(45, 45, 45, 0.75)',
+  darkGrey: '#555555',
+  hintGrey: '#7A7A7A',
+  reviewGrey: '#979797',
+  disabledGrey: '#BDBDBD',
+  lightGrey: '#EEEEEE',
+  disabledFill: '#F7F7F7',
+  /** A day without free times. */
+  offDayRed: '#FE0A0A',
+  /** The resend link once it is active. */
+  linkBlue: '#0400FF',
+  /** Shades over pages: a picture's dimmer, the drawer's scrim and the dialog barrier. */
+  shade25: 'rgba(0, 0, 0, 0.25)',
+  scrim: 'rgba(0, 0, 0, 0.45)',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  whiteVeil: 'rgba(255, 255, 255, 0.85)',
+  white25: 'rgba(255,255,255,0.25)',
+  /** A snack bar without a colour of its own. */
+  snackBar: '#323232',
   /** A faint red edge of a choice still to be made. */
   errorFaint: 'rgba(229, 57, 53, 0.3)',
-  /** Hairlines between menu rows. */
-  line: '#EEEEEE',
   /** Track of a switch that is off. */
   switchOff: '#D0D0D0',
   /** Pale lime behind the camera badge of a picture to choose. */
   badgeLime: '#F8FFD9',
-  /** Grey circle behind a missing profile picture's stand-in. */
-  pictureMissing: '#BDBDBD',
+  /** White at 70%: covers a form while it saves, keeping what was typed visible. */
+  savingVeil: 'rgba(255,255,255,0.7)',
 } as const;

@@ -8,6 +8,7 @@ import { ConnectivityService } from '../service/connectivity-service';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
+import { showMessage } from '../widgets/feedback';
 import { OfflineScreen } from '../widgets/offline-screen';
 
 const refusals = new WeakSet<object>();
@@ -107,10 +108,11 @@ export class NetworkInterceptor {
       return;
     }
     if (navigation.navigatorKey.isMounted) {
-      navigation.showSnackBar(i18next.t('still_no_internet'), {
-        backgroundColor: AppColors.error,
-        durationMs: 2000,
-      });
+      showMessage(
+        i18next.t('still_no_internet'),
+        { backgroundColor: AppColors.error, durationMs: 2000 },
+        navigation,
+      );
     }
   }
 }

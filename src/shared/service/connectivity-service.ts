@@ -1,7 +1,6 @@
 import { config } from '../constants/config';
 import { createPlainClient, type HttpClient } from './http/http-client';
-
-const probeTimeoutMs = 5000;
+import { probeLimitMs } from './http/time-limits';
 
 /** Online as soon as one probe gets any HTTP status; offline when every probe fails. */
 function probeReachability(client: HttpClient, urls: readonly string[]): Promise<boolean> {
@@ -32,7 +31,7 @@ export class ConnectivityService {
 
   constructor(
     client: HttpClient = createPlainClient({
-      timeoutMs: probeTimeoutMs,
+      timeoutMs: probeLimitMs,
       validateStatus: (status) => status >= 100 && status <= 599,
     }),
     probeUrls: readonly string[] = config.probeUrls,

@@ -31,8 +31,12 @@ export async function withLoadingOverlay<T>(request: () => Promise<T>): Promise<
 }
 
 /** A snack-bar message; plain unless `options` give it a colour. */
-export function showMessage(message: string, options: SnackBarOptions = {}): void {
-  NavigationService.instance.showSnackBar(message, options);
+export function showMessage(
+  message: string,
+  options: SnackBarOptions = {},
+  navigation: NavigationService = NavigationService.instance,
+): void {
+  navigation.showSnackBar(message, options);
 }
 
 export function showErrorMessage(message: string, durationMs?: number): void {

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   PanResponder,
   Pressable,
@@ -15,6 +14,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '../constants/colors';
 import { useOwnEntry } from '../service/navigation/page-hooks';
 import { Picture } from './picture';
+import { Spinner } from './spinner';
 
 const minScale = 0.5;
 const maxScale = 4;
@@ -66,7 +66,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
   const length = 2 * Math.PI * radius;
   return (
     <Svg width={44} height={44} viewBox="0 0 44 44" testID="image-progress">
-      <Circle cx={22} cy={22} r={radius} stroke="rgba(255,255,255,0.25)" strokeWidth={4} fill="none" />
+      <Circle cx={22} cy={22} r={radius} stroke={AppColors.white25} strokeWidth={4} fill="none" />
       <Circle
         cx={22}
         cy={22}
@@ -179,7 +179,7 @@ export function ImageViewer({ imageUrl, label }: ImageViewerProps) {
               {load.kind === 'loading' && (
                 <View style={styles.overlay} pointerEvents="none">
                   {load.fraction === null ? (
-                    <ActivityIndicator color={AppColors.white} size="large" testID="image-loading" />
+                    <Spinner color={AppColors.white} size="large" testID="image-loading" />
                   ) : (
                     <ProgressRing fraction={load.fraction} />
                   )}
@@ -194,12 +194,12 @@ export function ImageViewer({ imageUrl, label }: ImageViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     paddingHorizontal: 8,
   },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -1,15 +1,16 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
+import { Spinner } from './spinner';
 
 /** Shown as a dialog while a request runs: a spinner on a transparent ground. */
 export function LoadingScreen() {
   const { t } = useTranslation();
   return (
     <View testID="loading-screen" accessibilityRole="progressbar" accessibilityLabel={t('loading')}>
-      <ActivityIndicator size="large" color={AppColors.user} />
+      <Spinner size="large" color={AppColors.user} />
     </View>
   );
 }

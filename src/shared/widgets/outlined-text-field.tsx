@@ -4,8 +4,6 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors } from '../constants/colors';
 import { AppText, AppTextInput } from './app-text';
 
-const idleBorder = '#B0B0B0';
-
 interface OutlinedTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -30,7 +28,7 @@ export function OutlinedTextField({
   testID,
 }: OutlinedTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const borderColor = error ? AppColors.error : focused ? focusColor : idleBorder;
+  const borderColor = error ? AppColors.error : focused ? focusColor : AppColors.muted;
   return (
     <View style={styles.holder}>
       <AppTextInput

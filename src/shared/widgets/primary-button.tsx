@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
+import { Spinner } from './spinner';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -44,7 +45,7 @@ export function PrimaryButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={AppColors.white} />
+        <Spinner color={AppColors.white} />
       ) : (
         <View style={styles.content}>
           {icon}

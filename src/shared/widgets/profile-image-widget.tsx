@@ -116,7 +116,7 @@ export function ProfileImageWidget({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: AppColors.pictureMissing, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: AppColors.disabledGrey, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     bottom: 0,

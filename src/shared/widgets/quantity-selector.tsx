@@ -14,8 +14,6 @@ export interface QuantitySelectorProps {
   onQuantityChanged: (quantity: number) => void;
 }
 
-const disabledGrey = '#BDBDBD';
-
 function StepIcon({ plus, color }: { plus: boolean; color: string }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
@@ -81,7 +79,7 @@ function StepButton({
       hitSlop={8}
       style={styles.button}
     >
-      <StepIcon plus={label === '+'} color={enabled ? AppColors.white : disabledGrey} />
+      <StepIcon plus={label === '+'} color={enabled ? AppColors.white : AppColors.disabledGrey} />
     </Pressable>
   );
 }

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.user,
     borderWidth: 3,
     borderColor: AppColors.white,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -120,7 +120,7 @@ describe('ProductCard', () => {
     await render(
       <ProductCard product={product} onPress={open} action={<CardAction kind="add" onPress={add} />} />,
     );
-    const opener = screen.getByRole('button', { name: 'Cat treats, 1.200 OMR' });
+    const opener = screen.getByRole('button', { name: 'Cat treats, \u20681.200 OMR\u2069' });
     const addButton = screen.getByRole('button', { name: 'Add to cart' });
     expect(opener).not.toContainElement(addButton);
     await fireEvent.press(addButton);

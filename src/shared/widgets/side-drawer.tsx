@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentLanguage } from '../localization/localization';
+import { AppColors } from '../constants/colors';
 
 const durationMs = 220;
 
@@ -68,6 +69,6 @@ export function SideDrawer({ open, onClose, closeLabel, children }: SideDrawerPr
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  scrim: { backgroundColor: AppColors.scrim },
+  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: AppColors.white },
 });

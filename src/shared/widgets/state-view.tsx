@@ -1,10 +1,11 @@
 import React, { type ReactElement, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, View, type RefreshControlProps } from 'react-native';
+import { Pressable, ScrollView, View, type RefreshControlProps } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
+import { Spinner } from './spinner';
 
 export interface StateViewProps {
   /** The role's colour of the spinner and the retry button. */
@@ -56,7 +57,7 @@ export function StateView({
   if (isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator
+        <Spinner
           color={color}
           size={small ? 'small' : 'large'}
           accessibilityLabel={t('loading')}

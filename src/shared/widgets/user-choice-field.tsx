@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
@@ -8,6 +8,7 @@ import { useOwnEntry } from '../service/navigation/page-hooks';
 import { log } from '../utils/log';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
+import { Spinner } from './spinner';
 
 export interface ChoiceEntry {
   /** What the field holds when this entry is chosen. */
@@ -78,11 +79,7 @@ export function UserChoiceField({
         {chosen ? chosen.label : hint}
       </AppText>
       {loading ? (
-        <ActivityIndicator
-          size="small"
-          color={AppColors.user}
-          testID={testID ? `${testID}-loading` : undefined}
-        />
+        <Spinner size="small" color={AppColors.user} testID={testID ? `${testID}-loading` : undefined} />
       ) : (
         <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24" fill={AppColors.text}>
           <Path d="M7 10l5 5 5-5z" />

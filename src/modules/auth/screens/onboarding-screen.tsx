@@ -129,12 +129,12 @@ const useStyles = scaledStyles(() => ({
   description: {
     fontFamily: 'Cairo',
     fontSize: sp(15),
-    color: '#6B6B6B',
+    color: AppColors.grey,
     textAlign: 'center',
     lineHeight: sp(24),
   },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: w(6), marginBottom: h(20) },
-  dot: { width: w(8), height: w(8), borderRadius: r(4), backgroundColor: '#D7E4D9' },
+  dot: { width: w(8), height: w(8), borderRadius: r(4), backgroundColor: AppColors.dotIdle },
   dotActive: { width: w(22), backgroundColor: AppColors.user },
   // The next button sits on the start side: bottom right in Arabic, bottom left otherwise.
   controls: {

@@ -62,7 +62,7 @@ export function VetAuthRegister() {
     <ProviderRegisterPage
       title={t('register_as_vet')}
       accentColor={AppColors.vet}
-      iconBackgroundColor="#E0F7F9"
+      iconBackgroundColor={AppColors.vetPale}
       register={(body) => authViewModel.doctorRegister(body)}
       roleFields={() =>
         selectedSpecialty === null

@@ -10,8 +10,6 @@ import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from '.
 import { AppText } from '../../../shared/widgets/app-text';
 import { showMessage } from '../../../shared/widgets/feedback';
 
-const resendActiveColor = '#0400FF';
-
 export interface OtpCodeBodyProps {
   /** What sits above the title: the pet owner's picture or the provider header. */
   header: ReactNode;
@@ -76,7 +74,7 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
         hitSlop={8}
         style={styles.resend}
       >
-        <AppText style={[styles.resendText, { color: canResend ? resendActiveColor : AppColors.grey }]}>
+        <AppText style={[styles.resendText, { color: canResend ? AppColors.linkBlue : AppColors.grey }]}>
           {t('resend_code')}
         </AppText>
       </Pressable>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { AppColors } from '../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import type { Specialty } from '../models/specialty';
 import { AppText } from '../../../shared/widgets/app-text';
+import { Spinner } from '../../../shared/widgets/spinner';
 
 export interface ProviderSpecialtyPickerProps {
   accentColor: string;
@@ -37,7 +38,7 @@ export function ProviderSpecialtyPicker({
   if (isLoading) {
     content = (
       <View style={styles.center}>
-        <ActivityIndicator color={accentColor} testID="specialties-loading" />
+        <Spinner color={accentColor} testID="specialties-loading" />
       </View>
     );
   } else if (error !== null) {

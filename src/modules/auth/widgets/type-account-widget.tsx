@@ -42,6 +42,6 @@ const useStyles = scaledStyles(() => ({
     borderColor: AppColors.user,
     backgroundColor: AppColors.white,
   },
-  pressed: { backgroundColor: '#F1F6F2' },
+  pressed: { backgroundColor: AppColors.userPressed },
   label: { fontFamily: 'Cairo-SemiBold', fontSize: sp(16), color: AppColors.text },
 }));

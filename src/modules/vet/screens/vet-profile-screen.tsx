@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useRead, useWatch } from '../../../core/provider';
 import { AppColors } from '../../../shared/constants/colors';
@@ -13,7 +13,6 @@ import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText } from '../../../shared/widgets/app-text';
 import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
 import { TokenViewModel } from '../../auth/view-models/token-view-model';
-import { formatPrice } from '../../user/services/utils/service-provider-labels';
 import type { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { VetProfileViewModel } from '../view-models/vet-profile-view-model';
 import { ConfirmDialog } from '../widgets/confirm-dialog';
@@ -21,6 +20,8 @@ import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
 import { VetIcon, type VetIconName } from '../widgets/vet-icon';
 import { StateView } from '../../../shared/widgets/state-view';
 import { Picture } from '../../../shared/widgets/picture';
+import { moneyText } from '../../../shared/utils/money';
+import { Spinner } from '../../../shared/widgets/spinner';
 
 /** The account tab: who the veterinarian is, the finance figures and the logout. */
 export function VetProfileScreen() {
@@ -165,12 +166,12 @@ function FinanceCard({ finance, isLoading, onRetry }: FinanceCardProps) {
   const row = (label: string, amount: number) => (
     <View style={styles.financeRow} key={label}>
       <AppText style={styles.financeLabel}>{t(label)}</AppText>
-      <AppText style={styles.financeFigure}>{formatPrice(amount)}</AppText>
+      <AppText style={styles.financeFigure}>{moneyText(amount)}</AppText>
     </View>
   );
   let body: React.ReactNode;
   if (finance === null && isLoading) {
-    body = <ActivityIndicator color={AppColors.user} style={styles.financeSpinner} />;
+    body = <Spinner color={AppColors.user} style={styles.financeSpinner} />;
   } else if (finance === null) {
     body = (
       <View style={styles.financeMissing}>

@@ -1,16 +1,17 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppColors } from '../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
 import { AppText } from '../../../shared/widgets/app-text';
-import { formatPrice } from '../../user/services/utils/service-provider-labels';
 import { formatAppointmentDate } from '../../../shared/utils/day-labels';
 import { formatTimeToAmPm } from '../../../shared/utils/twelve-hour';
+import { moneyText } from '../../../shared/utils/money';
 import type { VetReservationModel } from '../models/vet-reservation-model';
 import { vetBookingTypeLabel, vetStatusColor, vetStatusLabel } from '../utils/vet-labels';
 import { VetIcon, type VetIconName } from './vet-icon';
+import { Spinner } from '../../../shared/widgets/spinner';
 
 export interface BookingCardProps {
   reservation: VetReservationModel;
@@ -59,11 +60,11 @@ export function BookingCard({ reservation, busy, onAccept, onReject }: BookingCa
       )}
       {line(
         reservation.type === 'online' ? 'video' : 'hospital',
-        `${vetBookingTypeLabel(reservation.type)} · ${formatPrice(reservation.price)}`,
+        `${vetBookingTypeLabel(reservation.type)} · ${moneyText(reservation.price)}`,
       )}
       {reservation.isPending &&
         (busy ? (
-          <ActivityIndicator style={styles.busy} color={AppColors.user} testID="booking-busy" />
+          <Spinner style={styles.busy} color={AppColors.user} testID="booking-busy" />
         ) : (
           <View style={styles.actions}>
             {actionButton(AppColors.user, t('vet_accept'), onAccept)}

@@ -1,5 +1,5 @@
 import React, { type ReactElement, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
 import { platform } from '../platform';
@@ -7,6 +7,7 @@ import { DeferredPageBoundary } from './deferred-page';
 import { NavigationService, type SnackBarMessage, type StackEntry } from './navigation-service';
 import { StackEntryContext } from './page-hooks';
 import { AppText } from '../../widgets/app-text';
+import { Spinner } from '../../widgets/spinner';
 
 /**
  * Draws the page stack of `NavigationService`. Covered pages stay mounted but hidden; dialogs and
@@ -58,9 +59,7 @@ function EntryView({ entry, page, hidden, onTop }: EntryViewProps) {
         {/* A page whose script is still on its way (the web build's later pages) shows a progress mark. */}
         <DeferredPageBoundary>
           <Suspense
-            fallback={
-              <ActivityIndicator style={styles.loading} color={AppColors.user} testID="page-loading" />
-            }
+            fallback={<Spinner style={styles.loading} color={AppColors.user} testID="page-loading" />}
           >
             {page}
           </Suspense>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AppColors } from '../../constants/colors';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -51,12 +52,9 @@ interface Slot {
   complete: (result: unknown) => void;
 }
 
-const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
-
 function closedHandle<T>(id: number): EntryHandle<T> {
   return { id, result: Promise.resolve(undefined), isOpen: false, close: () => undefined };
 }
-const defaultSnackBar = '#323232';
 
 /** Tells whether a navigator is on screen; the one `AppNavigator` attaches itself. */
 export class NavigatorKey {
@@ -228,7 +226,7 @@ export class NavigationService {
     const snackBar = {
       id: ++this._nextId,
       message,
-      backgroundColor: options.backgroundColor ?? defaultSnackBar,
+      backgroundColor: options.backgroundColor ?? AppColors.snackBar,
     };
     this._snackBarTimer = setTimeout(() => this.hideCurrentSnackBar(), options.durationMs ?? 4000);
     this._snapshot = { ...this._snapshot, snackBar };
@@ -287,7 +285,7 @@ export class NavigationService {
         kind,
         element,
         barrierDismissible: options.barrierDismissible ?? true,
-        barrierColor: options.barrierColor ?? defaultBarrier,
+        barrierColor: options.barrierColor ?? AppColors.barrier,
       },
       complete: resolve as (result: unknown) => void,
     };
@@ -312,7 +310,7 @@ export class NavigationService {
         kind: 'page',
         element: null,
         barrierDismissible: true,
-        barrierColor: defaultBarrier,
+        barrierColor: AppColors.barrier,
       },
       complete: () => undefined,
     };

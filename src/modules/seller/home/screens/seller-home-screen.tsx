@@ -8,6 +8,7 @@ import { AppColors } from '../../../../shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { moneyText } from '../../../../shared/utils/money';
 import { SellerHomeViewModel } from '../view-models/seller-home-view-model';
 import { AddProductBar, addProductBarHeight } from '../widgets/add-product-bar';
 import { SellerProductCard } from '../widgets/seller-product-card';
@@ -43,7 +44,7 @@ export function SellerHomeScreen() {
   useWatch(SellerHomeViewModel);
   const { t } = useTranslation();
   const styles = useStyles();
-  const priceText = t('price_omr', { price: '10' });
+  const priceText = moneyText('10');
 
   return (
     <View style={styles.page} testID="SellerHomeScreen">
@@ -59,7 +60,7 @@ export function SellerHomeScreen() {
             <View key={card.label} style={styles.overviewCard}>
               <AssetImage source={card.icon} width={w(26)} height={w(26)} tintColor={AppColors.white} />
               <AppText style={styles.overviewValue} numberOfLines={1} adjustsFontSizeToFit>
-                {'price' in card ? t('price_omr', { price: card.price }) : card.value}
+                {'price' in card ? moneyText(card.price) : card.value}
               </AppText>
               <AppText style={styles.overviewLabel} numberOfLines={1} adjustsFontSizeToFit>
                 {t(card.label)}

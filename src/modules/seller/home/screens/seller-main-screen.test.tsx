@@ -7,10 +7,10 @@ describe('SellerMainScreen', () => {
   it('opens on the fixed dashboard, whatever the other tabs hold', async () => {
     await startSellerWorkspace('en');
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
-    expect(screen.getByText('180 OMR')).toBeTruthy();
+    expect(screen.getByText('\u2068180 OMR\u2069')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.getAllByText('10 OMR')).toHaveLength(2);
+    expect(screen.getAllByText('\u206810 OMR\u2069')).toHaveLength(2);
     expect(screen.getAllByText('Edit')).toHaveLength(2);
     expect(screen.getByText('Add a new product')).toBeTruthy();
 

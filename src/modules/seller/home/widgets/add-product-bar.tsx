@@ -28,7 +28,7 @@ const useStyles = scaledStyles(() => ({
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: AppColors.whiteVeil,
     paddingVertical: h(12),
     paddingHorizontal: w(24),
   },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-native';
+import { Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
@@ -32,6 +32,7 @@ import {
   GalleryIcon,
   type ImageSource,
 } from '../../../../shared/widgets/image-source-sheet';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 const icons = {
   user: require('../../../../../assets/images/svg/user.svg'),
@@ -98,7 +99,7 @@ function ProfilePicture({
         )}
         {busy && (
           <View style={styles.busy}>
-            <ActivityIndicator color={AppColors.white} />
+            <Spinner color={AppColors.white} />
           </View>
         )}
       </View>
@@ -293,7 +294,7 @@ export function SellerProfileScreen() {
     <View style={[styles.page, { direction }]} testID="SellerProfileScreen">
       {viewModel.isLoading && profile === null ? (
         <View style={styles.centre}>
-          <ActivityIndicator
+          <Spinner
             color={AppColors.seller}
             size="large"
             accessibilityLabel={t('loading')}
@@ -355,7 +356,7 @@ const useStyles = scaledStyles(() => ({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: AppColors.blackVeil,
+    backgroundColor: AppColors.shade25,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { errorText } from '../../../../shared/utils/app-exception';
 import { isJsonObject, type JsonObject } from '../../../../shared/utils/json';
 import { log } from '../../../../shared/utils/log';
 import { textForm } from '../../../../shared/utils/text-form';
-import { openLoadingOverlay } from '../../../../shared/widgets/feedback';
+import { openLoadingOverlay, showErrorMessage, showMessage } from '../../../../shared/widgets/feedback';
 import type { OrderModel } from '../../profile/models/order-model';
 import { UnconfirmedOrderException } from '../../profile/repositories/profile-repository-interface';
 import { amountField } from '../utils/order-amounts';
@@ -144,9 +144,7 @@ async function findPaidOrder(payment: CardPayment, sessionId: string | null, pag
   }
 }
 
-export function snackBarOf(color: string) {
-  return (text: string) =>
-    NavigationService.instance.showSnackBar(text, { backgroundColor: color, durationMs: 3000 });
-}
-
-export const orderSnackBars = { error: snackBarOf(AppColors.error), success: snackBarOf(AppColors.user) };
+export const orderSnackBars = {
+  error: (text: string) => showErrorMessage(text, 3000),
+  success: (text: string) => showMessage(text, { backgroundColor: AppColors.user, durationMs: 3000 }),
+};

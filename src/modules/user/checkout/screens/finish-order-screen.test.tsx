@@ -68,9 +68,9 @@ describe('FinishOrderScreen', () => {
     addresses = [address(1, 1.5), address(2, 2, { is_default: true })];
     await openPage('delivery');
     expect(screen.getByText('Street 2', { exact: false })).toBeTruthy();
-    expect(screen.getByText(`1.000 ${currency()} (5.0%)`)).toBeTruthy();
-    expect(screen.getByText(`2.000 ${currency()}`)).toBeTruthy();
-    expect(screen.getByText(`23.000 ${currency()}`)).toBeTruthy();
+    expect(screen.getByText(`\u20681.000 ${currency()}\u2069 (5.0%)`)).toBeTruthy();
+    expect(screen.getByText(`\u20682.000 ${currency()}\u2069`)).toBeTruthy();
+    expect(screen.getByText(`\u206823.000 ${currency()}\u2069`)).toBeTruthy();
   });
 
   it('the address dialog switches the address and the fee', async () => {
@@ -81,13 +81,13 @@ describe('FinishOrderScreen', () => {
     expect(screen.getByText('العنوان 2')).toBeTruthy();
     await fireEvent.press(screen.getByText('Home'));
     expect(screen.queryByText('اختر العنوان')).toBeNull();
-    expect(screen.getByText(`22.500 ${currency()}`)).toBeTruthy();
+    expect(screen.getByText(`\u206822.500 ${currency()}\u2069`)).toBeTruthy();
   });
 
   it('a delivery without an address cannot be placed; the summary counts the 5.000 fee', async () => {
     await openPage('delivery');
     expect(screen.getByText('لا يوجد عنوان محدد')).toBeTruthy();
-    expect(screen.getByText(`5.000 ${currency()}`)).toBeTruthy();
+    expect(screen.getByText(`\u20685.000 ${currency()}\u2069`)).toBeTruthy();
     await fireEvent.press(screen.getAllByText('تنفيذ الطلب')[1]);
     expect(snackBar()?.text).toBe('يرجى اختيار عنوان التوصيل');
   });
@@ -97,7 +97,7 @@ describe('FinishOrderScreen', () => {
     await openPage('pickup');
     expect(screen.queryByText('تغيير')).toBeNull();
     expect(screen.queryByText(tr('shipping_fee'))).toBeNull();
-    expect(screen.getByText(`21.000 ${currency()}`)).toBeTruthy();
+    expect(screen.getByText(`\u206821.000 ${currency()}\u2069`)).toBeTruthy();
   });
 
   it('an empty cart and a backend with no payment method are refused with their messages', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../shared/constants/colors';
@@ -10,8 +10,10 @@ import { AppText } from '../../../../shared/widgets/app-text';
 import { Choice } from '../../../../shared/widgets/choice';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import { useFinishOrder } from '../hooks/use-finish-order';
-import { money, taxText } from '../utils/order-amounts';
+import { moneyText } from '../../../../shared/utils/money';
+import { taxText } from '../utils/order-amounts';
 import { OrderIcon } from '../widgets/order-icon';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 export interface FinishOrderScreenProps {
   /** Only "delivery" means delivery; anything else is a pickup. */
@@ -38,7 +40,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
       )}
     </View>
   );
-  const spinner = <ActivityIndicator size="small" color={AppColors.user} />;
+  const spinner = <Spinner size="small" color={AppColors.user} />;
 
   return (
     <SafeAreaView style={styles.page} testID="FinishOrderScreen">
@@ -102,11 +104,11 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
 
         <AppText style={styles.heading}>{t('checkout_payment_summary')}</AppText>
         <View style={styles.card}>
-          {row('cart_total', money(subTotal, currency))}
+          {row('cart_total', moneyText(subTotal, currency))}
           {row('tax', taxText(tax, subTotal, currency))}
-          {isDelivery && row('delivery_fee', money(0, currency))}
-          {isDelivery && row('shipping_fee', waiting ? spinner : money(fee, currency))}
-          {row('total_amount', waiting ? spinner : money(total, currency), true)}
+          {isDelivery && row('delivery_fee', moneyText(0, currency))}
+          {isDelivery && row('shipping_fee', waiting ? spinner : moneyText(fee, currency))}
+          {row('total_amount', waiting ? spinner : moneyText(total, currency), true)}
         </View>
       </ScrollView>
       <View style={styles.footer} {...snackBarClearance}>
@@ -142,7 +144,7 @@ function PaymentOption(props: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, paddingBottom: 24, gap: 10 },
-  card: { backgroundColor: AppColors.cardFill, borderRadius: 12, padding: 14, gap: 6 },
+  card: { backgroundColor: AppColors.summaryFill, borderRadius: 12, padding: 14, gap: 6 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontFamily: 'Cairo-Bold', fontSize: 16, marginTop: 6 },
   link: { color: AppColors.user, textDecorationLine: 'underline', fontFamily: 'Cairo-SemiBold' },
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: AppColors.grey },
   radioOn: { borderColor: AppColors.user, backgroundColor: AppColors.user },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  summaryLabel: { color: AppColors.summaryLabel },
+  summaryLabel: { color: AppColors.darkGrey },
   summaryValue: {},
   strong: { fontFamily: 'Cairo-Bold', fontSize: 17, color: AppColors.text },
   footer: { padding: 16 },

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -17,7 +17,8 @@ import { PageHeader } from '../../../../shared/widgets/page-header';
 import type { OrderModel } from '../../profile/models/order-model';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
 import { CartViewModel } from '../../services/view-models/cart-view-model';
-import { money } from '../utils/order-amounts';
+import { moneyText } from '../../../../shared/utils/money';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 const statusKeys: Record<string, string> = {
   Pending: 'pending',
@@ -57,7 +58,7 @@ export function MyOrdersScreen() {
 
   let body: React.ReactNode;
   if (profile.isLoadingOrders) {
-    body = <ActivityIndicator style={styles.center} size="large" color={AppColors.user} />;
+    body = <Spinner style={styles.center} size="large" color={AppColors.user} />;
   } else if (profile.ordersError !== null) {
     body = (
       <View style={styles.center}>
@@ -155,7 +156,7 @@ function OrderCard({ order }: { order: OrderModel }) {
         </View>
       </View>
       <AppText style={styles.line}>{`${t('number_of_products')} :     ${order.items.length}`}</AppText>
-      <AppText style={styles.line}>{`${t('total')} :   ${money(order.total, t('riyals_currency'))}`}</AppText>
+      <AppText style={styles.line}>{`${t('total')} :   ${moneyText(order.total)}`}</AppText>
       <Pressable
         style={styles.button}
         accessibilityRole="button"
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
     gap: 6,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   errorTitle: { fontFamily: 'Cairo-Bold', fontSize: 16 },
   errorText: { color: AppColors.grey, fontSize: 12, textAlign: 'center' },
   emptyTitle: { fontFamily: 'Cairo-Bold', fontSize: 18 },
-  emptyText: { textAlign: 'center', color: '#555555' },
+  emptyText: { textAlign: 'center', color: AppColors.darkGrey },
   button: {
     backgroundColor: AppColors.user,
     borderRadius: 12,

@@ -71,7 +71,7 @@ describe('MyOrdersScreen', () => {
     expect(screen.getByText(tr('cancelled'))).toBeTruthy();
     expect(screen.getByText('mystery')).toBeTruthy(); // an unknown status is its lower-case key
     expect(screen.getByText(`${tr('number_of_products')} :     3`)).toBeTruthy();
-    expect(screen.getByText(`${tr('total')} :   7.000 ${tr('riyals_currency')}`)).toBeTruthy();
+    expect(screen.getByText(`${tr('total')} :   \u20687.000 ${tr('riyals_currency')}\u2069`)).toBeTruthy();
     expect(screen.queryByText(new RegExp(tr('date')))).toBeNull();
 
     await fireEvent.press(screen.getAllByText(tr('view_details'))[0]);

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   box: { borderWidth: 1, borderColor: AppColors.border, borderRadius: 14, padding: 14, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { color: '#555555' },
+  label: { color: AppColors.darkGrey },
   value: { fontFamily: 'Cairo-SemiBold' },
   heading: { fontFamily: 'Cairo-Bold', fontSize: 16, marginBottom: 6 },
   // The picture sits at the lower left whatever the language.

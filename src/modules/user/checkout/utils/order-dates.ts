@@ -1,4 +1,5 @@
-import { arabicMonthNames, twoDigits } from '../../../../shared/utils/dates';
+import { arabicMonthNames } from '../../../../shared/utils/dates';
+import { twelveHourTime } from '../../../../shared/utils/twelve-hour';
 
 const dayMs = 86_400_000;
 
@@ -9,9 +10,8 @@ export function formatDayMonthYearInArabic(date: Date): string {
 
 /** The date, " – ", then the time on a 12-hour dial with "ص" before noon and "م" after. */
 export function formatDateTimeInArabic(date: Date): string {
-  const hour = date.getHours();
-  const dial = hour % 12 === 0 ? 12 : hour % 12;
-  return `${formatDayMonthYearInArabic(date)} – ${dial}:${twoDigits(date.getMinutes())} ${hour < 12 ? 'ص' : 'م'}`;
+  const time = twelveHourTime(`${date.getHours()}:${date.getMinutes()}`, { am: 'ص', pm: 'م' });
+  return `${formatDayMonthYearInArabic(date)} – ${time}`;
 }
 
 /** Five days after `from`: the order's creation time, or the current moment for an order without one. */

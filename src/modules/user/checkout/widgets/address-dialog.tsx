@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../../shared/constants/colors';
@@ -8,6 +8,7 @@ import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { AddressModel } from '../../profile/models/address-model';
 import { Choice } from '../../../../shared/widgets/choice';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 interface AddressDialogProps {
   addresses: readonly AddressModel[];
@@ -25,7 +26,7 @@ export function AddressDialog({ addresses, loading, selectedId }: AddressDialogP
         {t('checkout_choose_address')}
       </AppText>
       {loading ? (
-        <ActivityIndicator color={AppColors.user} />
+        <Spinner color={AppColors.user} />
       ) : addresses.length === 0 ? (
         <AppText style={styles.empty}>{t('checkout_no_addresses')}</AppText>
       ) : (
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   tileSelected: { borderWidth: 2, borderColor: AppColors.user },
   texts: { flex: 1 },
   name: { fontFamily: 'Cairo-SemiBold' },
-  line: { color: '#555555', fontSize: 13 },
+  line: { color: AppColors.darkGrey, fontSize: 13 },
   check: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: 18 },
   cancel: { alignSelf: 'flex-end', padding: 8, marginTop: 6 },
   cancelText: { color: AppColors.user, fontFamily: 'Cairo-SemiBold' },

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { PageHeader } from '../../../../shared/widgets/page-header';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 interface PaymentPageFrameProps {
   loading: boolean;
@@ -24,7 +25,7 @@ export function PaymentPageFrame({ loading, canOpen, onBack, children }: Payment
         {canOpen ? children : <AppText style={styles.refused}>{t('payment_page_unavailable')}</AppText>}
         {canOpen && loading && (
           <View style={styles.loading} testID="payment-page-loading">
-            <ActivityIndicator size="large" color={AppColors.user} />
+            <Spinner size="large" color={AppColors.user} />
           </View>
         )}
       </View>

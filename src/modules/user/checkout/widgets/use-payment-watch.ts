@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
 import { log } from '../../../../shared/utils/log';
+import { showErrorMessage } from '../../../../shared/widgets/feedback';
 import { isAllowedPaymentAddress, loggableAddress, paymentOutcomeOf } from '../utils/payment-address';
 
 export const paymentFailedText = 'فشل الدفع';
@@ -22,10 +21,7 @@ export function usePaymentWatch(checkoutUrl: string) {
     decided.current = true;
     own.close(paid);
     if (!paid) {
-      NavigationService.instance.showSnackBar(paymentFailedText, {
-        backgroundColor: AppColors.error,
-        durationMs: 3000,
-      });
+      showErrorMessage(paymentFailedText, 3000);
     }
   };
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useWatch } from '../../../../core/provider/binding-tree';
@@ -17,6 +17,7 @@ import { HomePetsSection } from '../widgets/home-pets-section';
 import { HomeProductsSection } from '../widgets/home-products-section';
 import { HomeVetsSection } from '../widgets/home-vets-section';
 import { StorePromotionCard } from '../widgets/store-promotion-card';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 /** Tab 0 of the owner's main page: greeting, pets, store promotion, veterinarians and products. */
 export function HomeScreen() {
@@ -44,7 +45,7 @@ export function HomeScreen() {
   if (viewModel.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.user} size="large" testID="home-loading" />
+        <Spinner color={AppColors.user} size="large" testID="home-loading" />
       </View>
     );
   } else if (viewModel.error !== null) {

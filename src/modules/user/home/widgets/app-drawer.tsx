@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-native';
+import { Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../../shared/constants/colors';
@@ -15,6 +15,7 @@ import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { useMountedRef } from '../../../../shared/widgets/feedback';
 import { Picture } from '../../../../shared/widgets/picture';
 import { useAppDrawer } from '../hooks/use-app-drawer';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 const svg = {
   camera: require('../../../../../assets/images/svg/camera.svg'),
@@ -155,7 +156,7 @@ export function AppDrawer() {
           </Pressable>
         </View>
         {profileViewModel.isLoading && (
-          <ActivityIndicator size="small" color={AppColors.user} testID="drawer-profile-loading" />
+          <Spinner size="small" color={AppColors.user} testID="drawer-profile-loading" />
         )}
       </View>
       <ScrollView contentContainerStyle={styles.menu}>
@@ -265,7 +266,7 @@ const useStyles = scaledStyles(() => ({
     justifyContent: 'space-between',
     paddingVertical: h(12),
   },
-  rowLine: { borderBottomWidth: 1, borderBottomColor: AppColors.line },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: AppColors.lightGrey },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   rowLabel: { fontSize: sp(15) },
   logoutLabel: { color: AppColors.error },

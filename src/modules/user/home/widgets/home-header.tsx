@@ -88,7 +88,7 @@ const useStyles = scaledStyles(() => ({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -97,5 +97,5 @@ const useStyles = scaledStyles(() => ({
   greeting: { flex: 1, alignItems: 'flex-end' },
   helloRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   hello: { fontFamily: 'Cairo-Bold', fontSize: sp(18), flexShrink: 1 },
-  question: { fontSize: sp(14), color: 'rgba(45, 45, 45, 0.7)', marginTop: h(2) },
+  question: { fontSize: sp(14), color: AppColors.text70, marginTop: h(2) },
 }));

@@ -85,7 +85,7 @@ export function HomePetsSection({ pets }: { pets: AnimalModel[] }) {
                 uri={pet.image}
                 size={avatarSize}
                 borderWidth={chosen ? 3 : 2}
-                borderColor={chosen ? AppColors.user : 'rgba(109, 151, 115, 0.3)'}
+                borderColor={chosen ? AppColors.user : AppColors.userTint30}
                 label={pet.name ?? ''}
               />
               <AppText style={chosen ? styles.chosenName : styles.name} numberOfLines={1}>
@@ -137,7 +137,7 @@ const useStyles = scaledStyles(() => ({
   empty: { flex: 1, textAlign: 'center', color: AppColors.grey, fontSize: sp(14) },
   strip: { gap: w(12), paddingVertical: h(4) },
   addCircle: {
-    backgroundColor: '#A8C5AC',
+    backgroundColor: AppColors.petTile,
     borderWidth: 2,
     borderColor: AppColors.user,
     alignItems: 'center',
@@ -147,7 +147,7 @@ const useStyles = scaledStyles(() => ({
   avatar: { alignItems: 'center', width: w(72), gap: h(4) },
   name: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13) },
   chosenName: { fontFamily: 'Cairo-Bold', fontSize: sp(13), color: AppColors.user },
-  card: { backgroundColor: '#F7F3EA', borderRadius: r(18), padding: w(16), gap: h(12) },
+  card: { backgroundColor: AppColors.cardCream, borderRadius: r(18), padding: w(16), gap: h(12) },
   cardTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(16) },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   cardLines: { flex: 1, alignItems: 'flex-end', gap: h(2) },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
@@ -18,6 +18,8 @@ import { CartViewModel } from '../../services/view-models/cart-view-model';
 import type { HomeProductModel } from '../models/home-product-model';
 import { HomeStripSection } from './home-strip-section';
 import { Picture } from '../../../../shared/widgets/picture';
+import { moneyText } from '../../../../shared/utils/money';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 const productPicture = require('../../../../../assets/images/png/product_item.png');
 const shownProducts = 10;
@@ -76,7 +78,7 @@ function ProductCard({ product }: { product: HomeProductModel }) {
   if (running) {
     action = (
       <View style={styles.action} testID="home-product-adding">
-        <ActivityIndicator size="small" color={AppColors.white} />
+        <Spinner size="small" color={AppColors.white} />
       </View>
     );
   } else if (product.hasVariants) {
@@ -126,7 +128,7 @@ function ProductCard({ product }: { product: HomeProductModel }) {
       </AppText>
       <View style={[styles.priceRow, { direction: currentLanguage() === 'ar' ? 'rtl' : 'ltr' }]}>
         <AppText style={styles.price} numberOfLines={1}>
-          {`${product.price} ${t('riyals_currency')}`}
+          {moneyText(product.price)}
         </AppText>
         {action}
       </View>
@@ -135,7 +137,13 @@ function ProductCard({ product }: { product: HomeProductModel }) {
 }
 
 const useStyles = scaledStyles(() => ({
-  card: { width: w(150), backgroundColor: '#F7F3EA', borderRadius: r(16), padding: w(10), gap: h(6) },
+  card: {
+    width: w(150),
+    backgroundColor: AppColors.cardCream,
+    borderRadius: r(16),
+    padding: w(10),
+    gap: h(6),
+  },
   picture: { width: '100%', height: w(100), borderRadius: r(12) },
   name: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), minHeight: sp(36) },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(6) },

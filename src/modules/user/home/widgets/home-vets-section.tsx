@@ -12,8 +12,7 @@ import { catPicture } from '../../my_animals/widgets/pet-picture';
 import type { HomeDoctorModel } from '../models/home-doctor-model';
 import { HomeStripSection } from './home-strip-section';
 import { Picture } from '../../../../shared/widgets/picture';
-
-const amber = '#FFB300';
+import { AppColors } from '../../../../shared/constants/colors';
 
 /** Every veterinarian of the feed in one horizontal strip. */
 export function HomeVetsSection({ doctors }: { doctors: HomeDoctorModel[] }) {
@@ -77,10 +76,10 @@ const useStyles = scaledStyles(() => ({
   card: {
     width: w(140),
     height: w(150),
-    backgroundColor: '#F7F3EA',
+    backgroundColor: AppColors.cardCream,
     borderRadius: r(16),
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.border,
     alignItems: 'center',
     justifyContent: 'center',
     padding: w(8),
@@ -89,6 +88,6 @@ const useStyles = scaledStyles(() => ({
   avatar: { width: w(54), height: w(54), borderRadius: w(27) },
   name: { fontFamily: 'Cairo-Bold', fontSize: sp(14), maxWidth: '100%' },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
-  star: { color: amber, fontSize: sp(14) },
+  star: { color: AppColors.star, fontSize: sp(14) },
   value: { fontSize: sp(12) },
 }));

@@ -43,7 +43,7 @@ export function StorePromotionCard() {
 
 const useStyles = scaledStyles(() => ({
   card: {
-    backgroundColor: '#F3E7CF',
+    backgroundColor: AppColors.promotionSand,
     borderRadius: r(18),
     minHeight: h(120),
     flexDirection: 'row',

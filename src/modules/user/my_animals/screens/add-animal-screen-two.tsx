@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,6 +12,7 @@ import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
 import { fileLabel, locations, type StepOneValues, weightClasses } from '../utils/add-animal-form';
 import { useAddAnimalStepTwo } from '../hooks/use-add-animal-step-two';
 import { Choice, ChoiceGroup } from '../../../../shared/widgets/choice';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 const weightCards = {
   small: { range: 'under_10_kg', picture: require('../../../../../assets/images/svg/small_cat.svg') },
@@ -178,7 +179,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
       <View style={styles.footer}>
         <PrimaryButton
           label={t(busy ? 'saving' : 'save')}
-          icon={busy ? <ActivityIndicator size="small" color={AppColors.white} /> : undefined}
+          icon={busy ? <Spinner size="small" color={AppColors.white} /> : undefined}
           color={busy ? AppColors.grey : AppColors.user}
           disabled={busy}
           onPress={save}

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -20,10 +20,9 @@ import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import { ageParts, type AnimalModel } from '../models/animal-model';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
-const beige = '#F5F5DC';
-const brown = '#8B5A2B';
 const greyText = AppColors.grey;
 
 /** The age in the page's language: "1 year 2 months", "سنة واحدة شهران". */
@@ -84,7 +83,7 @@ export function AnimalDetailsScreen({ id }: { id: number }) {
   if (viewModel.isLoadingDetails) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.user} size="large" testID="animal-details-loading" />
+        <Spinner color={AppColors.user} size="large" testID="animal-details-loading" />
       </View>
     );
   } else if (viewModel.error !== null) {
@@ -202,7 +201,7 @@ function AnimalFile({ record, openImage, openFile }: AnimalFileProps) {
           size={w(120)}
           borderWidth={3}
           label={name}
-          fallback={<AssetImage source={pawTrack} width={w(56)} height={w(56)} tintColor={brown} />}
+          fallback={<AssetImage source={pawTrack} width={w(56)} height={w(56)} tintColor={AppColors.brown} />}
           testID="animal-picture"
         />
       </View>
@@ -291,14 +290,14 @@ const useStyles = scaledStyles(() => ({
   content: { paddingHorizontal: w(16), paddingBottom: h(24), gap: h(12) },
   pictureHolder: {
     alignSelf: 'center',
-    backgroundColor: beige,
+    backgroundColor: AppColors.beige,
     borderRadius: w(64),
     padding: w(4),
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6) },
   name: { fontFamily: 'Cairo-Bold', fontSize: sp(20) },
   infoCard: {
-    backgroundColor: '#F7F3EA',
+    backgroundColor: AppColors.cardCream,
     borderRadius: r(16),
     paddingVertical: h(12),
     paddingHorizontal: w(16),
@@ -322,7 +321,7 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     gap: h(6),
     borderRadius: r(14),
-    backgroundColor: '#F7F3EA',
+    backgroundColor: AppColors.cardCream,
     paddingVertical: h(14),
   },
   tileLabel: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), textAlign: 'center' },

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -26,6 +25,7 @@ import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
 import { YesOrNoDeleteAnimal } from '../widgets/yes-or-no-delete-animal';
 import { openAnimalFile } from '../utils/open-animal-file';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
 const greyText = AppColors.grey;
@@ -98,7 +98,7 @@ export function AnimalsScreen() {
   if (viewModel.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.user} size="large" testID="animals-loading" />
+        <Spinner color={AppColors.user} size="large" testID="animals-loading" />
       </View>
     );
   } else if (viewModel.error !== null) {
@@ -148,7 +148,7 @@ export function AnimalsScreen() {
           }
           ListFooterComponent={
             viewModel.isLoadingMore ? (
-              <ActivityIndicator color={AppColors.user} style={styles.footer} testID="animals-loading-more" />
+              <Spinner color={AppColors.user} style={styles.footer} testID="animals-loading-more" />
             ) : viewModel.hasMore ? undefined : (
               <AppText style={styles.noMore}>{t('no_more_animals')}</AppText>
             )
@@ -221,7 +221,7 @@ const useStyles = scaledStyles(() => ({
   list: { flex: 1 },
   listContent: { paddingHorizontal: w(16), paddingBottom: h(12), gap: h(14), flexGrow: 1 },
   card: {
-    backgroundColor: '#F7F3EA',
+    backgroundColor: AppColors.cardCream,
     borderRadius: r(18),
     padding: w(16),
     alignItems: 'center',

@@ -9,8 +9,6 @@ import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util'
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { AnimalModel } from '../models/animal-model';
 
-const lineColor = '#B0B0B0';
-
 interface YesOrNoDeleteAnimalProps {
   pet: AnimalModel;
   onNo: () => void;
@@ -78,9 +76,9 @@ const useStyles = scaledStyles(() => ({
     flexDirection: 'row',
     marginTop: h(20),
     borderTopWidth: 1,
-    borderTopColor: lineColor,
+    borderTopColor: AppColors.muted,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: h(12) },
-  yes: { borderLeftWidth: 1, borderLeftColor: lineColor },
+  yes: { borderLeftWidth: 1, borderLeftColor: AppColors.muted },
   buttonText: { fontFamily: 'Cairo-Bold', fontSize: sp(16), color: AppColors.user },
 }));

@@ -10,6 +10,7 @@ import {
 import { readIsoDate, writeIsoDate } from '../../../../shared/utils/dates';
 import { textForm } from '../../../../shared/utils/text-form';
 import { AddressModel } from './address-model';
+import { AppColors } from '../../../../shared/constants/colors';
 
 // Orders are read leniently: numbers may come as text and texts as numbers. Only a present inner
 // object of the wrong kind (a status, a product's category or vendor, a list element) fails.
@@ -209,7 +210,7 @@ export class OrderStatusModel {
   ) {}
 
   static fromJson(json: JsonObject): OrderStatusModel {
-    return new OrderStatusModel(int(json.id), text(json.name), text(json.color, '#000000'));
+    return new OrderStatusModel(int(json.id), text(json.name), text(json.color, AppColors.black));
   }
 
   toJson(): JsonObject {

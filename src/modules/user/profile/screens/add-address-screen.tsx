@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -17,8 +17,7 @@ import { AuthViewModel } from '../../../auth/view-models/auth-view-model';
 import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
 import { ProfileViewModel } from '../view-models/profile-view-model';
 import { type GeographyLevel, geographyLevels, useAddressGeography } from '../widgets/use-address-geography';
-
-const phoneBorder = '#B0B0B0';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 const levelTexts: Record<GeographyLevel, { label: string; first?: string; loading: string; select: string }> =
   {
@@ -184,7 +183,7 @@ export function AddAddressScreen() {
         />
         <View style={styles.phone}>
           <CustomPhoneInput
-            borderColor={phoneBorder}
+            borderColor={AppColors.muted}
             onChanged={(number) => (phone.current = number.fullNumber)}
           />
         </View>
@@ -205,7 +204,7 @@ export function AddAddressScreen() {
           style={[styles.save, busy && styles.saveBusy]}
         >
           {busy ? (
-            <ActivityIndicator color={AppColors.white} size="small" />
+            <Spinner color={AppColors.white} size="small" />
           ) : (
             <AppText style={styles.saveText}>{t('save_address')}</AppText>
           )}
@@ -226,7 +225,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   phone: { marginBottom: 12 },
-  note: { textAlign: 'center', color: '#7A7A7A', fontSize: 12, marginBottom: 20 },
+  note: { textAlign: 'center', color: AppColors.hintGrey, fontSize: 12, marginBottom: 20 },
   save: {
     height: 56,
     borderRadius: 12,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, type KeyboardTypeOptions, Pressable, ScrollView, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../shared/constants/colors';
@@ -14,6 +14,7 @@ import { Choice } from '../../../../shared/widgets/choice';
 import { CustomPhoneInput } from '../../../../shared/widgets/custom-phone-input';
 import { PageHeader } from '../../../../shared/widgets/page-header';
 import { useEditProfile } from '../hooks/use-edit-profile';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 /** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {
@@ -179,7 +180,7 @@ export function EditProfileScreen() {
     </ScrollView>
   );
 
-  const progress = <ActivityIndicator color={AppColors.user} size="large" testID="account-loading" />;
+  const progress = <Spinner color={AppColors.user} size="large" testID="account-loading" />;
   let body: React.ReactNode;
   if (account.showsProgress) {
     body = <View style={styles.centre}>{progress}</View>;
@@ -228,7 +229,7 @@ const useStyles = scaledStyles(() => ({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.whiteVeil,
+    backgroundColor: AppColors.savingVeil,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24), gap: h(14) },
   error: { color: AppColors.error, textAlign: 'center', fontSize: sp(15) },

@@ -1,8 +1,10 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-
 import { acceptLanguageHeader } from '../../../../shared/localization/accept-language';
 import { ApiRoutes } from '../../../../shared/routes/api-routes';
 import type { HttpClient } from '../../../../shared/service/http/http-client';
+import {
+  type RawResponse,
+  ResponseHeadLimitClient,
+} from '../../../../shared/service/http/response-head-limit';
 import { LocationService } from '../../../../shared/service/location-service';
 import { AppException, errorText, replyText, wrapError } from '../../../../shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '../../../../shared/utils/json';
@@ -36,57 +38,6 @@ import type {
   ServicesRepositoryInterface,
 } from './services-repository-interface';
 
-/** No response head within the limit. */
-export class TimeoutException extends Error {
-  constructor(limitMs: number) {
-    super(`No response within ${limitMs / 1000} seconds`);
-    this.name = 'TimeoutException';
-  }
-}
-
-type RawResponse = AxiosResponse<unknown>;
-
-/**
- * Forwards every request to one client and fails it when the response has not begun within the
- * limit; once the body starts to arrive, reading it has no limit.
- */
-class _TimeoutClient {
-  constructor(
-    private readonly inner: HttpClient,
-    private readonly limitMs = 20000,
-  ) {}
-
-  request(config: AxiosRequestConfig): Promise<RawResponse> {
-    const abort = new AbortController();
-    return new Promise<RawResponse>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        abort.abort();
-        reject(new TimeoutException(this.limitMs));
-      }, this.limitMs);
-      this.inner
-        .request<unknown>({
-          ...config,
-          signal: abort.signal,
-          onResponseHead: () => clearTimeout(timer),
-          // Every status is a reply, and the body stays text: the callers judge both.
-          validateStatus: () => true,
-          responseType: 'text',
-          transformResponse: [(data: unknown) => data],
-        })
-        .then(
-          (response) => {
-            clearTimeout(timer);
-            resolve(response);
-          },
-          (error: unknown) => {
-            clearTimeout(timer);
-            reject(error);
-          },
-        );
-    });
-  }
-}
-
 type Query = [string, string][];
 
 interface ReadRequest<T> {
@@ -118,13 +69,13 @@ function messageText(reply: JsonObject): string | null {
 
 /** The pet owner's access to the catalogue, the vets, hotels, groomers, trainers and bookings. */
 export class ServicesApiRepository implements ServicesRepositoryInterface {
-  readonly client: _TimeoutClient;
+  readonly client: ResponseHeadLimitClient;
 
   constructor(
     client: HttpClient,
     readonly token: string | null = null,
   ) {
-    this.client = new _TimeoutClient(client);
+    this.client = new ResponseHeadLimitClient(client);
   }
 
   private _getAcceptLanguageHeader(): string {

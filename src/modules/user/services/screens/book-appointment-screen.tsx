@@ -16,6 +16,7 @@ import { ServicesViewModel } from '../view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
 
 import { Choice } from '../../../../shared/widgets/choice';
+import { moneyText } from '../../../../shared/utils/money';
 
 const choosePet = 'أختر الحيوان';
 const clinicExam = 'كشف عيادة';
@@ -108,7 +109,7 @@ export function BookAppointmentScreen({
                         </AppText>
                         {slot.price !== null && (
                           <AppText style={[styles.cellPrice, chosen && styles.white]}>
-                            {`${slot.price.toFixed(2)} ${t('currency')}`}
+                            {moneyText(slot.price.toFixed(2), t('currency'))}
                           </AppText>
                         )}
                       </Choice>
@@ -184,5 +185,5 @@ const useStyles = scaledStyles(() => ({
   petSeparator: { height: 1, backgroundColor: AppColors.border, marginVertical: w(4) },
   petRow: { paddingVertical: w(8) },
   pet: { fontSize: sp(14), color: AppColors.grey },
-  petChosen: { fontSize: sp(14), color: '#000000', fontFamily: 'Cairo-Bold' },
+  petChosen: { fontSize: sp(14), color: AppColors.black, fontFamily: 'Cairo-Bold' },
 }));

@@ -14,6 +14,7 @@ import { BrandButton } from '../widgets/service-page-parts';
 import { vetIcons } from '../widgets/vet-parts';
 import { amountText } from '../flows/vet-booking-flow';
 import { page } from '../../../../shared/service/navigation/pages';
+import { moneyText } from '../../../../shared/utils/money';
 
 export interface BookingConfirmationWidgetProps {
   doctor: DoctorModel;
@@ -80,7 +81,7 @@ export function BookingConfirmationWidget({
       <View style={styles.line}>
         <AssetImage source={vetIcons.wallet} width={w(20)} height={w(20)} tintColor={AppColors.user} />
         <AppText style={styles.text}>
-          {`${t('consultation_price_amount', { price: amountText(amount), currency: t('riyals_currency') })} ${_getPaymentMethodText(paymentMethod)}`}
+          {`${t('consultation_price_amount', { price: moneyText(amountText(amount)) })} ${_getPaymentMethodText(paymentMethod)}`}
         </AppText>
       </View>
       <View style={styles.divider} />

@@ -78,14 +78,14 @@ describe('CartScreen', () => {
   it('shows each line with its unit price and variant, and the summary with three decimals', async () => {
     await openWith(lines);
     expect(line(10).getByText('Cat food')).toBeTruthy();
-    expect(line(10).getByText('2.500 OMR')).toBeTruthy();
+    expect(line(10).getByText('\u20682.500 OMR\u2069')).toBeTruthy();
     expect(line(11).getByText('Red')).toBeTruthy();
     expect(line(11).getByTestId('line-quantity').props.children).toBe(2);
     const summary = within(screen.getByTestId('payment-summary'));
-    expect(summary.getAllByText(/OMR$/).map((text) => text.props.children)).toEqual([
-      '12.500 OMR',
-      '0.000 OMR',
-      '12.500 OMR',
+    expect(summary.getAllByText(/OMR\u2069$/).map((text) => text.props.children)).toEqual([
+      '\u206812.500 OMR\u2069',
+      '\u20680.000 OMR\u2069',
+      '\u206812.500 OMR\u2069',
     ]);
     expect(summary.getByText('Delivery fee')).toBeTruthy();
   });
@@ -137,7 +137,7 @@ describe('CartScreen', () => {
     });
     expect(line(11).getByTestId('line-quantity').props.children).toBe(3);
     expect(screen.queryByTestId('cart-line-10')).toBeNull();
-    expect(screen.getByText('12.600 OMR')).toBeTruthy();
+    expect(screen.getByText('\u206812.600 OMR\u2069')).toBeTruthy();
   });
 
   it('shows the old quantity again after a failed change, and the failure only in the log', async () => {

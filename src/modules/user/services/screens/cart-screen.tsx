@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
@@ -18,17 +18,13 @@ import { PrimaryButton } from '../../../../shared/widgets/primary-button';
 import type { CartItemModel } from '../models/cart-item-model';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { NetworkPicture } from '../widgets/network-picture';
-import { productFallbackPicture, usePriceText } from '../widgets/product-card';
+import { productFallbackPicture } from '../widgets/product-card';
+import { moneyText } from '../../../../shared/utils/money';
 import { CheckIcon, ChevronIcon, MinusIcon, PlusIcon } from '../widgets/store-icons';
 import { Choice } from '../../../../shared/widgets/choice';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 type DeliveryMethod = 'bosta' | 'pickup';
-
-/** A cart amount: three decimals and the currency. */
-function useAmountText(): (amount: number) => string {
-  const { t } = useTranslation();
-  return (amount) => `${amount.toFixed(3)} ${t('riyals_currency')}`;
-}
 
 function reportFailure(request: Promise<void>, what: string): void {
   request.catch((error: unknown) => log(`${what} failed: `, error));
@@ -43,7 +39,7 @@ interface CartItemProps {
 
 function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
   const { t } = useTranslation();
-  const price = usePriceText(item.product.price);
+  const price = moneyText(item.product.price);
   const onMinus = () => (item.quantity <= 1 ? onRemove() : onQuantity(item.quantity - 1));
   return (
     <View
@@ -80,7 +76,7 @@ function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
         </Pressable>
         <View style={styles.pill}>
           {updating ? (
-            <ActivityIndicator size="small" color={AppColors.white} accessibilityLabel={t('updating')} />
+            <Spinner size="small" color={AppColors.white} accessibilityLabel={t('updating')} />
           ) : (
             <>
               <Pressable
@@ -163,7 +159,6 @@ export function CartScreen() {
   const own = useOwnEntry();
   const cart = useWatch(CartViewModel);
   const tokens = useRead(TokenViewModel);
-  const amount = useAmountText();
   const [_selectedDeliveryMethod, setSelectedDeliveryMethod] = useState<DeliveryMethod>('bosta');
   const [_showDeliveryOptions, setShowDeliveryOptions] = useState(false);
 
@@ -210,10 +205,10 @@ export function CartScreen() {
       )}
       <View style={styles.summary} testID="payment-summary">
         <AppText style={styles.summaryHeading}>{t('payment_summary')}</AppText>
-        <SummaryRow label={t('cart_total')} value={amount(cart.subTotal)} />
-        <SummaryRow label={t('delivery_fee')} value={amount(cart.tax)} />
+        <SummaryRow label={t('cart_total')} value={moneyText(cart.subTotal)} />
+        <SummaryRow label={t('delivery_fee')} value={moneyText(cart.tax)} />
         <View style={styles.summaryDivider} />
-        <SummaryRow label={t('total_amount')} value={amount(cart.total)} isTotal />
+        <SummaryRow label={t('total_amount')} value={moneyText(cart.total)} isTotal />
       </View>
       <PrimaryButton label={t('place_order')} onPress={placeOrder} testID="place-order" />
     </View>
@@ -223,7 +218,7 @@ export function CartScreen() {
   if (cart.isLoading) {
     body = (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={AppColors.user} accessibilityLabel={t('loading')} />
+        <Spinner size="large" color={AppColors.user} accessibilityLabel={t('loading')} />
       </View>
     );
   } else if (cart.isEmpty) {
@@ -333,7 +328,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  optionChosen: { backgroundColor: 'rgba(109, 151, 115, 0.1)', borderColor: AppColors.user },
+  optionChosen: { backgroundColor: AppColors.userTint10, borderColor: AppColors.user },
   optionDivider: { height: 1, backgroundColor: AppColors.border, marginVertical: 4 },
   radio: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   radioChosen: { backgroundColor: AppColors.user },
@@ -344,7 +339,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 20,
     borderRadius: 14,
-    backgroundColor: '#F6F8F6',
+    backgroundColor: AppColors.summaryFill,
     padding: 16,
   },
   summaryHeading: { fontFamily: 'Cairo-Bold', fontSize: 16, marginBottom: 8 },
@@ -354,7 +349,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
   },
-  summaryLabel: { fontSize: 15, color: '#555555' },
+  summaryLabel: { fontSize: 15, color: AppColors.darkGrey },
   summaryValue: { fontSize: 15 },
   summaryDivider: { height: 1, backgroundColor: AppColors.border, marginVertical: 6 },
   totalLabel: { fontFamily: 'Cairo-Bold', fontSize: 17 },

@@ -15,6 +15,7 @@ import { log } from '../../../../shared/utils/log';
 import { AppText } from '../../../../shared/widgets/app-text';
 import { AssetImage } from '../../../../shared/widgets/asset-image';
 import { openLoadingOverlay, useMountedRef } from '../../../../shared/widgets/feedback';
+import { moneyText } from '../../../../shared/utils/money';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import { PaymentApiRepository } from '../../checkout/repositories/payment-api-repository';
 import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
@@ -143,7 +144,7 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
           <View style={styles.line}>
             <AssetImage source={vetIcons.wallet} width={w(22)} height={w(22)} tintColor={AppColors.user} />
             <AppText style={styles.strong}>
-              {t('consultation_price_amount', { price: amountText(amount), currency: t('riyals_currency') })}
+              {t('consultation_price_amount', { price: moneyText(amountText(amount)) })}
             </AppText>
           </View>
         </View>

@@ -9,12 +9,12 @@ import { page } from '../../../../shared/service/navigation/pages';
 import { ltrRun } from '../../../../shared/utils/bidi';
 import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { AppText } from '../../../../shared/widgets/app-text';
+import { moneyText } from '../../../../shared/utils/money';
 import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
 import type { PetModel } from '../models/pet-model';
 import {
   formatDateForApi,
   formatNightlyPrice,
-  formatPrice,
   hotelImage,
   nightsBetween,
 } from '../utils/service-provider-labels';
@@ -221,10 +221,10 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
           <View>
             <AppText style={booking.bold}>{t('estimated_total')}</AppText>
             <AppText style={styles.small}>
-              {t('nights_times_price', { count: nights, nights, price: formatPrice(room.basePrice) })}
+              {t('nights_times_price', { count: nights, nights, price: moneyText(room.basePrice) })}
             </AppText>
           </View>
-          <AppText style={booking.emphasised}>{formatPrice(room.basePrice * nights)}</AppText>
+          <AppText style={booking.emphasised}>{moneyText(room.basePrice * nights)}</AppText>
         </View>
       )}
     </PageScaffold>

@@ -10,11 +10,11 @@ import type { PetModel } from '../models/pet-model';
 import {
   formatBookingStatus,
   formatDateForApi,
-  formatPrice,
   hotelImage,
   nightsBetween,
 } from '../utils/service-provider-labels';
 import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
+import { moneyText } from '../../../../shared/utils/money';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationSuccessFrame, SuccessLine, SuccessSeparator } from '../widgets/reservation-success-frame';
 import {
@@ -91,8 +91,8 @@ export function HotelReviewScreen({
       <Divider />
       <ReviewHeading>{t('estimated_total')}</ReviewHeading>
       <SummaryRow
-        label={t('nights_times_price', { count: nights, nights, price: formatPrice(room.basePrice) })}
-        value={formatPrice(estimate)}
+        label={t('nights_times_price', { count: nights, nights, price: moneyText(room.basePrice) })}
+        value={moneyText(estimate)}
       />
       <AppText style={{ fontSize: 12, color: AppColors.grey }}>{t('hotel_booking_review_hint')}</AppText>
     </ReviewFrame>
@@ -114,10 +114,7 @@ function HotelReservationSuccessScreen({ reservation }: { reservation: HotelRese
       <SuccessLine text={t('nights_count_label', { count: reservation.nights })} />
       <SuccessLine text={`${t('number_of_pets')}: ${reservation.guests}`} />
       <SuccessSeparator />
-      <SuccessLine
-        icon={icons.wallet}
-        text={`${t('total_amount')}: ${formatPrice(reservation.totalPrice)}`}
-      />
+      <SuccessLine icon={icons.wallet} text={`${t('total_amount')}: ${moneyText(reservation.totalPrice)}`} />
       <SuccessSeparator />
       <SuccessLine text={`${t('booking_status_label')}: ${formatBookingStatus(reservation.status)}`} />
     </ReservationSuccessFrame>

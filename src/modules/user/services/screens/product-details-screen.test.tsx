@@ -109,12 +109,12 @@ describe('ProductDetailsScreen', () => {
       }),
     );
     const price = () => screen.getByTestId('product-price').props.children;
-    expect(price()).toBe('7.500 OMR');
+    expect(price()).toBe('\u20687.500 OMR\u2069');
     await fireEvent.press(screen.getByTestId('variant-chip-101'));
-    expect(price()).toBe('13.500 OMR');
+    expect(price()).toBe('\u206813.500 OMR\u2069');
     // A chosen colour is the variant sent, so its price is the one shown.
     await fireEvent.press(screen.getByTestId('variant-chip-102'));
-    expect(price()).toBe('8.250 OMR');
+    expect(price()).toBe('\u20688.250 OMR\u2069');
   });
 
   it('counts and changes the line of the chosen variant, adding only a variant not yet in the cart', async () => {

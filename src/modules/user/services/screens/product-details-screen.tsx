@@ -17,7 +17,7 @@ import type { ProductModel, ProductVariantModel } from '../models/product-model'
 import { _isColorVariant, _isSizeVariant } from '../utils/variant-kinds';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { CartButton } from '../widgets/cart-button';
-import { usePriceText } from '../widgets/product-card';
+import { moneyText } from '../../../../shared/utils/money';
 import { NoPictureIcon } from '../widgets/store-icons';
 import { Picture } from '../../../../shared/widgets/picture';
 import { Choice } from '../../../../shared/widgets/choice';
@@ -135,7 +135,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
   const chosen = choosesVariant
     ? product.variants.find((variant) => variant.id === chosenVariant)
     : undefined;
-  const price = usePriceText(chosen?.price ?? product.price);
+  const price = moneyText(chosen?.price ?? product.price);
 
   const colorOptions = product.variants.filter((variant) => _isColorVariant(variant.name));
   const sizeOptions = product.variants.filter((variant) => _isSizeVariant(variant.name));
@@ -268,27 +268,27 @@ const styles = StyleSheet.create({
   pictureBox: {
     height: 260,
     borderRadius: 16,
-    backgroundColor: '#F6F8F6',
+    backgroundColor: AppColors.summaryFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
   name: { fontFamily: 'Cairo-Bold', fontSize: 20, marginTop: 16 },
-  description: { color: '#6B6B6B', fontSize: 14, marginTop: 6, lineHeight: 22 },
+  description: { color: AppColors.grey, fontSize: 14, marginTop: 6, lineHeight: 22 },
   section: { marginTop: 16 },
   sectionHeading: { fontFamily: 'Cairo-Bold', fontSize: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 10, minWidth: 48, alignItems: 'center' },
   colorPlain: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.border },
   colorChosen: {
-    backgroundColor: 'rgba(109, 151, 115, 0.15)',
+    backgroundColor: AppColors.userTint15,
     borderWidth: 1.5,
     borderColor: AppColors.user,
   },
   chipText: { fontSize: 14 },
   chipTextChosen: { fontFamily: 'Cairo-Bold' },
-  sizePlain: { borderWidth: 1, borderColor: 'rgba(109, 151, 115, 0.3)' },
+  sizePlain: { borderWidth: 1, borderColor: AppColors.userTint30 },
   sizeChosen: { borderWidth: 2.5, borderColor: AppColors.user },
   sizeText: { fontFamily: 'Cairo-SemiBold', fontSize: 14, color: AppColors.user },
   priceRow: {

@@ -56,7 +56,7 @@ describe('ProductScreen', () => {
       'GET http://localhost:8787/api/cart',
     ]);
     expect(screen.getByText('Product 1')).toBeTruthy();
-    expect(screen.getByText('1.500 OMR')).toBeTruthy();
+    expect(screen.getByText('\u20681.500 OMR\u2069')).toBeTruthy();
     expect(screen.getByText('Toys')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '../../../../core/provider/binding-tree';
@@ -26,6 +26,7 @@ import { NetworkPicture } from '../widgets/network-picture';
 import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 const gridThreshold = 300;
 const stripThreshold = 200;
@@ -79,7 +80,7 @@ function CategoryStrip() {
   if (services.isLoadingCategories) {
     return (
       <View style={styles.stripState}>
-        <ActivityIndicator color={AppColors.user} accessibilityLabel={t('loading')} />
+        <Spinner color={AppColors.user} accessibilityLabel={t('loading')} />
       </View>
     );
   }
@@ -99,7 +100,7 @@ function CategoryStrip() {
       ListFooterComponent={
         services.isLoadingMoreCategories ? (
           <View style={[styles.categoryCard, styles.moreCell]}>
-            <ActivityIndicator size="small" color={AppColors.user} />
+            <Spinner size="small" color={AppColors.user} />
           </View>
         ) : undefined
       }
@@ -146,7 +147,7 @@ function ProductGrid() {
       />
       {services.isLoadingMoreProducts && (
         <View style={styles.more} pointerEvents="none">
-          <ActivityIndicator size="small" color={AppColors.user} testID="products-loading-more" />
+          <Spinner size="small" color={AppColors.user} testID="products-loading-more" />
         </View>
       )}
     </View>
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 8,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -216,7 +216,7 @@ describe('GrommerScreen', () => {
     expect(screen.getByText('Cats، Dogs')).toBeTruthy();
     expect(screen.getByText('\u2068Muscat, Qurum\u2069')).toBeTruthy();
     expect(screen.getByText('3 services')).toBeTruthy();
-    expect(screen.getByText('From 5.000 OMR')).toBeTruthy();
+    expect(screen.getByText('From \u20685.000 OMR\u2069')).toBeTruthy();
     expect(screen.getByText('4.5 (3)')).toBeTruthy();
     // Inactive services still count; no starting price at 0; the rating row always shows.
     expect(screen.getByText('1 service')).toBeTruthy();

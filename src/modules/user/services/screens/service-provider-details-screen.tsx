@@ -13,10 +13,11 @@ import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
 import { scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
 import { doubleText } from '../../../../shared/utils/text-form';
 import { AppText } from '../../../../shared/widgets/app-text';
+import { moneyText } from '../../../../shared/utils/money';
 import { TokenViewModel } from '../../../auth/view-models/token-view-model';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
-import { ServiceProviderLabels, formatPrice, providerImage } from '../utils/service-provider-labels';
+import { ServiceProviderLabels, providerImage } from '../utils/service-provider-labels';
 import type { ServiceProviderState } from '../view-models/service-provider-state';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { type ContactRowValue, ContactCard, CustomerReviews, DetailsHead } from '../widgets/details-sections';
@@ -114,7 +115,7 @@ export function ServiceProviderDetailsScreen({
               <Divider />
               <View style={styles.serviceRow}>
                 <AppText style={styles.serviceName}>{service.name}</AppText>
-                <AppText style={styles.servicePrice}>{formatPrice(service.price)}</AppText>
+                <AppText style={styles.servicePrice}>{moneyText(service.price)}</AppText>
               </View>
             </View>
           ))

@@ -5,6 +5,7 @@ import { useWatch } from '../../../../core/provider';
 import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
 import { page } from '../../../../shared/service/navigation/pages';
 import { isolatedRun } from '../../../../shared/utils/bidi';
+import { moneyText } from '../../../../shared/utils/money';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, providerImage } from '../utils/service-provider-labels';
@@ -54,10 +55,7 @@ export function ServiceProviderListScreen({ type }: { type: ServiceProviderType 
               {provider.startPrice > 0 && (
                 <DetailLine
                   icon={icons.money}
-                  text={t('starting_from_price', {
-                    price: provider.startPrice.toFixed(3),
-                    currency: t('riyals_currency'),
-                  })}
+                  text={t('starting_from_price', { price: moneyText(provider.startPrice) })}
                 />
               )}
               <RatingRow average={provider.averageRating} count={provider.reviewsCount} />

@@ -13,14 +13,10 @@ import type {
   ServiceProviderModel,
 } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
-import {
-  ServiceProviderLabels,
-  formatBookingStatus,
-  formatPrice,
-  providerImage,
-} from '../utils/service-provider-labels';
+import { ServiceProviderLabels, formatBookingStatus, providerImage } from '../utils/service-provider-labels';
 import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
 import { formatTimeToAmPm } from '../../../../shared/utils/twelve-hour';
+import { moneyText } from '../../../../shared/utils/money';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationSuccessFrame, SuccessLine, SuccessSeparator } from '../widgets/reservation-success-frame';
 import {
@@ -90,7 +86,7 @@ export function ServiceProviderReviewScreen({
     >
       <ReviewHeading>{t('selected_services')}</ReviewHeading>
       {services.map((service) => (
-        <SummaryRow key={service.id} label={service.name} value={formatPrice(service.price)} />
+        <SummaryRow key={service.id} label={service.name} value={moneyText(service.price)} />
       ))}
       <Divider />
       <DetailRow
@@ -100,7 +96,7 @@ export function ServiceProviderReviewScreen({
       <NotesRow notes={notes} />
       <Divider />
       <ReviewHeading>{t('total')}</ReviewHeading>
-      <SummaryRow label={t('total_amount')} value={formatPrice(total)} />
+      <SummaryRow label={t('total_amount')} value={moneyText(total)} />
     </ReviewFrame>
   );
 }
@@ -125,7 +121,7 @@ function ReservationSuccessScreen({
           style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 }}
         >
           <AppText>{service.name}</AppText>
-          <AppText>{formatPrice(service.price)}</AppText>
+          <AppText>{moneyText(service.price)}</AppText>
         </View>
       ))}
       <SuccessSeparator />
@@ -134,7 +130,7 @@ function ReservationSuccessScreen({
         text={`${formatAppointmentDate(reservation.reservationDate)} - ${formatTimeToAmPm(reservation.reservationTime)}`}
       />
       <SuccessSeparator />
-      <SuccessLine icon={icons.wallet} text={`${t('total_amount')}: ${formatPrice(reservation.price)}`} />
+      <SuccessLine icon={icons.wallet} text={`${t('total_amount')}: ${moneyText(reservation.price)}`} />
       <SuccessSeparator />
       <SuccessLine text={`${t('booking_status_label')}: ${formatBookingStatus(reservation.status)}`} />
     </ReservationSuccessFrame>

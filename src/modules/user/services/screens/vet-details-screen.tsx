@@ -24,7 +24,6 @@ import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-p
 import { Choice } from '../../../../shared/widgets/choice';
 
 const reviewStep = 3;
-const reviewGrey = '#979797';
 
 /** One veterinarian in full, and the strip of free days that leads to the booking page. */
 export function VetDetailsScreen({ doctor }: { doctor: DoctorModel }) {
@@ -254,7 +253,7 @@ const useStyles = scaledStyles(() => ({
   comment: { fontSize: sp(13), marginTop: w(4) },
   reviewer: { flexDirection: 'row', gap: w(8), marginTop: w(2) },
   reviewerName: { fontFamily: 'Cairo-SemiBold', fontSize: sp(12) },
-  reviewDate: { fontSize: sp(12), color: reviewGrey },
+  reviewDate: { fontSize: sp(12), color: AppColors.reviewGrey },
   more: { alignSelf: 'center', paddingVertical: w(6), paddingHorizontal: w(16) },
   moreText: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
 }));

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { isolatedRun } from '../../../../shared/utils/bidi';
+import { moneyText } from '../../../../shared/utils/money';
 import { formatYmd } from '../../../../shared/utils/dates';
 import { daysBetween, localDay } from '../../../../shared/utils/day-labels';
 import type { HotelRoomModel } from '../models/hotel-model';
@@ -50,12 +50,8 @@ export class ServiceProviderLabels {
   }
 }
 
-/** Riyals with three decimals and the currency word, kept together inside a line of either direction. */
-export function formatPrice(amount: number): string {
-  return isolatedRun(
-    i18next.t('price_amount', { price: amount.toFixed(3), currency: i18next.t('riyals_currency') }),
-  );
-}
+/** The booking page's name for the one money formatter. */
+export const formatPrice = (amount: number): string => moneyText(amount);
 
 const bookingStatusKeys: Record<string, string> = {
   pending: 'booking_status_pending',
@@ -89,7 +85,7 @@ export function formatDateForApi(date: Date): string {
 }
 
 export function formatNightlyPrice(room: HotelRoomModel): string {
-  return i18next.t('price_per_night_value', { price: formatPrice(room.basePrice) });
+  return i18next.t('price_per_night_value', { price: moneyText(room.basePrice) });
 }
 
 export function hotelImage(address: string | null | undefined): ImageSourceValue {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { CheckIcon, ForwardIcon, PlusIcon } from './store-icons';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 /** What the round button of a product card offers. */
 export type CardActionKind = 'details' | 'add' | 'busy' | 'inCart';
@@ -21,7 +22,7 @@ export function CardAction({ kind, onPress }: { kind: CardActionKind; onPress: (
   const active = kind === 'details' || kind === 'add';
   const content =
     kind === 'busy' ? (
-      <ActivityIndicator size="small" color={AppColors.white} />
+      <Spinner size="small" color={AppColors.white} />
     ) : kind === 'inCart' ? (
       <CheckIcon />
     ) : kind === 'add' ? (

@@ -20,7 +20,6 @@ import { formatToAmPm, isNearDay, localizedDateDisplay, localizedDay } from '../
 
 const animationMs = 300;
 const easeInOut = Easing.inOut(Easing.ease);
-const dayRed = '#FE0A0A';
 
 /**
  * Offsets are counted from the reading direction's start. A right-to-left horizontal scroll view
@@ -176,9 +175,9 @@ const useStyles = scaledStyles(() => ({
     borderRadius: r(6),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.lightGrey,
   },
-  arrowDisabled: { backgroundColor: '#F7F7F7' },
+  arrowDisabled: { backgroundColor: AppColors.disabledFill },
   arrowText: { fontSize: sp(12), lineHeight: sp(16) },
   card: {
     borderWidth: 1,
@@ -195,6 +194,6 @@ const useStyles = scaledStyles(() => ({
   },
   cardTopText: { color: AppColors.white, fontFamily: 'Cairo-SemiBold', fontSize: sp(12) },
   cardTime: { fontSize: sp(11), textAlign: 'center', paddingVertical: w(6), paddingHorizontal: w(2) },
-  cardBottom: { backgroundColor: dayRed, paddingVertical: w(4), alignItems: 'center' },
+  cardBottom: { backgroundColor: AppColors.offDayRed, paddingVertical: w(4), alignItems: 'center' },
   cardBottomText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(11) },
 }));

@@ -111,7 +111,7 @@ function ReviewItem({ review }: { review: ProviderReviewModel }) {
 }
 
 const useStyles = scaledStyles(() => ({
-  banner: { height: w(200), backgroundColor: '#EEEEEE' },
+  banner: { height: w(200), backgroundColor: AppColors.lightGrey },
   bannerPicture: { width: '100%', height: '100%' },
   nameRow: {
     flexDirection: 'row',

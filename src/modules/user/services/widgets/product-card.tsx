@@ -1,22 +1,16 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { AppText } from '../../../../shared/widgets/app-text';
 import type { ProductModel } from '../models/product-model';
 import { NetworkPicture } from './network-picture';
+import { moneyText } from '../../../../shared/utils/money';
 
 /** The round action's size (`CardAction`). */
 const actionSize = 36;
 
 export const productFallbackPicture = require('../../../../../assets/images/png/product_item.png') as number;
-
-/** The price text as the backend wrote it, then the currency. */
-export function usePriceText(price: string): string {
-  const { t } = useTranslation();
-  return `${price} ${t('riyals_currency')}`;
-}
 
 export interface ProductCardProps {
   product: ProductModel;
@@ -30,7 +24,7 @@ export interface ProductCardProps {
  * and its action sits beside it, not inside it, so neither button holds the other.
  */
 export function ProductCard({ product, action, onPress }: ProductCardProps) {
-  const price = usePriceText(product.price);
+  const price = moneyText(product.price);
   return (
     <View style={styles.card} testID={`product-card-${product.id}`}>
       <Pressable
@@ -61,7 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

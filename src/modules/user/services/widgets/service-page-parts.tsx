@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../../shared/constants/colors';
 import { log } from '../../../../shared/utils/log';
@@ -13,6 +13,7 @@ import { AssetImage } from '../../../../shared/widgets/asset-image';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { Picture } from '../../../../shared/widgets/picture';
 import { StateView } from '../../../../shared/widgets/state-view';
+import { Spinner } from '../../../../shared/widgets/spinner';
 
 // Pieces shared by the hotel, groomer and trainer pages.
 
@@ -122,7 +123,7 @@ export function CentredSpinner({ small }: { small?: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={AppColors.user} size={small ? 'small' : 'large'} />
+      <Spinner color={AppColors.user} size={small ? 'small' : 'large'} />
     </View>
   );
 }
@@ -201,7 +202,7 @@ export function BrandButton({
       aria-disabled={inactive}
       aria-busy={busy}
     >
-      {busy && <ActivityIndicator color={AppColors.white} size="small" />}
+      {busy && <Spinner color={AppColors.white} size="small" />}
       <AppText style={[styles.buttonText, smallLabel && { fontSize: sp(12) }]}>{label}</AppText>
     </Pressable>
   );

@@ -16,6 +16,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
+    // "@/" names src/ (tsconfig.json); the resolver reads it there, so import rules see through it.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       'import/no-named-as-default-member': 'off',
       // An interface and the Token of the same name are one name on purpose.

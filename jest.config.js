@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/test/jest-setup.ts'],
   // Page tests render whole pages; a busy machine needs more than the default 5 s.
   testTimeout: 20000,

@@ -5,19 +5,19 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderWithBindings } from './render-with-bindings';
 import { type FakePlatform, useFakePlatform as installFakePlatform } from './fake-platform';
-import { bind, bindValue } from '../src/core/provider';
-import { config } from '../src/shared/constants/config';
-import { initLocalization } from '../src/shared/localization/localization';
-import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
-import { NavigationService } from '../src/shared/service/navigation/navigation-service';
-import { setLogSink } from '../src/shared/utils/log';
-import { AuthModel } from '../src/modules/auth/models/auth-model';
-import { SpecialtiesResponse } from '../src/modules/auth/models/specialty';
-import type { AuthRepositoryInterface } from '../src/modules/auth/repositories/auth-repository-interface';
-import { AuthViewModel } from '../src/modules/auth/view-models/auth-view-model';
-import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
-import type { ProfileRepositoryInterface } from '../src/modules/user/profile/repositories/profile-repository-interface';
-import { ProfileViewModel } from '../src/modules/user/profile/view-models/profile-view-model';
+import { bind, bindValue } from '@/core/provider';
+import { config } from '@/shared/constants/config';
+import { initLocalization } from '@/shared/localization/localization';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { setLogSink } from '@/shared/utils/log';
+import { AuthModel } from '@/modules/auth/models/auth-model';
+import { SpecialtiesResponse } from '@/modules/auth/models/specialty';
+import type { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
+import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { settle } from './settle';
 
 // Shared set-up of the provider page tests: the real navigator and binding tree over a fake

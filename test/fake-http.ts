@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { createPlainClient, type HttpClient } from '../src/shared/service/http/http-client';
+import { createPlainClient, type HttpClient } from '@/shared/service/http/http-client';
 
 export interface FakeReply {
   status: number;

@@ -1,25 +1,21 @@
-import type { PushConfig } from '../src/shared/constants/config';
-import type { AppVersion, AppVersionInfo } from '../src/shared/service/platform/app-version';
-import type { DocumentPicker, DocumentPickRequest } from '../src/shared/service/platform/document-picker';
-import type { ExternalLinks } from '../src/shared/service/platform/external-links';
-import type { FileAccess } from '../src/shared/service/platform/file-access';
+import type { PushConfig } from '@/shared/constants/config';
+import type { AppVersion, AppVersionInfo } from '@/shared/service/platform/app-version';
+import type { DocumentPicker, DocumentPickRequest } from '@/shared/service/platform/document-picker';
+import type { ExternalLinks } from '@/shared/service/platform/external-links';
+import type { FileAccess } from '@/shared/service/platform/file-access';
 import type {
   Geolocation,
   LocationPermission,
   Position,
   PositionRequest,
-} from '../src/shared/service/platform/geolocation';
-import type {
-  ImagePicker,
-  ImagePickRequest,
-  ImageQuality,
-} from '../src/shared/service/platform/image-picker';
-import type { PickedFile } from '../src/shared/service/platform/picked-file';
-import { replacePlatform, type PlatformServices } from '../src/shared/service/platform/platform';
-import type { Preferences } from '../src/shared/service/platform/preferences';
-import type { PushMessage, PushMessaging } from '../src/shared/service/platform/push-messaging';
-import type { SecureStore } from '../src/shared/service/platform/secure-store';
-import type { SystemBack } from '../src/shared/service/platform/system-back';
+} from '@/shared/service/platform/geolocation';
+import type { ImagePicker, ImagePickRequest, ImageQuality } from '@/shared/service/platform/image-picker';
+import type { PickedFile } from '@/shared/service/platform/picked-file';
+import { replacePlatform, type PlatformServices } from '@/shared/service/platform/platform';
+import type { Preferences } from '@/shared/service/platform/preferences';
+import type { PushMessage, PushMessaging } from '@/shared/service/platform/push-messaging';
+import type { SecureStore } from '@/shared/service/platform/secure-store';
+import type { SystemBack } from '@/shared/service/platform/system-back';
 
 /** Operations of a fake can be told to fail, or to wait, until told otherwise. */
 class Failable<Op extends string> {

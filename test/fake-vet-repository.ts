@@ -1,4 +1,4 @@
-import type { VetRepositoryInterface } from '../src/modules/vet/repositories/vet-repository-interface';
+import type { VetRepositoryInterface } from '@/modules/vet/repositories/vet-repository-interface';
 
 export type FakeVetRepository = jest.Mocked<VetRepositoryInterface>;
 

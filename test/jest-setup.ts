@@ -7,7 +7,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Every test starts with fresh device fakes and an empty service locator, and with the pages
 // named as the shell names them (loaded on first opening, so a test's module mocks hold).
 beforeEach(() => {
-  require('../src/shared/service/navigation/pages').registerPages(() => require('../src/app-pages').appPages);
+  require('@/shared/service/navigation/pages').registerPages(() => require('@/app-pages').appPages);
   require('./fake-platform').useFakePlatform();
-  require('../src/core/di/service-locator').sl.reset();
+  require('@/core/di/service-locator').sl.reset();
 });

@@ -2,23 +2,23 @@ import React, { type ReactElement } from 'react';
 
 import { renderWithBindings } from './render-with-bindings';
 import type { ProviderHarness } from './auth-test-kit';
-import { bind, bindValue } from '../src/core/provider/bindings';
-import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
-import { HomeData, HomeResponse } from '../src/modules/user/home/models/home-response';
-import type { HomeRepositoryInterface } from '../src/modules/user/home/repositories/home-repository-interface';
-import { HomeViewModel } from '../src/modules/user/home/view-models/home-view-model';
-import { MainViewModel } from '../src/modules/user/main/view-models/main-view-model';
-import type { AnimalsRepositoryInterface } from '../src/modules/user/my_animals/repositories/animals-repository-interface';
-import { AnimalsViewModel } from '../src/modules/user/my_animals/view-models/animals-view-model';
-import { ProfileModel } from '../src/modules/user/profile/models/profile-model';
-import type { ProfileRepositoryInterface } from '../src/modules/user/profile/repositories/profile-repository-interface';
-import { ProfileViewModel } from '../src/modules/user/profile/view-models/profile-view-model';
-import { PetsResponse } from '../src/modules/user/services/models/pets-response';
-import type { AnimalRepo } from '../src/modules/user/services/repositories/animal-repo';
-import type { ServicesRepositoryInterface } from '../src/modules/user/services/repositories/services-repository-interface';
-import { CartViewModel } from '../src/modules/user/services/view-models/cart-view-model';
-import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
-import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
+import { bind, bindValue } from '@/core/provider/bindings';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { HomeData, HomeResponse } from '@/modules/user/home/models/home-response';
+import type { HomeRepositoryInterface } from '@/modules/user/home/repositories/home-repository-interface';
+import { HomeViewModel } from '@/modules/user/home/view-models/home-view-model';
+import { MainViewModel } from '@/modules/user/main/view-models/main-view-model';
+import type { AnimalsRepositoryInterface } from '@/modules/user/my_animals/repositories/animals-repository-interface';
+import { AnimalsViewModel } from '@/modules/user/my_animals/view-models/animals-view-model';
+import { ProfileModel } from '@/modules/user/profile/models/profile-model';
+import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { PetsResponse } from '@/modules/user/services/models/pets-response';
+import type { AnimalRepo } from '@/modules/user/services/repositories/animal-repo';
+import type { ServicesRepositoryInterface } from '@/modules/user/services/repositories/services-repository-interface';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 
 // The pet owner's view models over stand-in repositories, for the home page and the side menu.
 

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Key } from '../src/core/di/key';
-import { BindingTree, useBindingScope } from '../src/core/provider/binding-tree';
-import type { BindingScope } from '../src/core/provider/binding-scope';
-import { bindValue, type BindingList } from '../src/core/provider/bindings';
-import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
+import type { Key } from '@/core/di/key';
+import { BindingTree, useBindingScope } from '@/core/provider/binding-tree';
+import type { BindingScope } from '@/core/provider/binding-scope';
+import { bindValue, type BindingList } from '@/core/provider/bindings';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 
 export interface RenderWithBindingsOptions {
   /** The bindings the page reads (fakes, test doubles). */

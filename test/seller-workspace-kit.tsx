@@ -3,11 +3,11 @@ import i18next from 'i18next';
 import React from 'react';
 
 import { useFakePlatform as installFakePlatform, type FakePlatform } from './fake-platform';
-import { sl } from '../src/core/di/service-locator';
-import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
-import { AppWithProviders } from '../src/main';
-import { initLocalization } from '../src/shared/localization/localization';
-import { NavigationService } from '../src/shared/service/navigation/navigation-service';
+import { sl } from '@/core/di/service-locator';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { AppWithProviders } from '@/main';
+import { initLocalization } from '@/shared/localization/localization';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
 
 // The whole app started with a stored seller login, on fake device services and fake timers:
 // the workspace's sample repositories answer after their 500 ms once `wait` lets the time pass.

@@ -1,22 +1,22 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { BindingTree } from '../src/core/provider/binding-tree';
-import { type BindingList, bindValue } from '../src/core/provider/bindings';
-import { ApiRoutes } from '../src/shared/routes/api-routes';
-import type { HttpClient } from '../src/shared/service/http/http-client';
-import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
-import { NavigationService } from '../src/shared/service/navigation/navigation-service';
+import { BindingTree } from '@/core/provider/binding-tree';
+import { type BindingList, bindValue } from '@/core/provider/bindings';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import type { HttpClient } from '@/shared/service/http/http-client';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useFakePlatform } from './fake-platform';
-import { initLocalization } from '../src/shared/localization/localization';
-import { setLogSink } from '../src/shared/utils/log';
-import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
-import { HotelModel } from '../src/modules/user/services/models/hotel-model';
-import { ServiceProviderModel } from '../src/modules/user/services/models/service-provider-model';
-import { AnimalRepo } from '../src/modules/user/services/repositories/animal-repo';
-import { ServicesApiRepository } from '../src/modules/user/services/repositories/services-api-repository';
+import { initLocalization } from '@/shared/localization/localization';
+import { setLogSink } from '@/shared/utils/log';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { HotelModel } from '@/modules/user/services/models/hotel-model';
+import { ServiceProviderModel } from '@/modules/user/services/models/service-provider-model';
+import { AnimalRepo } from '@/modules/user/services/repositories/animal-repo';
+import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
 import { type Answer, type SentRequest, fakeClient } from './fake-http';
-import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
+import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
 import { settle } from './settle';
 
 // The hotel, groomer and trainer pages over the real view model and repositories, with a fake

@@ -1,18 +1,18 @@
 import React, { type ReactElement } from 'react';
 
-import { bindValue } from '../src/core/provider/bindings';
-import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
-import { ProductsResponse } from '../src/modules/user/services/models/products-response';
-import { CategoriesResponse } from '../src/modules/user/services/models/categories-response';
-import { ProductModel } from '../src/modules/user/services/models/product-model';
+import { bindValue } from '@/core/provider/bindings';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { ProductsResponse } from '@/modules/user/services/models/products-response';
+import { CategoriesResponse } from '@/modules/user/services/models/categories-response';
+import { ProductModel } from '@/modules/user/services/models/product-model';
 import { FakeServicesRepository } from './fake-services-repository';
-import { CartViewModel } from '../src/modules/user/services/view-models/cart-view-model';
-import { ServicesViewModel } from '../src/modules/user/services/view-models/services-view-model';
-import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { FakeHttp, only2xx } from './fake-http';
 import { useEnglish } from './localization';
-import { NavigationService } from '../src/shared/service/navigation/navigation-service';
-import { setLogSink } from '../src/shared/utils/log';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { setLogSink } from '@/shared/utils/log';
 import { renderWithBindings } from './render-with-bindings';
 
 // Store pages under test: the real navigator, the shared services state over a repository whose

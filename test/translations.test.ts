@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import appConfig from '../app.config';
 import ar from '../assets/translations/ar.json';
 import en from '../assets/translations/en.json';
-import { initLocalization } from '../src/shared/localization/localization';
+import { initLocalization } from '@/shared/localization/localization';
 
 const pluralForms = /_(zero|one|two|few|many|other)$/;
 

@@ -1,7 +1,7 @@
 import type { FakeVetRepository } from './fake-vet-repository';
 
 // Stands in for the backend repository in the workspace page tests:
-//   jest.mock('../src/modules/vet/repositories/vet-api-repository', () => require('./vet-repository-stand-in'));
+//   jest.mock('@/modules/vet/repositories/vet-api-repository', () => require('./vet-repository-stand-in'));
 
 export const standIn: { repository: FakeVetRepository | null; tokens: string[] } = {
   repository: null,

@@ -4,14 +4,14 @@ import React from 'react';
 
 import { renderWithBindings } from './render-with-bindings';
 import { type FakePlatform, useFakePlatform } from './fake-platform';
-import { bindValue } from '../src/core/provider';
-import { initLocalization } from '../src/shared/localization/localization';
-import { AppNavigator } from '../src/shared/service/navigation/app-navigator';
-import { NavigationService } from '../src/shared/service/navigation/navigation-service';
-import { setLogSink } from '../src/shared/utils/log';
-import { TokenViewModel } from '../src/modules/auth/view-models/token-view-model';
+import { bindValue } from '@/core/provider';
+import { initLocalization } from '@/shared/localization/localization';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { setLogSink } from '@/shared/utils/log';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { fakeVetRepository, type FakeVetRepository } from './fake-vet-repository';
-import { VetMainScreen } from '../src/modules/vet/screens/vet-main-screen';
+import { VetMainScreen } from '@/modules/vet/screens/vet-main-screen';
 import { standIn } from './vet-repository-stand-in';
 import { settle } from './settle';
 

@@ -1,12 +1,12 @@
 import { useFakePlatform } from '../../../test/fake-platform';
-import { AuthRepositoryInterface } from '../../modules/auth/repositories/auth-repository-interface';
-import { AuthViewModel } from '../../modules/auth/view-models/auth-view-model';
-import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
-import { MainRepositoryInterface } from '../../modules/user/main/repositories/main-repository-interface';
-import { AnimalRepoFactory } from '../../modules/user/services/repositories/animal-repo';
-import { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
-import { ServicesRepositoryFactory } from '../../modules/user/services/repositories/services-repository-interface';
-import { ServicesViewModelFactory } from '../../modules/user/services/view-models/services-view-model';
+import { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
+import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { MainRepositoryInterface } from '@/modules/user/main/repositories/main-repository-interface';
+import { AnimalRepoFactory } from '@/modules/user/services/repositories/animal-repo';
+import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
+import { ServicesRepositoryFactory } from '@/modules/user/services/repositories/services-repository-interface';
+import { ServicesViewModelFactory } from '@/modules/user/services/view-models/services-view-model';
 import { configureDependencies } from './configure-dependencies';
 import { sl } from './service-locator';
 

@@ -1,4 +1,4 @@
-import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { sl } from './service-locator';
 
 /** Registers the login holder: the first page needs it before the other modules have loaded. */

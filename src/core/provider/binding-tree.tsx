@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 
 import type { Key } from '../di/key';
-import type { ChangeNotifier } from '../../shared/utils/change-notifier';
+import type { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { BindingScope } from './binding-scope';
 import type { BindingList } from './bindings';
 

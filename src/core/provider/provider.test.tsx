@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthRepositoryInterface } from '../../modules/auth/repositories/auth-repository-interface';
-import { AuthViewModel } from '../../modules/auth/view-models/auth-view-model';
-import { TokenViewModel } from '../../modules/auth/view-models/token-view-model';
-import { MainViewModel } from '../../modules/user/main/view-models/main-view-model';
-import type { ProfileApiRepository } from '../../modules/user/profile/repositories/profile-api-repository';
-import { ProfileViewModel } from '../../modules/user/profile/view-models/profile-view-model';
-import { AnimalRepo } from '../../modules/user/services/repositories/animal-repo';
-import type { ServicesApiRepository } from '../../modules/user/services/repositories/services-api-repository';
-import { ServicesRepositoryInterface } from '../../modules/user/services/repositories/services-repository-interface';
-import { CartViewModel } from '../../modules/user/services/view-models/cart-view-model';
-import { ServicesViewModel } from '../../modules/user/services/view-models/services-view-model';
+import { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
+import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { MainViewModel } from '@/modules/user/main/view-models/main-view-model';
+import type { ProfileApiRepository } from '@/modules/user/profile/repositories/profile-api-repository';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { AnimalRepo } from '@/modules/user/services/repositories/animal-repo';
+import type { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
+import { ServicesRepositoryInterface } from '@/modules/user/services/repositories/services-repository-interface';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
 import { configureDependencies } from '../di/configure-dependencies';
 import type { Key } from '../di/key';
 import type { BindingScope } from './binding-scope';

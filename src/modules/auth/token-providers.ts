@@ -1,5 +1,5 @@
-import { sl } from '../../core/di/service-locator';
-import { bindExisting, type BindingList } from '../../core/provider/bindings';
+import { sl } from '@/core/di/service-locator';
+import { bindExisting, type BindingList } from '@/core/provider/bindings';
 import { TokenViewModel } from './view-models/token-view-model';
 
 /** The login holder: the one binding the first page and the shell need. */

@@ -4,10 +4,10 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { UserChoiceField } from './user-choice-field';
-import { OtpCodeField } from '../../modules/auth/widgets/otp-code-field';
-import { ProductModel } from '../../modules/user/services/models/product-model';
-import { ProductCard } from '../../modules/user/services/widgets/product-card';
-import { CardAction } from '../../modules/user/services/widgets/card-action';
+import { OtpCodeField } from '@/modules/auth/widgets/otp-code-field';
+import { ProductModel } from '@/modules/user/services/models/product-model';
+import { ProductCard } from '@/modules/user/services/widgets/product-card';
+import { CardAction } from '@/modules/user/services/widgets/card-action';
 import { initLocalization } from '../localization/localization';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';

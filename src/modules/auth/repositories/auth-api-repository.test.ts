@@ -3,20 +3,20 @@ import i18next from 'i18next';
 import React from 'react';
 
 import { FakeHttp } from '../../../../test/fake-http';
-import { AppConstants } from '../../../shared/constants/app-constants';
-import { initLocalization } from '../../../shared/localization/localization';
-import { ApiRoutes } from '../../../shared/routes/api-routes';
-import { createPlainClient, type PlainClientOptions } from '../../../shared/service/http/http-client';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { page } from '../../../shared/service/navigation/pages';
-import { setLogSink } from '../../../shared/utils/log';
+import { AppConstants } from '@/shared/constants/app-constants';
+import { initLocalization } from '@/shared/localization/localization';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { createPlainClient, type PlainClientOptions } from '@/shared/service/http/http-client';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { setLogSink } from '@/shared/utils/log';
 import { AuthApiRepository, type ClientFactory } from './auth-api-repository';
 
-jest.mock('../../../shared/constants/app-constants', () => ({
+jest.mock('@/shared/constants/app-constants', () => ({
   AppConstants: { tokenStatus: jest.fn(async () => undefined) },
 }));
 // Node's FormData takes no React Native file objects: the part is written out as its description.
-jest.mock('../../../shared/service/http/multipart', () => ({
+jest.mock('@/shared/service/http/multipart', () => ({
   appendFile: async (form: FormData, field: string, file: unknown) =>
     form.append(field, JSON.stringify(file)),
 }));

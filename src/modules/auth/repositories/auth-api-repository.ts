@@ -1,19 +1,19 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-import { AppConstants } from '../../../shared/constants/app-constants';
-import { acceptLanguageHeader } from '../../../shared/localization/accept-language';
-import { ApiRoutes } from '../../../shared/routes/api-routes';
+import { AppConstants } from '@/shared/constants/app-constants';
+import { acceptLanguageHeader } from '@/shared/localization/accept-language';
+import { ApiRoutes } from '@/shared/routes/api-routes';
 import {
   createPlainClient,
   type HttpClient,
   type PlainClientOptions,
-} from '../../../shared/service/http/http-client';
-import { appendFile } from '../../../shared/service/http/multipart';
-import { pictureAt } from '../../../shared/service/platform/picked-file';
-import { errorText } from '../../../shared/utils/app-exception';
-import { asObject, isJsonObject, readString, type JsonObject } from '../../../shared/utils/json';
-import { log } from '../../../shared/utils/log';
-import { textForm } from '../../../shared/utils/text-form';
+} from '@/shared/service/http/http-client';
+import { appendFile } from '@/shared/service/http/multipart';
+import { pictureAt } from '@/shared/service/platform/picked-file';
+import { errorText } from '@/shared/utils/app-exception';
+import { asObject, isJsonObject, readString, type JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { textForm } from '@/shared/utils/text-form';
 import { AuthModel } from '../models/auth-model';
 import { CitiesResponse } from '../models/city';
 import { CountriesResponse } from '../models/country';
@@ -21,7 +21,7 @@ import { GovernoratesResponse } from '../models/governorate';
 import type { LookupItem, LookupResponse, LookupResponseFields } from '../models/lookup-item';
 import { RegionsResponse } from '../models/region';
 import { SpecialtiesResponse } from '../models/specialty';
-import { showStartPageOnly } from '../../../shared/service/navigation/start-page';
+import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import type { AuthRepositoryInterface, RegistrationForm } from './auth-repository-interface';
 
 /** Makes the fresh client of one request (tests hand in one with a fake adapter). */

@@ -3,16 +3,16 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { page } from '../../../shared/service/navigation/pages';
-import { useHasPageBeneath, useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AssetImage } from '../../../shared/widgets/asset-image';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useHasPageBeneath, useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { authTitleText } from '../widgets/auth-page-styles';
 import { BackArrowButton } from '../widgets/back-arrow-button';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppText } from '@/shared/widgets/app-text';
 
 /** Pet owner or service provider. */
 export function AuthTypeScreen() {

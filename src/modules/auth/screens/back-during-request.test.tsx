@@ -21,7 +21,7 @@ import { UserAuthLoginScreen } from './user-auth-login-screen';
 import { UserAuthRegister } from './user-auth-register';
 import { UserOtpScreen } from './user-otp-screen';
 
-jest.mock('../../user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
+jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
 
 const harness = setUpProviderHarness();
 

@@ -3,16 +3,16 @@ import { Animated, Easing, PanResponder, Pressable, View, type LayoutChangeEvent
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { onboardingCompletedKey } from '../../../shared/constants/app-constants';
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { page } from '../../../shared/service/navigation/pages';
-import { platform } from '../../../shared/service/platform';
-import { log } from '../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AssetImage } from '../../../shared/widgets/asset-image';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
-import { AppText } from '../../../shared/widgets/app-text';
+import { onboardingCompletedKey } from '@/shared/constants/app-constants';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { platform } from '@/shared/service/platform';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { AppText } from '@/shared/widgets/app-text';
 
 const images = [
   require('../../../../assets/images/svg/onboarding_1.svg'),

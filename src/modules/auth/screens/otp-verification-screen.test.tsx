@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { config } from '../../../shared/constants/config';
-import { PushNotificationService } from '../../../shared/service/push-notification-service';
-import type { JsonObject } from '../../../shared/utils/json';
+import { AppColors } from '@/shared/constants/colors';
+import { config } from '@/shared/constants/config';
+import { PushNotificationService } from '@/shared/service/push-notification-service';
+import type { JsonObject } from '@/shared/utils/json';
 import { OtpVerificationScreen } from './otp-verification-screen';
 import {
   navigation,
@@ -28,7 +28,7 @@ import { VetOtpScreen } from './vet-otp-screen';
 
 // The workspace's tabs read their view models from the app's bindings; these tests look only at
 // which page a code check opens.
-jest.mock('../../seller/home/screens/seller-main-screen', () => {
+jest.mock('@/modules/seller/home/screens/seller-main-screen', () => {
   const { View } = require('react-native');
   return { SellerMainScreen: () => <View testID="SellerMainScreen" /> };
 });

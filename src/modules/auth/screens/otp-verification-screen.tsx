@@ -1,14 +1,14 @@
 import React, { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { config } from '../../../shared/constants/config';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json';
-import { log } from '../../../shared/utils/log';
+import { config } from '@/shared/constants/config';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { isJsonObject, type JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
 import { withoutLoginSecrets } from '../utils/login-secrets';
 import type { TokenViewModel } from '../view-models/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
-import { withLoadingOverlay, showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
+import { withLoadingOverlay, showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { AuthPageHeader } from '../widgets/auth-page-header';
 
 export interface OtpVerificationScreenProps {

@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { useRefuseBack } from '../../../shared/service/navigation/page-hooks';
-import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AssetImage } from '../../../shared/widgets/asset-image';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useRefuseBack } from '@/shared/service/navigation/page-hooks';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { AppText } from '@/shared/widgets/app-text';
 
 export interface PendingApprovalScreenProps {
   /** Translation key of the first line. */

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { config } from '../../../shared/constants/config';
-import type { JsonObject } from '../../../shared/utils/json';
+import { AppColors } from '@/shared/constants/colors';
+import { config } from '@/shared/constants/config';
+import type { JsonObject } from '@/shared/utils/json';
 import {
   navigation,
   press,

@@ -1,14 +1,14 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useRead } from '../../../core/provider';
-import { AppColors } from '../../../shared/constants/colors';
+import { useRead } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { ProviderDocumentRow } from '../widgets/provider-document-row';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { ProviderLoginLink } from '../widgets/provider-login-link';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
-import { page } from '../../../shared/service/navigation/pages';
+import { page } from '@/shared/service/navigation/pages';
 
 /**
  * The registration of a seller-kind provider. Every type registers as a seller; the backend learns

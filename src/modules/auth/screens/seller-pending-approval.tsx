@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { AppColors } from '../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 import { PendingApprovalScreen } from './pending-approval-screen';
-import { page } from '../../../shared/service/navigation/pages';
+import { page } from '@/shared/service/navigation/pages';
 
 /** The seller's waiting page: "request_sent_success" after a registration, "account_pending_approval" after a login. */
 export function SellerPendingApproval({ messageKey }: { messageKey: string }) {

@@ -3,19 +3,19 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead } from '../../../core/provider/binding-tree';
-import { onboardingCompletedKey } from '../../../shared/constants/app-constants';
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { page } from '../../../shared/service/navigation/pages';
-import { useIsHomeEntry, useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import { platform } from '../../../shared/service/platform';
-import { log } from '../../../shared/utils/log';
-import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AssetImage } from '../../../shared/widgets/asset-image';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { useRead } from '@/core/provider/binding-tree';
+import { onboardingCompletedKey } from '@/shared/constants/app-constants';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useIsHomeEntry, useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { platform } from '@/shared/service/platform';
+import { log } from '@/shared/utils/log';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { TokenViewModel } from '../view-models/token-view-model';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppText } from '@/shared/widgets/app-text';
 
 /** The welcome page: where everybody without a login starts. */
 export function StartScreen() {

@@ -2,12 +2,12 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { page } from '../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
-import { AssetImage } from '../../../shared/widgets/asset-image';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { h, scaledStyles, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
 import { BackArrowButton } from '../widgets/back-arrow-button';
 import { TypeAccountWidget } from '../widgets/type-account-widget';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { config } from '../../../shared/constants/config';
+import { AppColors } from '@/shared/constants/colors';
+import { config } from '@/shared/constants/config';
 import { AuthModel } from '../models/auth-model';
 import {
   navigation,
@@ -15,7 +15,7 @@ import {
 } from '../../../../test/auth-test-kit';
 import { UserAuthLoginScreen } from './user-auth-login-screen';
 
-jest.mock('../../user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
+jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
 
 const harness = setUpProviderHarness();
 

@@ -1,14 +1,14 @@
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useRead } from '../../../core/provider';
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { page } from '../../../shared/service/navigation/pages';
-import { log } from '../../../shared/utils/log';
-import type { PhoneNumber } from '../../../shared/widgets/custom-phone-input';
+import { useRead } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { log } from '@/shared/utils/log';
+import type { PhoneNumber } from '@/shared/widgets/custom-phone-input';
 import { AuthViewModel } from '../view-models/auth-view-model';
-import { showErrorMessage, withLoadingOverlay, useMountedRef } from '../../../shared/widgets/feedback';
+import { showErrorMessage, withLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
 import { PhoneLoginLayout } from '../widgets/phone-login-layout';
 import {
   loginErrorDurationMs,

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { config } from '../../../shared/constants/config';
+import { AppColors } from '@/shared/constants/colors';
+import { config } from '@/shared/constants/config';
 import {
   navigation,
   settle,
@@ -14,7 +14,7 @@ import {
 } from '../../../../test/auth-test-kit';
 import { UserAuthRegister } from './user-auth-register';
 
-jest.mock('../../user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
+jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
 
 const harness = setUpProviderHarness();
 const defaultSnackBar = '#323232';

@@ -3,19 +3,19 @@ import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead } from '../../../core/provider';
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { page } from '../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import type { PickedFile } from '../../../shared/service/platform/picked-file';
-import { isJsonObject } from '../../../shared/utils/json';
-import { log } from '../../../shared/utils/log';
-import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
-import { textForm } from '../../../shared/utils/text-form';
-import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
-import { ProfileImageWidget } from '../../../shared/widgets/profile-image-widget';
+import { useRead } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import type { PickedFile } from '@/shared/service/platform/picked-file';
+import { isJsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { h, scaledStyles, w } from '@/shared/utils/screen-util';
+import { textForm } from '@/shared/utils/text-form';
+import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phone-input';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';
 import type { RegistrationForm } from '../repositories/auth-repository-interface';
 import { fullNameError } from '../utils/register-form-validation';
 import { AuthViewModel } from '../view-models/auth-view-model';
@@ -27,10 +27,10 @@ import {
   showSuccessMessage,
   withLoadingOverlay,
   useMountedRef,
-} from '../../../shared/widgets/feedback';
+} from '@/shared/widgets/feedback';
 import { AuthPageHeader } from '../widgets/auth-page-header';
 import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppText } from '@/shared/widgets/app-text';
 
 const doubleTapMs = 300;
 

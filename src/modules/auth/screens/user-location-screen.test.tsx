@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 import { CitiesResponse, City } from '../models/city';
 import { Governorate, GovernoratesResponse } from '../models/governorate';
 import type { AuthRepositoryInterface } from '../repositories/auth-repository-interface';
@@ -25,7 +25,7 @@ const mockPageRepository: { current: AuthRepositoryInterface | null } = { curren
 jest.mock('../repositories/auth-api-repository', () => ({
   AuthApiRepository: jest.fn().mockImplementation(() => mockPageRepository.current),
 }));
-jest.mock('../../user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
+jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
 
 const harness = setUpProviderHarness();
 let repository: FakeAuthRepository;

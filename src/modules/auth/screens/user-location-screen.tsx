@@ -3,13 +3,13 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead } from '../../../core/provider';
-import { AppColors } from '../../../shared/constants/colors';
-import { useOwnEntry, useRefuseBack } from '../../../shared/service/navigation/page-hooks';
-import { log } from '../../../shared/utils/log';
-import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
-import { AssetImage } from '../../../shared/widgets/asset-image';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { useRead } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry, useRefuseBack } from '@/shared/service/navigation/page-hooks';
+import { log } from '@/shared/utils/log';
+import { h, scaledStyles, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
 import type { City } from '../models/city';
 import type { Governorate } from '../models/governorate';
 import { AuthApiRepository } from '../repositories/auth-api-repository';
@@ -17,10 +17,10 @@ import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { authFormPage, authTitleText } from '../widgets/auth-page-styles';
-import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
-import { UserChoiceField, type ChoiceEntry } from '../../../shared/widgets/user-choice-field';
-import { AppText } from '../../../shared/widgets/app-text';
-import { page } from '../../../shared/service/navigation/pages';
+import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { UserChoiceField, type ChoiceEntry } from '@/shared/widgets/user-choice-field';
+import { AppText } from '@/shared/widgets/app-text';
+import { page } from '@/shared/service/navigation/pages';
 
 const entriesOf = (items: readonly (Governorate | City)[]): ChoiceEntry[] =>
   items.map((item) => ({ value: String(item.id), label: item.name }));

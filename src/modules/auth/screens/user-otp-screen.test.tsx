@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { config } from '../../../shared/constants/config';
-import { PushNotificationService } from '../../../shared/service/push-notification-service';
-import type { JsonObject } from '../../../shared/utils/json';
+import { AppColors } from '@/shared/constants/colors';
+import { config } from '@/shared/constants/config';
+import { PushNotificationService } from '@/shared/service/push-notification-service';
+import type { JsonObject } from '@/shared/utils/json';
 import {
   navigation,
   renderPage,
@@ -23,7 +23,7 @@ import {
 } from '../../../../test/auth-test-kit';
 import { UserOtpScreen } from './user-otp-screen';
 
-jest.mock('../../user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
+jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
 jest.mock('./user-location-screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { UserLocationScreen: () => <MockText>location page</MockText> };

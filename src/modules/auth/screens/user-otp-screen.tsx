@@ -2,22 +2,22 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead } from '../../../core/provider';
-import { AppColors } from '../../../shared/constants/colors';
-import { config } from '../../../shared/constants/config';
-import { useOwnEntry, useRefuseBack } from '../../../shared/service/navigation/page-hooks';
-import { errorText } from '../../../shared/utils/app-exception';
-import { isJsonObject } from '../../../shared/utils/json';
-import { log } from '../../../shared/utils/log';
-import { scaledStyles, w } from '../../../shared/utils/screen-util';
-import { textForm } from '../../../shared/utils/text-form';
-import { AssetImage } from '../../../shared/widgets/asset-image';
+import { useRead } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { config } from '@/shared/constants/config';
+import { useOwnEntry, useRefuseBack } from '@/shared/service/navigation/page-hooks';
+import { errorText } from '@/shared/utils/app-exception';
+import { isJsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { scaledStyles, w } from '@/shared/utils/screen-util';
+import { textForm } from '@/shared/utils/text-form';
+import { AssetImage } from '@/shared/widgets/asset-image';
 import { withoutLoginSecrets } from '../utils/login-secrets';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
-import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
-import { page } from '../../../shared/service/navigation/pages';
+import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { page } from '@/shared/service/navigation/pages';
 
 /**
  * Token, then role, then the token held once more, each announced. Only the role's save registers

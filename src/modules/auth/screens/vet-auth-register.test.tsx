@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppColors } from '../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 import { Specialty, SpecialtiesResponse } from '../models/specialty';
 import {
   press,

@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useRead } from '../../../core/provider';
-import { AppColors } from '../../../shared/constants/colors';
-import { log } from '../../../shared/utils/log';
+import { useRead } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { log } from '@/shared/utils/log';
 import type { SpecialtiesResponse, Specialty } from '../models/specialty';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { ProviderDocumentRow } from '../widgets/provider-document-row';
-import { useMountedRef } from '../../../shared/widgets/feedback';
+import { useMountedRef } from '@/shared/widgets/feedback';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { ProviderLoginLink } from '../widgets/provider-login-link';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
 import { ProviderSpecialtyPicker } from '../widgets/provider-specialty-picker';
-import { page } from '../../../shared/service/navigation/pages';
+import { page } from '@/shared/service/navigation/pages';
 
 interface SpecialtiesState {
   isLoading: boolean;

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { AppColors } from '../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 import { PendingApprovalScreen } from './pending-approval-screen';
-import { page } from '../../../shared/service/navigation/pages';
+import { page } from '@/shared/service/navigation/pages';
 
 /** The veterinarian's request-sent page. */
 export function VetSuccessSendData() {

@@ -3,10 +3,10 @@ import React from 'react';
 
 import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
 import { renderWithBindings } from '../../../../test/render-with-bindings';
-import { bindValue } from '../../../core/provider';
-import { initLocalization } from '../../../shared/localization/localization';
-import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { bindValue } from '@/core/provider';
+import { initLocalization } from '@/shared/localization/localization';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { StartScreen } from './start-screen';
 

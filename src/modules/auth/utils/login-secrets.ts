@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../shared/utils/json';
+import { isJsonObject } from '@/shared/utils/json';
 
 const secretKeys = new Set(['otp', 'code', 'token']);
 

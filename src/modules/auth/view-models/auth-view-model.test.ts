@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../shared/utils/log';
+import { setLogSink } from '@/shared/utils/log';
 import { AuthModel } from '../models/auth-model';
 import { CitiesResponse, City } from '../models/city';
 import type { AuthRepositoryInterface } from '../repositories/auth-repository-interface';

@@ -1,9 +1,9 @@
 import { FakeHttp } from '../../../../test/fake-http';
 import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
-import { ApiRoutes } from '../../../shared/routes/api-routes';
-import { createPlainClient } from '../../../shared/service/http/http-client';
-import { PushNotificationService } from '../../../shared/service/push-notification-service';
-import { setLogSink } from '../../../shared/utils/log';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { createPlainClient } from '@/shared/service/http/http-client';
+import { PushNotificationService } from '@/shared/service/push-notification-service';
+import { setLogSink } from '@/shared/utils/log';
 import { TokenViewModel } from './token-view-model';
 
 let fake: FakePlatform;

@@ -1,9 +1,9 @@
-import { platform } from '../../../shared/service/platform';
-import { PushNotificationService } from '../../../shared/service/push-notification-service';
-import { SecureTokenStore } from '../../../shared/service/secure-token-store';
-import { errorText } from '../../../shared/utils/app-exception';
-import { ChangeNotifier } from '../../../shared/utils/change-notifier';
-import { log } from '../../../shared/utils/log';
+import { platform } from '@/shared/service/platform';
+import { PushNotificationService } from '@/shared/service/push-notification-service';
+import { SecureTokenStore } from '@/shared/service/secure-token-store';
+import { errorText } from '@/shared/utils/app-exception';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
+import { log } from '@/shared/utils/log';
 
 const roleKey = 'auth_role';
 

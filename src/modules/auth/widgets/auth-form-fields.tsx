@@ -2,10 +2,10 @@ import React from 'react';
 
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AppColors } from '@/shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { authFieldLabelText } from './auth-page-styles';
-import { AppText, AppTextInput } from '../../../shared/widgets/app-text';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 
 /** The label above a field of the sign-in forms. */
 export function AuthFieldLabel({ text }: { text: string }) {

@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { useHasPageBeneath, useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
-import { AssetImage } from '../../../shared/widgets/asset-image';
+import { AppColors } from '@/shared/constants/colors';
+import { useHasPageBeneath, useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { h, scaledStyles, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
 
 /**
  * The top row of the sign-in pages: a back arrow at the start of the row (right in Arabic, left

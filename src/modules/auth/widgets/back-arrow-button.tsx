@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AssetImage } from '../../../shared/widgets/asset-image';
-import { w } from '../../../shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { w } from '@/shared/utils/screen-util';
 
 /**
  * The back arrow of the account-type pages: pinned to the right edge in both languages and

@@ -2,13 +2,13 @@ import React, { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { ltrRun } from '../../../shared/utils/bidi';
-import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { AppColors } from '@/shared/constants/colors';
+import { ltrRun } from '@/shared/utils/bidi';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from './otp-code-field';
-import { AppText } from '../../../shared/widgets/app-text';
-import { showMessage } from '../../../shared/widgets/feedback';
+import { AppText } from '@/shared/widgets/app-text';
+import { showMessage } from '@/shared/widgets/feedback';
 
 export interface OtpCodeBodyProps {
   /** What sits above the title: the pet owner's picture or the provider header. */

@@ -3,10 +3,10 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { h, r, sp, useScreenUtil, w } from '../../../shared/utils/screen-util';
-import { latinDigits } from '../../../shared/utils/latin-digits';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { h, r, sp, useScreenUtil, w } from '@/shared/utils/screen-util';
+import { latinDigits } from '@/shared/utils/latin-digits';
+import { AppText } from '@/shared/widgets/app-text';
 
 export const otpCodeLength = 6;
 

@@ -3,13 +3,13 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSnackBarClearance } from '../../../shared/service/navigation/page-hooks';
-import { h, scaledStyles } from '../../../shared/utils/screen-util';
-import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
+import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';
+import { h, scaledStyles } from '@/shared/utils/screen-util';
+import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phone-input';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { authFieldLabelText, authFormPage, authTitleText } from './auth-page-styles';
 import { AuthPageHeader } from './auth-page-header';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppText } from '@/shared/widgets/app-text';
 
 export interface PhoneLoginLayoutProps {
   title: string;

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
 
 export type ProviderDocumentIcon = 'add' | 'scan';
 

@@ -3,8 +3,8 @@ import React from 'react';
 import i18next from 'i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { config } from '../../../shared/constants/config';
+import { AppColors } from '@/shared/constants/colors';
+import { config } from '@/shared/constants/config';
 import { AuthModel } from '../models/auth-model';
 import {
   navigation,

@@ -1,13 +1,13 @@
 import React, { useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { log } from '../../../shared/utils/log';
-import type { PhoneNumber } from '../../../shared/widgets/custom-phone-input';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { log } from '@/shared/utils/log';
+import type { PhoneNumber } from '@/shared/widgets/custom-phone-input';
 import type { AuthModel } from '../models/auth-model';
 import { PhoneLoginLayout } from './phone-login-layout';
 import { loginErrorDurationMs } from './user-auth-parts';
-import { showErrorMessage, withLoadingOverlay, useMountedRef } from '../../../shared/widgets/feedback';
+import { showErrorMessage, withLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
 
 export interface ProviderLoginPageProps {
   titleKey: string;

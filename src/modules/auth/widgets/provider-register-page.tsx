@@ -3,15 +3,15 @@ import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json';
-import { log } from '../../../shared/utils/log';
-import { h, scaledStyles, w } from '../../../shared/utils/screen-util';
-import { textForm } from '../../../shared/utils/text-form';
-import { CustomPhoneInput, type PhoneNumber } from '../../../shared/widgets/custom-phone-input';
-import { PrimaryButton } from '../../../shared/widgets/primary-button';
-import { ProfileImageWidget } from '../../../shared/widgets/profile-image-widget';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { isJsonObject, type JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { h, scaledStyles, w } from '@/shared/utils/screen-util';
+import { textForm } from '@/shared/utils/text-form';
+import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phone-input';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';
 import { withoutLoginSecrets } from '../utils/login-secrets';
 import { registerFormValidationError, splitFullName } from '../utils/register-form-validation';
 import { AuthFieldLabel, FullNameField } from './auth-form-fields';
@@ -21,9 +21,9 @@ import {
   showSuccessMessage,
   withLoadingOverlay,
   useMountedRef,
-} from '../../../shared/widgets/feedback';
+} from '@/shared/widgets/feedback';
 import { AuthPageHeader } from './auth-page-header';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppText } from '@/shared/widgets/app-text';
 
 export type ProviderRegistrationBody = Record<string, string | number>;
 

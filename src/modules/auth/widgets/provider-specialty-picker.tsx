@@ -3,11 +3,11 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
+import { AppColors } from '@/shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import type { Specialty } from '../models/specialty';
-import { AppText } from '../../../shared/widgets/app-text';
-import { Spinner } from '../../../shared/widgets/spinner';
+import { AppText } from '@/shared/widgets/app-text';
+import { Spinner } from '@/shared/widgets/spinner';
 
 export interface ProviderSpecialtyPickerProps {
   accentColor: string;

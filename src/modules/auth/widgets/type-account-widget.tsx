@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AssetImage } from '../../../shared/widgets/asset-image';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { AppText } from '@/shared/widgets/app-text';
 
 export interface TypeAccountWidgetProps {
   image: number;

@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useRead } from '../../../core/provider/binding-tree';
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { page } from '../../../shared/service/navigation/pages';
-import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { ProfileViewModel } from '../../user/profile/view-models/profile-view-model';
+import { useRead } from '@/core/provider/binding-tree';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { authBodyText } from './auth-page-styles';
-import { AppText } from '../../../shared/widgets/app-text';
+import { AppText } from '@/shared/widgets/app-text';
 
 // Pieces shared by the pet owner's login and registration pages.
 

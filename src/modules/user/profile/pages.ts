@@ -1,4 +1,4 @@
-import type { PagesProps } from '../../../shared/service/navigation/pages';
+import type { PagesProps } from '@/shared/service/navigation/pages';
 import { AddAddressScreen } from './screens/add-address-screen';
 import { CerditCardScreen } from './screens/credit-card-screen';
 import { ContactUsScreen } from './screens/contact-us-screen';

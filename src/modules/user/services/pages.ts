@@ -1,4 +1,4 @@
-import type { PagesProps } from '../../../shared/service/navigation/pages';
+import type { PagesProps } from '@/shared/service/navigation/pages';
 import { BookAppointmentScreen } from './screens/book-appointment-screen';
 import { BookingConfirmationWidget } from './screens/booking-confirmation-widget';
 import { CartScreen } from './screens/cart-screen';

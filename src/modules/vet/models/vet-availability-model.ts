@@ -1,4 +1,4 @@
-import { type JsonObject, textFormOr, wholeIntOr } from '../../../shared/utils/json';
+import { type JsonObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
 
 /** The "HH:mm" part of a time text ("09:30:00" and "2025-03-01 14:05:00" alike); other texts stay as they are. */
 export function normalizeVetTime(text: string): string {

@@ -1,5 +1,5 @@
-import { type JsonObject, isJsonObject, textFormOr } from '../../../shared/utils/json';
-import { _parsePrice } from '../../../shared/utils/price-reader';
+import { type JsonObject, isJsonObject, textFormOr } from '@/shared/utils/json';
+import { _parsePrice } from '@/shared/utils/price-reader';
 
 function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));

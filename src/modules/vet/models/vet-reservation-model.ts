@@ -1,5 +1,5 @@
-import { type JsonObject, isJsonObject, textFormOr, wholeIntOr } from '../../../shared/utils/json';
-import { _parsePrice } from '../../../shared/utils/price-reader';
+import { type JsonObject, isJsonObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
+import { _parsePrice } from '@/shared/utils/price-reader';
 
 /** The two lists of the veterinarian's reservations; the name is the "type" sent. */
 export enum VetReservationListType {

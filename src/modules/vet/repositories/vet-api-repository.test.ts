@@ -1,9 +1,9 @@
 import i18next from 'i18next';
 
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { AppException } from '../../../shared/utils/app-exception';
-import { setLogSink } from '../../../shared/utils/log';
-import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { AppException } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { type Answer, fakeClient, type SentRequest } from '../../../../test/fake-http';
 import { useEnglish } from '../../../../test/localization';
 import { VetAvailabilityModel } from '../models/vet-availability-model';

@@ -1,23 +1,23 @@
 import type { AxiosResponse, Method } from 'axios';
 
-import { acceptLanguageHeader } from '../../../shared/localization/accept-language';
-import { ApiRoutes } from '../../../shared/routes/api-routes';
+import { acceptLanguageHeader } from '@/shared/localization/accept-language';
+import { ApiRoutes } from '@/shared/routes/api-routes';
 import {
   createPlainClient,
   type HttpClient,
   type PlainClientOptions,
-} from '../../../shared/service/http/http-client';
-import { AppException, replyText } from '../../../shared/utils/app-exception';
-import { type JsonObject, isJsonObject } from '../../../shared/utils/json';
-import { log } from '../../../shared/utils/log';
-import { textForm } from '../../../shared/utils/text-form';
-import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
-import { firstValidationText, withQuery } from '../../../shared/service/http/request-support';
+} from '@/shared/service/http/http-client';
+import { AppException, replyText } from '@/shared/utils/app-exception';
+import { type JsonObject, isJsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { textForm } from '@/shared/utils/text-form';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+import { firstValidationText, withQuery } from '@/shared/service/http/request-support';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { type VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
 import type { VetRepositoryInterface } from './vet-repository-interface';
-import { standardLimitMs } from '../../../shared/service/http/time-limits';
+import { standardLimitMs } from '@/shared/service/http/time-limits';
 
 /** Makes the fresh client of one request (tests hand in one with a fake adapter). */
 export type VetClientFactory = (options?: PlainClientOptions) => HttpClient;

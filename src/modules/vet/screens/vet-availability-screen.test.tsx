@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppException } from '../../../shared/utils/app-exception';
-import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
-import { formatTimeToAmPm } from '../../../shared/utils/twelve-hour';
+import { AppException } from '@/shared/utils/app-exception';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import {
   openTab,

@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { useWatch } from '../../../core/provider';
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { log } from '../../../shared/utils/log';
-import { h, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText } from '../../../shared/widgets/app-text';
-import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
+import { useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { log } from '@/shared/utils/log';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import type { VetAvailabilityModel } from '../models/vet-availability-model';
 import { vetDayLabel, vetErrorLine } from '../utils/vet-labels';
 import { VetAvailabilityViewModel } from '../view-models/vet-availability-view-model';
@@ -19,7 +19,7 @@ import { ConfirmDialog } from '../widgets/confirm-dialog';
 import { RefreshableList } from '../widgets/refreshable-list';
 import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
 import { VetIcon } from '../widgets/vet-icon';
-import { StateView } from '../../../shared/widgets/state-view';
+import { StateView } from '@/shared/widgets/state-view';
 
 /** The availability tab: the weekly slots in week order, added, edited and deleted. */
 export function VetAvailabilityScreen() {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppException } from '../../../shared/utils/app-exception';
-import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
+import { AppException } from '@/shared/utils/app-exception';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
 import {
   deferred,

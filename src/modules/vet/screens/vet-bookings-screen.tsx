@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { useWatch } from '../../../core/provider';
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { log } from '../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText } from '../../../shared/widgets/app-text';
-import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
+import { useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { VetReservationListType, type VetReservationModel } from '../models/vet-reservation-model';
 import { vetErrorLine } from '../utils/vet-labels';
 import { type VetActionResult, VetBookingsViewModel } from '../view-models/vet-bookings-view-model';
@@ -17,7 +17,7 @@ import { BookingCard } from '../widgets/booking-card';
 import { RejectReasonDialog } from '../widgets/reject-reason-dialog';
 import { RefreshableList } from '../widgets/refreshable-list';
 import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
-import { StateView } from '../../../shared/widgets/state-view';
+import { StateView } from '@/shared/widgets/state-view';
 
 const segments = [
   { type: VetReservationListType.current, label: 'vet_bookings_upcoming' },

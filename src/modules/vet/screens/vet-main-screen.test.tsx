@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BindingTree, bindValue } from '../../../core/provider';
-import { AppNavigator } from '../../../shared/service/navigation/app-navigator';
-import { TokenViewModel } from '../../auth/view-models/token-view-model';
+import { BindingTree, bindValue } from '@/core/provider';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { VetMainScreen } from './vet-main-screen';
 
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { VetReservationModel } from '../models/vet-reservation-model';
 import {
   openTab,

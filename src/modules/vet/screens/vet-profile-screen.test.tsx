@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { AppException } from '../../../shared/utils/app-exception';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { AppException } from '@/shared/utils/app-exception';
 import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import {
   openTab,
@@ -14,7 +14,7 @@ import {
 } from '../../../../test/vet-workspace-test-kit';
 
 jest.mock('../repositories/vet-api-repository', () => require('../../../../test/vet-repository-stand-in'));
-jest.mock('../../auth/screens/start-screen', () => {
+jest.mock('@/modules/auth/screens/start-screen', () => {
   const { Text } = require('react-native');
   return { StartScreen: () => <Text testID="first-page">start</Text> };
 });

@@ -3,25 +3,25 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useRead, useWatch } from '../../../core/provider';
-import { AppColors } from '../../../shared/constants/colors';
-import { NavigationService } from '../../../shared/service/navigation/navigation-service';
-import { showStartPageOnly } from '../../../shared/service/navigation/start-page';
-import { ltrRun } from '../../../shared/utils/bidi';
-import { log } from '../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText } from '../../../shared/widgets/app-text';
-import { showErrorMessage, useMountedRef } from '../../../shared/widgets/feedback';
-import { TokenViewModel } from '../../auth/view-models/token-view-model';
+import { useRead, useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { showStartPageOnly } from '@/shared/service/navigation/start-page';
+import { ltrRun } from '@/shared/utils/bidi';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import type { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { VetProfileViewModel } from '../view-models/vet-profile-view-model';
 import { ConfirmDialog } from '../widgets/confirm-dialog';
 import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
 import { VetIcon, type VetIconName } from '../widgets/vet-icon';
-import { StateView } from '../../../shared/widgets/state-view';
-import { Picture } from '../../../shared/widgets/picture';
-import { moneyText } from '../../../shared/utils/money';
-import { Spinner } from '../../../shared/widgets/spinner';
+import { StateView } from '@/shared/widgets/state-view';
+import { Picture } from '@/shared/widgets/picture';
+import { moneyText } from '@/shared/utils/money';
+import { Spinner } from '@/shared/widgets/spinner';
 
 /** The account tab: who the veterinarian is, the finance figures and the logout. */
 export function VetProfileScreen() {

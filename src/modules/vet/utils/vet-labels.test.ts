@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { initLocalization } from '../../../shared/localization/localization';
+import { AppColors } from '@/shared/constants/colors';
+import { initLocalization } from '@/shared/localization/localization';
 import { vetBookingTypeLabel, vetErrorLine, vetStatusColor, vetStatusLabel } from './vet-labels';
 
 beforeAll(async () => {

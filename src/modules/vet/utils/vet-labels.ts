@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { AppColors } from '../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 
 // Labels of the veterinarian's tabs. Statuses and types are compared exactly, letter case included.
 

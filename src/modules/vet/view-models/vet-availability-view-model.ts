@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../shared/utils/change-notifier';
-import { errorText } from '../../../shared/utils/app-exception';
-import { log } from '../../../shared/utils/log';
-import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
+import { errorText } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import type { VetAvailabilityModel } from '../models/vet-availability-model';
 import type { VetRepositoryInterface } from '../repositories/vet-repository-interface';
 import { vetWeekDays } from '../utils/vet-week-days';

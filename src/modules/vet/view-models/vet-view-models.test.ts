@@ -1,6 +1,6 @@
-import { AppException } from '../../../shared/utils/app-exception';
-import { setLogSink } from '../../../shared/utils/log';
-import { ProviderReservationException } from '../../../shared/models/provider-reservation-exception';
+import { AppException } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';

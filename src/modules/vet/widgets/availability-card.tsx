@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText } from '../../../shared/widgets/app-text';
-import { formatTimeToAmPm } from '../../../shared/utils/twelve-hour';
+import { AppColors } from '@/shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
 import type { VetAvailabilityModel } from '../models/vet-availability-model';
 import { vetDayLabel } from '../utils/vet-labels';
 import { VetIcon } from './vet-icon';

@@ -2,16 +2,16 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText } from '../../../shared/widgets/app-text';
-import { formatAppointmentDate } from '../../../shared/utils/day-labels';
-import { formatTimeToAmPm } from '../../../shared/utils/twelve-hour';
-import { moneyText } from '../../../shared/utils/money';
+import { AppColors } from '@/shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { formatAppointmentDate } from '@/shared/utils/day-labels';
+import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
+import { moneyText } from '@/shared/utils/money';
 import type { VetReservationModel } from '../models/vet-reservation-model';
 import { vetBookingTypeLabel, vetStatusColor, vetStatusLabel } from '../utils/vet-labels';
 import { VetIcon, type VetIconName } from './vet-icon';
-import { Spinner } from '../../../shared/widgets/spinner';
+import { Spinner } from '@/shared/widgets/spinner';
 
 export interface BookingCardProps {
   reservation: VetReservationModel;

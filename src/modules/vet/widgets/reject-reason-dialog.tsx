@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText, AppTextInput } from '../../../shared/widgets/app-text';
-import { ActionDialog } from '../../../shared/widgets/action-dialog';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { ActionDialog } from '@/shared/widgets/action-dialog';
 
 const maxLength = 255;
 

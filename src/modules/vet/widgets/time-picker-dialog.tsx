@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { useOwnEntry } from '../../../shared/service/navigation/page-hooks';
-import { h, r, scaledStyles, sp, w } from '../../../shared/utils/screen-util';
-import { AppText } from '../../../shared/widgets/app-text';
-import { formatTimeToAmPm } from '../../../shared/utils/twelve-hour';
-import { ActionDialog } from '../../../shared/widgets/action-dialog';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
+import { ActionDialog } from '@/shared/widgets/action-dialog';
 
 export interface TimeOfDay {
   hour: number;

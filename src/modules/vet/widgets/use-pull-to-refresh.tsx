@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { AppColors } from '../../../shared/constants/colors';
-import { log } from '../../../shared/utils/log';
-import { useMountedRef } from '../../../shared/widgets/feedback';
+import { AppColors } from '@/shared/constants/colors';
+import { log } from '@/shared/utils/log';
+import { useMountedRef } from '@/shared/widgets/feedback';
 
 /**
  * The pull-to-refresh indicator of a tab's scrolling content, shown while `action` runs; returned

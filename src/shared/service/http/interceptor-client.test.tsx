@@ -6,18 +6,18 @@ import { Text } from 'react-native';
 
 import { type Answer, FakeHttp } from '../../../../test/fake-http';
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
-import { AppColors } from '../../constants/colors';
-import { AppConstants } from '../../constants/app-constants';
-import { NetworkInterceptor } from '../../interceptors/network-interceptor';
-import { initLocalization } from '../../localization/localization';
-import { setLogSink } from '../../utils/log';
+import { AppColors } from '@/shared/constants/colors';
+import { AppConstants } from '@/shared/constants/app-constants';
+import { NetworkInterceptor } from '@/shared/interceptors/network-interceptor';
+import { initLocalization } from '@/shared/localization/localization';
+import { setLogSink } from '@/shared/utils/log';
 import { ConnectivityService } from '../connectivity-service';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigationService } from '../navigation/navigation-service';
-import { withLoadingOverlay } from '../../widgets/feedback';
+import { withLoadingOverlay } from '@/shared/widgets/feedback';
 import { applyInterceptorSettings, createInterceptorClient } from './interceptor-client';
 
-jest.mock('../../../modules/auth/screens/start-screen', () => {
+jest.mock('@/modules/auth/screens/start-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { StartScreen: () => <FakeText>start screen</FakeText> };
 });

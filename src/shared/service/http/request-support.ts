@@ -1,5 +1,5 @@
-import { type JsonObject, asObject, isJsonObject } from '../../utils/json';
-import { textForm } from '../../utils/text-form';
+import { type JsonObject, asObject, isJsonObject } from '@/shared/utils/json';
+import { textForm } from '@/shared/utils/text-form';
 
 // The small text helpers that the services repositories' requests share.
 

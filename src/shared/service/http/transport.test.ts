@@ -3,17 +3,17 @@ import type { ServerResponse } from 'node:http';
 import { isAxiosError } from 'axios';
 
 import { type Loopback, startLoopback } from '../../../../test/loopback';
-import { AuthApiRepository } from '../../../modules/auth/repositories/auth-api-repository';
-import { PaymentApiRepository } from '../../../modules/user/checkout/repositories/payment-api-repository';
-import { ServicesApiRepository } from '../../../modules/user/services/repositories/services-api-repository';
-import { config } from '../../constants/config';
-import { errorText } from '../../utils/app-exception';
-import { setLogSink } from '../../utils/log';
+import { AuthApiRepository } from '@/modules/auth/repositories/auth-api-repository';
+import { PaymentApiRepository } from '@/modules/user/checkout/repositories/payment-api-repository';
+import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
+import { config } from '@/shared/constants/config';
+import { errorText } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
 import { ConnectivityService } from '../connectivity-service';
 import { createPlainClient } from './http-client';
 import { createInterceptorClient } from './interceptor-client';
 
-jest.mock('../../../modules/auth/screens/start-screen', () => ({ StartScreen: () => null }));
+jest.mock('@/modules/auth/screens/start-screen', () => ({ StartScreen: () => null }));
 jest.mock('../location-service', () => ({
   LocationService: { instance: { asQueryParameters: () => Promise.resolve({}) } },
 }));

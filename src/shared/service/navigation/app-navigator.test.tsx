@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
-import { AppConstants } from '../../constants/app-constants';
+import { AppConstants } from '@/shared/constants/app-constants';
 import { AppNavigator } from './app-navigator';
 import { type EntryHandle, NavigationService } from './navigation-service';
 import { useIsTopPage, useRefuseBack } from './page-hooks';

@@ -1,13 +1,13 @@
 import React, { type ReactElement, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 import { platform } from '../platform';
 import { DeferredPageBoundary } from './deferred-page';
 import { NavigationService, type SnackBarMessage, type StackEntry } from './navigation-service';
 import { StackEntryContext } from './page-hooks';
-import { AppText } from '../../widgets/app-text';
-import { Spinner } from '../../widgets/spinner';
+import { AppText } from '@/shared/widgets/app-text';
+import { Spinner } from '@/shared/widgets/spinner';
 
 /**
  * Draws the page stack of `NavigationService`. Covered pages stay mounted but hidden; dialogs and

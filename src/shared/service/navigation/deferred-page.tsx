@@ -1,6 +1,6 @@
 import React, { Component, type ComponentType, type ReactNode, use } from 'react';
 
-import { OfflineScreen } from '../../widgets/offline-screen';
+import { OfflineScreen } from '@/shared/widgets/offline-screen';
 
 /** A page that is fetched when first shown; `prefetch` fetches it ahead, ignoring a failure. */
 export type DeferredPage<P> = ComponentType<P> & { prefetch: () => Promise<void> };

@@ -3,13 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
-import { TokenViewModel } from '../../../modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { AppNavigator } from './app-navigator';
 import { NavigationService } from './navigation-service';
 import { requireLogin } from './require-login';
 
 // The login page itself needs the whole binding tree; the gate only has to open it.
-jest.mock('../../../modules/auth/screens/user-auth-login-screen', () => {
+jest.mock('@/modules/auth/screens/user-auth-login-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { UserAuthLoginScreen: () => <FakeText>owner login</FakeText> };
 });

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushConfig } from '../../constants/config';
-import { AppException } from '../../utils/app-exception';
+import type { PushConfig } from '@/shared/constants/config';
+import { AppException } from '@/shared/utils/app-exception';
 import type { PushMessaging } from './push-messaging';
 
 export function createPushMessaging(): PushMessaging {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { config } from '../../constants/config';
-import { log } from '../../utils/log';
+import { config } from '@/shared/constants/config';
+import { log } from '@/shared/utils/log';
 
 export interface ExternalLinks {
   /** Opens the address in another app; false when it is not allowed or nothing opened it. */

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
-import { AppException } from '../../utils/app-exception';
+import { AppException } from '@/shared/utils/app-exception';
 import { fileNameOf, type PickedFile } from './picked-file';
 
 export interface ImageQuality {

@@ -1,4 +1,4 @@
-import type { PushConfig } from '../../constants/config';
+import type { PushConfig } from '@/shared/constants/config';
 
 export interface PushMessage {
   title: string | null;

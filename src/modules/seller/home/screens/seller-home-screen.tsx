@@ -3,12 +3,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
-import { useWatch } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { moneyText } from '../../../../shared/utils/money';
+import { useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { moneyText } from '@/shared/utils/money';
 import { SellerHomeViewModel } from '../view-models/seller-home-view-model';
 import { AddProductBar, addProductBarHeight } from '../widgets/add-product-bar';
 import { SellerProductCard } from '../widgets/seller-product-card';

@@ -2,10 +2,10 @@ import React, { Fragment, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { page } from '../../../../shared/service/navigation/pages';
-import { scaledStyles } from '../../../../shared/utils/screen-util';
-import { BottomTabBar } from '../../../../shared/widgets/bottom-tab-bar';
+import { AppColors } from '@/shared/constants/colors';
+import { page } from '@/shared/service/navigation/pages';
+import { scaledStyles } from '@/shared/utils/screen-util';
+import { BottomTabBar } from '@/shared/widgets/bottom-tab-bar';
 import { SellerHomeScreen } from './seller-home-screen';
 
 const tabs = [

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { h, scaledStyles, sp } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { h, scaledStyles, sp } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
 
 /** The white title bar of a seller tab: a centred bold title, no back arrow. */
 export function SellerPageTitle({ title }: { title: string }) {

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { Picture } from '../../../../shared/widgets/picture';
+import { AppColors } from '@/shared/constants/colors';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { Picture } from '@/shared/widgets/picture';
 
 const productPicture = require('../../../../../assets/images/png/product_item.png');
 const deletePicture = require('../../../../../assets/images/svg/delete_icon.svg');

@@ -1,5 +1,5 @@
-import { formatIsoDateTime } from '../../../../shared/utils/dates';
-import type { JsonObject } from '../../../../shared/utils/json';
+import { formatIsoDateTime } from '@/shared/utils/dates';
+import type { JsonObject } from '@/shared/utils/json';
 
 const minute = 60 * 1000;
 const hour = 60 * minute;

@@ -1,4 +1,4 @@
-import { Token } from '../../../../core/di/token';
+import { Token } from '@/core/di/token';
 import type { SellerOrderModel } from '../models/seller-order-model';
 
 export interface SellerOrderRepositoryInterface {

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 import type { OrderStatus } from '../models/order-status';
 import type { SellerOrderModel } from '../models/seller-order-model';
 

@@ -1,5 +1,5 @@
-import { readIsoDate, writeIsoDate } from '../../../../shared/utils/dates';
-import { type JsonObject, textFormOr } from '../../../../shared/utils/json';
+import { readIsoDate, writeIsoDate } from '@/shared/utils/dates';
+import { type JsonObject, textFormOr } from '@/shared/utils/json';
 
 /** A product in the backend's shape. */
 export class SellerProductRemoteModel {

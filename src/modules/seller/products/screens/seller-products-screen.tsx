@@ -3,17 +3,17 @@ import { FlatList, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useWatch } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { log } from '../../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { doubleText } from '../../../../shared/utils/text-form';
-import { SearchTextInput } from '../../../../shared/widgets/app-text';
-import { AddProductBar, addProductBarHeight } from '../../home/widgets/add-product-bar';
-import { StateView } from '../../../../shared/widgets/state-view';
-import { SellerPageTitle } from '../../home/widgets/seller-page-title';
-import { SellerProductCard } from '../../home/widgets/seller-product-card';
+import { useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { errorText } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { doubleText } from '@/shared/utils/text-form';
+import { SearchTextInput } from '@/shared/widgets/app-text';
+import { AddProductBar, addProductBarHeight } from '@/modules/seller/home/widgets/add-product-bar';
+import { StateView } from '@/shared/widgets/state-view';
+import { SellerPageTitle } from '@/modules/seller/home/widgets/seller-page-title';
+import { SellerProductCard } from '@/modules/seller/home/widgets/seller-product-card';
 import type { SellerProductLocalModel } from '../models/seller-product-local-model';
 import { SellerProductViewModel } from '../view-models/seller-product-view-model';
 

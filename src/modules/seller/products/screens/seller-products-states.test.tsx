@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bind } from '../../../../core/provider';
+import { bind } from '@/core/provider';
 import { SellerProductLocalModel } from '../models/seller-product-local-model';
 import { SellerProductRemoteModel } from '../models/seller-product-remote-model';
 import { SellerProductViewModel } from '../view-models/seller-product-view-model';

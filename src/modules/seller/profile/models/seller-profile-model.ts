@@ -1,5 +1,5 @@
-import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '../../../../shared/utils/dates';
-import { type JsonObject, readInt, readString } from '../../../../shared/utils/json';
+import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '@/shared/utils/dates';
+import { type JsonObject, readInt, readString } from '@/shared/utils/json';
 
 /** Absent or null gives null; any other value must be an ISO-8601 text. */
 function readStrictDate(json: JsonObject, key: string, parse = parseIsoDateTime): Date | null {

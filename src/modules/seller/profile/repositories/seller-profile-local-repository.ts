@@ -1,5 +1,5 @@
-import { AppException } from '../../../../shared/utils/app-exception';
-import { delay } from '../../../../shared/utils/dates';
+import { AppException } from '@/shared/utils/app-exception';
+import { delay } from '@/shared/utils/dates';
 import { SellerProfileModel } from '../models/seller-profile-model';
 import { SellerProfileLocalData } from './seller-profile-local-data';
 import type { SellerProfileRepositoryInterface } from './seller-profile-repository-interface';

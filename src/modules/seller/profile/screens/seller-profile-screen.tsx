@@ -3,36 +3,31 @@ import { Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
-import { useRead, useWatch } from '../../../../core/provider';
-import { AppConstants } from '../../../../shared/constants/app-constants';
-import { AppColors } from '../../../../shared/constants/colors';
-import { setLanguage } from '../../../../shared/localization/localization';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { showStartPageOnly } from '../../../../shared/service/navigation/start-page';
-import { platform } from '../../../../shared/service/platform';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { log } from '../../../../shared/utils/log';
-import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { useRead, useWatch } from '@/core/provider';
+import { AppConstants } from '@/shared/constants/app-constants';
+import { AppColors } from '@/shared/constants/colors';
+import { setLanguage } from '@/shared/localization/localization';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { showStartPageOnly } from '@/shared/service/navigation/start-page';
+import { platform } from '@/shared/service/platform';
+import { errorText } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
 import {
   showErrorMessage,
   showSuccessMessage,
   useMountedRef,
   withLoadingOverlay,
-} from '../../../../shared/widgets/feedback';
-import { PersonIcon } from '../../../../shared/widgets/profile-image-widget';
-import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+} from '@/shared/widgets/feedback';
+import { PersonIcon } from '@/shared/widgets/profile-image-widget';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { SellerProfileViewModel } from '../view-models/seller-profile-view-model';
 import { LogoutDialog } from '../widgets/logout-dialog';
-import { Picture } from '../../../../shared/widgets/picture';
-import {
-  CameraIcon,
-  chooseSource,
-  GalleryIcon,
-  type ImageSource,
-} from '../../../../shared/widgets/image-source-sheet';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Picture } from '@/shared/widgets/picture';
+import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/shared/widgets/image-source-sheet';
+import { Spinner } from '@/shared/widgets/spinner';
 
 const icons = {
   user: require('../../../../../assets/images/svg/user.svg'),

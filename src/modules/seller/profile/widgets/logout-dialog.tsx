@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { h, scaledStyles, sp } from '../../../../shared/utils/screen-util';
-import { ActionDialog } from '../../../../shared/widgets/action-dialog';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { h, scaledStyles, sp } from '@/shared/utils/screen-util';
+import { ActionDialog } from '@/shared/widgets/action-dialog';
+import { AppText } from '@/shared/widgets/app-text';
 
 /** Asks before the logout; closes with true when confirmed. */
 export function LogoutDialog() {

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import ar from '../../../../../assets/translations/ar.json';
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { AppException } from '../../../../shared/utils/app-exception';
-import type { OrderModel } from '../../profile/models/order-model';
-import { UnconfirmedOrderException } from '../../profile/repositories/profile-repository-interface';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { AppException } from '@/shared/utils/app-exception';
+import type { OrderModel } from '@/modules/user/profile/models/order-model';
+import { UnconfirmedOrderException } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { type CardPayment, type OrderPageActions, payByCard, placeCashOrder } from './finish-order-flows';
 
 let paymentOutcome: boolean | undefined;

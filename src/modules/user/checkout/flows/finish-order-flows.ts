@@ -1,13 +1,13 @@
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page as namedPage } from '../../../../shared/service/navigation/pages';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { isJsonObject, type JsonObject } from '../../../../shared/utils/json';
-import { log } from '../../../../shared/utils/log';
-import { textForm } from '../../../../shared/utils/text-form';
-import { openLoadingOverlay, showErrorMessage, showMessage } from '../../../../shared/widgets/feedback';
-import type { OrderModel } from '../../profile/models/order-model';
-import { UnconfirmedOrderException } from '../../profile/repositories/profile-repository-interface';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page as namedPage } from '@/shared/service/navigation/pages';
+import { errorText } from '@/shared/utils/app-exception';
+import { isJsonObject, type JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { textForm } from '@/shared/utils/text-form';
+import { openLoadingOverlay, showErrorMessage, showMessage } from '@/shared/widgets/feedback';
+import type { OrderModel } from '@/modules/user/profile/models/order-model';
+import { UnconfirmedOrderException } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { amountField } from '../utils/order-amounts';
 
 // The two ways an order is placed, apart from the page that draws them. Every step that shows

@@ -1,19 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { sl } from '../../../../core/di/service-locator';
-import { useRead, useWatch } from '../../../../core/provider';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page as namedPage } from '../../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { log } from '../../../../shared/utils/log';
-import { useMountedRef } from '../../../../shared/widgets/feedback';
-import { TokenViewModel } from '../../../auth/view-models/token-view-model';
-import type { AddressModel } from '../../profile/models/address-model';
-import { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { CartApiRepositoryFactory } from '../../services/repositories/cart-api-repository';
-import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { sl } from '@/core/di/service-locator';
+import { useRead, useWatch } from '@/core/provider';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page as namedPage } from '@/shared/service/navigation/pages';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { log } from '@/shared/utils/log';
+import { useMountedRef } from '@/shared/widgets/feedback';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import type { AddressModel } from '@/modules/user/profile/models/address-model';
+import { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { CartApiRepositoryFactory } from '@/modules/user/services/repositories/cart-api-repository';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 import {
   type OrderPageActions,
   orderSnackBars,

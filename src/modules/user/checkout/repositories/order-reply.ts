@@ -1,9 +1,9 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
-import { AppException, errorText } from '../../../../shared/utils/app-exception';
-import { isJsonObject, type JsonObject } from '../../../../shared/utils/json';
-import { log } from '../../../../shared/utils/log';
-import { textForm } from '../../../../shared/utils/text-form';
+import { AppException, errorText } from '@/shared/utils/app-exception';
+import { isJsonObject, type JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { textForm } from '@/shared/utils/text-form';
 
 /** The words of one operation in its failure texts. */
 export interface OrderOperation {

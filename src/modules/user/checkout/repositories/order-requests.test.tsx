@@ -5,15 +5,15 @@ import { Text } from 'react-native';
 
 import { type Answer, FakeHttp } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { NetworkInterceptor } from '../../../../shared/interceptors/network-interceptor';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import { ConnectivityService } from '../../../../shared/service/connectivity-service';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { CartApiRepository } from '../../services/repositories/cart-api-repository';
+import { NetworkInterceptor } from '@/shared/interceptors/network-interceptor';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ConnectivityService } from '@/shared/service/connectivity-service';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { CartApiRepository } from '@/modules/user/services/repositories/cart-api-repository';
 import { PaymentApiRepository } from './payment-api-repository';
 
-jest.mock('../../../auth/screens/start-screen', () => {
+jest.mock('@/modules/auth/screens/start-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { StartScreen: () => <FakeText>start screen</FakeText> };
 });

@@ -5,17 +5,19 @@ import { Text } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bindValue } from '../../../../core/provider';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { AddressModel } from '../../profile/models/address-model';
-import { ProfileApiRepository } from '../../profile/repositories/profile-api-repository';
-import { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import type { CartItemModel } from '../../services/models/cart-item-model';
-import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { bindValue } from '@/core/provider';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { AddressModel } from '@/modules/user/profile/models/address-model';
+import { ProfileApiRepository } from '@/modules/user/profile/repositories/profile-api-repository';
+import { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import type { CartItemModel } from '@/modules/user/services/models/cart-item-model';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 import { FinishOrderScreen } from './finish-order-screen';
 
-jest.mock('../../services/screens/cart-screen', () => ({ CartScreen: () => null }), { virtual: true });
+jest.mock('@/modules/user/services/screens/cart-screen', () => ({ CartScreen: () => null }), {
+  virtual: true,
+});
 
 setUpProviderHarness();
 // The page's captions read in Arabic exactly as they always have; English has a test of its own.

@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { useSnackBarClearance } from '../../../../shared/service/navigation/page-hooks';
-import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { Choice } from '../../../../shared/widgets/choice';
-import { PageHeader } from '../../../../shared/widgets/page-header';
+import { AppColors } from '@/shared/constants/colors';
+import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';
+import { isolatedRun, ltrRun } from '@/shared/utils/bidi';
+import { AppText } from '@/shared/widgets/app-text';
+import { Choice } from '@/shared/widgets/choice';
+import { PageHeader } from '@/shared/widgets/page-header';
 import { useFinishOrder } from '../hooks/use-finish-order';
-import { moneyText } from '../../../../shared/utils/money';
+import { moneyText } from '@/shared/utils/money';
 import { taxText } from '../utils/order-amounts';
 import { OrderIcon } from '../widgets/order-icon';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Spinner } from '@/shared/widgets/spinner';
 
 export interface FinishOrderScreenProps {
   /** Only "delivery" means delivery; anything else is a pickup. */

@@ -4,21 +4,21 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useRead, useWatch } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { useBackAction } from '../../../../shared/service/navigation/page-hooks';
-import { log } from '../../../../shared/utils/log';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { CartBadge } from '../../../../shared/widgets/cart-badge';
-import { PageHeader } from '../../../../shared/widgets/page-header';
-import type { OrderModel } from '../../profile/models/order-model';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { CartViewModel } from '../../services/view-models/cart-view-model';
-import { moneyText } from '../../../../shared/utils/money';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { useRead, useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useBackAction } from '@/shared/service/navigation/page-hooks';
+import { log } from '@/shared/utils/log';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { CartBadge } from '@/shared/widgets/cart-badge';
+import { PageHeader } from '@/shared/widgets/page-header';
+import type { OrderModel } from '@/modules/user/profile/models/order-model';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { moneyText } from '@/shared/utils/money';
+import { Spinner } from '@/shared/widgets/spinner';
 
 const statusKeys: Record<string, string> = {
   Pending: 'pending',

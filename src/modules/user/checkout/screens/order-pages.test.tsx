@@ -4,25 +4,27 @@ import { Text } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bindValue } from '../../../../core/provider';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { OrderModel, OrdersResponse } from '../../profile/models/order-model';
-import type { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { bindValue } from '@/core/provider';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { OrderModel, OrdersResponse } from '@/modules/user/profile/models/order-model';
+import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 import { MyOrdersScreen } from './my-orders-screen';
 import { TrackOrderScreen } from './track-order-screen';
 
-jest.mock('../../main/screens/main-screen', () => require('../../../../../test/main-screen-stand-in'));
+jest.mock('@/modules/user/main/screens/main-screen', () =>
+  require('../../../../../test/main-screen-stand-in'),
+);
 jest.mock(
-  '../../services/screens/cart-screen',
+  '@/modules/user/services/screens/cart-screen',
   () => {
     const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
     return { CartScreen: () => <FakeText>cart page</FakeText> };
   },
   { virtual: true },
 );
-jest.mock('../../services/screens/product-screen', () => {
+jest.mock('@/modules/user/services/screens/product-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProductScreen: () => <FakeText>product page</FakeText> };
 });

@@ -4,10 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '../../../../shared/localization/localization';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { initLocalization } from '@/shared/localization/localization';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { PaymentWebViewScreen } from './payment-web-view-screen';
 
 type WebViewProps = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
 
-import { log } from '../../../../shared/utils/log';
+import { log } from '@/shared/utils/log';
 import { loggableAddress } from '../utils/payment-address';
 import { PaymentPageFrame } from '../widgets/payment-page-frame';
 import { usePaymentWatch } from '../widgets/use-payment-watch';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 
-import { log } from '../../../../shared/utils/log';
+import { log } from '@/shared/utils/log';
 import { PaymentPageFrame } from '../widgets/payment-page-frame';
 import { usePaymentWatch } from '../widgets/use-payment-watch';
 

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { useBackAction } from '../../../../shared/service/navigation/page-hooks';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { PageHeader } from '../../../../shared/widgets/page-header';
-import { VerticalTimeline } from '../../../../shared/widgets/vertical-timeline';
-import type { OrderModel } from '../../profile/models/order-model';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useBackAction } from '@/shared/service/navigation/page-hooks';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PageHeader } from '@/shared/widgets/page-header';
+import { VerticalTimeline } from '@/shared/widgets/vertical-timeline';
+import type { OrderModel } from '@/modules/user/profile/models/order-model';
 import { expectedArrivalDate, orderTimeline } from '../utils/order-dates';
 
 /** One store order's way: expected arrival, tracking number and the four-step timeline. */

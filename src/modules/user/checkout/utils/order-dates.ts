@@ -1,5 +1,5 @@
-import { arabicMonthNames } from '../../../../shared/utils/dates';
-import { twelveHourTime } from '../../../../shared/utils/twelve-hour';
+import { arabicMonthNames } from '@/shared/utils/dates';
+import { twelveHourTime } from '@/shared/utils/twelve-hour';
 
 const dayMs = 86_400_000;
 

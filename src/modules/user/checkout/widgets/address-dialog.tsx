@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
-import { AppText } from '../../../../shared/widgets/app-text';
-import type { AddressModel } from '../../profile/models/address-model';
-import { Choice } from '../../../../shared/widgets/choice';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { isolatedRun, ltrRun } from '@/shared/utils/bidi';
+import { AppText } from '@/shared/widgets/app-text';
+import type { AddressModel } from '@/modules/user/profile/models/address-model';
+import { Choice } from '@/shared/widgets/choice';
+import { Spinner } from '@/shared/widgets/spinner';
 
 interface AddressDialogProps {
   addresses: readonly AddressModel[];

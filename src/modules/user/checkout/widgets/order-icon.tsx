@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '../../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 
 /** The small decorative icons of the order page; their rows carry the text. */
 export function OrderIcon({ kind }: { kind: 'pin' | 'cash' | 'card' }) {

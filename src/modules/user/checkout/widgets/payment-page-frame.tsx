@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { PageHeader } from '../../../../shared/widgets/page-header';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { AppColors } from '@/shared/constants/colors';
+import { AppText } from '@/shared/widgets/app-text';
+import { PageHeader } from '@/shared/widgets/page-header';
+import { Spinner } from '@/shared/widgets/spinner';
 
 interface PaymentPageFrameProps {
   loading: boolean;

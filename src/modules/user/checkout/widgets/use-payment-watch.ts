@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { log } from '../../../../shared/utils/log';
-import { showErrorMessage } from '../../../../shared/widgets/feedback';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { log } from '@/shared/utils/log';
+import { showErrorMessage } from '@/shared/widgets/feedback';
 import { isAllowedPaymentAddress, loggableAddress, paymentOutcomeOf } from '../utils/payment-address';
 
 export const paymentFailedText = 'فشل الدفع';

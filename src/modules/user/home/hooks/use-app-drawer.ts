@@ -1,29 +1,24 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useRead, useWatch } from '../../../../core/provider/binding-tree';
-import { AppConstants } from '../../../../shared/constants/app-constants';
-import { AppColors } from '../../../../shared/constants/colors';
-import { currentLanguage, setLanguage } from '../../../../shared/localization/localization';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { platform } from '../../../../shared/service/platform';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { delay } from '../../../../shared/utils/dates';
-import { log } from '../../../../shared/utils/log';
-import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
-import {
-  CameraIcon,
-  chooseSource,
-  GalleryIcon,
-  type ImageSource,
-} from '../../../../shared/widgets/image-source-sheet';
-import { TokenViewModel } from '../../../auth/view-models/token-view-model';
-import { MainViewModel } from '../../main/view-models/main-view-model';
-import { AnimalsViewModel } from '../../my_animals/view-models/animals-view-model';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { CartViewModel } from '../../services/view-models/cart-view-model';
-import { ServicesViewModel } from '../../services/view-models/services-view-model';
+import { useRead, useWatch } from '@/core/provider/binding-tree';
+import { AppConstants } from '@/shared/constants/app-constants';
+import { AppColors } from '@/shared/constants/colors';
+import { currentLanguage, setLanguage } from '@/shared/localization/localization';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { platform } from '@/shared/service/platform';
+import { errorText } from '@/shared/utils/app-exception';
+import { delay } from '@/shared/utils/dates';
+import { log } from '@/shared/utils/log';
+import { showErrorMessage, showSuccessMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/shared/widgets/image-source-sheet';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { MainViewModel } from '@/modules/user/main/view-models/main-view-model';
+import { AnimalsViewModel } from '@/modules/user/my_animals/view-models/animals-view-model';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
 import { HomeViewModel } from '../view-models/home-view-model';
 
 /** The side menu's state and actions: the profile and its picture, the language, and logging out. */

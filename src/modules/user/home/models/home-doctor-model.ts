@@ -1,6 +1,11 @@
-import { type JsonObject, objectListOrEmpty, wholeIntOr } from '../../../../shared/utils/json';
-import { parseNumStrict, textForm } from '../../../../shared/utils/text-form';
-import { DoctorModel, ReviewModel, SpaceModel, SpecialtyModel } from '../../services/models/doctor-model';
+import { type JsonObject, objectListOrEmpty, wholeIntOr } from '@/shared/utils/json';
+import { parseNumStrict, textForm } from '@/shared/utils/text-form';
+import {
+  DoctorModel,
+  ReviewModel,
+  SpaceModel,
+  SpecialtyModel,
+} from '@/modules/user/services/models/doctor-model';
 
 /** A veterinarian of the home feed. Unlike the vet list's reader, a list never stands for its first item. */
 export class HomeDoctorModel {

@@ -5,10 +5,10 @@ import {
   readObjectOrEmpty,
   textFormOr,
   wholeIntOr,
-} from '../../../../shared/utils/json';
-import { textForm } from '../../../../shared/utils/text-form';
-import { ProductAttributeModel, ProductCategoryModel } from '../../profile/models/order-model';
-import { ProductModel, ProductVariantModel } from '../../services/models/product-model';
+} from '@/shared/utils/json';
+import { textForm } from '@/shared/utils/text-form';
+import { ProductAttributeModel, ProductCategoryModel } from '@/modules/user/profile/models/order-model';
+import { ProductModel, ProductVariantModel } from '@/modules/user/services/models/product-model';
 
 export class ProductVendorModel {
   constructor(

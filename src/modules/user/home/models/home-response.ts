@@ -1,12 +1,5 @@
-import {
-  type JsonObject,
-  asObject,
-  readList,
-  readObject,
-  readString,
-  textFormOr,
-} from '../../../../shared/utils/json';
-import { AnimalModel } from '../../my_animals/models/animal-model';
+import { type JsonObject, asObject, readList, readObject, readString, textFormOr } from '@/shared/utils/json';
+import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
 import { HomeDoctorModel } from './home-doctor-model';
 import { HomeProductModel } from './home-product-model';
 

@@ -1,7 +1,7 @@
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { setLogSink } from '../../../../shared/utils/log';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { errorText } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
 import { type Answer, fakeClient } from '../../../../../test/fake-http';
 import { HomeApiRepository } from './home-api-repository';
 import { useEnglish } from '../../../../../test/localization';

@@ -1,10 +1,10 @@
-import { AppConstants } from '../../../../shared/constants/app-constants';
-import { acceptLanguageHeader } from '../../../../shared/localization/accept-language';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import type { HttpClient } from '../../../../shared/service/http/http-client';
-import { AppException, errorText, wrapError } from '../../../../shared/utils/app-exception';
-import { log } from '../../../../shared/utils/log';
-import { bodyText, decodeObject } from '../../../../shared/service/http/request-support';
+import { AppConstants } from '@/shared/constants/app-constants';
+import { acceptLanguageHeader } from '@/shared/localization/accept-language';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import type { HttpClient } from '@/shared/service/http/http-client';
+import { AppException, errorText, wrapError } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
+import { bodyText, decodeObject } from '@/shared/service/http/request-support';
 import { HomeResponse } from '../models/home-response';
 import type { HomeRepositoryInterface } from './home-repository-interface';
 

@@ -3,13 +3,13 @@ import React from 'react';
 
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
 import { feedOf, ownerObjects, renderOwnerPage } from '../../../../../test/owner-test-kit';
-import { AppException } from '../../../../shared/utils/app-exception';
-import { AnimalModel } from '../../my_animals/models/animal-model';
+import { AppException } from '@/shared/utils/app-exception';
+import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
 import { _getLastVaccinationDate } from '../widgets/home-pets-section';
 import { addOneToCart } from '../widgets/home-products-section';
 import { HomeScreen } from './home-screen';
 
-jest.mock('../../services/screens/product-details-screen', () => {
+jest.mock('@/modules/user/services/screens/product-details-screen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     ProductDetailsScreen: ({ product }: { product: { id: number } }) => (
@@ -17,11 +17,11 @@ jest.mock('../../services/screens/product-details-screen', () => {
     ),
   };
 });
-jest.mock('../../../auth/screens/user-auth-login-screen', () => {
+jest.mock('@/modules/auth/screens/user-auth-login-screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { UserAuthLoginScreen: () => <Text>owner login</Text> };
 });
-jest.mock('../../services/screens/cart-screen', () => {
+jest.mock('@/modules/user/services/screens/cart-screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { CartScreen: () => <Text>cart page</Text> };
 });

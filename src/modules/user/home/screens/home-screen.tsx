@@ -2,22 +2,22 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useWatch } from '../../../../core/provider/binding-tree';
-import { AppColors } from '../../../../shared/constants/colors';
-import { useIsTopPage } from '../../../../shared/service/navigation/page-hooks';
-import { platform } from '../../../../shared/service/platform';
-import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
+import { useWatch } from '@/core/provider/binding-tree';
+import { AppColors } from '@/shared/constants/colors';
+import { useIsTopPage } from '@/shared/service/navigation/page-hooks';
+import { platform } from '@/shared/service/platform';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppDrawer } from '../widgets/app-drawer';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { PrimaryButton } from '../../../../shared/widgets/primary-button';
-import { SideDrawer } from '../../../../shared/widgets/side-drawer';
+import { AppText } from '@/shared/widgets/app-text';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { SideDrawer } from '@/shared/widgets/side-drawer';
 import { HomeViewModel } from '../view-models/home-view-model';
 import { HomeHeader } from '../widgets/home-header';
 import { HomePetsSection } from '../widgets/home-pets-section';
 import { HomeProductsSection } from '../widgets/home-products-section';
 import { HomeVetsSection } from '../widgets/home-vets-section';
 import { StorePromotionCard } from '../widgets/store-promotion-card';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Spinner } from '@/shared/widgets/spinner';
 
 /** Tab 0 of the owner's main page: greeting, pets, store promotion, veterinarians and products. */
 export function HomeScreen() {

@@ -1,4 +1,4 @@
-import { AppException } from '../../../../shared/utils/app-exception';
+import { AppException } from '@/shared/utils/app-exception';
 import { HomeData, HomeResponse } from '../models/home-response';
 import type { HomeRepositoryInterface } from '../repositories/home-repository-interface';
 import { HomeViewModel } from './home-view-model';

@@ -2,20 +2,20 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { platform } from '../../../../shared/service/platform';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { ltrRun } from '../../../../shared/utils/bidi';
-import { log } from '../../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { useMountedRef } from '../../../../shared/widgets/feedback';
-import { Picture } from '../../../../shared/widgets/picture';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { platform } from '@/shared/service/platform';
+import { errorText } from '@/shared/utils/app-exception';
+import { ltrRun } from '@/shared/utils/bidi';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { useMountedRef } from '@/shared/widgets/feedback';
+import { Picture } from '@/shared/widgets/picture';
 import { useAppDrawer } from '../hooks/use-app-drawer';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Spinner } from '@/shared/widgets/spinner';
 
 const svg = {
   camera: require('../../../../../assets/images/svg/camera.svg'),

@@ -2,16 +2,16 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useWatch } from '../../../../core/provider/binding-tree';
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { CartBadge } from '../../../../shared/widgets/cart-badge';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { useWatch } from '@/core/provider/binding-tree';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { CartBadge } from '@/shared/widgets/cart-badge';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 
 /** Bell, cart with its count, the greeting and the menu button. */
 export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {

@@ -2,17 +2,17 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { formatYmd } from '../../../../shared/utils/dates';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { PrimaryButton } from '../../../../shared/widgets/primary-button';
-import type { AnimalModel } from '../../my_animals/models/animal-model';
-import { openAnimalFile } from '../../my_animals/utils/open-animal-file';
-import { PetPicture } from '../../my_animals/widgets/pet-picture';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { formatYmd } from '@/shared/utils/dates';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import type { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
+import { openAnimalFile } from '@/modules/user/my_animals/utils/open-animal-file';
+import { PetPicture } from '@/modules/user/my_animals/widgets/pet-picture';
 
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
 

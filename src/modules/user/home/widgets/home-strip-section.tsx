@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { AppColors } from '@/shared/constants/colors';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
 
 interface HomeStripSectionProps {
   title: string;

@@ -2,17 +2,17 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { doubleText } from '../../../../shared/utils/text-form';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { catPicture } from '../../my_animals/widgets/pet-picture';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { doubleText } from '@/shared/utils/text-form';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { catPicture } from '@/modules/user/my_animals/widgets/pet-picture';
 import type { HomeDoctorModel } from '../models/home-doctor-model';
 import { HomeStripSection } from './home-strip-section';
-import { Picture } from '../../../../shared/widgets/picture';
-import { AppColors } from '../../../../shared/constants/colors';
+import { Picture } from '@/shared/widgets/picture';
+import { AppColors } from '@/shared/constants/colors';
 
 /** Every veterinarian of the feed in one horizontal strip. */
 export function HomeVetsSection({ doctors }: { doctors: HomeDoctorModel[] }) {

@@ -3,14 +3,14 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
-import { BindingTree } from '../../../../core/provider/binding-tree';
-import { bindValue } from '../../../../core/provider/bindings';
-import { initLocalization } from '../../../../shared/localization/localization';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import type { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
-import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { BindingTree } from '@/core/provider/binding-tree';
+import { bindValue } from '@/core/provider/bindings';
+import { initLocalization } from '@/shared/localization/localization';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 import { MainScreen } from './main-screen';
 
 // Stand-ins with state of their own, to see when a tab page is kept and when it starts afresh.
@@ -24,11 +24,11 @@ function mockStatefulPage(name: string) {
     );
   };
 }
-jest.mock('../../home/screens/home-screen', () => ({ HomeScreen: mockStatefulPage('HomeScreen') }));
-jest.mock('../../my_animals/screens/animals-screen', () => ({
+jest.mock('@/modules/user/home/screens/home-screen', () => ({ HomeScreen: mockStatefulPage('HomeScreen') }));
+jest.mock('@/modules/user/my_animals/screens/animals-screen', () => ({
   AnimalsScreen: mockStatefulPage('AnimalsScreen'),
 }));
-jest.mock('../../profile/screens/edit-profile-screen', () => ({
+jest.mock('@/modules/user/profile/screens/edit-profile-screen', () => ({
   EditProfileScreen: mockStatefulPage('EditProfileScreen'),
 }));
 

@@ -2,14 +2,14 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead } from '../../../../core/provider/binding-tree';
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { scaledStyles } from '../../../../shared/utils/screen-util';
-import { BottomTabBar } from '../../../../shared/widgets/bottom-tab-bar';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
-import { CartViewModel } from '../../services/view-models/cart-view-model';
+import { useRead } from '@/core/provider/binding-tree';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { scaledStyles } from '@/shared/utils/screen-util';
+import { BottomTabBar } from '@/shared/widgets/bottom-tab-bar';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 
 /** The bar's last item opens the account page instead of showing a tab. */
 const accountIndex = 3;

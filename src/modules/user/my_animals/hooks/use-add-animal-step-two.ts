@@ -3,14 +3,14 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScrollView } from 'react-native';
 
-import { useWatch } from '../../../../core/provider/binding-tree';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { log } from '../../../../shared/utils/log';
-import { textForm } from '../../../../shared/utils/text-form';
-import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
+import { useWatch } from '@/core/provider/binding-tree';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { errorText } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
+import { textForm } from '@/shared/utils/text-form';
+import { showErrorMessage, showSuccessMessage, useMountedRef } from '@/shared/widgets/feedback';
 import {
   prepareAnimalData,
   type StepOneValues,

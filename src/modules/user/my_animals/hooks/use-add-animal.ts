@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useNotifier, useRead } from '../../../../core/provider/binding-tree';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { platform } from '../../../../shared/service/platform/platform';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { startOfDay } from '../../../../shared/utils/dates';
-import { log } from '../../../../shared/utils/log';
-import { showDatePickerDialog } from '../../../../shared/widgets/date-picker-dialog';
-import { useMountedRef } from '../../../../shared/widgets/feedback';
+import { useNotifier, useRead } from '@/core/provider/binding-tree';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { platform } from '@/shared/service/platform/platform';
+import { errorText } from '@/shared/utils/app-exception';
+import { startOfDay } from '@/shared/utils/dates';
+import { log } from '@/shared/utils/log';
+import { showDatePickerDialog } from '@/shared/widgets/date-picker-dialog';
+import { useMountedRef } from '@/shared/widgets/feedback';
 import { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import {
   isValid,

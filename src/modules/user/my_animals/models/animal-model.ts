@@ -1,13 +1,7 @@
-import { readCalendarDay, readIsoDate, writeIsoDate } from '../../../../shared/utils/dates';
-import {
-  type JsonObject,
-  readEntryList,
-  readString,
-  textFormOr,
-  wholeIntOr,
-} from '../../../../shared/utils/json';
-import { log } from '../../../../shared/utils/log';
-import { textForm } from '../../../../shared/utils/text-form';
+import { readCalendarDay, readIsoDate, writeIsoDate } from '@/shared/utils/dates';
+import { type JsonObject, readEntryList, readString, textFormOr, wholeIntOr } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { textForm } from '@/shared/utils/text-form';
 
 export class VaccinationEntry {
   constructor(

@@ -1,8 +1,8 @@
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { AppConstants } from '../../../../shared/constants/app-constants';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { setLogSink } from '../../../../shared/utils/log';
+import { AppConstants } from '@/shared/constants/app-constants';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { errorText } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
 import { type Answer, fakeClient } from '../../../../../test/fake-http';
 import { AnimalsApiRepository } from './animals-api-repository';
 import type { NewAnimalData } from './new-animal-form';
@@ -12,7 +12,7 @@ const mockNavigation = {
   navigatorKey: { isMounted: true },
   pushAndRemoveUntilWidget: jest.fn(),
 };
-jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
+jest.mock('@/shared/service/navigation/navigation-service', () => ({
   NavigationService: {
     get instance() {
       return mockNavigation;
@@ -22,8 +22,8 @@ jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
 
 // Node's FormData takes no React Native file objects: the part is written out as its description,
 // with the name its header carries.
-jest.mock('../../../../shared/service/http/multipart', () => {
-  const { partFileName } = jest.requireActual('../../../../shared/service/http/multipart');
+jest.mock('@/shared/service/http/multipart', () => {
+  const { partFileName } = jest.requireActual('@/shared/service/http/multipart');
   return {
     appendFile: async (form: FormData, field: string, file: { name: string }) =>
       form.append(field, JSON.stringify({ ...file, name: partFileName(file.name) })),

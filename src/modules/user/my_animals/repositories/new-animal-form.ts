@@ -1,8 +1,8 @@
-import { appendFile } from '../../../../shared/service/http/multipart';
-import { contentTypeOf } from '../../../../shared/service/platform/document-picker';
-import type { PickedFile } from '../../../../shared/service/platform/picked-file';
-import { platform } from '../../../../shared/service/platform/platform';
-import { doubleText } from '../../../../shared/utils/text-form';
+import { appendFile } from '@/shared/service/http/multipart';
+import { contentTypeOf } from '@/shared/service/platform/document-picker';
+import type { PickedFile } from '@/shared/service/platform/picked-file';
+import { platform } from '@/shared/service/platform/platform';
+import { doubleText } from '@/shared/utils/text-form';
 
 /** A new pet as the second step hands it over. */
 export interface NewAnimalData {

@@ -3,10 +3,10 @@ import React from 'react';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bindValue } from '../../../../core/provider/bindings';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { AppException } from '../../../../shared/utils/app-exception';
-import { PetsResponse } from '../../services/models/pets-response';
+import { bindValue } from '@/core/provider/bindings';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { AppException } from '@/shared/utils/app-exception';
+import { PetsResponse } from '@/modules/user/services/models/pets-response';
 import { AnimalModel } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import type { NewAnimalData } from '../repositories/new-animal-form';
@@ -14,7 +14,7 @@ import type { StepOneValues } from '../utils/add-animal-form';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { AddAnimalScreenTwo } from './add-animal-screen-two';
 
-jest.mock('../../main/screens/main-screen', () => {
+jest.mock('@/modules/user/main/screens/main-screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     MainScreen: ({ initialIndex }: { initialIndex: number }) => <Text>main page {initialIndex}</Text>,

@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { PrimaryButton } from '../../../../shared/widgets/primary-button';
-import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
+import { AppColors } from '@/shared/constants/colors';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { UserChoiceField } from '@/shared/widgets/user-choice-field';
 import { fileLabel, locations, type StepOneValues, weightClasses } from '../utils/add-animal-form';
 import { useAddAnimalStepTwo } from '../hooks/use-add-animal-step-two';
-import { Choice, ChoiceGroup } from '../../../../shared/widgets/choice';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
+import { Spinner } from '@/shared/widgets/spinner';
 
 const weightCards = {
   small: { range: 'under_10_kg', picture: require('../../../../../assets/images/svg/small_cat.svg') },

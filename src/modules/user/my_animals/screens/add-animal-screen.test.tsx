@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bindValue } from '../../../../core/provider/bindings';
-import { AppColors } from '../../../../shared/constants/colors';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
+import { bindValue } from '@/core/provider/bindings';
+import { AppColors } from '@/shared/constants/colors';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { SpeciesResponse } from '../models/species-model';
 import { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import type { StepOneValues } from '../utils/add-animal-form';

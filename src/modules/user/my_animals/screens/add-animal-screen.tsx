@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { PageHeader } from '../../../../shared/widgets/page-header';
-import { PrimaryButton } from '../../../../shared/widgets/primary-button';
-import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
+import { AppColors } from '@/shared/constants/colors';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PageHeader } from '@/shared/widgets/page-header';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { UserChoiceField } from '@/shared/widgets/user-choice-field';
 import { useAddAnimal } from '../hooks/use-add-animal';
 import { otherBreed, petColors } from '../utils/add-animal-form';
-import { Picture } from '../../../../shared/widgets/picture';
+import { Picture } from '@/shared/widgets/picture';
 
 /** The first step of adding a pet: photo, type and breed, names, birth date and colour. */
 export function AddAnimalScreen() {

@@ -3,10 +3,10 @@ import React from 'react';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bind } from '../../../../core/provider/bindings';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { AppException } from '../../../../shared/utils/app-exception';
-import { PetsResponse } from '../../services/models/pets-response';
+import { bind } from '@/core/provider/bindings';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { AppException } from '@/shared/utils/app-exception';
+import { PetsResponse } from '@/modules/user/services/models/pets-response';
 import { AnimalModel } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import { AnimalsViewModel } from '../view-models/animals-view-model';

@@ -9,23 +9,23 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useWatch } from '../../../../core/provider/binding-tree';
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { log } from '../../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { showErrorMessage, useMountedRef } from '../../../../shared/widgets/feedback';
-import { PrimaryButton } from '../../../../shared/widgets/primary-button';
+import { useWatch } from '@/core/provider/binding-tree';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { errorText } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
 import type { AnimalModel } from '../models/animal-model';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
 import { YesOrNoDeleteAnimal } from '../widgets/yes-or-no-delete-animal';
 import { openAnimalFile } from '../utils/open-animal-file';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Spinner } from '@/shared/widgets/spinner';
 
 const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
 const greyText = AppColors.grey;

@@ -1,6 +1,6 @@
-import { twoDigits } from '../../../../shared/utils/dates';
-import { log } from '../../../../shared/utils/log';
-import type { PickedFile } from '../../../../shared/service/platform/picked-file';
+import { twoDigits } from '@/shared/utils/dates';
+import { log } from '@/shared/utils/log';
+import type { PickedFile } from '@/shared/service/platform/picked-file';
 import type { NewAnimalData } from '../repositories/new-animal-form';
 
 // The checks and hand-over of the two steps of adding a pet.

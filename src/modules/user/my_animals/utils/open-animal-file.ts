@@ -1,5 +1,5 @@
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
 import type { AnimalModel } from '../models/animal-model';
 import { isPetIdText } from '../repositories/animals-api-repository';
 

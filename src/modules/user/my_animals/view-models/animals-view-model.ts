@@ -1,10 +1,10 @@
-import { FactoryKey } from '../../../../core/di/factory-key';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { ChangeNotifier } from '../../../../shared/utils/change-notifier';
-import { log } from '../../../../shared/utils/log';
-import { textForm } from '../../../../shared/utils/text-form';
-import type { PetModel } from '../../services/models/pet-model';
-import { LoadGeneration } from '../../../../shared/utils/load-generation';
+import { FactoryKey } from '@/core/di/factory-key';
+import { errorText } from '@/shared/utils/app-exception';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
+import { log } from '@/shared/utils/log';
+import { textForm } from '@/shared/utils/text-form';
+import type { PetModel } from '@/modules/user/services/models/pet-model';
+import { LoadGeneration } from '@/shared/utils/load-generation';
 import { AnimalDetails } from '../models/animal-details-model';
 import { AnimalModel, MedicalHistoryEntry, PaperEntry, VaccinationEntry } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';

@@ -1,5 +1,5 @@
-import { AppException } from '../../../../shared/utils/app-exception';
-import { setLogSink } from '../../../../shared/utils/log';
+import { AppException } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
 import { SpeciesResponse } from '../models/species-model';
 import { SpeciesLookup } from './species-lookup';
 

@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import type { PickedFile } from '../../../../shared/service/platform/picked-file';
-import { platform } from '../../../../shared/service/platform/platform';
-import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { chooseSource } from '../../../../shared/widgets/image-source-sheet';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import type { PickedFile } from '@/shared/service/platform/picked-file';
+import { platform } from '@/shared/service/platform/platform';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { chooseSource } from '@/shared/widgets/image-source-sheet';
 import { presetVaccines } from '../utils/add-animal-form';
 
 type FileSource = 'camera' | 'gallery' | 'file';

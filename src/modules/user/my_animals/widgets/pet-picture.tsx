@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { Picture } from '../../../../shared/widgets/picture';
+import { AppColors } from '@/shared/constants/colors';
+import { Picture } from '@/shared/widgets/picture';
 
 export const catPicture = require('../../../../../assets/images/png/cat.jpg');
 

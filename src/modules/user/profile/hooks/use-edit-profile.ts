@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useRead, useWatch } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { log } from '../../../../shared/utils/log';
-import { showDatePickerDialog } from '../../../../shared/widgets/date-picker-dialog';
+import { useRead, useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { errorText } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
+import { showDatePickerDialog } from '@/shared/widgets/date-picker-dialog';
 import {
   openLoadingOverlay,
   showErrorMessage,
   showMessage,
   useMountedRef,
   withLoadingOverlay,
-} from '../../../../shared/widgets/feedback';
-import { AuthViewModel } from '../../../auth/view-models/auth-view-model';
+} from '@/shared/widgets/feedback';
+import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
 import { ProfileModel } from '../models/profile-model';
 import {
   _extractPhoneData,

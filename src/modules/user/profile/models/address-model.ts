@@ -5,8 +5,8 @@ import {
   readObjectOrEmpty,
   readString,
   wholeIntOr,
-} from '../../../../shared/utils/json';
-import { parseNumStrict, textForm } from '../../../../shared/utils/text-form';
+} from '@/shared/utils/json';
+import { parseNumStrict, textForm } from '@/shared/utils/text-form';
 
 function readFee(value: unknown): number {
   if (typeof value === 'number') return value;

@@ -6,11 +6,11 @@ import {
   readObjectOrEmpty,
   textFormOr,
   wholeIntOr,
-} from '../../../../shared/utils/json';
-import { readIsoDate, writeIsoDate } from '../../../../shared/utils/dates';
-import { textForm } from '../../../../shared/utils/text-form';
+} from '@/shared/utils/json';
+import { readIsoDate, writeIsoDate } from '@/shared/utils/dates';
+import { textForm } from '@/shared/utils/text-form';
 import { AddressModel } from './address-model';
-import { AppColors } from '../../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 
 // Orders are read leniently: numbers may come as text and texts as numbers. Only a present inner
 // object of the wrong kind (a status, a product's category or vendor, a list element) fails.

@@ -1,5 +1,5 @@
-import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '../../../../shared/utils/dates';
-import { type JsonObject, readInt, readObjectOrEmpty, readString } from '../../../../shared/utils/json';
+import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '@/shared/utils/dates';
+import { type JsonObject, readInt, readObjectOrEmpty, readString } from '@/shared/utils/json';
 
 /** A date or date-time text; absent or null gives null, anything else that is not ISO-8601 fails. */
 function readDateTime(json: JsonObject, key: string, parse = parseIsoDateTime): Date | null {

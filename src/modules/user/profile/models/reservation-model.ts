@@ -6,7 +6,7 @@ import {
   readString,
   textFormOr,
   wholeIntOr,
-} from '../../../../shared/utils/json';
+} from '@/shared/utils/json';
 
 // The small records of one reservation. `DoctorModel` and `PetModel` here are not the catalogue's
 // models of the same names; import them under an alias where both are in reach.

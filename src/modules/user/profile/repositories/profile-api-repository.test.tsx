@@ -4,29 +4,29 @@ import { Text } from 'react-native';
 
 import { FakeHttp, routesOf } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { AppConstants } from '../../../../shared/constants/app-constants';
-import { NetworkInterceptor } from '../../../../shared/interceptors/network-interceptor';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import { ConnectivityService } from '../../../../shared/service/connectivity-service';
-import { createPlainClient } from '../../../../shared/service/http/http-client';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { setLogSink } from '../../../../shared/utils/log';
+import { AppConstants } from '@/shared/constants/app-constants';
+import { NetworkInterceptor } from '@/shared/interceptors/network-interceptor';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ConnectivityService } from '@/shared/service/connectivity-service';
+import { createPlainClient } from '@/shared/service/http/http-client';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { errorText } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
 import { ProfileModel } from '../models/profile-model';
 import { ProfileApiRepository } from './profile-api-repository';
 import { UnconfirmedOrderException } from './profile-repository-interface';
 import { useEnglish } from '../../../../../test/localization';
 
-jest.mock('../../../../shared/constants/app-constants', () => ({
+jest.mock('@/shared/constants/app-constants', () => ({
   AppConstants: { tokenStatus: jest.fn(async () => undefined) },
 }));
-jest.mock('../../../auth/screens/start-screen', () => {
+jest.mock('@/modules/auth/screens/start-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { StartScreen: () => <FakeText>start screen</FakeText> };
 });
 // Node's FormData takes no React Native file objects: the part is written out as its description.
-jest.mock('../../../../shared/service/http/multipart', () => ({
+jest.mock('@/shared/service/http/multipart', () => ({
   appendFile: async (form: FormData, field: string, file: unknown) =>
     form.append(field, JSON.stringify(file)),
 }));

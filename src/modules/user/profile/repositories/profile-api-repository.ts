@@ -1,29 +1,29 @@
 import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 
-import { isOfflineRefusal } from '../../../../shared/interceptors/network-interceptor';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import { createPlainClient, type HttpClient } from '../../../../shared/service/http/http-client';
-import { applyInterceptorSettings } from '../../../../shared/service/http/interceptor-client';
-import { appendFile } from '../../../../shared/service/http/multipart';
-import { showStartPageOnly } from '../../../../shared/service/navigation/start-page';
-import { pictureAt } from '../../../../shared/service/platform/picked-file';
-import { AppException, errorText, wrapError } from '../../../../shared/utils/app-exception';
-import { type JsonObject, readObject } from '../../../../shared/utils/json';
-import { log } from '../../../../shared/utils/log';
+import { isOfflineRefusal } from '@/shared/interceptors/network-interceptor';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { createPlainClient, type HttpClient } from '@/shared/service/http/http-client';
+import { applyInterceptorSettings } from '@/shared/service/http/interceptor-client';
+import { appendFile } from '@/shared/service/http/multipart';
+import { showStartPageOnly } from '@/shared/service/navigation/start-page';
+import { pictureAt } from '@/shared/service/platform/picked-file';
+import { AppException, errorText, wrapError } from '@/shared/utils/app-exception';
+import { type JsonObject, readObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
 import { AddressModel } from '../models/address-model';
 import { OrderModel, OrdersResponse } from '../models/order-model';
 import { type ProfileModel, ProfileResponse } from '../models/profile-model';
 import { ProfileReservationsResponse } from '../models/reservation-model';
 import { profileFormFields } from './profile-form';
 import { jsonObjectOf, loggable, messageOf, tryJsonObject } from './reply-body';
-import { isHtml } from '../../../../shared/service/http/request-support';
+import { isHtml } from '@/shared/service/http/request-support';
 import {
   type CreateAddressRequest,
   type PaymentMethods,
   type ProfileRepositoryInterface,
   UnconfirmedOrderException,
 } from './profile-repository-interface';
-import { standardLimitMs, uploadLimitMs } from '../../../../shared/service/http/time-limits';
+import { standardLimitMs, uploadLimitMs } from '@/shared/service/http/time-limits';
 
 const json = 'application/json';
 

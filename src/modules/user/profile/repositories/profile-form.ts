@@ -1,6 +1,6 @@
-import { latinDigits } from '../../../../shared/utils/latin-digits';
-import { log } from '../../../../shared/utils/log';
-import { textForm } from '../../../../shared/utils/text-form';
+import { latinDigits } from '@/shared/utils/latin-digits';
+import { log } from '@/shared/utils/log';
+import { textForm } from '@/shared/utils/text-form';
 import type { ProfileModel } from '../models/profile-model';
 
 // The fields of a profile update: the profile's own keys and order, without the picture, with the

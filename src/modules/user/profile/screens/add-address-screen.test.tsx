@@ -14,14 +14,14 @@ import {
   type FakeAuthRepository,
 } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bindValue } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import { City, CitiesResponse } from '../../../auth/models/city';
-import { CountriesResponse, Country } from '../../../auth/models/country';
-import { Governorate, GovernoratesResponse } from '../../../auth/models/governorate';
-import { Region, RegionsResponse } from '../../../auth/models/region';
-import type { AuthRepositoryInterface } from '../../../auth/repositories/auth-repository-interface';
+import { bindValue } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { City, CitiesResponse } from '@/modules/auth/models/city';
+import { CountriesResponse, Country } from '@/modules/auth/models/country';
+import { Governorate, GovernoratesResponse } from '@/modules/auth/models/governorate';
+import { Region, RegionsResponse } from '@/modules/auth/models/region';
+import type { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
 import { AddressModel } from '../models/address-model';
 import type {
   CreateAddressRequest,
@@ -31,7 +31,7 @@ import { ProfileViewModel } from '../view-models/profile-view-model';
 import { AddAddressScreen } from './add-address-screen';
 
 const mockPageRepository: { current: AuthRepositoryInterface | null } = { current: null };
-jest.mock('../../../auth/repositories/auth-api-repository', () => ({
+jest.mock('@/modules/auth/repositories/auth-api-repository', () => ({
   AuthApiRepository: jest.fn().mockImplementation(() => mockPageRepository.current),
 }));
 

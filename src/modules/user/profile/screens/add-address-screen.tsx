@@ -4,20 +4,20 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useRead, useWatch } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { log } from '../../../../shared/utils/log';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { CustomPhoneInput } from '../../../../shared/widgets/custom-phone-input';
-import { showErrorMessage, showSuccessMessage, useMountedRef } from '../../../../shared/widgets/feedback';
-import { OutlinedTextField } from '../../../../shared/widgets/outlined-text-field';
-import { AuthApiRepository } from '../../../auth/repositories/auth-api-repository';
-import { AuthViewModel } from '../../../auth/view-models/auth-view-model';
-import { UserChoiceField } from '../../../../shared/widgets/user-choice-field';
+import { useRead, useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { log } from '@/shared/utils/log';
+import { AppText } from '@/shared/widgets/app-text';
+import { CustomPhoneInput } from '@/shared/widgets/custom-phone-input';
+import { showErrorMessage, showSuccessMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { OutlinedTextField } from '@/shared/widgets/outlined-text-field';
+import { AuthApiRepository } from '@/modules/auth/repositories/auth-api-repository';
+import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { UserChoiceField } from '@/shared/widgets/user-choice-field';
 import { ProfileViewModel } from '../view-models/profile-view-model';
 import { type GeographyLevel, geographyLevels, useAddressGeography } from '../widgets/use-address-geography';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Spinner } from '@/shared/widgets/spinner';
 
 const levelTexts: Record<GeographyLevel, { label: string; first?: string; loading: string; select: string }> =
   {

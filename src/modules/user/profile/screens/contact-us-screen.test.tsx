@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { openOver, setUpProviderHarness, settle, tr } from '../../../../../test/auth-test-kit';
-import { config } from '../../../../shared/constants/config';
+import { config } from '@/shared/constants/config';
 import { ContactUsScreen } from './contact-us-screen';
 import { PrivacyPolicyScreen } from './privacy-policy-screen';
 import { TermsAndConditionsScreen } from './terms-and-conditions-screen';

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { config } from '../../../../shared/constants/config';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { platform } from '../../../../shared/service/platform';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { log } from '../../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { AppColors } from '@/shared/constants/colors';
+import { config } from '@/shared/constants/config';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { platform } from '@/shared/service/platform';
+import { errorText } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
 
 /** Hands `url` to another app; a failure is only logged, the page stays as it is. */

@@ -12,25 +12,27 @@ import {
   typeCode,
 } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { sl } from '../../../../core/di/service-locator';
-import { bind, bindValue } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { AppNavigator } from '../../../../shared/service/navigation/app-navigator';
-import type { HttpClient } from '../../../../shared/service/http/http-client';
-import { AppException } from '../../../../shared/utils/app-exception';
-import { formatIsoDateTime } from '../../../../shared/utils/dates';
-import { AuthModel } from '../../../auth/models/auth-model';
-import { AuthViewModel } from '../../../auth/view-models/auth-view-model';
-import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+import { sl } from '@/core/di/service-locator';
+import { bind, bindValue } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import type { HttpClient } from '@/shared/service/http/http-client';
+import { AppException } from '@/shared/utils/app-exception';
+import { formatIsoDateTime } from '@/shared/utils/dates';
+import { AuthModel } from '@/modules/auth/models/auth-model';
+import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { ProfileModel } from '../models/profile-model';
 import type { ProfileRepositoryInterface } from '../repositories/profile-repository-interface';
 import { ProfileViewModel } from '../view-models/profile-view-model';
 import { EditProfileScreen } from './edit-profile-screen';
 
-jest.mock('../../main/screens/main-screen', () => require('../../../../../test/main-screen-stand-in'));
+jest.mock('@/modules/user/main/screens/main-screen', () =>
+  require('../../../../../test/main-screen-stand-in'),
+);
 jest.mock('./add-address-screen', () => {
   const { Pressable, Text } = require('react-native');
-  const { useOwnEntry } = require('../../../../shared/service/navigation/page-hooks');
+  const { useOwnEntry } = require('@/shared/service/navigation/page-hooks');
   return {
     AddAddressScreen: function AddAddressStandIn() {
       const own = useOwnEntry();

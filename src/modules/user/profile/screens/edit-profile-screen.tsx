@@ -3,18 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { isolatedRun, ltrRun } from '../../../../shared/utils/bidi';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { Choice } from '../../../../shared/widgets/choice';
-import { CustomPhoneInput } from '../../../../shared/widgets/custom-phone-input';
-import { PageHeader } from '../../../../shared/widgets/page-header';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { isolatedRun, ltrRun } from '@/shared/utils/bidi';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { Choice } from '@/shared/widgets/choice';
+import { CustomPhoneInput } from '@/shared/widgets/custom-phone-input';
+import { PageHeader } from '@/shared/widgets/page-header';
 import { useEditProfile } from '../hooks/use-edit-profile';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Spinner } from '@/shared/widgets/spinner';
 
 /** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {

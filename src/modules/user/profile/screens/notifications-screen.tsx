@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { PageHeader } from '../../../../shared/widgets/page-header';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PageHeader } from '@/shared/widgets/page-header';
 
 export interface NotificationEntry {
   title: string;

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
 
 const sections: readonly { title: string; paragraphs: readonly string[] }[] = [

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { h, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
 
 const sections: readonly { icon: number; title: string; paragraphs: readonly string[] }[] = [

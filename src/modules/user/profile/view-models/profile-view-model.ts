@@ -1,15 +1,15 @@
-import { FactoryKey } from '../../../../core/di/factory-key';
-import { sl } from '../../../../core/di/service-locator';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
+import { FactoryKey } from '@/core/di/factory-key';
+import { sl } from '@/core/di/service-locator';
+import { ApiRoutes } from '@/shared/routes/api-routes';
 import {
   createPlainClient,
   type HttpClient,
   type PlainClientOptions,
-} from '../../../../shared/service/http/http-client';
-import { AppException, errorText } from '../../../../shared/utils/app-exception';
-import { ChangeNotifier } from '../../../../shared/utils/change-notifier';
-import { log } from '../../../../shared/utils/log';
-import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+} from '@/shared/service/http/http-client';
+import { AppException, errorText } from '@/shared/utils/app-exception';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
+import { log } from '@/shared/utils/log';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { type AddressModel, AddressApiResponse } from '../models/address-model';
 import type { OrderModel } from '../models/order-model';
 import { ProfileModel } from '../models/profile-model';
@@ -19,7 +19,7 @@ import type {
   ProfileRepositoryInterface,
 } from '../repositories/profile-repository-interface';
 import { jsonObjectOf, loggable, messageOf } from '../repositories/reply-body';
-import { standardLimitMs } from '../../../../shared/service/http/time-limits';
+import { standardLimitMs } from '@/shared/service/http/time-limits';
 
 /** Makes the address list's own client (tests hand in one with a fake adapter). */
 export type AddressClientFactory = (options: PlainClientOptions) => HttpClient;

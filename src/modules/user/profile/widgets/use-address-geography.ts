@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { LookupItem, LookupResponse } from '../../../auth/models/lookup-item';
-import type { AuthViewModel } from '../../../auth/view-models/auth-view-model';
-import { showErrorMessage } from '../../../../shared/widgets/feedback';
-import { log } from '../../../../shared/utils/log';
+import type { LookupItem, LookupResponse } from '@/modules/auth/models/lookup-item';
+import type { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { showErrorMessage } from '@/shared/widgets/feedback';
+import { log } from '@/shared/utils/log';
 
 export type GeographyLevel = 'country' | 'governorate' | 'wilayat' | 'region';
 

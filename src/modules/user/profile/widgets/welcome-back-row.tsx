@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { scaledStyles, w } from '../../../../shared/utils/screen-util';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { AppColors } from '@/shared/constants/colors';
+import { scaledStyles, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
 
 /**
  * The back arrow beside the small welcome picture, at the start of the row, on the contact, privacy

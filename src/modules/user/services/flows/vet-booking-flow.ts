@@ -1,8 +1,8 @@
-import { errorText } from '../../../../shared/utils/app-exception';
-import { formatYmd } from '../../../../shared/utils/dates';
-import { isJsonObject, type JsonObject } from '../../../../shared/utils/json';
-import { log } from '../../../../shared/utils/log';
-import { doubleText, textForm } from '../../../../shared/utils/text-form';
+import { errorText } from '@/shared/utils/app-exception';
+import { formatYmd } from '@/shared/utils/dates';
+import { isJsonObject, type JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { doubleText, textForm } from '@/shared/utils/text-form';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';
 import { formatTimeForApi } from '../utils/vet-date-texts';

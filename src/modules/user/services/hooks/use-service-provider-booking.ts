@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useWatch } from '../../../../core/provider';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
+import { useWatch } from '@/core/provider';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';

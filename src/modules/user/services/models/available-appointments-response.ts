@@ -1,14 +1,8 @@
-import {
-  type JsonObject,
-  isJsonObject,
-  readObject,
-  textFormOr,
-  wholeIntOr,
-} from '../../../../shared/utils/json';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { log } from '../../../../shared/utils/log';
+import { type JsonObject, isJsonObject, readObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
+import { errorText } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
 
-import { PaginationModel } from '../../../../shared/models/pagination-model';
+import { PaginationModel } from '@/shared/models/pagination-model';
 
 /** One start time of a bookable day, with its own price when the day gives one. */
 export class AvailableSlotModel {

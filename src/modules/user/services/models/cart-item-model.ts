@@ -1,4 +1,4 @@
-import { AppException } from '../../../../shared/utils/app-exception';
+import { AppException } from '@/shared/utils/app-exception';
 import {
   type JsonObject,
   isJsonObject,
@@ -8,8 +8,8 @@ import {
   readString,
   textFormOr,
   wholeIntOr,
-} from '../../../../shared/utils/json';
-import { parseIntStrict, textForm } from '../../../../shared/utils/text-form';
+} from '@/shared/utils/json';
+import { parseIntStrict, textForm } from '@/shared/utils/text-form';
 import { ProductModel, ProductVariantModel } from './product-model';
 
 function present(value: unknown): boolean {

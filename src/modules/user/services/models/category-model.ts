@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readString } from '../../../../shared/utils/json';
+import { type JsonObject, readInt, readString } from '@/shared/utils/json';
 
 /** A store category (strict reader). */
 export class CategoryModel {

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../../shared/utils/log';
+import { setLogSink } from '@/shared/utils/log';
 
 import { AvailableAppointmentsResponse } from './available-appointments-response';
 import { DoctorModel, ReviewModel } from './doctor-model';

@@ -1,5 +1,5 @@
 import { CategoriesResponse } from './categories-response';
-import { PaginationModel } from '../../../../shared/models/pagination-model';
+import { PaginationModel } from '@/shared/models/pagination-model';
 import { PetsResponse } from './pets-response';
 import { ProductsResponse } from './products-response';
 

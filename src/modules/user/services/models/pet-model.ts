@@ -4,8 +4,8 @@ import {
   readString,
   textFormOr,
   wholeIntOr,
-} from '../../../../shared/utils/json';
-import { readCalendarDay, writeIsoDate as writeDate } from '../../../../shared/utils/dates';
+} from '@/shared/utils/json';
+import { readCalendarDay, writeIsoDate as writeDate } from '@/shared/utils/dates';
 
 /** An entry id: a whole number, or a whole-number text; anything else gives null. */
 function entryId(value: unknown): number | null {

@@ -6,7 +6,7 @@ import {
   readString,
   textFormOr,
   wholeIntOr,
-} from '../../../../shared/utils/json';
+} from '@/shared/utils/json';
 
 /** A choice of a product (a colour, a size). Read leniently: numbers may come as texts and back. */
 export class ProductVariantModel {

@@ -1,4 +1,4 @@
-import { type JsonObject, textFormOr, wholeIntOr } from '../../../../shared/utils/json';
+import { type JsonObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
 
 /** A review of a groomer, trainer or hotel. */
 export class ProviderReviewModel {

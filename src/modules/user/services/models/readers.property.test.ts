@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 
-import { setLogSink } from '../../../../shared/utils/log';
-import type { JsonObject } from '../../../../shared/utils/json';
+import { setLogSink } from '@/shared/utils/log';
+import type { JsonObject } from '@/shared/utils/json';
 import { AvailableAppointmentsResponse } from './available-appointments-response';
 import { CategoriesResponse } from './categories-response';
 import { CategoryModel } from './category-model';
 import { DoctorModel, ReviewModel } from './doctor-model';
 import { DoctorsResponse } from './doctors-response';
 import { HotelModel, HotelReservationModel, HotelsResponse } from './hotel-model';
-import { PaginationModel } from '../../../../shared/models/pagination-model';
+import { PaginationModel } from '@/shared/models/pagination-model';
 import { PetModel } from './pet-model';
 import { PetsResponse } from './pets-response';
 import { ProductModel, ProductVariantModel } from './product-model';

@@ -1,14 +1,8 @@
-import {
-  type JsonObject,
-  isJsonObject,
-  readObjectItems,
-  textFormOr,
-  wholeIntOr,
-} from '../../../../shared/utils/json';
-import { parseNumStrict } from '../../../../shared/utils/text-form';
+import { type JsonObject, isJsonObject, readObjectItems, textFormOr, wholeIntOr } from '@/shared/utils/json';
+import { parseNumStrict } from '@/shared/utils/text-form';
 
-import { _parsePrice } from '../../../../shared/utils/price-reader';
-import { PaginationModel, readCompletedPage } from '../../../../shared/models/pagination-model';
+import { _parsePrice } from '@/shared/utils/price-reader';
+import { PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
 import { ProviderReviewModel } from './provider-review-model';
 
 function isBlank(text: string | null): text is null {

@@ -1,6 +1,6 @@
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { setLogSink } from '../../../../shared/utils/log';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { errorText } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
 import { AnimalRepo } from './animal-repo';
 import { type Answer, fakeClient } from '../../../../../test/fake-http';
 import { useEnglish } from '../../../../../test/localization';
@@ -9,7 +9,7 @@ const mockNavigation = {
   navigatorKey: { isMounted: false },
   pushAndRemoveUntilWidget: jest.fn(),
 };
-jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
+jest.mock('@/shared/service/navigation/navigation-service', () => ({
   NavigationService: {
     get instance() {
       return mockNavigation;

@@ -1,14 +1,18 @@
-import { FactoryKey } from '../../../../core/di/factory-key';
-import { Token } from '../../../../core/di/token';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import type { HttpClient } from '../../../../shared/service/http/http-client';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { showStartPageOnly } from '../../../../shared/service/navigation/start-page';
-import { AppException } from '../../../../shared/utils/app-exception';
-import type { JsonObject } from '../../../../shared/utils/json';
-import { log } from '../../../../shared/utils/log';
-import { checkoutOperation, judgeOrderReply, orderFailure } from '../../checkout/repositories/order-reply';
-import { orderClient, orderHeaders } from '../../checkout/repositories/order-client';
+import { FactoryKey } from '@/core/di/factory-key';
+import { Token } from '@/core/di/token';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import type { HttpClient } from '@/shared/service/http/http-client';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { showStartPageOnly } from '@/shared/service/navigation/start-page';
+import { AppException } from '@/shared/utils/app-exception';
+import type { JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import {
+  checkoutOperation,
+  judgeOrderReply,
+  orderFailure,
+} from '@/modules/user/checkout/repositories/order-reply';
+import { orderClient, orderHeaders } from '@/modules/user/checkout/repositories/order-client';
 import type { CartRepositoryInterface } from './cart-repository-interface';
 
 /** Places a cash order for the server cart. */

@@ -1,4 +1,4 @@
-import { Token } from '../../../../core/di/token';
+import { Token } from '@/core/di/token';
 
 /** The local cart the app registers but never fills; the server cart is the real one. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

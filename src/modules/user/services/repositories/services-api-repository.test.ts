@@ -1,9 +1,9 @@
 import i18next from 'i18next';
 
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import { setLogSink } from '../../../../shared/utils/log';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import { setLogSink } from '@/shared/utils/log';
+import { errorText } from '@/shared/utils/app-exception';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { ServiceProviderType } from './service-provider-type';
 import { ServicesApiRepository } from './services-api-repository';
 import { type Answer, fakeClient } from '../../../../../test/fake-http';
@@ -13,7 +13,7 @@ const mockNavigation = {
   navigatorKey: { isMounted: false },
   pushAndRemoveUntilWidget: jest.fn(() => Promise.resolve(undefined)),
 };
-jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
+jest.mock('@/shared/service/navigation/navigation-service', () => ({
   NavigationService: {
     get instance() {
       return mockNavigation;
@@ -21,7 +21,7 @@ jest.mock('../../../../shared/service/navigation/navigation-service', () => ({
   },
 }));
 const mockPosition = jest.fn(() => Promise.resolve<Record<string, string>>({}));
-jest.mock('../../../../shared/service/location-service', () => ({
+jest.mock('@/shared/service/location-service', () => ({
   LocationService: { instance: { asQueryParameters: () => mockPosition() } },
 }));
 

@@ -1,22 +1,19 @@
-import { acceptLanguageHeader } from '../../../../shared/localization/accept-language';
-import { ApiRoutes } from '../../../../shared/routes/api-routes';
-import type { HttpClient } from '../../../../shared/service/http/http-client';
-import {
-  type RawResponse,
-  ResponseHeadLimitClient,
-} from '../../../../shared/service/http/response-head-limit';
-import { LocationService } from '../../../../shared/service/location-service';
-import { AppException, errorText, replyText, wrapError } from '../../../../shared/utils/app-exception';
-import { type JsonObject, isJsonObject } from '../../../../shared/utils/json';
-import { showStartPageOnly } from '../../../../shared/service/navigation/start-page';
-import { log } from '../../../../shared/utils/log';
-import { doubleText, textForm } from '../../../../shared/utils/text-form';
+import { acceptLanguageHeader } from '@/shared/localization/accept-language';
+import { ApiRoutes } from '@/shared/routes/api-routes';
+import type { HttpClient } from '@/shared/service/http/http-client';
+import { type RawResponse, ResponseHeadLimitClient } from '@/shared/service/http/response-head-limit';
+import { LocationService } from '@/shared/service/location-service';
+import { AppException, errorText, replyText, wrapError } from '@/shared/utils/app-exception';
+import { type JsonObject, isJsonObject } from '@/shared/utils/json';
+import { showStartPageOnly } from '@/shared/service/navigation/start-page';
+import { log } from '@/shared/utils/log';
+import { doubleText, textForm } from '@/shared/utils/text-form';
 import { AvailableAppointmentsResponse } from '../models/available-appointments-response';
 import { CategoriesResponse } from '../models/categories-response';
 import { DoctorsResponse } from '../models/doctors-response';
 import { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
 import { ProductsResponse } from '../models/products-response';
-import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import {
   ProviderReservationModel,
   ServiceProviderModel,
@@ -28,7 +25,7 @@ import {
   firstValidationText,
   loggableHeaders,
   withQuery,
-} from '../../../../shared/service/http/request-support';
+} from '@/shared/service/http/request-support';
 import type { ServiceProviderType } from './service-provider-type';
 import type {
   DoctorQuery,

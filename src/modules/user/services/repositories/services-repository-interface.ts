@@ -1,6 +1,6 @@
-import { FactoryKey } from '../../../../core/di/factory-key';
-import { Token } from '../../../../core/di/token';
-import type { JsonObject } from '../../../../shared/utils/json';
+import { FactoryKey } from '@/core/di/factory-key';
+import { Token } from '@/core/di/token';
+import type { JsonObject } from '@/shared/utils/json';
 import type { AvailableAppointmentsResponse } from '../models/available-appointments-response';
 import type { CategoriesResponse } from '../models/categories-response';
 import type { DoctorsResponse } from '../models/doctors-response';

@@ -2,21 +2,21 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { useWatch } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { parseIntStrict } from '../../../../shared/utils/text-form';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { parseIntStrict } from '@/shared/utils/text-form';
+import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';
 import { formatToAmPm } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
 
-import { Choice } from '../../../../shared/widgets/choice';
-import { moneyText } from '../../../../shared/utils/money';
+import { Choice } from '@/shared/widgets/choice';
+import { moneyText } from '@/shared/utils/money';
 
 const choosePet = 'أختر الحيوان';
 const clinicExam = 'كشف عيادة';

@@ -3,18 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
 import type { DoctorModel } from '../models/doctor-model';
 import { formatDateInArabic, formatSuccessTime } from '../utils/vet-date-texts';
 import { BrandButton } from '../widgets/service-page-parts';
 import { vetIcons } from '../widgets/vet-parts';
 import { amountText } from '../flows/vet-booking-flow';
-import { page } from '../../../../shared/service/navigation/pages';
-import { moneyText } from '../../../../shared/utils/money';
+import { page } from '@/shared/service/navigation/pages';
+import { moneyText } from '@/shared/utils/money';
 
 export interface BookingConfirmationWidgetProps {
   doctor: DoctorModel;

@@ -9,17 +9,17 @@ import {
   useEnglish,
   type LineJson,
 } from '../../../../../test/store-test-kit';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { setLogSink } from '../../../../shared/utils/log';
-import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { setLogSink } from '@/shared/utils/log';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { CartScreen } from './cart-screen';
 
-jest.mock('../../../auth/screens/user-auth-login-screen', () => {
+jest.mock('@/modules/auth/screens/user-auth-login-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { UserAuthLoginScreen: () => <FakeText>owner login</FakeText> };
 });
 
-jest.mock('../../checkout/screens/finish-order-screen', () => {
+jest.mock('@/modules/user/checkout/screens/finish-order-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     FinishOrderScreen: ({ deliveryMethod }: { deliveryMethod: string }) => (

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { type FakePlatform, useFakePlatform } from '../../../../../test/fake-platform';
-import { config } from '../../../../shared/constants/config';
-import { initLocalization } from '../../../../shared/localization/localization';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { setLogSink } from '../../../../shared/utils/log';
+import { config } from '@/shared/constants/config';
+import { initLocalization } from '@/shared/localization/localization';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { setLogSink } from '@/shared/utils/log';
 import { ServiceProviderType } from '../repositories/service-provider-type';
 import { HotelDetailsScreen } from './hotel-details-screen';
 import { ServiceProviderDetailsScreen } from './service-provider-details-screen';
@@ -20,7 +20,7 @@ import {
   topPage,
 } from '../../../../../test/service-pages-test-kit';
 
-jest.mock('../../../auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
+jest.mock('@/modules/auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
 
 let fakes: FakePlatform;
 beforeAll(async () => {

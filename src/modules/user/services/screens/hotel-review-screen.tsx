@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useWatch } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { parseIntStrict } from '../../../../shared/utils/text-form';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { parseIntStrict } from '@/shared/utils/text-form';
+import { AppText } from '@/shared/widgets/app-text';
 import type { HotelModel, HotelReservationModel, HotelRoomModel } from '../models/hotel-model';
 import type { PetModel } from '../models/pet-model';
 import {
@@ -13,8 +13,8 @@ import {
   hotelImage,
   nightsBetween,
 } from '../utils/service-provider-labels';
-import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
-import { moneyText } from '../../../../shared/utils/money';
+import { formatAppointmentDate } from '@/shared/utils/day-labels';
+import { moneyText } from '@/shared/utils/money';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationSuccessFrame, SuccessLine, SuccessSeparator } from '../widgets/reservation-success-frame';
 import {

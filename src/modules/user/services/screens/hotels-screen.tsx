@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useWatch } from '../../../../core/provider';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { ltrRun } from '../../../../shared/utils/bidi';
+import { useWatch } from '@/core/provider';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { ltrRun } from '@/shared/utils/bidi';
 import type { HotelModel } from '../models/hotel-model';
 import { hotelImage } from '../utils/service-provider-labels';
 import { ServicesViewModel } from '../view-models/services-view-model';

@@ -3,27 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead, useWatch } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { useBackAction, useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { formatYmd, parseLocalDate } from '../../../../shared/utils/dates';
-import { log } from '../../../../shared/utils/log';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { parseNumStrict } from '../../../../shared/utils/text-form';
-import { ActionDialog } from '../../../../shared/widgets/action-dialog';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import {
-  openLoadingOverlay,
-  showErrorMessage,
-  showMessage,
-  useMountedRef,
-} from '../../../../shared/widgets/feedback';
-import { PageHeader } from '../../../../shared/widgets/page-header';
-import type { ProfileReservationModel } from '../../profile/models/reservation-model';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import { useRead, useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useBackAction, useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { formatYmd, parseLocalDate } from '@/shared/utils/dates';
+import { log } from '@/shared/utils/log';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { parseNumStrict } from '@/shared/utils/text-form';
+import { ActionDialog } from '@/shared/widgets/action-dialog';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { openLoadingOverlay, showErrorMessage, showMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { PageHeader } from '@/shared/widgets/page-header';
+import type { ProfileReservationModel } from '@/modules/user/profile/models/reservation-model';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
 import {

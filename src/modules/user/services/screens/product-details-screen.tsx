@@ -3,24 +3,24 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useWatch } from '../../../../core/provider/binding-tree';
-import { AppColors } from '../../../../shared/constants/colors';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { log } from '../../../../shared/utils/log';
-import { textForm } from '../../../../shared/utils/text-form';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { showMessage, showWarningMessage } from '../../../../shared/widgets/feedback';
-import { PageHeader } from '../../../../shared/widgets/page-header';
-import { PrimaryButton } from '../../../../shared/widgets/primary-button';
-import { QuantitySelector } from '../../../../shared/widgets/quantity-selector';
+import { useWatch } from '@/core/provider/binding-tree';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { log } from '@/shared/utils/log';
+import { textForm } from '@/shared/utils/text-form';
+import { AppText } from '@/shared/widgets/app-text';
+import { showMessage, showWarningMessage } from '@/shared/widgets/feedback';
+import { PageHeader } from '@/shared/widgets/page-header';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { QuantitySelector } from '@/shared/widgets/quantity-selector';
 import type { ProductModel, ProductVariantModel } from '../models/product-model';
 import { _isColorVariant, _isSizeVariant } from '../utils/variant-kinds';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { CartButton } from '../widgets/cart-button';
-import { moneyText } from '../../../../shared/utils/money';
+import { moneyText } from '@/shared/utils/money';
 import { NoPictureIcon } from '../widgets/store-icons';
-import { Picture } from '../../../../shared/widgets/picture';
-import { Choice } from '../../../../shared/widgets/choice';
+import { Picture } from '@/shared/widgets/picture';
+import { Choice } from '@/shared/widgets/choice';
 
 function showVariantNotice(message: string): void {
   showWarningMessage(message);

@@ -11,7 +11,7 @@ import {
 } from '../../../../../test/store-test-kit';
 import { ProductScreen } from './product-screen';
 
-jest.mock('../../../auth/screens/user-auth-login-screen', () => {
+jest.mock('@/modules/auth/screens/user-auth-login-screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { UserAuthLoginScreen: () => <Text>owner login</Text> };
 });

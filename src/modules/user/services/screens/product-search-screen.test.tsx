@@ -8,8 +8,8 @@ import {
   StoreFakes,
   useEnglish,
 } from '../../../../../test/store-test-kit';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { setLogSink } from '../../../../shared/utils/log';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { setLogSink } from '@/shared/utils/log';
 import { _getUniqueProducts, ProductSearchScreen } from './product-search-screen';
 
 let fakes: StoreFakes;

@@ -1,7 +1,7 @@
 import { fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { AvailableAppointmentModel } from '../models/available-appointments-response';
 import { PetModel } from '../models/pet-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
@@ -18,7 +18,9 @@ import {
   success,
 } from '../../../../../test/service-pages-test-kit';
 
-jest.mock('../../main/screens/main-screen', () => require('../../../../../test/main-screen-stand-in'));
+jest.mock('@/modules/user/main/screens/main-screen', () =>
+  require('../../../../../test/main-screen-stand-in'),
+);
 
 setUpServicePageTests();
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '../../../../shared/localization/localization';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { setLogSink } from '../../../../shared/utils/log';
+import { initLocalization } from '@/shared/localization/localization';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { setLogSink } from '@/shared/utils/log';
 import { starCount } from '../widgets/service-page-parts';
 import { GrommerScreen } from './grommer-screen';
 import { HotelsScreen } from './hotels-screen';
@@ -19,7 +19,7 @@ import {
   topPage,
 } from '../../../../../test/service-pages-test-kit';
 
-jest.mock('../../../../shared/service/location-service', () => ({
+jest.mock('@/shared/service/location-service', () => ({
   LocationService: { instance: { asQueryParameters: () => Promise.resolve({}) } },
 }));
 

@@ -2,18 +2,18 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, formatPrice } from '../utils/service-provider-labels';
-import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
-import { formatTimeToAmPm } from '../../../../shared/utils/twelve-hour';
+import { formatAppointmentDate } from '@/shared/utils/day-labels';
+import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
 import { useServiceProviderBooking } from '../hooks/use-service-provider-booking';
 import { NotesSection, SectionTitle, ToggleHeader, useBookingStyles } from '../widgets/booking-parts';
 import { BrandButton, CentredSpinner, ErrorView, PageScaffold, icons } from '../widgets/service-page-parts';
-import { Choice } from '../../../../shared/widgets/choice';
+import { Choice } from '@/shared/widgets/choice';
 
 /** The booking form of a groomer or trainer: services, a day, a time and notes. */
 export function ServiceProviderBookingScreen({

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useWatch } from '../../../../core/provider';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { isolatedRun } from '../../../../shared/utils/bidi';
-import { moneyText } from '../../../../shared/utils/money';
+import { useWatch } from '@/core/provider';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { isolatedRun } from '@/shared/utils/bidi';
+import { moneyText } from '@/shared/utils/money';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, providerImage } from '../utils/service-provider-labels';

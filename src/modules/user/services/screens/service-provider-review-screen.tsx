@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useWatch } from '../../../../core/provider';
-import { twoDigits } from '../../../../shared/utils/dates';
-import { parseIntStrict } from '../../../../shared/utils/text-form';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { useWatch } from '@/core/provider';
+import { twoDigits } from '@/shared/utils/dates';
+import { parseIntStrict } from '@/shared/utils/text-form';
+import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type {
   ProviderReservationModel,
@@ -14,9 +14,9 @@ import type {
 } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, formatBookingStatus, providerImage } from '../utils/service-provider-labels';
-import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
-import { formatTimeToAmPm } from '../../../../shared/utils/twelve-hour';
-import { moneyText } from '../../../../shared/utils/money';
+import { formatAppointmentDate } from '@/shared/utils/day-labels';
+import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
+import { moneyText } from '@/shared/utils/money';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationSuccessFrame, SuccessLine, SuccessSeparator } from '../widgets/reservation-success-frame';
 import {

@@ -3,16 +3,16 @@ import React from 'react';
 
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
 import { StoreFakes } from '../../../../../test/store-test-kit';
-import { initLocalization } from '../../../../shared/localization/localization';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { setLogSink } from '../../../../shared/utils/log';
+import { initLocalization } from '@/shared/localization/localization';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { setLogSink } from '@/shared/utils/log';
 import { GrommerScreen } from './grommer-screen';
 import { ServicesScreen } from './services-screen';
 
 // The pages behind the cards read the shared services state; stand-ins show which one opened.
 function mockPage(name: string, title: string) {
   return function StandIn() {
-    const { PlaceholderPage } = require('../../../../shared/widgets/placeholder-page');
+    const { PlaceholderPage } = require('@/shared/widgets/placeholder-page');
     return <PlaceholderPage name={name} title={title} />;
   };
 }

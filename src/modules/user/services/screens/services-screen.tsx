@@ -2,13 +2,13 @@ import React, { type ReactElement } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { log } from '../../../../shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { AppText } from '@/shared/widgets/app-text';
 
 interface ServiceCard {
   title: string;

@@ -3,25 +3,25 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead, useWatch } from '../../../../core/provider';
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { useIsTopPage, useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { requireLogin } from '../../../../shared/service/navigation/require-login';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { doubleText } from '../../../../shared/utils/text-form';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { PageHeader } from '../../../../shared/widgets/page-header';
-import { TokenViewModel } from '../../../auth/view-models/token-view-model';
+import { useRead, useWatch } from '@/core/provider';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { useIsTopPage, useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { requireLogin } from '@/shared/service/navigation/require-login';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { doubleText } from '@/shared/utils/text-form';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { PageHeader } from '@/shared/widgets/page-header';
+import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import type { DoctorModel, ReviewModel } from '../models/doctor-model';
 import { formatReviewDate } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { DayStrip } from '../widgets/day-strip';
 import { CentredSpinner, Divider, ErrorView, SectionBox, logged } from '../widgets/service-page-parts';
 import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-parts';
-import { Choice } from '../../../../shared/widgets/choice';
+import { Choice } from '@/shared/widgets/choice';
 
 const reviewStep = 3;
 

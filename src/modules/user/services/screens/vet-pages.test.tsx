@@ -2,14 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { bindValue } from '../../../../core/provider/bindings';
-import { initLocalization } from '../../../../shared/localization/localization';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { setLogSink } from '../../../../shared/utils/log';
-import { ProfileReservationModel, ProfileReservationsResponse } from '../../profile/models/reservation-model';
-import type { ProfileRepositoryInterface } from '../../profile/repositories/profile-repository-interface';
-import { ProfileViewModel } from '../../profile/view-models/profile-view-model';
+import { bindValue } from '@/core/provider/bindings';
+import { initLocalization } from '@/shared/localization/localization';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { setLogSink } from '@/shared/utils/log';
+import {
+  ProfileReservationModel,
+  ProfileReservationsResponse,
+} from '@/modules/user/profile/models/reservation-model';
+import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
 import { BookAppointmentScreen } from './book-appointment-screen';
@@ -31,10 +34,10 @@ import {
 import { VetDetailsScreen } from './vet-details-screen';
 import { VetsScreen } from './vets-screen';
 
-jest.mock('../../../auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
+jest.mock('@/modules/auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
 // The card payment as a script: a session "cs_1" whose page reports it paid.
-jest.mock('../../checkout/repositories/payment-api-repository', () => ({
-  ...jest.requireActual('../../checkout/repositories/payment-api-repository'),
+jest.mock('@/modules/user/checkout/repositories/payment-api-repository', () => ({
+  ...jest.requireActual('@/modules/user/checkout/repositories/payment-api-repository'),
   PaymentApiRepository: class {
     processPayment = async () => ({
       success: true,
@@ -42,7 +45,7 @@ jest.mock('../../checkout/repositories/payment-api-repository', () => ({
     });
   },
 }));
-jest.mock('../../checkout/screens/payment-web-view-screen', () => ({
+jest.mock('@/modules/user/checkout/screens/payment-web-view-screen', () => ({
   PaymentWebViewScreen: () => mockPaidPage(),
 }));
 const mockPaidPage = () => <PaidPage />;

@@ -1,8 +1,8 @@
 import i18next from 'i18next';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '../../../../shared/localization/localization';
-import { formatAppointmentDate } from '../../../../shared/utils/day-labels';
+import { initLocalization } from '@/shared/localization/localization';
+import { formatAppointmentDate } from '@/shared/utils/day-labels';
 import { HotelRoomModel } from '../models/hotel-model';
 import { ServiceProviderModel } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';

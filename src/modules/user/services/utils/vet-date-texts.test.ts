@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '../../../../shared/localization/localization';
+import { initLocalization } from '@/shared/localization/localization';
 import {
   SlotTimeError,
   formatDateInArabic,

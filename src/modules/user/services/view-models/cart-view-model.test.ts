@@ -1,5 +1,5 @@
 import { FakeHttp, flush, only2xx } from '../../../../../test/fake-http';
-import { setLogSink } from '../../../../shared/utils/log';
+import { setLogSink } from '@/shared/utils/log';
 import { ProductModel } from '../models/product-model';
 import { CartViewModel } from './cart-view-model';
 

@@ -1,9 +1,9 @@
-import { AppException } from '../../../../shared/utils/app-exception';
-import { setLogSink } from '../../../../shared/utils/log';
+import { AppException } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
 import { AvailableAppointmentsResponse } from '../models/available-appointments-response';
 import { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
 import { PetsResponse } from '../models/pets-response';
-import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { ProviderReservationModel, ServiceProvidersResponse } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
 import { FakeServicesRepository, settle } from '../../../../../test/fake-services-repository';

@@ -1,11 +1,11 @@
-import { AppException } from '../../../../shared/utils/app-exception';
-import { setLogSink } from '../../../../shared/utils/log';
+import { AppException } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
 import { AvailableAppointmentsResponse } from '../models/available-appointments-response';
 import { CategoriesResponse } from '../models/categories-response';
 import { DoctorsResponse } from '../models/doctors-response';
 import { PetsResponse } from '../models/pets-response';
 import { ProductsResponse } from '../models/products-response';
-import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { FakeServicesRepository, settle } from '../../../../../test/fake-services-repository';
 import { ServicesViewModel } from './services-view-model';
 

@@ -1,9 +1,9 @@
-import { FactoryKey } from '../../../../core/di/factory-key';
-import { ProviderReservationException } from '../../../../shared/models/provider-reservation-exception';
-import { errorText } from '../../../../shared/utils/app-exception';
-import { ChangeNotifier } from '../../../../shared/utils/change-notifier';
-import type { JsonObject } from '../../../../shared/utils/json';
-import { log } from '../../../../shared/utils/log';
+import { FactoryKey } from '@/core/di/factory-key';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+import { errorText } from '@/shared/utils/app-exception';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
+import type { JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
 import type {
   AvailableAppointmentModel,
   AvailableAppointmentsResponse,
@@ -30,13 +30,8 @@ import type {
   ServicesRepositoryInterface,
 } from '../repositories/services-repository-interface';
 import { HotelBookingState } from './hotel-booking-state';
-import { LoadGeneration, loadLatest } from '../../../../shared/utils/load-generation';
-import {
-  PagedList,
-  type PagedListOptions,
-  mergeUniqueById,
-  pagedFields,
-} from '../../../../shared/utils/paged-list';
+import { LoadGeneration, loadLatest } from '@/shared/utils/load-generation';
+import { PagedList, type PagedListOptions, mergeUniqueById, pagedFields } from '@/shared/utils/paged-list';
 import { ServiceProviderState } from './service-provider-state';
 
 export interface PriceBounds {

@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText, AppTextInput } from '../../../../shared/widgets/app-text';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { AppColors } from '@/shared/constants/colors';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
 
 // Pieces of the hotel stay form and the groomer or trainer booking form.
 

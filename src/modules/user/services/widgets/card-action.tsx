@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 import { CheckIcon, ForwardIcon, PlusIcon } from './store-icons';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Spinner } from '@/shared/widgets/spinner';
 
 /** What the round button of a product card offers. */
 export type CardActionKind = 'details' | 'add' | 'busy' | 'inCart';

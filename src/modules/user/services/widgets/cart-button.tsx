@@ -2,11 +2,11 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
-import { useWatch } from '../../../../core/provider/binding-tree';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { page } from '../../../../shared/service/navigation/pages';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { CartBadge } from '../../../../shared/widgets/cart-badge';
+import { useWatch } from '@/core/provider/binding-tree';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { CartBadge } from '@/shared/widgets/cart-badge';
 import { CartViewModel } from '../view-models/cart-view-model';
 
 /** The cart picture with the number of cart lines; opens the cart page. */

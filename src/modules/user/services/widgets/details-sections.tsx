@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
 import type { ProviderReviewModel } from '../models/provider-review-model';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { CoverPicture, DetailLine, Divider, SectionBox, Stars, starCount } from './service-page-parts';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { StateView } from '../../../../shared/widgets/state-view';
+import { AppColors } from '@/shared/constants/colors';
+import { StateView } from '@/shared/widgets/state-view';
 import { BoxIcon, ErrorIcon } from './store-icons';
 
 // The loading, failure and empty states of the store's product lists.

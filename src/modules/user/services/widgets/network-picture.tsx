@@ -2,7 +2,7 @@ import type { ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { Picture } from '../../../../shared/widgets/picture';
+import { Picture } from '@/shared/widgets/picture';
 
 export interface NetworkPictureProps {
   /** The picture's address; an empty one shows the stand-in at once. */

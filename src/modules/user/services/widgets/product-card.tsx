@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { AppText } from '@/shared/widgets/app-text';
 import type { ProductModel } from '../models/product-model';
 import { NetworkPicture } from './network-picture';
-import { moneyText } from '../../../../shared/utils/money';
+import { moneyText } from '@/shared/utils/money';
 
 /** The round action's size (`CardAction`). */
 const actionSize = 36;

@@ -3,12 +3,12 @@ import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { NavigationService } from '../../../../shared/service/navigation/navigation-service';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { useMountedRef } from '../../../../shared/widgets/feedback';
+import { AppColors } from '@/shared/constants/colors';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { useMountedRef } from '@/shared/widgets/feedback';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { BrandButton, CoverPicture, Divider, PageScaffold } from './service-page-parts';
 

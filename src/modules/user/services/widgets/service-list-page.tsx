@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { isNearEnd } from '../../../../shared/utils/scroll-paging';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { useDebouncedSearch } from '../../../../shared/utils/use-debounced-search';
-import { PageHeader } from '../../../../shared/widgets/page-header';
-import { AppText, SearchTextInput } from '../../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { isNearEnd } from '@/shared/utils/scroll-paging';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { useDebouncedSearch } from '@/shared/utils/use-debounced-search';
+import { PageHeader } from '@/shared/widgets/page-header';
+import { AppText, SearchTextInput } from '@/shared/widgets/app-text';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { BrandButton, CentredSpinner, CoverPicture, ErrorView, logged } from './service-page-parts';
 import { SearchIcon } from './store-icons';

@@ -2,18 +2,18 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { log } from '../../../../shared/utils/log';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { AppText } from '../../../../shared/widgets/app-text';
-import { PageHeader } from '../../../../shared/widgets/page-header';
+import { AppColors } from '@/shared/constants/colors';
+import { log } from '@/shared/utils/log';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { PageHeader } from '@/shared/widgets/page-header';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useOwnEntry } from '../../../../shared/service/navigation/page-hooks';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { AssetImage } from '@/shared/widgets/asset-image';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
-import { Picture } from '../../../../shared/widgets/picture';
-import { StateView } from '../../../../shared/widgets/state-view';
-import { Spinner } from '../../../../shared/widgets/spinner';
+import { Picture } from '@/shared/widgets/picture';
+import { StateView } from '@/shared/widgets/state-view';
+import { Spinner } from '@/shared/widgets/spinner';
 
 // Pieces shared by the hotel, groomer and trainer pages.
 

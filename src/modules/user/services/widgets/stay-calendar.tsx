@@ -10,8 +10,8 @@ import {
   formatYmd,
   isSameDay,
   startOfDay,
-} from '../../../../shared/utils/dates';
-import { type DayLook, type MonthGridIds, MonthGrid } from '../../../../shared/widgets/month-grid';
+} from '@/shared/utils/dates';
+import { type DayLook, type MonthGridIds, MonthGrid } from '@/shared/widgets/month-grid';
 
 /**
  * The chosen dates after a tap: the first tap is the check-in, a tap on the same or a later day

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '../../../../shared/constants/colors';
+import { AppColors } from '@/shared/constants/colors';
 
 // The small line icons of the store pages, drawn in the colour their place asks for.
 

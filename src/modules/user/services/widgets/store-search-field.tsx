@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { AssetImage } from '../../../../shared/widgets/asset-image';
-import { SearchTextInput } from '../../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { SearchTextInput } from '@/shared/widgets/app-text';
 import { ClearIcon, SearchIcon } from './store-icons';
 
 export interface StoreSearchFieldProps {

@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../../shared/constants/colors';
-import { r, scaledStyles, sp, w } from '../../../../shared/utils/screen-util';
-import { doubleText } from '../../../../shared/utils/text-form';
-import { AppText } from '../../../../shared/widgets/app-text';
+import { AppColors } from '@/shared/constants/colors';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { doubleText } from '@/shared/utils/text-form';
+import { AppText } from '@/shared/widgets/app-text';
 import type { DoctorModel } from '../models/doctor-model';
 import { BrandButton, CoverPicture } from './service-page-parts';
 

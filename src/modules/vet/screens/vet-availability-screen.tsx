@@ -20,6 +20,7 @@ import { RefreshableList } from '../widgets/refreshable-list';
 import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
 import { VetIcon } from '../widgets/vet-icon';
 import { StateView } from '@/shared/widgets/state-view';
+import { vetStateLook } from '../widgets/vet-state-look';
 
 /** The availability tab: the weekly slots in week order, added, edited and deleted. */
 export function VetAvailabilityScreen() {
@@ -92,16 +93,13 @@ export function VetAvailabilityScreen() {
         </Pressable>
       </View>
       <StateView
-        color={AppColors.user}
+        {...vetStateLook}
         isLoading={viewModel.isLoading && !viewModel.hasLoaded}
         error={viewModel.error !== null && !viewModel.hasLoaded ? t('vet_load_failed') : null}
         isEmpty={viewModel.items.length === 0}
         emptyText={t('vet_no_availability')}
         onRetry={statePull.onRefresh}
         refreshControl={statePull.control}
-        errorColor={AppColors.text}
-        emptyColor={AppColors.muted}
-        loadingTestID="vet-state-loading"
       >
         <RefreshableList
           data={viewModel.items}

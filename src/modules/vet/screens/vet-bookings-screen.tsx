@@ -18,6 +18,7 @@ import { RejectReasonDialog } from '../widgets/reject-reason-dialog';
 import { RefreshableList } from '../widgets/refreshable-list';
 import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
 import { StateView } from '@/shared/widgets/state-view';
+import { vetStateLook } from '../widgets/vet-state-look';
 
 const segments = [
   { type: VetReservationListType.current, label: 'vet_bookings_upcoming' },
@@ -102,7 +103,7 @@ export function VetBookingsScreen() {
         })}
       </View>
       <StateView
-        color={AppColors.user}
+        {...vetStateLook}
         isLoading={viewModel.isLoading && !viewModel.hasLoaded}
         error={viewModel.error !== null && !viewModel.hasLoaded ? t('vet_load_failed') : null}
         isEmpty={reservations.length === 0}
@@ -113,9 +114,6 @@ export function VetBookingsScreen() {
         )}
         onRetry={statePull.onRefresh}
         refreshControl={statePull.control}
-        errorColor={AppColors.text}
-        emptyColor={AppColors.muted}
-        loadingTestID="vet-state-loading"
       >
         <RefreshableList
           data={reservations}

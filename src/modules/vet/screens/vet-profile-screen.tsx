@@ -22,6 +22,7 @@ import { StateView } from '@/shared/widgets/state-view';
 import { Picture } from '@/shared/widgets/picture';
 import { moneyText } from '@/shared/utils/money';
 import { Spinner } from '@/shared/widgets/spinner';
+import { vetStateLook } from '../widgets/vet-state-look';
 
 /** The account tab: who the veterinarian is, the finance figures and the logout. */
 export function VetProfileScreen() {
@@ -74,14 +75,11 @@ export function VetProfileScreen() {
         {t('my_account')}
       </AppText>
       <StateView
-        color={AppColors.user}
+        {...vetStateLook}
         isLoading={viewModel.isLoadingProfile && profile === null}
         error={viewModel.profileError !== null && profile === null ? t('vet_load_failed') : null}
         onRetry={pull.onRefresh}
         refreshControl={pull.control}
-        errorColor={AppColors.text}
-        emptyColor={AppColors.muted}
-        loadingTestID="vet-state-loading"
         // Without a profile the workspace must still let the veterinarian out.
         errorFooter={<View style={styles.errorLogout}>{logoutButton}</View>}
       >

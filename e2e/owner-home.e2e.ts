@@ -165,6 +165,36 @@ test('the side menu switches to English, and its logout leaves nothing for the n
   await expect(page.getByTestId('animals-list').getByText('View full file')).toHaveCount(1);
 });
 
+test('a language switch that cannot fetch its texts says so, keeps Arabic and works once online', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('locale', 'ar');
+    localStorage.setItem('onboarding_completed', 'true');
+  });
+  await page.reload();
+  await page.getByText('مالك حيوان أليف').click();
+  await page.getByPlaceholder('رقم الهاتف').filter({ visible: true }).fill('91234567');
+  await page.getByText('تسجيل الدخول', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('تأكيد الرمز', { exact: true }).click();
+  await expect(page.getByText('مرحباً Salim Al Balushi')).toBeVisible();
+
+  await page.getByLabel('فتح القائمة').click();
+  await page.context().setOffline(true);
+  await page.getByTestId('language-switch').click();
+  await expect(page.getByText('تعذّر تغيير اللغة. تحقّق من اتصالك وحاول مرة أخرى.')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'اللغة' })).toBeChecked();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
+  await expectAccessible(page);
+
+  await page.context().setOffline(false);
+  await page.getByTestId('language-switch').click();
+  await expect(page.getByText('Hello Salim Al Balushi')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en');
+});
+
 test("a guest's side menu offers the login", async ({ page }) => {
   await startSignedOut(page);
   await page.getByText('Pet owner').click();

@@ -7,7 +7,7 @@ import { renderWithBindings } from './render-with-bindings';
 import { type FakePlatform, useFakePlatform as installFakePlatform } from './fake-platform';
 import { bind, bindValue } from '@/core/provider';
 import { config } from '@/shared/constants/config';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { setLogSink } from '@/shared/utils/log';
@@ -78,7 +78,7 @@ export function setUpProviderHarness(): ProviderHarness {
   const harness = {} as ProviderHarness;
   beforeAll(async () => {
     await initLocalization();
-    await i18next.changeLanguage('en');
+    await applyLanguage('en');
   });
   beforeEach(async () => {
     harness.fakes = installFakePlatform();

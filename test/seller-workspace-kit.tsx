@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import React from 'react';
 
 import { useFakePlatform as installFakePlatform, type FakePlatform } from './fake-platform';
 import { sl } from '@/core/di/service-locator';
 import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { AppWithProviders } from '@/main';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 
 // The whole app started with a stored seller login, on fake device services and fake timers:
@@ -32,7 +31,7 @@ export async function startSellerWorkspace(language: 'ar' | 'en' = 'ar'): Promis
   await fakes.secureStore.setItem('auth_token', 'seller-token');
   fakes.preferences.seed({ auth_role: 'vendor', locale: language, onboarding_completed: true });
   await initLocalization();
-  await i18next.changeLanguage(language);
+  await applyLanguage(language);
   await render(<AppWithProviders />);
   const tokenViewModel = sl.get(TokenViewModel);
   await act(async () => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import appConfig from '../app.config';
 import ar from '../assets/translations/ar.json';
 import en from '../assets/translations/en.json';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 
 const pluralForms = /_(zero|one|two|few|many|other)$/;
 
@@ -51,7 +51,7 @@ describe('translation tables', () => {
     ['ar', [0, 1, 2, 3, 11, 100], ['0 ليلة', 'ليلة واحدة', 'ليلتان', '3 ليالٍ', '11 ليلة', '100 ليلة']],
   ])('pick the plural form of a count in %s', async (language, counts, texts) => {
     await initLocalization();
-    await i18next.changeLanguage(language);
+    await applyLanguage(language as LanguageCode);
     expect(counts.map((count) => i18next.t('nights_count_label', { count }))).toEqual(texts);
     expect(counts.map((count) => i18next.t('room_capacity', { count }))).toEqual(
       language === 'en'

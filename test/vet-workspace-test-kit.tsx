@@ -5,7 +5,7 @@ import React from 'react';
 import { renderWithBindings } from './render-with-bindings';
 import { type FakePlatform, useFakePlatform } from './fake-platform';
 import { bindValue } from '@/core/provider';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { setLogSink } from '@/shared/utils/log';
@@ -32,7 +32,7 @@ export function setUpWorkspace(): WorkspaceHarness {
   const harness = {} as WorkspaceHarness;
   beforeAll(async () => {
     await initLocalization();
-    await i18next.changeLanguage('en');
+    await applyLanguage('en');
   });
   beforeEach(async () => {
     harness.fakes = useFakePlatform();

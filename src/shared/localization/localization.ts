@@ -3,7 +3,6 @@ import { initReactI18next } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import ar from '../../../assets/translations/ar.json';
-import en from '../../../assets/translations/en.json';
 import { platform } from '../service/platform';
 import { log } from '../utils/log';
 
@@ -21,18 +20,34 @@ export function languageForSavedChoice(saved: string | null): LanguageCode {
   return code === 'ar' ? 'ar' : code === 'en' ? 'en' : fallbackLanguage;
 }
 
+type Table = Record<string, unknown>;
+
+// Arabic is the start language, so its table comes with the first script; English is fetched
+// only when it is in use.
+const tables: Record<LanguageCode, () => Promise<Table>> = {
+  ar: () => Promise.resolve(ar),
+  en: () => import('../../../assets/translations/en.json').then((module) => module.default),
+};
+
+async function withTable(language: LanguageCode): Promise<void> {
+  if (i18next.hasResourceBundle(language, 'translation')) return;
+  i18next.addResourceBundle(language, 'translation', await tables[language]());
+}
+
 function reflectOnDocument(language: LanguageCode): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   document.documentElement.lang = language;
   document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
 }
 
-async function initWith(language: LanguageCode): Promise<void> {
+async function startIn(language: LanguageCode): Promise<void> {
+  if (i18next.isInitialized) return applyLanguage(language);
+  const table = await tables[language]();
   await i18next.use(initReactI18next).init({
     lng: language,
     fallbackLng: fallbackLanguage,
     supportedLngs: [...supportedLanguages],
-    resources: { en: { translation: en }, ar: { translation: ar } },
+    resources: { [language]: { translation: table } },
     interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
     returnNull: false,
   });
@@ -46,11 +61,10 @@ async function initWith(language: LanguageCode): Promise<void> {
 export async function initLocalization(): Promise<void> {
   try {
     const saved = await platform.preferences.getString(localeKey);
-    await initWith(languageForSavedChoice(saved));
+    await startIn(languageForSavedChoice(saved));
   } catch (error) {
     log('Localization start-up failed: ', error);
-    if (!i18next.isInitialized) await initWith(startLanguage);
-    else await i18next.changeLanguage(startLanguage);
+    await startIn(startLanguage);
   }
 }
 
@@ -60,7 +74,16 @@ export function currentLanguage(): LanguageCode {
 
 /** Switches the language and saves the choice for the next start. */
 export async function setLanguage(language: LanguageCode): Promise<void> {
+  await applyLanguage(language);
+  await platform.preferences.setString(localeKey, language);
+}
+
+/**
+ * Shows the app in a language without saving the choice. Fails, with the language unchanged, when
+ * its table cannot be fetched.
+ */
+export async function applyLanguage(language: LanguageCode): Promise<void> {
+  await withTable(language);
   await i18next.changeLanguage(language);
   reflectOnDocument(language);
-  await platform.preferences.setString(localeKey, language);
 }

@@ -1,5 +1,4 @@
-import i18next from 'i18next';
-
+import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 import { useEnglish } from '../../../test/localization';
 import { AppException, errorText, wrapError } from './app-exception';
 
@@ -21,7 +20,7 @@ describe('errorText', () => {
   ])(
     'reads a reply that is not JSON as unreadable, in %s, without the parser or the markup',
     async (language, text) => {
-      await i18next.changeLanguage(language);
+      await applyLanguage(language as LanguageCode);
       const cause = parseFailure('<!DOCTYPE html><html><body>Error</body></html>');
       expect(errorText(wrapError('Error loading doctors: ', cause))).toBe(text);
     },

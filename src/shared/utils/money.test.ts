@@ -1,7 +1,5 @@
-import i18next from 'i18next';
-
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { useFakePlatform } from '../../../test/fake-platform';
-import { initLocalization } from '../localization/localization';
 import { moneyText } from './money';
 
 beforeAll(async () => {
@@ -23,11 +21,11 @@ describe('moneyText', () => {
   });
 
   it('takes the unit of the current language', async () => {
-    await i18next.changeLanguage('ar');
+    await applyLanguage('ar');
     try {
       expect(moneyText(1)).toBe('\u20681.000 ر.ع\u2069');
     } finally {
-      await i18next.changeLanguage('en');
+      await applyLanguage('en');
     }
   });
 });

@@ -1,7 +1,5 @@
-import i18next from 'i18next';
-
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { useFakePlatform } from '../../../test/fake-platform';
-import { initLocalization } from '../localization/localization';
 import { formatTimeToAmPm } from './twelve-hour';
 
 beforeAll(async () => {
@@ -26,11 +24,11 @@ describe('12-hour times', () => {
   });
 
   it('follows the current language', async () => {
-    await i18next.changeLanguage('ar');
+    await applyLanguage('ar');
     try {
       expect(formatTimeToAmPm('17:30')).toBe('5:30 م');
     } finally {
-      await i18next.changeLanguage('en');
+      await applyLanguage('en');
     }
   });
 });

@@ -1,14 +1,13 @@
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import React from 'react';
 
 import { ValueNotifier } from '../utils/change-notifier';
-import { initLocalization } from '../localization/localization';
 import { CustomPhoneInput, type CustomPhoneInputProps } from './custom-phone-input';
 
 beforeAll(async () => {
   await initLocalization();
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
 });
 
 async function renderField(props: Partial<CustomPhoneInputProps> = {}) {

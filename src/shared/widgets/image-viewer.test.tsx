@@ -1,10 +1,8 @@
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import i18next from 'i18next';
-
-import { initLocalization } from '../localization/localization';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { ImageViewer } from './image-viewer';
@@ -13,7 +11,7 @@ const navigation = NavigationService.instance;
 
 beforeAll(async () => {
   await initLocalization();
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
 });
 
 beforeEach(() => navigation.resetForTests());

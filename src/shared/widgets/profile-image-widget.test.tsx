@@ -1,9 +1,8 @@
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import React from 'react';
 
 import { type FakePlatform, useFakePlatform } from '../../../test/fake-platform';
-import { initLocalization } from '../localization/localization';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { setLogSink } from '../utils/log';
@@ -13,7 +12,7 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   await initLocalization();
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
 });
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -8,7 +8,6 @@ import { OtpCodeField } from '@/modules/auth/widgets/otp-code-field';
 import { ProductModel } from '@/modules/user/services/models/product-model';
 import { ProductCard } from '@/modules/user/services/widgets/product-card';
 import { CardAction } from '@/modules/user/services/widgets/card-action';
-import { initLocalization } from '../localization/localization';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { Choice, ChoiceGroup } from './choice';
@@ -18,7 +17,7 @@ import { Picture } from './picture';
 
 beforeAll(async () => {
   await initLocalization();
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
 });
 
 beforeEach(() => NavigationService.instance.resetForTests());

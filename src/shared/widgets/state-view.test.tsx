@@ -1,14 +1,13 @@
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { initLocalization } from '../localization/localization';
 import { StateView } from './state-view';
 
 beforeAll(async () => {
   await initLocalization();
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
 });
 
 it.each([

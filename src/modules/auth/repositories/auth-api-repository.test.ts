@@ -1,10 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
-import i18next from 'i18next';
 import React from 'react';
 
 import { FakeHttp } from '../../../../test/fake-http';
 import { AppConstants } from '@/shared/constants/app-constants';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { ApiRoutes } from '@/shared/routes/api-routes';
 import { createPlainClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -48,7 +47,7 @@ let logLines: string[];
 
 beforeAll(async () => {
   await initLocalization();
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
 });
 
 beforeEach(async () => {
@@ -60,7 +59,7 @@ beforeEach(async () => {
   repository = new AuthApiRepository(factory);
   NavigationService.instance.resetForTests();
   detach = NavigationService.instance.navigatorKey.attach();
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
   jest.mocked(AppConstants.tokenStatus).mockClear();
 });
 
@@ -134,10 +133,10 @@ describe('requests', () => {
   });
 
   it('sends "ar" while the language is Arabic and while no navigator is shown', async () => {
-    await i18next.changeLanguage('ar');
+    await applyLanguage('ar');
     await repository.getCountries();
     detach();
-    await i18next.changeLanguage('en');
+    await applyLanguage('en');
     await repository.getCountries();
     expect(requests.map((r) => header(r, 'Accept-Language'))).toEqual(['ar', 'ar']);
   });

@@ -1,6 +1,6 @@
+import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import i18next from 'i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -48,14 +48,14 @@ describe.each(roles)('the $role login page', ({ page, title, request }) => {
     ['ar', 'flex-start'],
     ['en', 'flex-end'],
   ])('keeps the phone label on the right edge in %s, by its side in the column', async (language, side) => {
-    await i18next.changeLanguage(language);
+    await applyLanguage(language as LanguageCode);
     try {
       await openLogin(page);
       // A right-to-left column starts on the right; "textAlign: right" would mean its end on Android.
       const label = StyleSheet.flatten(screen.getByText(tr('phone_number')).props.style);
       expect([label.alignSelf, label.textAlign]).toEqual([side, undefined]);
     } finally {
-      await i18next.changeLanguage('en');
+      await applyLanguage('en');
     }
   });
 

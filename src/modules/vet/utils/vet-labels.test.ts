@@ -1,12 +1,12 @@
 import i18next from 'i18next';
 
 import { AppColors } from '@/shared/constants/colors';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { vetBookingTypeLabel, vetErrorLine, vetStatusColor, vetStatusLabel } from './vet-labels';
 
 beforeAll(async () => {
   await initLocalization();
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
 });
 
 describe('vetStatusLabel and vetStatusColor', () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -9,7 +8,7 @@ import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platfo
 import { AppColors } from '@/shared/constants/colors';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { NetworkInterceptor } from '@/shared/interceptors/network-interceptor';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 import { setLogSink } from '@/shared/utils/log';
 import { ConnectivityService } from '../connectivity-service';
 import { AppNavigator } from '../navigation/app-navigator';
@@ -40,7 +39,7 @@ beforeEach(async () => {
   jest.spyOn(ConnectivityService.instance, 'hasInternetConnection').mockImplementation(async () => online);
   lines = [];
   setLogSink((line) => lines.push(line));
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
 });
 
 afterEach(() => {
@@ -122,7 +121,7 @@ describe('Accept-Language', () => {
   ])('%s gives %s', async (_case, expected, language) => {
     if (language !== null) {
       await showNavigator();
-      await i18next.changeLanguage(language);
+      await applyLanguage(language as LanguageCode);
     }
     const { client, sent: requests } = served({ status: 200, body: {} });
     await client.get(url, { headers: { 'accept-language': 'fr' } });

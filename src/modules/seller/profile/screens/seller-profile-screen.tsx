@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useRead, useWatch } from '@/core/provider';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { AppColors } from '@/shared/constants/colors';
-import { setLanguage } from '@/shared/localization/localization';
+import { currentLanguage, setLanguage } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { platform } from '@/shared/service/platform';
@@ -254,7 +254,11 @@ export function SellerProfileScreen() {
 
   const _changeLanguage = (value: boolean) => {
     setIsArabic(value);
-    setLanguage(value ? 'ar' : 'en').catch(report('switching the language'));
+    setLanguage(value ? 'ar' : 'en').catch((error: unknown) => {
+      report('switching the language')(error);
+      if (mounted.current) setIsArabic(currentLanguage() === 'ar');
+      showErrorMessage(t('language_change_failed'));
+    });
   };
 
   const _logout = async () => {

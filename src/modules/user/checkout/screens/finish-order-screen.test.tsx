@@ -1,5 +1,5 @@
+import { applyLanguage } from '@/shared/localization/localization';
 import { fireEvent, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -21,7 +21,7 @@ jest.mock('@/modules/user/services/screens/cart-screen', () => ({ CartScreen: ()
 
 setUpProviderHarness();
 // The page's captions read in Arabic exactly as they always have; English has a test of its own.
-beforeAll(() => i18next.changeLanguage('ar'));
+beforeAll(() => applyLanguage('ar'));
 let methods = { cash: true, card: false };
 let addresses: AddressModel[];
 
@@ -116,7 +116,7 @@ describe('FinishOrderScreen', () => {
   });
 
   it('in English every caption and message is English', async () => {
-    await i18next.changeLanguage('en');
+    await applyLanguage('en');
     try {
       addresses = [address(1, 1.5, { name: 'Home' })];
       methods = { cash: true, card: true };
@@ -132,7 +132,7 @@ describe('FinishOrderScreen', () => {
       const arabic = screen.queryAllByText(/[\u0600-\u06FF]/);
       expect(arabic.map((node) => node.props.children)).toEqual([]);
     } finally {
-      await i18next.changeLanguage('ar');
+      await applyLanguage('ar');
     }
   });
 });

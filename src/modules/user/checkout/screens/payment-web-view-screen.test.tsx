@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { ApiRoutes } from '@/shared/routes/api-routes';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -35,7 +34,7 @@ beforeAll(() => initLocalization());
 beforeEach(async () => {
   fakes = useFakePlatform();
   navigation.resetForTests();
-  await i18next.changeLanguage('en');
+  await applyLanguage('en');
 });
 
 async function openPayment(url = checkoutUrl) {

@@ -93,6 +93,7 @@ export function useAppDrawer() {
       log('Error changing the language: ' + errorText(error));
       busy.current = false;
       if (mounted.current) setIsArabic(currentLanguage() === 'ar');
+      showErrorMessage(t('language_change_failed'));
     } finally {
       overlay.close();
     }

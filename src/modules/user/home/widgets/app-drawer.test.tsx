@@ -1,3 +1,4 @@
+import { applyLanguage } from '@/shared/localization/localization';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React from 'react';
@@ -172,11 +173,11 @@ describe('AppDrawer logout', () => {
 
 describe('AppDrawer language switch', () => {
   afterEach(async () => {
-    await i18next.changeLanguage('en');
+    await applyLanguage('en');
   });
 
   it('shows the overlay, switches the language, waits 100 ms, restarts and opens a fresh main page', async () => {
-    await i18next.changeLanguage('ar');
+    await applyLanguage('ar');
     jest.useFakeTimers();
     await openDrawer();
     const restarts = AppConstants.restartNotifier.value;

@@ -1,3 +1,4 @@
+import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 import { fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React from 'react';
@@ -170,10 +171,10 @@ describe('petAgeText', () => {
   ])('tells a birth on %p as %p in English and %p in Arabic', async (birthDate, english, arabic) => {
     const told: string[] = [];
     for (const language of ['en', 'ar']) {
-      await i18next.changeLanguage(language);
+      await applyLanguage(language as LanguageCode);
       told.push(petAgeText(birthDate, (key, args) => i18next.t(key, args), today));
     }
-    await i18next.changeLanguage('en');
+    await applyLanguage('en');
     expect(told).toEqual([english, arabic]);
   });
 });

@@ -1,7 +1,5 @@
-import i18next from 'i18next';
-
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { formatAppointmentDate } from '@/shared/utils/day-labels';
 import { HotelRoomModel } from '../models/hotel-model';
 import { ServiceProviderModel } from '../models/service-provider-model';
@@ -108,11 +106,11 @@ describe('ServiceProviderLabels', () => {
   });
 
   it('follows the current language', async () => {
-    await i18next.changeLanguage('ar');
+    await applyLanguage('ar');
     try {
       expect(new ServiceProviderLabels(ServiceProviderType.trainer).listTitle).toBe('اختر مدربًا');
     } finally {
-      await i18next.changeLanguage('en');
+      await applyLanguage('en');
     }
   });
 });

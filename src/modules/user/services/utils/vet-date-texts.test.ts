@@ -1,7 +1,5 @@
-import i18next from 'i18next';
-
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { initLocalization } from '@/shared/localization/localization';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import {
   SlotTimeError,
   formatDateInArabic,
@@ -68,8 +66,8 @@ describe('vet page date and time texts', () => {
   });
 
   describe('in English', () => {
-    beforeAll(() => i18next.changeLanguage('en'));
-    afterAll(() => i18next.changeLanguage('ar'));
+    beforeAll(() => applyLanguage('en'));
+    afterAll(() => applyLanguage('ar'));
 
     it.each([
       ['day card 13:05', () => formatToAmPm('13:05'), '1:05 PM'],

@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import ar from '../../../assets/translations/ar.json';
@@ -43,7 +42,7 @@ function reflectOnDocument(language: LanguageCode): void {
 async function startIn(language: LanguageCode): Promise<void> {
   if (i18next.isInitialized) return applyLanguage(language);
   const table = await tables[language]();
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     lng: language,
     fallbackLng: fallbackLanguage,
     supportedLngs: [...supportedLanguages],

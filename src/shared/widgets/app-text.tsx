@@ -1,5 +1,5 @@
 import React, { type ComponentProps } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { StyleSheet, Text, TextInput, type TextProps } from 'react-native';
 
 import { AppColors } from '../constants/colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
@@ -10,10 +10,11 @@ import type { ImagePickRequest } from '../service/platform/image-picker';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
+import { AppPictures } from '@/shared/constants/pictures';
 
 export type ImageSource = ImagePickRequest['source'];
 
-const cameraPicture = require('../../../assets/images/svg/camera.svg');
+const cameraPicture = AppPictures.camera;
 
 export function CameraIcon({ color }: { color?: string }) {
   return <AssetImage source={cameraPicture} width={24} height={24} tintColor={color} />;

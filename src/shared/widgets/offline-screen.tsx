@@ -1,8 +1,8 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
-import notConnection from '../../../assets/images/svg/not_connection.svg';
+import { AppPictures } from '../constants/pictures';
 import { AppColors } from '../constants/colors';
 import { useOwnEntry } from '../service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '../utils/screen-util';
@@ -23,7 +23,12 @@ export function OfflineScreen({ onRetry }: OfflineScreenProps) {
   return (
     <View style={styles.page} testID="offline-screen">
       <View style={styles.body}>
-        <AssetImage source={notConnection} width={w(220)} height={h(184)} testID="offline-picture" />
+        <AssetImage
+          source={AppPictures.notConnection}
+          width={w(220)}
+          height={h(184)}
+          testID="offline-picture"
+        />
         <AppText style={styles.title}>{t('no_internet_connection')}</AppText>
         <AppText style={styles.description}>{t('no_internet_description')}</AppText>
       </View>

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
+import { AppPictures } from '@/shared/constants/pictures';
 
 interface PageHeaderProps {
   title: string;
@@ -22,12 +23,7 @@ export function PageHeader({ title, onBack, trailing, color = AppColors.text }: 
       <View style={styles.side}>
         {onBack && (
           <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('back')}>
-            <AssetImage
-              source={require('../../../assets/images/svg/arrow.svg')}
-              width={26}
-              height={26}
-              tintColor={color}
-            />
+            <AssetImage source={AppPictures.arrow} width={26} height={26} tintColor={color} />
           </Pressable>
         )}
       </View>

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
@@ -11,8 +11,9 @@ import { log } from '../utils/log';
 import { AssetImage } from './asset-image';
 import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from './image-source-sheet';
 import { Picture } from './picture';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const cameraPicture = require('../../../assets/images/svg/camera.svg');
+const cameraPicture = AppPictures.camera;
 
 export interface ProfileImageWidgetProps {
   /** Diameter of the picture circle. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 /** The progress mark of every wait, named for screen readers. */

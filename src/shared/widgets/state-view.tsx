@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View, type RefreshControlProps } from 'react-native';
 
 import { AppColors } from '../constants/colors';

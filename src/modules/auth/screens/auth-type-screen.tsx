@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -13,6 +13,7 @@ import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { authTitleText } from '../widgets/auth-page-styles';
 import { BackArrowButton } from '../widgets/back-arrow-button';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** Pet owner or service provider. */
 export function AuthTypeScreen() {
@@ -26,46 +27,25 @@ export function AuthTypeScreen() {
   return (
     <SafeAreaView style={styles.page}>
       {hasPageBeneath ? <BackArrowButton onPress={() => own.close()} /> : <View style={styles.noArrow} />}
-      <AssetImage
-        source={require('../../../../assets/images/png/welcome_screen.png')}
-        width={w(260)}
-        height={w(208)}
-        style={styles.picture}
-      />
+      <AssetImage source={AppPictures.welcomeScreen} width={w(260)} height={w(208)} style={styles.picture} />
       <AppText style={styles.title}>{t('account_type')}</AppText>
       <AppText style={styles.subtitle}>{t('login_as')}</AppText>
       <View style={styles.buttons}>
         <PrimaryButton
           label={t('user')}
           icon={
-            <AssetImage
-              source={require('../../../../assets/images/svg/user.svg')}
-              width={w(22)}
-              height={w(22)}
-              tintColor={AppColors.white}
-            />
+            <AssetImage source={AppPictures.user} width={w(22)} height={w(22)} tintColor={AppColors.white} />
           }
           onPress={() => void navigation.pushWidget(page('UserAuthLoginScreen'))}
         />
         <PrimaryButton
           label={t('service_provider')}
-          icon={
-            <AssetImage
-              source={require('../../../../assets/images/svg/dashboard.svg')}
-              width={w(22)}
-              height={w(22)}
-            />
-          }
+          icon={<AssetImage source={AppPictures.dashboard} width={w(22)} height={w(22)} />}
           onPress={() => void navigation.pushWidget(page('TypeAccountScreen'))}
         />
       </View>
       <View style={styles.spacer} />
-      <AssetImage
-        source={require('../../../../assets/images/svg/dog_tracks.svg')}
-        width={w(110)}
-        height={w(110)}
-        style={styles.tracks}
-      />
+      <AssetImage source={AppPictures.dogTracks} width={w(110)} height={w(110)} style={styles.tracks} />
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onboardingCompletedKey } from '@/shared/constants/app-constants';
@@ -13,12 +13,9 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const images = [
-  require('../../../../assets/images/svg/onboarding_1.svg'),
-  require('../../../../assets/images/svg/onboarding_2.svg'),
-  require('../../../../assets/images/svg/onboarding_3.svg'),
-];
+const images = [AppPictures.onboarding1, AppPictures.onboarding2, AppPictures.onboarding3];
 const titles = ['track_pet_health', 'book_vet_visit', 'shop_pet_supplies'];
 const descriptions = ['create_medical_file', 'choose_doctor_video', 'shop_from_top_stores'];
 const pageCount = images.length;
@@ -107,12 +104,7 @@ export function OnboardingScreen() {
             style={({ pressed }) => [styles.next, pressed && styles.nextPressed]}
           >
             {/* Points right in both languages, as the back arrows do. */}
-            <AssetImage
-              source={require('../../../../assets/images/svg/arrow.svg')}
-              width={w(26)}
-              height={w(26)}
-              tintColor={AppColors.white}
-            />
+            <AssetImage source={AppPictures.arrow} width={w(26)} height={w(26)} tintColor={AppColors.white} />
           </Pressable>
         )}
       </View>

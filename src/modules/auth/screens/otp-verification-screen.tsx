@@ -1,5 +1,5 @@
 import React, { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { config } from '@/shared/constants/config';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';

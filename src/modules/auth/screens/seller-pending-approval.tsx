@@ -3,6 +3,7 @@ import React from 'react';
 import { AppColors } from '@/shared/constants/colors';
 import { PendingApprovalScreen } from './pending-approval-screen';
 import { page } from '@/shared/service/navigation/pages';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** The seller's waiting page: "request_sent_success" after a registration, "account_pending_approval" after a login. */
 export function SellerPendingApproval({ messageKey }: { messageKey: string }) {
@@ -10,7 +11,7 @@ export function SellerPendingApproval({ messageKey }: { messageKey: string }) {
     <PendingApprovalScreen
       messageKey={messageKey}
       accentColor={AppColors.seller}
-      imagePath={require('../../../../assets/images/svg/shopping_cart.svg')}
+      imagePath={AppPictures.shoppingCart}
       loginPageBuilder={() => page('SellerAuthLoginScreen')}
     />
   );

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider/binding-tree';
@@ -16,6 +16,7 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { TokenViewModel } from '../view-models/token-view-model';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** The welcome page: where everybody without a login starts. */
 export function StartScreen() {
@@ -53,19 +54,10 @@ export function StartScreen() {
       <View style={styles.languageRow}>
         {/* Only a label: the language is chosen elsewhere. */}
         <AppText style={styles.languageLabel}>{t('english')}</AppText>
-        <AssetImage
-          source={require('../../../../assets/images/svg/language.svg')}
-          width={w(22)}
-          height={w(22)}
-        />
+        <AssetImage source={AppPictures.language} width={w(22)} height={w(22)} />
       </View>
       <View style={styles.spacer} />
-      <AssetImage
-        source={require('../../../../assets/images/png/welcome_screen.png')}
-        width={w(320)}
-        height={w(256)}
-        style={styles.picture}
-      />
+      <AssetImage source={AppPictures.welcomeScreen} width={w(320)} height={w(256)} style={styles.picture} />
       <View style={styles.spacer} />
       <PrimaryButton
         label={t('start_with_quopa')}

@@ -10,15 +10,16 @@ import { h, scaledStyles, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { BackArrowButton } from '../widgets/back-arrow-button';
 import { TypeAccountWidget } from '../widgets/type-account-widget';
+import { AppPictures } from '@/shared/constants/pictures';
 
 type SellerKind = 'seller' | 'hotel' | 'groomer' | 'trainer';
 
 const tiles: { image: number; label: string; kind: SellerKind | null }[] = [
-  { image: require('../../../../assets/images/svg/Stethoscope.svg'), label: 'vet', kind: null },
-  { image: require('../../../../assets/images/svg/shopping_cart.svg'), label: 'seller', kind: 'seller' },
-  { image: require('../../../../assets/images/svg/home.svg'), label: 'hotel', kind: 'hotel' },
-  { image: require('../../../../assets/images/svg/scissors.svg'), label: 'groomer', kind: 'groomer' },
-  { image: require('../../../../assets/images/svg/dog_trainer.svg'), label: 'trainer', kind: 'trainer' },
+  { image: AppPictures.stethoscope, label: 'vet', kind: null },
+  { image: AppPictures.shoppingCart, label: 'seller', kind: 'seller' },
+  { image: AppPictures.home, label: 'hotel', kind: 'hotel' },
+  { image: AppPictures.scissors, label: 'groomer', kind: 'groomer' },
+  { image: AppPictures.dogTrainer, label: 'trainer', kind: 'trainer' },
 ];
 
 /** Which kind of service provider registers. */
@@ -31,7 +32,7 @@ export function TypeAccountScreen() {
       <BackArrowButton onPress={() => own.close()} />
       <ScrollView contentContainerStyle={styles.content}>
         <AssetImage
-          source={require('../../../../assets/images/png/welcome_screen.png')}
+          source={AppPictures.welcomeScreen}
           width={w(240)}
           height={w(192)}
           style={styles.picture}

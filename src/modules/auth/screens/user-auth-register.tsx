@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';

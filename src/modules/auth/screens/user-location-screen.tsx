@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
@@ -21,6 +21,7 @@ import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { UserChoiceField, type ChoiceEntry } from '@/shared/widgets/user-choice-field';
 import { AppText } from '@/shared/widgets/app-text';
 import { page } from '@/shared/service/navigation/pages';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const entriesOf = (items: readonly (Governorate | City)[]): ChoiceEntry[] =>
   items.map((item) => ({ value: String(item.id), label: item.name }));
@@ -143,11 +144,7 @@ export function UserLocationScreen() {
       <View style={styles.spacer} />
       {/* Pinned to the left edge in both languages. */}
       <View style={styles.tracks}>
-        <AssetImage
-          source={require('../../../../assets/images/svg/dog_tracks.svg')}
-          width={w(120)}
-          height={w(120)}
-        />
+        <AssetImage source={AppPictures.dogTracks} width={w(120)} height={w(120)} />
       </View>
       <PrimaryButton
         label={t('save_location')}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
@@ -18,6 +18,7 @@ import { TokenViewModel } from '../view-models/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
 import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { page } from '@/shared/service/navigation/pages';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /**
  * Token, then role, then the token held once more, each announced. Only the role's save registers
@@ -86,7 +87,7 @@ export function UserOtpScreen({ phone, code: sentCode, onVerified }: UserOtpScre
       <OtpCodeBody
         header={
           <AssetImage
-            source={require('../../../../assets/images/png/welcome_screen.png')}
+            source={AppPictures.welcomeScreen}
             width={w(200)}
             height={w(160)}
             style={styles.picture}

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppColors } from '@/shared/constants/colors';
 import { PendingApprovalScreen } from './pending-approval-screen';
 import { page } from '@/shared/service/navigation/pages';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** The veterinarian's request-sent page. */
 export function VetSuccessSendData() {
@@ -10,7 +11,7 @@ export function VetSuccessSendData() {
     <PendingApprovalScreen
       messageKey="request_sent_success"
       accentColor={AppColors.vet}
-      imagePath={require('../../../../assets/images/svg/vets.svg')}
+      imagePath={AppPictures.vets}
       loginPageBuilder={() => page('VetAuthLoginScreen')}
     />
   );

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { useHasPageBeneath, useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, scaledStyles, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /**
  * The top row of the sign-in pages: a back arrow at the start of the row (right in Arabic, left
@@ -28,22 +29,13 @@ export function AuthPageHeader({ arrowColor = AppColors.text }: { arrowColor?: s
           style={styles.side}
         >
           {/* Points right in both languages: the back glyph of a right-to-left page, the forward glyph otherwise. */}
-          <AssetImage
-            source={require('../../../../assets/images/svg/arrow.svg')}
-            width={w(26)}
-            height={w(26)}
-            tintColor={arrowColor}
-          />
+          <AssetImage source={AppPictures.arrow} width={w(26)} height={w(26)} tintColor={arrowColor} />
         </Pressable>
       ) : (
         <View style={styles.side} />
       )}
       <View style={styles.picture}>
-        <AssetImage
-          source={require('../../../../assets/images/png/welcome_screen.png')}
-          width={w(150)}
-          height={w(120)}
-        />
+        <AssetImage source={AppPictures.welcomeScreen} width={w(150)} height={w(120)} />
       </View>
       <View style={styles.side} />
     </View>

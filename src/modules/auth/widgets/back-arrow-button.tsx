@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { w } from '@/shared/utils/screen-util';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /**
  * The back arrow of the account-type pages: pinned to the right edge in both languages and
@@ -14,11 +15,7 @@ export function BackArrowButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.row}>
       <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('back')}>
-        <AssetImage
-          source={require('../../../../assets/images/svg/arrow.svg')}
-          width={w(26)}
-          height={w(26)}
-        />
+        <AssetImage source={AppPictures.arrow} width={w(26)} height={w(26)} />
       </Pressable>
     </View>
   );

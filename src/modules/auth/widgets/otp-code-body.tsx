@@ -1,6 +1,6 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { ltrRun } from '@/shared/utils/bidi';

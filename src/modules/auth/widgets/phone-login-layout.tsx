@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/shared/constants/colors';

@@ -1,5 +1,5 @@
 import React, { useRef, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { log } from '@/shared/utils/log';

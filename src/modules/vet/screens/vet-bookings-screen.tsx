@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';

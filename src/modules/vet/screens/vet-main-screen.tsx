@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,19 +17,20 @@ import { VetProfileViewModel } from '../view-models/vet-profile-view-model';
 import { VetAvailabilityScreen } from './vet-availability-screen';
 import { VetBookingsScreen } from './vet-bookings-screen';
 import { VetProfileScreen } from './vet-profile-screen';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const tabs = [
   {
     page: VetBookingsScreen,
     label: 'vet_tab_bookings',
-    icon: require('../../../../assets/images/svg/calendar_day.svg'),
+    icon: AppPictures.calendarDay,
   },
   {
     page: VetAvailabilityScreen,
     label: 'vet_tab_availability',
-    icon: require('../../../../assets/images/svg/timer.svg'),
+    icon: AppPictures.timer,
   },
-  { page: VetProfileScreen, label: 'my_account', icon: require('../../../../assets/images/svg/user.svg') },
+  { page: VetProfileScreen, label: 'my_account', icon: AppPictures.user },
 ] as const;
 
 /**

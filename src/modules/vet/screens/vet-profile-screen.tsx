@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';

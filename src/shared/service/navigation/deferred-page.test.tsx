@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useFakePlatform } from '../../../../test/fake-platform';
+import { useEnglish } from '../../../../test/localization';
 import { settle } from '../../../../test/settle';
 import { AppNavigator } from './app-navigator';
 import { deferredPage } from './deferred-page';
@@ -10,8 +10,8 @@ import { NavigationService } from './navigation-service';
 
 const navigation = NavigationService.instance;
 
-beforeEach(() => {
-  useFakePlatform();
+beforeEach(async () => {
+  await useEnglish();
   navigation.resetForTests();
 });
 
@@ -53,7 +53,7 @@ describe('a page whose script arrives on its own', () => {
     expect(screen.getByTestId('offline-screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
 
-    await act(async () => fireEvent.press(screen.getByText('check_connection_and_retry')));
+    await act(async () => fireEvent.press(screen.getByText('Check connection and retry')));
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     await settle(() => attempts[1].resolve());
     expect(screen.getByText('hello owner')).toBeTruthy();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
 import { useWatch } from '@/core/provider';
@@ -12,16 +12,17 @@ import { moneyText } from '@/shared/utils/money';
 import { SellerHomeViewModel } from '../view-models/seller-home-view-model';
 import { AddProductBar, addProductBarHeight } from '../widgets/add-product-bar';
 import { SellerProductCard } from '../widgets/seller-product-card';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const cubePicture = require('../../../../../assets/images/svg/cube_two.svg');
+const cubePicture = AppPictures.cubeTwo;
 
 // The dashboard's figures and cards are fixed; they come from no data.
 const greetingName = 'سالم';
 const sampleProductTitle = 'Catella Wet Cat Food - Chicken 400g';
 
 const overviewCards = [
-  { label: 'total_sales', price: '180', icon: require('../../../../../assets/images/svg/tag.svg') },
-  { label: 'orders', value: '4', icon: require('../../../../../assets/images/svg/shopping_bagss.svg') },
+  { label: 'total_sales', price: '180', icon: AppPictures.tag },
+  { label: 'orders', value: '4', icon: AppPictures.shoppingBagss },
   { label: 'products', value: '12', icon: cubePicture },
 ] as const;
 

@@ -7,26 +7,27 @@ import { page } from '@/shared/service/navigation/pages';
 import { scaledStyles } from '@/shared/utils/screen-util';
 import { BottomTabBar } from '@/shared/widgets/bottom-tab-bar';
 import { SellerHomeScreen } from './seller-home-screen';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const tabs = [
   {
     page: () => <SellerHomeScreen />,
-    icon: require('../../../../../assets/images/svg/main_home.svg'),
+    icon: AppPictures.mainHome,
     label: 'home',
   },
   {
     page: () => page('SellerProductsScreen'),
-    icon: require('../../../../../assets/images/svg/services.svg'),
+    icon: AppPictures.services,
     label: 'products',
   },
   {
     page: () => page('SellerOrdersScreen'),
-    icon: require('../../../../../assets/images/svg/dogs_tarcks_two.svg'),
+    icon: AppPictures.dogsTarcksTwo,
     label: 'my_orders',
   },
   {
     page: () => page('SellerProfileScreen'),
-    icon: require('../../../../../assets/images/svg/user.svg'),
+    icon: AppPictures.user,
     label: 'my_account',
   },
 ] as const;

@@ -1,15 +1,16 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { Picture } from '@/shared/widgets/picture';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const productPicture = require('../../../../../assets/images/png/product_item.png');
-const deletePicture = require('../../../../../assets/images/svg/delete_icon.svg');
+const productPicture = AppPictures.productItem;
+const deletePicture = AppPictures.deleteIcon;
 
 export interface SellerProductCardProps {
   title: string;

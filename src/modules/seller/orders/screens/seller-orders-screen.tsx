@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
@@ -14,8 +14,9 @@ import { SellerPageTitle } from '@/modules/seller/home/widgets/seller-page-title
 import type { SellerOrderModel } from '../models/seller-order-model';
 import { _formatTimeAgo, _getProductName, _getStatusInfo, type Translate } from '../utils/order-card-texts';
 import { SellerOrderViewModel } from '../view-models/seller-order-view-model';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const emptyPicture = require('../../../../../assets/images/svg/shopping_bagss.svg');
+const emptyPicture = AppPictures.shoppingBagss;
 
 function logFailure(error: unknown) {
   log(`Loading the seller's orders failed: ${errorText(error)}`);

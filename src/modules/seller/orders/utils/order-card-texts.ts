@@ -1,6 +1,7 @@
 import { AppColors } from '@/shared/constants/colors';
 import type { OrderStatus } from '../models/order-status';
 import type { SellerOrderModel } from '../models/seller-order-model';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** A translation lookup with named arguments. */
 export type Translate = (key: string, args?: Record<string, string | number>) => string;
@@ -41,17 +42,17 @@ export interface StatusInfo {
 const statusInfo: Record<OrderStatus['name'], StatusInfo> = {
   pending: {
     cardColor: AppColors.seller,
-    icon: require('../../../../../assets/images/svg/car.svg'),
+    icon: AppPictures.car,
     label: 'in_preparation',
   },
   delivered: {
     cardColor: AppColors.sellerDelivered,
-    icon: require('../../../../../assets/images/svg/check_circle.svg'),
+    icon: AppPictures.checkCircle,
     label: 'delivered',
   },
   cancelled: {
     cardColor: AppColors.sellerRejected,
-    icon: require('../../../../../assets/images/svg/clear.svg'),
+    icon: AppPictures.clear,
     label: 'rejected',
   },
 };

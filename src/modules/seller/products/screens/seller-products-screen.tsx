@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useWatch } from '@/core/provider';

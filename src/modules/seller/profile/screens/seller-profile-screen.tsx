@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
 import { useRead, useWatch } from '@/core/provider';
@@ -28,16 +28,17 @@ import { LogoutDialog } from '../widgets/logout-dialog';
 import { Picture } from '@/shared/widgets/picture';
 import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/shared/widgets/image-source-sheet';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const icons = {
-  user: require('../../../../../assets/images/svg/user.svg'),
-  cube: require('../../../../../assets/images/svg/cube_two.svg'),
-  internet: require('../../../../../assets/images/svg/internet.svg'),
-  headset: require('../../../../../assets/images/svg/headset_mic.svg'),
-  clipboard: require('../../../../../assets/images/svg/list_clipboard.svg'),
-  lock: require('../../../../../assets/images/svg/lock.svg'),
-  logout: require('../../../../../assets/images/svg/logout.svg'),
-  camera: require('../../../../../assets/images/svg/camera.svg'),
+  user: AppPictures.user,
+  cube: AppPictures.cubeTwo,
+  internet: AppPictures.internet,
+  headset: AppPictures.headsetMic,
+  clipboard: AppPictures.listClipboard,
+  lock: AppPictures.lock,
+  logout: AppPictures.logout,
+  camera: AppPictures.camera,
 };
 
 const pictureSize = 110;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp } from '@/shared/utils/screen-util';

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -19,6 +19,7 @@ import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-vie
 import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 import { moneyText } from '@/shared/utils/money';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const statusKeys: Record<string, string> = {
   Pending: 'pending',
@@ -97,11 +98,7 @@ export function MyOrdersScreen() {
   } else {
     body = (
       <View style={styles.center}>
-        <AssetImage
-          source={require('../../../../../assets/images/svg/bag_empty_card.svg')}
-          width={160}
-          height={140}
-        />
+        <AssetImage source={AppPictures.bagEmptyCard} width={160} height={140} />
         <AppText style={styles.emptyTitle}>{t('no_orders_found')}</AppText>
         <AppText style={styles.emptyText}>ابدأ التسوق من متجرنا واحصل على كل ما يحتاجه حيوانك الأليف</AppText>
         <Pressable
@@ -128,13 +125,7 @@ export function MyOrdersScreen() {
           >
             <CartBadge
               count={cart.items.length}
-              icon={
-                <AssetImage
-                  source={require('../../../../../assets/images/svg/shopping_cart.svg')}
-                  width={26}
-                  height={26}
-                />
-              }
+              icon={<AssetImage source={AppPictures.shoppingCart} width={26} height={26} />}
             />
           </Pressable>
         }

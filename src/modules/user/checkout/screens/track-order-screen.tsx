@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { PageHeader } from '@/shared/widgets/page-header';
 import { VerticalTimeline } from '@/shared/widgets/vertical-timeline';
 import type { OrderModel } from '@/modules/user/profile/models/order-model';
 import { expectedArrivalDate, orderTimeline } from '../utils/order-dates';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** One store order's way: expected arrival, tracking number and the four-step timeline. */
 export function TrackOrderScreen({ order }: { order: OrderModel }) {
@@ -53,11 +54,7 @@ export function TrackOrderScreen({ order }: { order: OrderModel }) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <AssetImage
-            source={require('../../../../../assets/images/svg/dog_tracks.svg')}
-            width={120}
-            height={90}
-          />
+          <AssetImage source={AppPictures.dogTracks} width={120} height={90} />
         </View>
       </ScrollView>
       <View style={styles.footer}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead, useWatch } from '@/core/provider/binding-tree';
 import { AppConstants } from '@/shared/constants/app-constants';

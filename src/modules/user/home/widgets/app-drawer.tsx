@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -16,21 +16,22 @@ import { useMountedRef } from '@/shared/widgets/feedback';
 import { Picture } from '@/shared/widgets/picture';
 import { useAppDrawer } from '../hooks/use-app-drawer';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const svg = {
-  camera: require('../../../../../assets/images/svg/camera.svg'),
-  calendar: require('../../../../../assets/images/svg/calendar_day.svg'),
-  bags: require('../../../../../assets/images/svg/shopping_bags.svg'),
-  user: require('../../../../../assets/images/svg/user.svg'),
-  bell: require('../../../../../assets/images/svg/bell.svg'),
-  terms: require('../../../../../assets/images/svg/list_clipboard.svg'),
-  lock: require('../../../../../assets/images/svg/lock.svg'),
-  language: require('../../../../../assets/images/svg/language.svg'),
-  contact: require('../../../../../assets/images/svg/headset_mic.svg'),
-  logout: require('../../../../../assets/images/svg/logout.svg'),
-  arrow: require('../../../../../assets/images/svg/arrow.svg'),
+  camera: AppPictures.camera,
+  calendar: AppPictures.calendarDay,
+  bags: AppPictures.shoppingBags,
+  user: AppPictures.user,
+  bell: AppPictures.bell,
+  terms: AppPictures.listClipboard,
+  lock: AppPictures.lock,
+  language: AppPictures.language,
+  contact: AppPictures.headsetMic,
+  logout: AppPictures.logout,
+  arrow: AppPictures.arrow,
 };
-const catPicture = require('../../../../../assets/images/png/cat.jpg');
+const catPicture = AppPictures.cat;
 const greyText = AppColors.grey;
 
 const open = (page: React.ReactElement) => void NavigationService.instance.pushWidget(page);

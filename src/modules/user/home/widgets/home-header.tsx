@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider/binding-tree';
 import { AppColors } from '@/shared/constants/colors';
@@ -12,6 +12,7 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { CartBadge } from '@/shared/widgets/cart-badge';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** Bell, cart with its count, the greeting and the menu button. */
 export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
@@ -27,12 +28,7 @@ export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={t('notifications')}
       >
-        <AssetImage
-          source={require('../../../../../assets/images/svg/bell.svg')}
-          width={w(22)}
-          height={w(22)}
-          tintColor={AppColors.user}
-        />
+        <AssetImage source={AppPictures.bell} width={w(22)} height={w(22)} tintColor={AppColors.user} />
       </Pressable>
       <Pressable
         style={styles.square}
@@ -45,7 +41,7 @@ export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
           count={cart.items.length}
           icon={
             <AssetImage
-              source={require('../../../../../assets/images/svg/shopping_cart.svg')}
+              source={AppPictures.shoppingCart}
               width={w(22)}
               height={w(22)}
               tintColor={AppColors.user}
@@ -66,7 +62,7 @@ export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
             testID="home-menu-button"
           >
             <AssetImage
-              source={require('../../../../../assets/images/svg/content.svg')}
+              source={AppPictures.content}
               width={w(22)}
               height={w(22)}
               tintColor={AppColors.user}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -13,8 +13,9 @@ import { PrimaryButton } from '@/shared/widgets/primary-button';
 import type { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
 import { openAnimalFile } from '@/modules/user/my_animals/utils/open-animal-file';
 import { PetPicture } from '@/modules/user/my_animals/widgets/pet-picture';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
+const pawTrack = AppPictures.dogsTrackOne;
 
 /** The latest vaccination date as year-month-day; empty when none is dated. */
 export function _getLastVaccinationDate(pet: AnimalModel): string {

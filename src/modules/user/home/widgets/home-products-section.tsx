@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead, useWatch } from '@/core/provider/binding-tree';
 import { AppColors } from '@/shared/constants/colors';
@@ -20,8 +20,9 @@ import { HomeStripSection } from './home-strip-section';
 import { Picture } from '@/shared/widgets/picture';
 import { moneyText } from '@/shared/utils/money';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const productPicture = require('../../../../../assets/images/png/product_item.png');
+const productPicture = AppPictures.productItem;
 const shownProducts = 10;
 
 /** One more piece of a product without variants: a new cart line, or the line raised by one. */
@@ -45,7 +46,7 @@ export function HomeProductsSection({ products }: { products: HomeProductModel[]
       title={t('recommended_products')}
       icon={
         <AssetImage
-          source={require('../../../../../assets/images/svg/dogs_track_one.svg')}
+          source={AppPictures.dogsTrackOne}
           width={w(18)}
           height={w(18)}
           tintColor={AppColors.user}
@@ -90,12 +91,7 @@ function ProductCard({ product }: { product: HomeProductModel }) {
         accessibilityLabel={product.name}
         testID="home-product-open"
       >
-        <AssetImage
-          source={require('../../../../../assets/images/svg/arrow.svg')}
-          width={w(14)}
-          height={w(14)}
-          tintColor={AppColors.white}
-        />
+        <AssetImage source={AppPictures.arrow} width={w(14)} height={w(14)} tintColor={AppColors.white} />
       </Pressable>
     );
   } else {

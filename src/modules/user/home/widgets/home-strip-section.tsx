@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { AppPictures } from '@/shared/constants/pictures';
 
 interface HomeStripSectionProps {
   title: string;
@@ -45,12 +46,7 @@ export function HomeStripSection({
         >
           <AppText style={styles.linkText}>{t('view_menu')}</AppText>
           {/* Points right in both languages, as the back arrows do. */}
-          <AssetImage
-            source={require('../../../../../assets/images/svg/arrow.svg')}
-            width={w(14)}
-            height={w(14)}
-            tintColor={AppColors.user}
-          />
+          <AssetImage source={AppPictures.arrow} width={w(14)} height={w(14)} tintColor={AppColors.user} />
         </Pressable>
       </View>
       {children.length === 0 ? (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
@@ -13,6 +13,7 @@ import type { HomeDoctorModel } from '../models/home-doctor-model';
 import { HomeStripSection } from './home-strip-section';
 import { Picture } from '@/shared/widgets/picture';
 import { AppColors } from '@/shared/constants/colors';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** Every veterinarian of the feed in one horizontal strip. */
 export function HomeVetsSection({ doctors }: { doctors: HomeDoctorModel[] }) {
@@ -62,11 +63,7 @@ function VetCard({ doctor }: { doctor: HomeDoctorModel }) {
         <AppText style={styles.value}>
           {t('booking_price_with_value', { price: doubleText(doctor.price) })}
         </AppText>
-        <AssetImage
-          source={require('../../../../../assets/images/svg/money_dollar.svg')}
-          width={w(16)}
-          height={w(16)}
-        />
+        <AssetImage source={AppPictures.moneyDollar} width={w(16)} height={w(16)} />
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -9,6 +9,7 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { Picture } from '@/shared/widgets/picture';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** A beige card that opens the store. */
 export function StorePromotionCard() {
@@ -22,19 +23,9 @@ export function StorePromotionCard() {
       accessibilityLabel={t('all_pet_supplies_available')}
       testID="store-promotion-card"
     >
-      <Picture
-        source={require('../../../../../assets/images/png/dog_annoucment.png')}
-        style={styles.dog}
-        contentFit="contain"
-        label={null}
-      />
+      <Picture source={AppPictures.dogAnnoucment} style={styles.dog} contentFit="contain" label={null} />
       <View style={styles.text}>
-        <AssetImage
-          source={require('../../../../../assets/images/svg/group.svg')}
-          width={w(30)}
-          height={w(30)}
-          tintColor={AppColors.user}
-        />
+        <AssetImage source={AppPictures.group} width={w(30)} height={w(30)} tintColor={AppColors.user} />
         <AppText style={styles.caption}>{t('all_pet_supplies_available')}</AppText>
       </View>
     </Pressable>

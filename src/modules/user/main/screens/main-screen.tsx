@@ -10,15 +10,16 @@ import { scaledStyles } from '@/shared/utils/screen-util';
 import { BottomTabBar } from '@/shared/widgets/bottom-tab-bar';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** The bar's last item opens the account page instead of showing a tab. */
 const accountIndex = 3;
 
 const barItems = [
-  { icon: require('../../../../../assets/images/svg/main_home.svg'), label: 'home' },
-  { icon: require('../../../../../assets/images/svg/services.svg'), label: 'services' },
-  { icon: require('../../../../../assets/images/svg/dogs_tarcks_two.svg'), label: 'my_pets' },
-  { icon: require('../../../../../assets/images/svg/user.svg'), label: 'my_account' },
+  { icon: AppPictures.mainHome, label: 'home' },
+  { icon: AppPictures.services, label: 'services' },
+  { icon: AppPictures.dogsTarcksTwo, label: 'my_pets' },
+  { icon: AppPictures.user, label: 'my_account' },
 ] as const;
 
 function loadPages(): ReactElement[] {

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import type { ScrollView } from 'react-native';
 
 import { useWatch } from '@/core/provider/binding-tree';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -13,11 +13,12 @@ import { fileLabel, locations, type StepOneValues, weightClasses } from '../util
 import { useAddAnimalStepTwo } from '../hooks/use-add-animal-step-two';
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const weightCards = {
-  small: { range: 'under_10_kg', picture: require('../../../../../assets/images/svg/small_cat.svg') },
-  medium: { range: '10_20_kg', picture: require('../../../../../assets/images/svg/mediam_cat.svg') },
-  large: { range: 'over_20_kg', picture: require('../../../../../assets/images/svg/larg.svg') },
+  small: { range: 'under_10_kg', picture: AppPictures.smallCat },
+  medium: { range: '10_20_kg', picture: AppPictures.mediamCat },
+  large: { range: 'over_20_kg', picture: AppPictures.larg },
 } as const;
 
 /** The second step of adding a pet: files, place, gender, vaccinations, weight class and description. */
@@ -57,11 +58,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
         </View>
         <AppText style={styles.genderLabel}>{t(gender)}</AppText>
         <AssetImage
-          source={
-            gender === 'male'
-              ? require('../../../../../assets/images/svg/male.svg')
-              : require('../../../../../assets/images/svg/female.svg')
-          }
+          source={gender === 'male' ? AppPictures.male : AppPictures.female}
           width={22}
           height={22}
           tintColor={AppColors.user}
@@ -82,12 +79,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
           accessibilityLabel={t('back')}
           style={styles.back}
         >
-          <AssetImage
-            source={require('../../../../../assets/images/svg/arrow.svg')}
-            width={22}
-            height={22}
-            tintColor={AppColors.user}
-          />
+          <AssetImage source={AppPictures.arrow} width={22} height={22} tintColor={AppColors.user} />
         </Pressable>
       </View>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { UserChoiceField } from '@/shared/widgets/user-choice-field';
 import { useAddAnimal } from '../hooks/use-add-animal';
 import { otherBreed, petColors } from '../utils/add-animal-form';
 import { Picture } from '@/shared/widgets/picture';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** The first step of adding a pet: photo, type and breed, names, birth date and colour. */
 export function AddAnimalScreen() {
@@ -53,19 +54,10 @@ export function AddAnimalScreen() {
               label={null}
             />
           ) : (
-            <AssetImage
-              source={require('../../../../../assets/images/png/cat.jpg')}
-              width={110}
-              height={110}
-              style={styles.photo}
-            />
+            <AssetImage source={AppPictures.cat} width={110} height={110} style={styles.photo} />
           )}
           <View style={styles.badge}>
-            <AssetImage
-              source={require('../../../../../assets/images/svg/camera.svg')}
-              width={18}
-              height={18}
-            />
+            <AssetImage source={AppPictures.camera} width={18} height={18} />
           </View>
         </Pressable>
 
@@ -197,11 +189,7 @@ function PetTextField({ value, onChangeText, hint, error, testID }: PetTextField
           style={styles.input}
           testID={testID}
         />
-        <AssetImage
-          source={require('../../../../../assets/images/svg/dogs_track_one.svg')}
-          width={20}
-          height={20}
-        />
+        <AssetImage source={AppPictures.dogsTrackOne} width={20} height={20} />
       </View>
       {error ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>

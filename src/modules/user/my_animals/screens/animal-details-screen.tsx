@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -21,8 +21,9 @@ import { ageParts, type AnimalModel } from '../models/animal-model';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
+const pawTrack = AppPictures.dogsTrackOne;
 const greyText = AppColors.grey;
 
 /** The age in the page's language: "1 year 2 months", "سنة واحدة شهران". */
@@ -119,12 +120,7 @@ export function AnimalDetailsScreen({ id }: { id: number }) {
           accessibilityLabel={t('back')}
         >
           {/* Points right in both languages, as the back arrows do. */}
-          <AssetImage
-            source={require('../../../../../assets/images/svg/arrow.svg')}
-            width={26}
-            height={26}
-            tintColor={AppColors.user}
-          />
+          <AssetImage source={AppPictures.arrow} width={26} height={26} tintColor={AppColors.user} />
         </Pressable>
       </View>
       {body}
@@ -168,12 +164,7 @@ function FileTile({ label, picture, onPress, testID }: FileTileProps) {
       <AppText style={styles.tileLabel}>{label}</AppText>
       <View style={styles.viewFile}>
         <AppText style={styles.viewFileText}>{t('view_file')}</AppText>
-        <AssetImage
-          source={require('../../../../../assets/images/svg/eye.svg')}
-          width={w(16)}
-          height={w(16)}
-          tintColor={greyText}
-        />
+        <AssetImage source={AppPictures.eye} width={w(16)} height={w(16)} tintColor={greyText} />
       </View>
     </Pressable>
   );
@@ -217,10 +208,7 @@ function AnimalFile({ record, openImage, openFile }: AnimalFileProps) {
         <AppText style={styles.infoLine}>{`${t('weight_label')}: ${record.weight ?? ''}`}</AppText>
       </View>
 
-      <SectionHeader
-        title={t('vaccinations_label')}
-        picture={require('../../../../../assets/images/svg/vacation.svg')}
-      />
+      <SectionHeader title={t('vaccinations_label')} picture={AppPictures.vacation} />
       <View style={styles.box}>
         {vaccinations.length === 0 ? (
           <AppText style={styles.boxLine}>{t('no_vaccinations')}</AppText>
@@ -233,10 +221,7 @@ function AnimalFile({ record, openImage, openFile }: AnimalFileProps) {
         )}
       </View>
 
-      <SectionHeader
-        title={t('health_status')}
-        picture={require('../../../../../assets/images/svg/heart_rate.svg')}
-      />
+      <SectionHeader title={t('health_status')} picture={AppPictures.heartRate} />
       <View style={styles.box}>
         {medical.length === 0 ? (
           <AppText style={styles.boxLine}>{t('no_medical_record')}</AppText>
@@ -257,20 +242,17 @@ function AnimalFile({ record, openImage, openFile }: AnimalFileProps) {
         )}
       </View>
 
-      <SectionHeader
-        title={t('attached_files')}
-        picture={require('../../../../../assets/images/svg/add_folder.svg')}
-      />
+      <SectionHeader title={t('attached_files')} picture={AppPictures.addFolder} />
       <View style={styles.tiles}>
         <FileTile
           label={t('examination_report')}
-          picture={require('../../../../../assets/images/svg/check_clipboard.svg')}
+          picture={AppPictures.checkClipboard}
           onPress={reportAddress === '' ? undefined : () => openFile(reportAddress)}
           testID="examination-report-tile"
         />
         <FileTile
           label={t('pet_image')}
-          picture={require('../../../../../assets/images/svg/photo.svg')}
+          picture={AppPictures.photo}
           onPress={() => openImage(record.image ?? '')}
           testID="pet-image-tile"
         />

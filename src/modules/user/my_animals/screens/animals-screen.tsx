@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider/binding-tree';
 import { AppColors } from '@/shared/constants/colors';
@@ -26,8 +26,9 @@ import { PetPicture } from '../widgets/pet-picture';
 import { YesOrNoDeleteAnimal } from '../widgets/yes-or-no-delete-animal';
 import { openAnimalFile } from '../utils/open-animal-file';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const pawTrack = require('../../../../../assets/images/svg/dogs_track_one.svg');
+const pawTrack = AppPictures.dogsTrackOne;
 const greyText = AppColors.grey;
 
 /** The next page is asked once the position reaches 80 % of the scrollable length. */
@@ -113,11 +114,7 @@ export function AnimalsScreen() {
   } else if (viewModel.animals.length === 0) {
     body = (
       <View style={styles.centre}>
-        <AssetImage
-          source={require('../../../../../assets/images/svg/empty_animal.svg')}
-          width={w(140)}
-          height={w(140)}
-        />
+        <AssetImage source={AppPictures.emptyAnimal} width={w(140)} height={w(140)} />
         <AppText style={styles.emptyTitle}>{t('no_pets_added_yet')}</AppText>
         <AppText style={styles.emptyMessage}>{t('add_first_pet_message')}</AppText>
         <View style={styles.emptyButton}>
@@ -187,11 +184,7 @@ function AnimalCard({ pet, onDelete }: { pet: AnimalModel; onDelete: () => void 
         accessibilityRole="button"
         accessibilityLabel={`${t('delete')} ${name}`}
       >
-        <AssetImage
-          source={require('../../../../../assets/images/svg/delete_icon.svg')}
-          width={w(24)}
-          height={w(24)}
-        />
+        <AssetImage source={AppPictures.deleteIcon} width={w(24)} height={w(24)} />
       </Pressable>
       <PetPicture uri={pet.image} size={w(96)} label={name} />
       <View style={styles.nameRow}>

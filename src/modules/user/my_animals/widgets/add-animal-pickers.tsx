@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -11,6 +11,7 @@ import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { chooseSource } from '@/shared/widgets/image-source-sheet';
 import { presetVaccines } from '../utils/add-animal-form';
+import { AppPictures } from '@/shared/constants/pictures';
 
 type FileSource = 'camera' | 'gallery' | 'file';
 
@@ -25,17 +26,17 @@ export async function pickDocuments(): Promise<PickedFile[]> {
       {
         source: 'camera',
         label: 'take_photo',
-        icon: sourceIcon(require('../../../../../assets/images/svg/camera.svg')),
+        icon: sourceIcon(AppPictures.camera),
       },
       {
         source: 'gallery',
         label: 'choose_from_gallery',
-        icon: sourceIcon(require('../../../../../assets/images/svg/photo.svg')),
+        icon: sourceIcon(AppPictures.photo),
       },
       {
         source: 'file',
         label: 'choose_file',
-        icon: sourceIcon(require('../../../../../assets/images/svg/edit_document.svg')),
+        icon: sourceIcon(AppPictures.editDocument),
       },
     ],
     testID: 'file-source-sheet',

@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { Picture } from '@/shared/widgets/picture';
+import { AppPictures } from '@/shared/constants/pictures';
 
-export const catPicture = require('../../../../../assets/images/png/cat.jpg');
+export const catPicture = AppPictures.cat;
 
 export interface PetPictureProps {
   /** The record's picture address; null or empty shows `fallback`. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** Hands `url` to another app; a failure is only logged, the page stays as it is. */
 async function launch(url: string, failure: string, logPrefix: string): Promise<void> {
@@ -60,33 +61,13 @@ export function ContactUsScreen() {
           </AppText>
           <AppText style={styles.text}>{t('contact_us_welcome_message')}</AppText>
           <AppText style={styles.text}>{t('contact_us_choose_method')}</AppText>
-          {button(
-            require('../../../../../assets/images/svg/mail.svg'),
-            () => void _launchEmail(),
-            config.supportEmail,
-            true,
-          )}
-          {button(
-            require('../../../../../assets/images/svg/phone_call.svg'),
-            () => void _launchPhone(),
-            config.supportPhone,
-            true,
-          )}
-          {button(
-            require('../../../../../assets/images/svg/chat_bubble.svg'),
-            () => void _launchWhatsApp(),
-            t('contact_us_whatsapp'),
-            false,
-          )}
+          {button(AppPictures.mail, () => void _launchEmail(), config.supportEmail, true)}
+          {button(AppPictures.phoneCall, () => void _launchPhone(), config.supportPhone, true)}
+          {button(AppPictures.chatBubble, () => void _launchWhatsApp(), t('contact_us_whatsapp'), false)}
           <AppText style={styles.hours}>{t('contact_us_operating_hours')}</AppText>
         </View>
         <View style={styles.spacer} />
-        <AssetImage
-          source={require('../../../../../assets/images/svg/dog_tracks.svg')}
-          width={w(120)}
-          height={w(90)}
-          style={styles.tracks}
-        />
+        <AssetImage source={AppPictures.dogTracks} width={w(120)} height={w(90)} style={styles.tracks} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** Saved cards: the app keeps none, so it says so. */
 export function CerditCardScreen() {
@@ -19,11 +20,7 @@ export function CerditCardScreen() {
     <SafeAreaView style={styles.page} testID="CerditCardScreen">
       <PageHeader title={t('credit_cards')} onBack={() => own.close()} color={AppColors.user} />
       <View style={styles.body}>
-        <AssetImage
-          source={require('../../../../../assets/images/svg/add_payment_card.svg')}
-          width={w(200)}
-          height={w(150)}
-        />
+        <AssetImage source={AppPictures.addPaymentCard} width={w(200)} height={w(150)} />
         <AppText style={styles.notice}>{t('card_storage_notice')}</AppText>
         <AppText style={styles.message}>{t('no_saved_cards_message')}</AppText>
       </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { type KeyboardTypeOptions, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { CustomPhoneInput } from '@/shared/widgets/custom-phone-input';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { useEditProfile } from '../hooks/use-edit-profile';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {
@@ -37,7 +38,7 @@ export function EditProfileScreen() {
       {viewModel.addresses.map((address) => (
         <View key={address.id ?? address.displayAddress} style={styles.address}>
           <AssetImage
-            source={require('../../../../../assets/images/svg/location_point.svg')}
+            source={AppPictures.locationPoint}
             width={w(22)}
             height={w(22)}
             tintColor={AppColors.user}
@@ -45,7 +46,7 @@ export function EditProfileScreen() {
           <AppText style={styles.addressText}>{isolatedRun(address.displayAddress)}</AppText>
           {address.isDefault && (
             <AssetImage
-              source={require('../../../../../assets/images/svg/check_circle.svg')}
+              source={AppPictures.checkCircle}
               width={w(22)}
               height={w(22)}
               tintColor={AppColors.user}
@@ -74,15 +75,10 @@ export function EditProfileScreen() {
         onPress={() => void NavigationService.instance.pushWidget(page('CerditCardScreen'))}
         accessibilityRole="button"
       >
-        <AssetImage
-          source={require('../../../../../assets/images/svg/credit_card.svg')}
-          width={w(22)}
-          height={w(22)}
-          tintColor={AppColors.user}
-        />
+        <AssetImage source={AppPictures.creditCard} width={w(22)} height={w(22)} tintColor={AppColors.user} />
         <AppText style={styles.linkLabel}>{t('credit_cards')}</AppText>
         <AssetImage
-          source={require('../../../../../assets/images/svg/chevron.svg')}
+          source={AppPictures.chevron}
           width={w(18)}
           height={w(18)}
           tintColor={AppColors.grey}
@@ -121,7 +117,7 @@ export function EditProfileScreen() {
             style={styles.inputIcon}
           >
             <AssetImage
-              source={require('../../../../../assets/images/svg/calendar_day.svg')}
+              source={AppPictures.calendarDay}
               width={w(22)}
               height={w(22)}
               tintColor={AppColors.user}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
+import { AppPictures } from '@/shared/constants/pictures';
 
 export interface NotificationEntry {
   title: string;
@@ -79,12 +80,7 @@ export function NotificationsScreen({
         testID={unread ? 'notification-unread' : 'notification-read'}
       >
         <View style={styles.badge}>
-          <AssetImage
-            source={require('../../../../../assets/images/svg/bell.svg')}
-            width={w(22)}
-            height={w(22)}
-            tintColor={AppColors.user}
-          />
+          <AssetImage source={AppPictures.bell} width={w(22)} height={w(22)} tintColor={AppColors.user} />
         </View>
         <View style={styles.texts}>
           <View style={styles.titleRow}>
@@ -109,11 +105,7 @@ export function NotificationsScreen({
       </Pressable>
       {notifications.length === 0 ? (
         <View style={styles.empty}>
-          <AssetImage
-            source={require('../../../../../assets/images/svg/empty_notification.svg')}
-            width={w(160)}
-            height={w(160)}
-          />
+          <AssetImage source={AppPictures.emptyNotification} width={w(160)} height={w(160)} />
           <AppText style={styles.emptyTitle}>{t('no_notifications')}</AppText>
           <AppText style={styles.emptyMessage}>{t('no_notifications_message')}</AppText>
         </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,15 +9,16 @@ import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const sections: readonly { icon: number; title: string; paragraphs: readonly string[] }[] = [
   {
-    icon: require('../../../../../assets/images/svg/person.svg'),
+    icon: AppPictures.person,
     title: 'terms_app_usage_title',
     paragraphs: ['terms_app_usage_content_1', 'terms_app_usage_content_2', 'terms_app_usage_content_3'],
   },
   {
-    icon: require('../../../../../assets/images/svg/credit_card.svg'),
+    icon: AppPictures.creditCard,
     title: 'terms_payment_operations_title',
     paragraphs: [
       'terms_payment_operations_content_1',
@@ -26,7 +27,7 @@ const sections: readonly { icon: number; title: string; paragraphs: readonly str
     ],
   },
   {
-    icon: require('../../../../../assets/images/svg/inventory_box.svg'),
+    icon: AppPictures.inventoryBox,
     title: 'terms_cancellation_refund_title',
     paragraphs: [
       'terms_cancellation_refund_content_1',
@@ -35,17 +36,17 @@ const sections: readonly { icon: number; title: string; paragraphs: readonly str
     ],
   },
   {
-    icon: require('../../../../../assets/images/svg/shield.svg'),
+    icon: AppPictures.shield,
     title: 'terms_data_protection_title',
     paragraphs: ['terms_data_protection_content_1', 'terms_data_protection_content_2'],
   },
   {
-    icon: require('../../../../../assets/images/svg/edit_document.svg'),
+    icon: AppPictures.editDocument,
     title: 'terms_modification_title',
     paragraphs: ['terms_modification_content_1', 'terms_modification_content_2'],
   },
   {
-    icon: require('../../../../../assets/images/svg/headset_mic.svg'),
+    icon: AppPictures.headsetMic,
     title: 'terms_technical_support_title',
     paragraphs: [
       'terms_technical_support_content_1',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import type { LookupItem, LookupResponse } from '@/modules/auth/models/lookup-item';
 import type { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';

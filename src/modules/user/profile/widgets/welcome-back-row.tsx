@@ -1,10 +1,11 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { scaledStyles, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /**
  * The back arrow beside the small welcome picture, at the start of the row, on the contact, privacy
@@ -13,22 +14,11 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 export function WelcomeBackRow({ onBack, pictureCloses }: { onBack: () => void; pictureCloses: boolean }) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const picture = (
-    <AssetImage
-      source={require('../../../../../assets/images/png/welcome_screen.png')}
-      width={w(64)}
-      height={w(52)}
-    />
-  );
+  const picture = <AssetImage source={AppPictures.welcomeScreen} width={w(64)} height={w(52)} />;
   return (
     <View style={styles.row}>
       <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('back')}>
-        <AssetImage
-          source={require('../../../../../assets/images/svg/arrow.svg')}
-          width={26}
-          height={26}
-          tintColor={AppColors.user}
-        />
+        <AssetImage source={AppPictures.arrow} width={26} height={26} tintColor={AppColors.user} />
       </Pressable>
       {pictureCloses ? (
         <Pressable onPress={onBack} accessible={false} testID="welcome-picture">

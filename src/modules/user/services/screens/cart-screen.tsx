@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { moneyText } from '@/shared/utils/money';
 import { CheckIcon, ChevronIcon, MinusIcon, PlusIcon } from '../widgets/store-icons';
 import { Choice } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
 type DeliveryMethod = 'bosta' | 'pickup';
 
@@ -68,11 +69,7 @@ function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
           accessibilityLabel={`${t('remove_from_cart')}: ${item.product.name}`}
           aria-disabled={updating}
         >
-          <AssetImage
-            source={require('../../../../../assets/images/svg/delete_icon.svg')}
-            width={24}
-            height={24}
-          />
+          <AssetImage source={AppPictures.deleteIcon} width={24} height={24} />
         </Pressable>
         <View style={styles.pill}>
           {updating ? (
@@ -136,11 +133,7 @@ function EmptyCart() {
   const { t } = useTranslation();
   return (
     <View style={styles.empty}>
-      <AssetImage
-        source={require('../../../../../assets/images/svg/cart_empty.svg')}
-        width={180}
-        height={160}
-      />
+      <AssetImage source={AppPictures.cartEmpty} width={180} height={160} />
       <AppText style={styles.emptyHeading}>{t('cart_empty_now')}</AppText>
       <AppText style={styles.emptyLine}>{t('fill_cart_with_happy_things')}</AppText>
       <View style={styles.emptyButton}>

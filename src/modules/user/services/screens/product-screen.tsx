@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,10 +27,11 @@ import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const gridThreshold = 300;
 const stripThreshold = 200;
-const categoryFallback = require('../../../../../assets/images/png/categort_temp.png') as number;
+const categoryFallback = AppPictures.categortTemp as number;
 
 function openDetails(product: ProductModel): void {
   void NavigationService.instance.pushWidget(page('ProductDetailsScreen', { product }));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { CentredProgress, ProductsError } from '../widgets/list-states';
 import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
+import { AppPictures } from '@/shared/constants/pictures';
 
 const debounceMs = 500;
 
@@ -55,11 +56,7 @@ function ResultAction({ product }: { product: ProductModel }) {
 function Hint({ heading, line }: { heading: string; line: string }) {
   return (
     <View style={styles.hint}>
-      <AssetImage
-        source={require('../../../../../assets/images/svg/empty_search.svg')}
-        width={160}
-        height={160}
-      />
+      <AssetImage source={AppPictures.emptySearch} width={160} height={160} />
       <AppText style={styles.hintHeading}>{heading}</AppText>
       <AppText style={styles.hintLine}>{line}</AppText>
     </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';

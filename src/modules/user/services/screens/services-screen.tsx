@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -9,6 +9,7 @@ import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppPictures } from '@/shared/constants/pictures';
 
 interface ServiceCard {
   title: string;
@@ -18,11 +19,11 @@ interface ServiceCard {
 
 // Reading order of the grid: the third card is the trainers', the fifth the groomers'.
 const cards: readonly ServiceCard[] = [
-  { title: 'store', picture: require('../../../../../assets/images/png/store.png'), key: 'store' },
-  { title: 'book_doctor', picture: require('../../../../../assets/images/png/doctor.png'), key: 'vets' },
-  { title: 'trainers', picture: require('../../../../../assets/images/png/trainer.png'), key: 'trainer' },
-  { title: 'hotels', picture: require('../../../../../assets/images/png/hotel.png'), key: 'hotel' },
-  { title: 'groomers', picture: require('../../../../../assets/images/png/scisorss.png'), key: 'groomer' },
+  { title: 'store', picture: AppPictures.store, key: 'store' },
+  { title: 'book_doctor', picture: AppPictures.doctor, key: 'vets' },
+  { title: 'trainers', picture: AppPictures.trainer, key: 'trainer' },
+  { title: 'hotels', picture: AppPictures.hotel, key: 'hotel' },
+  { title: 'groomers', picture: AppPictures.scisorss, key: 'groomer' },
 ];
 
 function servicePage(key: string): ReactElement | null {

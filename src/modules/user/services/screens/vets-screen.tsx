@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,8 +20,9 @@ import { CentredSpinner, ErrorView, logged } from '../widgets/service-page-parts
 import { SearchField } from '../widgets/service-list-page';
 import { DoctorCard } from '../widgets/vet-parts';
 import { SpecialtySheet, type SpecialtyChoice, _extractSpecialties } from '../widgets/specialty-sheet';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const filterIcon = require('../../../../../assets/images/svg/fliter_icon.svg');
+const filterIcon = AppPictures.fliterIcon;
 const pagingDistance = 150;
 
 /** The pet owner's list of veterinarians: two consultation types, search, specialty filter. */

@@ -14,9 +14,10 @@ import {
   nightsBetween,
   providerImage,
 } from './service-provider-labels';
+import { AppPictures } from '@/shared/constants/pictures';
 
-const petsShopPicture = require('../../../../../assets/images/png/pets_shop.jpg');
-const hotelsPicture = require('../../../../../assets/images/png/hotels_temp.jpg');
+const petsShopPicture = AppPictures.petsShop;
+const hotelsPicture = AppPictures.hotelsTemp;
 
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });

@@ -6,12 +6,13 @@ import { daysBetween, localDay } from '@/shared/utils/day-labels';
 import type { HotelRoomModel } from '../models/hotel-model';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** A bundled picture or a network address, as the picture components take it. */
 export type ImageSourceValue = number | { uri: string };
 
-const petsShopPicture: number = require('../../../../../assets/images/png/pets_shop.jpg');
-const hotelsPicture: number = require('../../../../../assets/images/png/hotels_temp.jpg');
+const petsShopPicture: number = AppPictures.petsShop;
+const hotelsPicture: number = AppPictures.hotelsTemp;
 
 /** The texts and placeholder picture that differ between groomers and trainers. */
 export class ServiceProviderLabels {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable } from 'react-native';
 
 import { useWatch } from '@/core/provider/binding-tree';
@@ -8,6 +8,7 @@ import { page } from '@/shared/service/navigation/pages';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { CartBadge } from '@/shared/widgets/cart-badge';
 import { CartViewModel } from '../view-models/cart-view-model';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** The cart picture with the number of cart lines; opens the cart page. */
 export function CartButton() {
@@ -23,13 +24,7 @@ export function CartButton() {
       testID="cart-button"
     >
       <CartBadge
-        icon={
-          <AssetImage
-            source={require('../../../../../assets/images/svg/shopping_cart.svg')}
-            width={28}
-            height={28}
-          />
-        }
+        icon={<AssetImage source={AppPictures.shoppingCart} width={28} height={28} />}
         count={count}
       />
     </Pressable>

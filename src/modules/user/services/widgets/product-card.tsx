@@ -6,11 +6,12 @@ import { AppText } from '@/shared/widgets/app-text';
 import type { ProductModel } from '../models/product-model';
 import { NetworkPicture } from './network-picture';
 import { moneyText } from '@/shared/utils/money';
+import { AppPictures } from '@/shared/constants/pictures';
 
 /** The round action's size (`CardAction`). */
 const actionSize = 36;
 
-export const productFallbackPicture = require('../../../../../assets/images/png/product_item.png') as number;
+export const productFallbackPicture = AppPictures.productItem as number;
 
 export interface ProductCardProps {
   product: ProductModel;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';

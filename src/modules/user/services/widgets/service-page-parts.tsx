@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -14,18 +14,19 @@ import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { Picture } from '@/shared/widgets/picture';
 import { StateView } from '@/shared/widgets/state-view';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppPictures } from '@/shared/constants/pictures';
 
 // Pieces shared by the hotel, groomer and trainer pages.
 
 export const icons = {
-  location: require('../../../../../assets/images/svg/location_point.svg'),
-  phone: require('../../../../../assets/images/svg/phone_call.svg'),
-  home: require('../../../../../assets/images/svg/home.svg'),
-  paw: require('../../../../../assets/images/svg/dogs_track_one.svg'),
-  timer: require('../../../../../assets/images/svg/timer.svg'),
-  money: require('../../../../../assets/images/svg/money_dollar.svg'),
-  calendar: require('../../../../../assets/images/svg/calendar_day.svg'),
-  wallet: require('../../../../../assets/images/svg/wallet.svg'),
+  location: AppPictures.locationPoint,
+  phone: AppPictures.phoneCall,
+  home: AppPictures.home,
+  paw: AppPictures.dogsTrackOne,
+  timer: AppPictures.timer,
+  money: AppPictures.moneyDollar,
+  calendar: AppPictures.calendarDay,
+  wallet: AppPictures.wallet,
 };
 /** Starts a request the page does not wait for; a failure only reaches the log. */
 export function logged(request: Promise<unknown>): void {

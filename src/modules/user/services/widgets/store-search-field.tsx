@@ -1,11 +1,12 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { SearchTextInput } from '@/shared/widgets/app-text';
 import { ClearIcon, SearchIcon } from './store-icons';
+import { AppPictures } from '@/shared/constants/pictures';
 
 export interface StoreSearchFieldProps {
   value: string;
@@ -71,11 +72,7 @@ export function StoreSearchField({
           accessibilityLabel={t('filter_by_price')}
           style={styles.filter}
         >
-          <AssetImage
-            source={require('../../../../../assets/images/svg/fliter_icon.svg')}
-            width={24}
-            height={24}
-          />
+          <AssetImage source={AppPictures.fliterIcon} width={24} height={24} />
         </Pressable>
       )}
     </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -8,25 +8,26 @@ import { doubleText } from '@/shared/utils/text-form';
 import { AppText } from '@/shared/widgets/app-text';
 import type { DoctorModel } from '../models/doctor-model';
 import { BrandButton, CoverPicture } from './service-page-parts';
+import { AppPictures } from '@/shared/constants/pictures';
 
 // Pieces of the veterinarian pages.
 
-const vetPlaceholder: number = require('../../../../../assets/images/png/doctor.png');
+const vetPlaceholder: number = AppPictures.doctor;
 
 export const vetIcons = {
-  dateRange: require('../../../../../assets/images/svg/date_range.svg'),
-  mobile: require('../../../../../assets/images/svg/mobile.svg'),
-  money: require('../../../../../assets/images/svg/money_dollar.svg'),
-  headset: require('../../../../../assets/images/svg/headetset.svg'),
-  edit: require('../../../../../assets/images/svg/edit.svg'),
-  rebook: require('../../../../../assets/images/svg/shuffle_arrow.svg'),
-  wallet: require('../../../../../assets/images/svg/wallet.svg'),
-  user: require('../../../../../assets/images/svg/user.svg'),
-  paw: require('../../../../../assets/images/svg/dogs_track_one.svg'),
-  home: require('../../../../../assets/images/svg/home_one.svg'),
-  phone: require('../../../../../assets/images/svg/phone_two.svg'),
-  timer: require('../../../../../assets/images/svg/timer.svg'),
-  star: require('../../../../../assets/images/svg/star.svg'),
+  dateRange: AppPictures.dateRange,
+  mobile: AppPictures.mobile,
+  money: AppPictures.moneyDollar,
+  headset: AppPictures.headetset,
+  edit: AppPictures.edit,
+  rebook: AppPictures.shuffleArrow,
+  wallet: AppPictures.wallet,
+  user: AppPictures.user,
+  paw: AppPictures.dogsTrackOne,
+  home: AppPictures.homeOne,
+  phone: AppPictures.phoneTwo,
+  timer: AppPictures.timer,
+  star: AppPictures.star,
 };
 
 /** The vet's round picture; the placeholder for an empty address. */

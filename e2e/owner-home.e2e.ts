@@ -10,6 +10,21 @@ test.beforeEach(async ({ request }) => {
 
 const petCard = (page: Page) => page.getByTestId('home-pet-card');
 
+/** The first owner signs in with the app in Arabic, as a first start would be. */
+async function signInInArabic(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('locale', 'ar');
+    localStorage.setItem('onboarding_completed', 'true');
+  });
+  await page.reload();
+  await page.getByText('مالك حيوان أليف').click();
+  await page.getByPlaceholder('رقم الهاتف').filter({ visible: true }).fill('91234567');
+  await page.getByText('تسجيل الدخول', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('تأكيد الرمز', { exact: true }).click();
+  await expect(page.getByText('مرحباً Salim Al Balushi')).toBeVisible();
+}
+
 test('the home feed shows the greeting, pets, vets and products; a chosen pet opens its file', async ({
   page,
 }) => {
@@ -119,17 +134,7 @@ test('the home feed answered 500 with HTML shows the error and its retry loads t
 test('the side menu switches to English, and its logout leaves nothing for the next owner', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('locale', 'ar');
-    localStorage.setItem('onboarding_completed', 'true');
-  });
-  await page.reload();
-  await page.getByText('مالك حيوان أليف').click();
-  await page.getByPlaceholder('رقم الهاتف').filter({ visible: true }).fill('91234567');
-  await page.getByText('تسجيل الدخول', { exact: true }).filter({ visible: true }).click();
-  await page.getByText('تأكيد الرمز', { exact: true }).click();
-  await expect(page.getByText('مرحباً Salim Al Balushi')).toBeVisible();
+  await signInInArabic(page);
   await expectAccessible(page);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
@@ -168,17 +173,7 @@ test('the side menu switches to English, and its logout leaves nothing for the n
 test('a language switch that cannot fetch its texts says so, keeps Arabic and works once online', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('locale', 'ar');
-    localStorage.setItem('onboarding_completed', 'true');
-  });
-  await page.reload();
-  await page.getByText('مالك حيوان أليف').click();
-  await page.getByPlaceholder('رقم الهاتف').filter({ visible: true }).fill('91234567');
-  await page.getByText('تسجيل الدخول', { exact: true }).filter({ visible: true }).click();
-  await page.getByText('تأكيد الرمز', { exact: true }).click();
-  await expect(page.getByText('مرحباً Salim Al Balushi')).toBeVisible();
+  await signInInArabic(page);
 
   await page.getByLabel('فتح القائمة').click();
   await page.context().setOffline(true);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { translator } from '@/shared/localization/translator';
 import React, { useState } from 'react';
 import { PixelRatio } from 'react-native';
 
@@ -72,7 +72,7 @@ describe('language at start', () => {
     ['ar', 'ar', 'rtl'],
   ])('a saved choice %p starts in %s', async (saved, language, direction) => {
     await start({ locale: saved });
-    expect(i18next.language).toBe(language);
+    expect(translator.language).toBe(language);
     const root = screen.getByTestId('app-root');
     expect(root.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ direction })]));
   });
@@ -80,7 +80,7 @@ describe('language at start', () => {
   it('starts in Arabic when the saved choice cannot be read', async () => {
     fakes.preferences.failOn('getString');
     await initLocalization();
-    expect(i18next.language).toBe('ar');
+    expect(translator.language).toBe('ar');
   });
 });
 

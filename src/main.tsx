@@ -31,9 +31,9 @@ export function getInitialScreen(tokenViewModel: TokenViewModel): React.ReactEle
 export function MyApp() {
   useWatch(TokenViewModel);
   const tokenViewModel = useRead(TokenViewModel);
-  const { i18n } = useTranslation();
+  const { language } = useTranslation();
   useScreenUtil();
-  const direction = i18n.language === 'ar' ? 'rtl' : 'ltr';
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
   const navigator = <AppNavigator home={getInitialScreen(tokenViewModel)} />;
   return (
     <View style={[styles.root, { direction }]} testID="app-root">

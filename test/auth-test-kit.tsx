@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -190,7 +190,7 @@ export async function press(text: string): Promise<void> {
 }
 
 export const tr = (key: string, options?: Record<string, string>): string =>
-  options ? i18next.t(key, options) : i18next.t(key);
+  options ? translate(key, options) : translate(key);
 
 /** The snack-bar message shown now, with its colour. */
 export function snackBar(): { text: string; color: string } | null {

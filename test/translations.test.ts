@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -52,8 +52,8 @@ describe('translation tables', () => {
   ])('pick the plural form of a count in %s', async (language, counts, texts) => {
     await initLocalization();
     await applyLanguage(language as LanguageCode);
-    expect(counts.map((count) => i18next.t('nights_count_label', { count }))).toEqual(texts);
-    expect(counts.map((count) => i18next.t('room_capacity', { count }))).toEqual(
+    expect(counts.map((count) => translate('nights_count_label', { count }))).toEqual(texts);
+    expect(counts.map((count) => translate('room_capacity', { count }))).toEqual(
       language === 'en'
         ? ['Up to 0 pets', 'Up to 1 pet', 'Up to 2 pets', 'Up to 3 pets', 'Up to 11 pets', 'Up to 100 pets']
         : ['حتى 0 حيوان', 'حتى حيوان واحد', 'حتى حيوانين', 'حتى 3 حيوانات', 'حتى 11 حيوانًا', 'حتى 100 حيوان'],

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 import React from 'react';
 
 import { renderWithBindings } from './render-with-bindings';
@@ -62,7 +62,7 @@ export async function openWorkspace(harness: WorkspaceHarness) {
   return result;
 }
 
-export const tr = (key: string, options: Record<string, unknown> = {}): string => i18next.t(key, options);
+export const tr = (key: string, options: Record<string, unknown> = {}): string => translate(key, options);
 
 export { settle };
 

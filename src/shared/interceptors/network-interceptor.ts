@@ -1,5 +1,5 @@
 import { AxiosError, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 import { createElement, type ReactElement } from 'react';
 
 import { AppColors } from '../constants/colors';
@@ -109,7 +109,7 @@ export class NetworkInterceptor {
     }
     if (navigation.navigatorKey.isMounted) {
       showMessage(
-        i18next.t('still_no_internet'),
+        translate('still_no_internet'),
         { backgroundColor: AppColors.error, durationMs: 2000 },
         navigation,
       );

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translator } from '@/shared/localization/translator';
 
 import { NavigationService } from '../service/navigation/navigation-service';
 import { errorText } from '../utils/app-exception';
@@ -11,7 +11,7 @@ import { log } from '../utils/log';
 export function acceptLanguageHeader(): string {
   try {
     if (!NavigationService.instance.navigatorKey.isMounted) return 'ar';
-    const code = i18next.language ?? '';
+    const code = translator.language ?? '';
     log('locale: ' + code);
     return code === 'en' ? 'en' : 'ar';
   } catch (error) {

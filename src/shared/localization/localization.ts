@@ -1,9 +1,9 @@
-import i18next from 'i18next';
 import { Platform } from 'react-native';
 
 import ar from '../../../assets/translations/ar.json';
 import { platform } from '../service/platform';
 import { log } from '../utils/log';
+import { translator } from './translator';
 
 export const supportedLanguages = ['en', 'ar'] as const;
 export type LanguageCode = (typeof supportedLanguages)[number];
@@ -19,7 +19,7 @@ export function languageForSavedChoice(saved: string | null): LanguageCode {
   return code === 'ar' ? 'ar' : code === 'en' ? 'en' : fallbackLanguage;
 }
 
-type Table = Record<string, unknown>;
+type Table = Record<string, string>;
 
 // Arabic is the start language, so its table comes with the first script; English is fetched
 // only when it is in use.
@@ -29,28 +29,13 @@ const tables: Record<LanguageCode, () => Promise<Table>> = {
 };
 
 async function withTable(language: LanguageCode): Promise<void> {
-  if (i18next.hasResourceBundle(language, 'translation')) return;
-  i18next.addResourceBundle(language, 'translation', await tables[language]());
+  if (!translator.hasTable(language)) translator.addTable(language, await tables[language]());
 }
 
 function reflectOnDocument(language: LanguageCode): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   document.documentElement.lang = language;
   document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
-}
-
-async function startIn(language: LanguageCode): Promise<void> {
-  if (i18next.isInitialized) return applyLanguage(language);
-  const table = await tables[language]();
-  await i18next.init({
-    lng: language,
-    fallbackLng: fallbackLanguage,
-    supportedLngs: [...supportedLanguages],
-    resources: { [language]: { translation: table } },
-    interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
-    returnNull: false,
-  });
-  reflectOnDocument(language);
 }
 
 /**
@@ -60,15 +45,15 @@ async function startIn(language: LanguageCode): Promise<void> {
 export async function initLocalization(): Promise<void> {
   try {
     const saved = await platform.preferences.getString(localeKey);
-    await startIn(languageForSavedChoice(saved));
+    await applyLanguage(languageForSavedChoice(saved));
   } catch (error) {
     log('Localization start-up failed: ', error);
-    await startIn(startLanguage);
+    await applyLanguage(startLanguage);
   }
 }
 
 export function currentLanguage(): LanguageCode {
-  return i18next.language === 'ar' ? 'ar' : 'en';
+  return translator.language === 'ar' ? 'ar' : 'en';
 }
 
 /** Switches the language and saves the choice for the next start. */
@@ -83,6 +68,6 @@ export async function setLanguage(language: LanguageCode): Promise<void> {
  */
 export async function applyLanguage(language: LanguageCode): Promise<void> {
   await withTable(language);
-  await i18next.changeLanguage(language);
+  translator.use(language, fallbackLanguage);
   reflectOnDocument(language);
 }

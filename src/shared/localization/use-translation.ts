@@ -1,19 +1,17 @@
-import i18next, { type TFunction } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
 
-function onLanguageChange(listener: () => void): () => void {
-  i18next.on('languageChanged', listener);
-  return () => i18next.off('languageChanged', listener);
-}
+import { type TextValues, translate, translator } from './translator';
 
-const languageInUse = () => i18next.language;
+const languageInUse = () => translator.language;
 
 /**
  * The translator of the language in use. A component that calls it draws again when the language
  * changes, and gets a new `t` then (and only then), so effects that depend on it run again.
  */
-export function useTranslation(): { t: TFunction; i18n: typeof i18next } {
-  const language = useSyncExternalStore(onLanguageChange, languageInUse, languageInUse);
-  const t = useMemo(() => i18next.getFixedT(language ?? null), [language]);
-  return { t, i18n: i18next };
+export function useTranslation(): { t: typeof translate; language: string | undefined } {
+  const language = useSyncExternalStore(translator.onChange, languageInUse, languageInUse);
+  // A new function per language: what it gives depends on the language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const t = useMemo(() => (key: string, values?: TextValues) => translate(key, values), [language]);
+  return { t, language };
 }

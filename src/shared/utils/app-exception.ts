@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 
 import { textForm } from './text-form';
 
@@ -21,14 +21,14 @@ export class AppException extends Error {
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
   // A reply that is not JSON (a proxy's error page): the parser's words and the markup mean nothing to a user.
-  if (error instanceof SyntaxError) return i18next.t('server_reply_unreadable');
+  if (error instanceof SyntaxError) return translate('server_reply_unreadable');
   if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
   return textForm(error);
 }
 
 /** A reply's body as a message shows it: an error page's markup reads as an unreadable reply. */
 export function replyText(body: string): string {
-  return body.trimStart().startsWith('<') ? i18next.t('server_reply_unreadable') : body;
+  return body.trimStart().startsWith('<') ? translate('server_reply_unreadable') : body;
 }
 
 /** A failure whose message embeds the printed text of its cause. */

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 
 const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
@@ -49,5 +49,5 @@ export function formatAppointmentDate(date: string): string {
   if (day === null) return date;
   const days = daysBetween(localDay(new Date()), day);
   const word = days === 0 ? 'today' : days === 1 ? 'tomorrow' : weekdayKeys[day.getUTCDay()];
-  return `${i18next.t(word)} ${date}`;
+  return `${translate(word)} ${date}`;
 }

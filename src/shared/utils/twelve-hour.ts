@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 
 import { parseIntStrict } from './text-form';
 
@@ -23,5 +23,5 @@ export function twelveHourTime(time: string, marks: DayHalfMarks, { padHour = fa
 
 /** A 12-hour time with the current language's marks. */
 export function formatTimeToAmPm(time: string): string {
-  return twelveHourTime(time, { am: i18next.t('time_am'), pm: i18next.t('time_pm') });
+  return twelveHourTime(time, { am: translate('time_am'), pm: translate('time_pm') });
 }

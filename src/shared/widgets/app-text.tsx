@@ -17,8 +17,8 @@ export function AppText({ style, ...props }: TextProps) {
  * direction, and an empty one would put an Arabic hint on the left.
  */
 export function AppTextInput({ style, ...props }: ComponentProps<typeof TextInput>) {
-  const { i18n } = useTranslation();
-  const readingSide = i18n.language === 'ar' ? styles.right : styles.left;
+  const { language } = useTranslation();
+  const readingSide = language === 'ar' ? styles.right : styles.left;
   return <TextInput {...props} allowFontScaling={false} style={[styles.text, readingSide, style]} />;
 }
 

@@ -54,9 +54,9 @@ export function DatePickerDialog({
   lastDate,
   openOnYears = false,
 }: DatePickerDialogProps) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const own = useOwnEntry();
-  const arabic = i18n.language === 'ar';
+  const arabic = language === 'ar';
   const [first, last] = useMemo(() => [startOfDay(firstDate), startOfDay(lastDate)], [firstDate, lastDate]);
   const [selected, setSelected] = useState(() => clampDay(startOfDay(initialDate), first, last));
   const [shown, setShown] = useState({ year: selected.getFullYear(), month: selected.getMonth() });

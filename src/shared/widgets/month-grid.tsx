@@ -70,8 +70,8 @@ export function MonthGrid({
   ids,
   testID,
 }: MonthGridProps) {
-  const { t, i18n } = useTranslation();
-  const arabic = i18n.language === 'ar';
+  const { t, language } = useTranslation();
+  const arabic = language === 'ar';
   const cells = monthCells(year, month, weekStartsOn);
   const weeks: (Date | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));

@@ -42,7 +42,7 @@ export function reportedBounds(minText: string, maxText: string): [number | null
 
 /** A price range from 0 to 1000: a slider of 100 steps and two fields that follow each other. */
 export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }: PriceFilterDialogProps) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const own = useOwnEntry();
   const [minText, setMinText] = useState(initialMinPrice === null ? '' : doubleText(initialMinPrice));
   const [maxText, setMaxText] = useState(initialMaxPrice === null ? '' : doubleText(initialMaxPrice));
@@ -92,7 +92,7 @@ export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }:
         divisions={divisions}
         values={range}
         onChange={slide}
-        rtl={i18n.language === 'ar'}
+        rtl={language === 'ar'}
         labels={[t('min_price'), t('max_price')]}
       />
       <View style={styles.fields}>

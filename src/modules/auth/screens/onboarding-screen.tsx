@@ -24,9 +24,9 @@ const swipeDistance = 40;
 
 /** Three introduction pages, shown until they have been finished once. */
 export function OnboardingScreen() {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const styles = useStyles();
-  const rtl = i18n.language === 'ar';
+  const rtl = language === 'ar';
   const [index, setIndex] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));

@@ -36,12 +36,12 @@ export function PhoneLoginLayout({
   onLogin,
   children,
 }: PhoneLoginLayoutProps) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const styles = useStyles();
   const snackBarClearance = useSnackBarClearance();
   // The right edge is where a right-to-left column starts: set by the side, not by "right", which
   // Android reads as the end of a right-to-left line.
-  const rightLabel = i18n.language === 'ar' ? styles.startLabel : styles.endLabel;
+  const rightLabel = language === 'ar' ? styles.startLabel : styles.endLabel;
   return (
     <SafeAreaView style={styles.page}>
       <AuthPageHeader />

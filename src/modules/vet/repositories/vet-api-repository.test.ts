@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { applyLanguage } from '@/shared/localization/localization';
 
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { AppException } from '@/shared/utils/app-exception';
@@ -115,12 +115,13 @@ describe('requests', () => {
     mounted.mockReturnValue(true);
     try {
       const repo = repository();
-      for (const language of ['en', 'ar']) {
-        i18next.language = language;
+      for (const language of ['en', 'ar'] as const) {
+        await applyLanguage(language);
         await repo.getProfile().catch(() => undefined);
       }
       expect(sent.map((request) => request.headers['Accept-Language'])).toEqual(['en', 'ar']);
     } finally {
+      await applyLanguage('en');
       mounted.mockRestore();
     }
   });

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
@@ -67,8 +67,8 @@ export function VetAvailabilityScreen() {
     guarded(async () => {
       const confirmed = await NavigationService.instance.showDialog<boolean>(
         <ConfirmDialog
-          message={i18next.t('vet_delete_availability_confirm', { day: vetDayLabel(slot.dayOfWeek) })}
-          confirmLabel={i18next.t('delete')}
+          message={translate('vet_delete_availability_confirm', { day: vetDayLabel(slot.dayOfWeek) })}
+          confirmLabel={translate('delete')}
         />,
       ).result;
       if (confirmed !== true || !mounted.current) return;

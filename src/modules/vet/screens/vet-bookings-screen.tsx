@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
@@ -27,7 +27,7 @@ const segments = [
 
 function showResult(result: VetActionResult): void {
   if (result.success) return;
-  if (result.reasonRequired) showErrorMessage(i18next.t('vet_reject_reason_required'));
+  if (result.reasonRequired) showErrorMessage(translate('vet_reject_reason_required'));
   else showErrorMessage(vetErrorLine(result.message, 'vet_status_update_failed'));
 }
 

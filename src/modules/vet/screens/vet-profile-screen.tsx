@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View } from 'react-native';
@@ -44,14 +44,14 @@ export function VetProfileScreen() {
     loggingOut.current = true;
     try {
       const answer = await NavigationService.instance.showDialog<boolean>(
-        <ConfirmDialog message={i18next.t('vet_logout_confirm')} confirmLabel={i18next.t('logout')} />,
+        <ConfirmDialog message={translate('vet_logout_confirm')} confirmLabel={translate('logout')} />,
       ).result;
       if (answer !== true || !mounted.current) return;
       await tokenViewModel.removeToken();
       showStartPageOnly();
     } catch (error) {
       log('Vet logout failed:', error);
-      showErrorMessage(i18next.t('vet_logout_failed'));
+      showErrorMessage(translate('vet_logout_failed'));
     } finally {
       loggingOut.current = false;
     }

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 
 import { AppColors } from '@/shared/constants/colors';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
@@ -20,7 +20,7 @@ describe('vetStatusLabel and vetStatusColor', () => {
     ['Refunded', 'vet_status_refunded', AppColors.danger],
     ['Completed', 'vet_status_completed', AppColors.user],
   ])('%s reads %s in its colour', (status, key, color) => {
-    expect(vetStatusLabel(status)).toBe(i18next.t(key));
+    expect(vetStatusLabel(status)).toBe(translate(key));
     expect(vetStatusColor(status)).toBe(color);
   });
 
@@ -38,7 +38,7 @@ it.each([
   ['Online', 'vet_booking_type_offline'],
   ['normal', 'vet_booking_type_offline'],
 ])('vetBookingTypeLabel of %p is %s', (type, key) => {
-  expect(vetBookingTypeLabel(type)).toBe(i18next.t(key));
+  expect(vetBookingTypeLabel(type)).toBe(translate(key));
 });
 
 it.each([
@@ -48,6 +48,6 @@ it.each([
   [null, null],
 ])('vetErrorLine of %p gives %p (null: the fallback sentence)', (message, expected) => {
   expect(vetErrorLine(message, 'vet_status_update_failed')).toBe(
-    expected ?? i18next.t('vet_status_update_failed'),
+    expected ?? translate('vet_status_update_failed'),
   );
 });

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 
 import { AppColors } from '@/shared/constants/colors';
 
@@ -27,7 +27,7 @@ const statusColors: Record<string, string> = {
 /** A known status in words; any other status text as it came. */
 export function vetStatusLabel(status: string): string {
   const key = Object.hasOwn(statusKeys, status) ? statusKeys[status] : undefined;
-  return key === undefined ? status : i18next.t(key);
+  return key === undefined ? status : translate(key);
 }
 
 export function vetStatusColor(status: string): string {
@@ -35,15 +35,15 @@ export function vetStatusColor(status: string): string {
 }
 
 export function vetBookingTypeLabel(type: string): string {
-  return i18next.t(type === 'online' ? 'vet_booking_type_online' : 'vet_booking_type_offline');
+  return translate(type === 'online' ? 'vet_booking_type_online' : 'vet_booking_type_offline');
 }
 
 /** A day key ("saturday") in words. */
 export function vetDayLabel(day: string): string {
-  return i18next.t(day);
+  return translate(day);
 }
 
 /** A server-given text unchanged, else the fixed sentence of `fallbackKey`. */
 export function vetErrorLine(message: string | null | undefined, fallbackKey: string): string {
-  return message !== null && message !== undefined && message !== '' ? message : i18next.t(fallbackKey);
+  return message !== null && message !== undefined && message !== '' ? message : translate(fallbackKey);
 }

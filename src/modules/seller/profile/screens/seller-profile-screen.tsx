@@ -125,9 +125,9 @@ interface MenuItemProps {
  * in English label, icon and chevron stand together at the right.
  */
 function MenuItem({ icon, onTap, label, isLogout = false }: MenuItemProps) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const styles = useStyles();
-  const isArabic = i18n.language === 'ar';
+  const isArabic = language === 'ar';
   const color = isLogout ? AppColors.danger : AppColors.seller;
   const picture = <AssetImage source={icon} width={w(22)} height={w(22)} tintColor={color} />;
   const text = <AppText style={[styles.menuLabel, isLogout ? { color } : null]}>{t(label)}</AppText>;
@@ -158,14 +158,14 @@ function MenuItem({ icon, onTap, label, isLogout = false }: MenuItemProps) {
 }
 
 function LanguageMenuItem({ isArabic, onChange }: { isArabic: boolean; onChange: (value: boolean) => void }) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const styles = useStyles();
   const picture = (
     <AssetImage source={icons.internet} width={w(22)} height={w(22)} tintColor={AppColors.seller} />
   );
   // The switch stands left of its label in both languages.
   const toggle = (
-    <View style={[styles.group, i18n.language === 'ar' ? styles.reversed : null]}>
+    <View style={[styles.group, language === 'ar' ? styles.reversed : null]}>
       {/* The browser's switch places its thumb wrongly right to left. */}
       <View style={styles.ltr}>
         <Switch
@@ -184,7 +184,7 @@ function LanguageMenuItem({ isArabic, onChange }: { isArabic: boolean; onChange:
   );
   return (
     <View style={styles.menuRow} testID="seller-language-row">
-      {i18n.language === 'ar' ? (
+      {language === 'ar' ? (
         <>
           <View style={styles.group}>
             <AppText style={styles.menuLabel}>{t('language')}</AppText>
@@ -205,13 +205,13 @@ function LanguageMenuItem({ isArabic, onChange }: { isArabic: boolean; onChange:
 
 /** The seller's account tab: picture, account menu, language switch and logout. */
 export function SellerProfileScreen() {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const styles = useStyles();
   const viewModel = useWatch(SellerProfileViewModel);
   const tokenViewModel = useRead(TokenViewModel);
   const mounted = useMountedRef();
   // Read from the language once; afterwards it follows the switch.
-  const [isArabic, setIsArabic] = useState(() => i18n.language === 'ar');
+  const [isArabic, setIsArabic] = useState(() => language === 'ar');
   const [uploading, setUploading] = useState(false);
   const busy = useRef(false);
 
@@ -288,7 +288,7 @@ export function SellerProfileScreen() {
   };
 
   const profile = viewModel.profile;
-  const direction = i18n.language === 'ar' ? 'rtl' : 'ltr';
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
   const nothing = () => undefined;
   return (
     <View style={[styles.page, { direction }]} testID="SellerProfileScreen">

@@ -1,6 +1,6 @@
 import { applyLanguage } from '@/shared/localization/localization';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { translator } from '@/shared/localization/translator';
 import React from 'react';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
@@ -186,7 +186,7 @@ describe('AppDrawer language switch', () => {
     await fireEvent(screen.getByTestId('language-switch'), 'valueChange', false);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     await settle();
-    expect(i18next.language).toBe('en');
+    expect(translator.language).toBe('en');
     expect(harness.fakes.preferences.snapshot().locale).toBe('en');
     expect(AppConstants.restartNotifier.value).toBe(restarts);
 

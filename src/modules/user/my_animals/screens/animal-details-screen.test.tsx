@@ -1,6 +1,6 @@
 import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 import { fireEvent, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 import React from 'react';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
@@ -172,7 +172,7 @@ describe('petAgeText', () => {
     const told: string[] = [];
     for (const language of ['en', 'ar']) {
       await applyLanguage(language as LanguageCode);
-      told.push(petAgeText(birthDate, (key, args) => i18next.t(key, args), today));
+      told.push(petAgeText(birthDate, (key, args) => translate(key, args), today));
     }
     await applyLanguage('en');
     expect(told).toEqual([english, arabic]);

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { applyLanguage } from '@/shared/localization/localization';
 
 import { ApiRoutes } from '@/shared/routes/api-routes';
 import { setLogSink } from '@/shared/utils/log';
@@ -92,14 +92,15 @@ describe('reads: what is sent', () => {
   });
 
   it('asks in English only while a navigator is shown in English', async () => {
-    i18next.language = 'en';
+    await applyLanguage('en');
     const { repo, sent } = repository();
     await repo.getProducts(1);
     mockNavigation.navigatorKey.isMounted = true;
     await repo.getHotels(1);
-    i18next.language = 'ar';
+    await applyLanguage('ar');
     await repo.getHotels(1);
     expect(sent.map((request) => request.headers['Accept-Language'])).toEqual(['ar', 'en', 'ar']);
+    await applyLanguage('en');
   });
 
   it('adds the device position to vets and providers when known', async () => {

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { translator } from '@/shared/localization/translator';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -157,7 +158,7 @@ function ProductGrid() {
 
 /** The store: search entry, price filter, category strip and the product grid, each list paged on scroll. */
 export function ProductScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const own = useOwnEntry();
   const services = useWatch(ServicesViewModel);
   const cart = useRead(CartViewModel);
@@ -179,9 +180,8 @@ export function ProductScreen() {
       setText('');
       void services.clearSearch();
     };
-    i18n.on('languageChanged', dropLeftOverSearch);
-    return () => i18n.off('languageChanged', dropLeftOverSearch);
-  }, [i18n, services]);
+    return translator.onChange(dropLeftOverSearch);
+  }, [services]);
 
   const openSearch = async () => {
     await NavigationService.instance.pushWidget(page('ProductSearchScreen'));

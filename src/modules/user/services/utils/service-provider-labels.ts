@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 
 import { moneyText } from '@/shared/utils/money';
 import { formatYmd } from '@/shared/utils/dates';
@@ -19,7 +19,7 @@ export class ServiceProviderLabels {
   constructor(readonly type: ServiceProviderType) {}
 
   private pick(barber: string, trainer: string): string {
-    return i18next.t(this.type === ServiceProviderType.barber ? barber : trainer);
+    return translate(this.type === ServiceProviderType.barber ? barber : trainer);
   }
 
   get listTitle(): string {
@@ -65,7 +65,7 @@ export function formatBookingStatus(status: string): string {
   const key = Object.prototype.hasOwnProperty.call(bookingStatusKeys, status)
     ? bookingStatusKeys[status]
     : null;
-  return key === null ? status : i18next.t(key);
+  return key === null ? status : translate(key);
 }
 
 export function providerImage(
@@ -86,7 +86,7 @@ export function formatDateForApi(date: Date): string {
 }
 
 export function formatNightlyPrice(room: HotelRoomModel): string {
-  return i18next.t('price_per_night_value', { price: moneyText(room.basePrice) });
+  return translate('price_per_night_value', { price: moneyText(room.basePrice) });
 }
 
 export function hotelImage(address: string | null | undefined): ImageSourceValue {

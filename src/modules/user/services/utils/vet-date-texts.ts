@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 
 import { arabicMonthNames, formatHm, twoDigits } from '@/shared/utils/dates';
 import { parseIsoDay } from '@/shared/utils/day-labels';
@@ -39,12 +39,12 @@ const weekdayKeys = [
 
 /** The name of month 0 to 11 in the app's language. */
 export function monthName(month: number): string {
-  return i18next.t(monthKeys[month]);
+  return translate(monthKeys[month]);
 }
 
 /** The name of a local date's weekday in the app's language. */
 export function weekdayName(date: Date): string {
-  return i18next.t(weekdayKeys[(date.getDay() + 1) % 7]);
+  return translate(weekdayKeys[(date.getDay() + 1) % 7]);
 }
 
 /** A whole number as the server writes it; anything else counts as 0. */
@@ -54,7 +54,7 @@ function wholeOrZero(text: string): number {
 
 /** The noon marks in the app's language. */
 function translatedMarks(): DayHalfMarks {
-  return { am: i18next.t(shortMarks.am), pm: i18next.t(shortMarks.pm) };
+  return { am: translate(shortMarks.am), pm: translate(shortMarks.pm) };
 }
 /** The success page's fixed Arabic words. */
 const arabicLongMarks: DayHalfMarks = { am: 'صباحاً', pm: 'مساءً' };
@@ -144,7 +144,7 @@ export function formatReservationDate(text: string, now: Date = new Date()): str
     day.getUTCFullYear() === now.getFullYear() &&
     day.getUTCMonth() === now.getMonth() &&
     day.getUTCDate() === now.getDate();
-  return (isToday ? `${i18next.t('today')} ` : '') + dayMonth(day);
+  return (isToday ? `${translate('today')} ` : '') + dayMonth(day);
 }
 
 /** "2024-03-05T10:00:00Z" and "2024-03-05 10:00" give "5 مارس 2024"; other texts stay as they are. */
@@ -170,14 +170,14 @@ export function formatReviewDate(text: string): string {
 /** "today" and "tomorrow" in any case, blanks around them ignored, are translated. */
 export function localizedDateDisplay(text: string): string {
   const word = text.trim().toLowerCase();
-  return word === 'today' || word === 'tomorrow' ? i18next.t(word) : text;
+  return word === 'today' || word === 'tomorrow' ? translate(word) : text;
 }
 
 const weekdays = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 
 /** An English weekday name exactly as the server writes it is translated. */
 export function localizedDay(text: string): string {
-  return weekdays.includes(text) ? i18next.t(text.toLowerCase()) : text;
+  return weekdays.includes(text) ? translate(text.toLowerCase()) : text;
 }
 
 /** Whether a day label names today or tomorrow, so that no weekday line goes above it. */

@@ -18,7 +18,7 @@ const labels: Record<CardActionKind, string> = {
 
 /** The round action of a product card; only 'details' and 'add' do anything when tapped. */
 export function CardAction({ kind, onPress }: { kind: CardActionKind; onPress: () => void }) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const active = kind === 'details' || kind === 'add';
   const content =
     kind === 'busy' ? (
@@ -28,7 +28,7 @@ export function CardAction({ kind, onPress }: { kind: CardActionKind; onPress: (
     ) : kind === 'add' ? (
       <PlusIcon />
     ) : (
-      <ForwardIcon rtl={i18n.language === 'ar'} />
+      <ForwardIcon rtl={language === 'ar'} />
     );
   const circle = [styles.circle, kind === 'inCart' ? styles.grey : styles.brand];
   if (!active) {

@@ -40,10 +40,10 @@ export function DayStrip({
   days: readonly AvailableAppointmentModel[];
   onDay: (day: AvailableAppointmentModel) => void;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const rtl = i18n.language === 'ar';
+  const rtl = language === 'ar';
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const [contentWidth, setContentWidth] = useState(0);
   const [viewWidth, setViewWidth] = useState(0);

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@/shared/localization/translator';
 import React, { useRef } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
@@ -22,8 +22,8 @@ export interface ReservationFailure {
 
 /** The server's refusal in its own words; every other failure in the generic text. */
 export function reservationFailureMessage(failure: ReservationFailure): string {
-  if (!failure.reservationErrorIsServer) return i18next.t('reservation_failed_generic');
-  return failure.reservationError ?? i18next.t('reservation_error');
+  if (!failure.reservationErrorIsServer) return translate('reservation_failed_generic');
+  return failure.reservationError ?? translate('reservation_error');
 }
 
 export function ReservationErrorDialog({ message }: { message: string }) {

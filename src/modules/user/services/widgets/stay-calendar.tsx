@@ -51,8 +51,8 @@ export function StayCalendar({
   dates: readonly Date[];
   onChange: (dates: Date[]) => void;
 }) {
-  const { i18n } = useTranslation();
-  const arabic = i18n.language === 'ar';
+  const { language } = useTranslation();
+  const arabic = language === 'ar';
   const today = startOfDay(new Date());
   const [shown, setShown] = useState(() => {
     const first = dates[0] ?? today;

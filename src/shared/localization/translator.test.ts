@@ -1,0 +1,57 @@
+import { pluralForm, translate, translator } from './translator';
+
+beforeAll(() => {
+  translator.addTable('xx', {
+    greeting: 'Hello {name}, {name}!',
+    apples_one: '{count} apple',
+    apples_other: '{count} apples',
+    plain: 'no places',
+    only_here: 'only in xx',
+  });
+  translator.addTable('yy', {
+    greeting: 'Salaam {name}',
+    apples_zero: 'no apples',
+    apples_other: '{count} apples',
+  });
+});
+
+describe('translate', () => {
+  it.each([
+    ['fills every place it has a value for', 'greeting', { name: 'Salim' }, 'Hello Salim, Salim!'],
+    ['keeps a place it has no value for', 'greeting', {}, 'Hello {name}, {name}!'],
+    ['empties a place whose value is null', 'greeting', { name: null }, 'Hello , !'],
+    ['does not read an inserted value again', 'greeting', { name: '{name}' }, 'Hello {name}, {name}!'],
+    ['picks the one form', 'apples', { count: 1 }, '1 apple'],
+    ['picks the other form', 'apples', { count: 3 }, '3 apples'],
+    ['takes a count given as text as no count', 'plain', { count: '2' }, 'no places'],
+    ['gives the key of a text it does not hold', 'missing: 500', undefined, 'missing: 500'],
+  ])('%s', (_case, key, values, text) => {
+    translator.use('xx');
+    expect(translate(key, values)).toBe(text);
+  });
+
+  it('prefers the zero form for none, and looks a missing key up in the fallback language', () => {
+    translator.use('yy', 'xx');
+    expect(translate('apples', { count: 0 })).toBe('no apples');
+    expect(translate('apples', { count: 2 })).toBe('2 apples');
+    expect(translate('only_here')).toBe('only in xx');
+  });
+
+  it('tells its listeners of each change until they stop', () => {
+    const heard: string[] = [];
+    const stop = translator.onChange((language) => heard.push(language));
+    translator.use('xx');
+    stop();
+    translator.use('yy');
+    expect(heard).toEqual(['xx']);
+  });
+});
+
+describe('pluralForm', () => {
+  const counts = [...Array.from({ length: 1201 }, (_, n) => n), -1, -3, 0.5, 1.5, 2.5, 3.5, 11.25];
+  it.each(['ar', 'en'])('agrees with the Unicode plural rules of %s', (language) => {
+    const rules = new Intl.PluralRules(language);
+    for (const count of counts)
+      expect([count, pluralForm(language, count)]).toEqual([count, rules.select(count)]);
+  });
+});

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
+import { daysFromToday, pickDay, ymd } from './stay-calendar';
 
 // The app in Arabic and in English: left-to-right runs keep their order inside Arabic lines,
 // counts take their plural forms, and an English page shows no Arabic caption.
@@ -80,21 +81,6 @@ async function signIn(page: Page, language: Language) {
   await shown(page, texts[language].logIn).click();
   await shown(page, texts[language].confirm).click();
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
-}
-
-const ymd = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-function daysFromToday(days: number): Date {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return date;
-}
-
-async function pickDay(page: Page, date: Date) {
-  const day = page.getByTestId(`stay-calendar.day_${ymd(date)}`);
-  if (!(await day.isVisible())) await page.getByTestId('stay-calendar.header.rightArrow').click();
-  await day.click();
 }
 
 test.beforeEach(async ({ request }) => {

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { shown, signInAsOwner } from './app-start';
 import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
+import { daysFromToday, pickDay, ymd } from './stay-calendar';
 
 // The owner's hotel, groomer and trainer roads against the fake backend.
 
@@ -11,22 +12,6 @@ test.beforeEach(async ({ page, request }) => {
   await signInAsOwner(page);
   await page.getByRole('tab', { name: 'Services' }).click();
 });
-
-const ymd = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-function daysFromToday(days: number): Date {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return date;
-}
-
-/** Taps a day of the stay calendar, turning to its month first. */
-async function pickDay(page: Page, date: Date) {
-  const day = page.getByTestId(`stay-calendar.day_${ymd(date)}`);
-  if (!(await day.isVisible())) await page.getByTestId('stay-calendar.header.rightArrow').click();
-  await day.click();
-}
 
 async function reservations(request: Parameters<typeof fakeApi.requests>[0], path: string) {
   return (await fakeApi.requests(request)).filter((sent) => sent.method === 'POST' && sent.path === path);

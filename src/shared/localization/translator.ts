@@ -48,7 +48,7 @@ function fill(text: string, values: TextValues | undefined): string {
 export function translate(key: string, values?: TextValues): string {
   for (const language of [inUse, fallback]) {
     const table = language === undefined ? undefined : tables.get(language);
-    if (table === undefined || language === undefined) continue;
+    if (language === undefined || table === undefined) continue;
     const text = lookUp(table, language, key, values?.count);
     if (text !== undefined) return fill(text, values);
   }
@@ -67,7 +67,8 @@ export const translator = {
   /** Uses `language` from now on, with `fallbackLanguage` for its missing keys, and tells every listener. */
   use(language: string, fallbackLanguage?: string): void {
     inUse = language;
-    fallback = fallbackLanguage;
+    // A language is not its own fallback: a missing key is looked up once.
+    fallback = fallbackLanguage === language ? undefined : fallbackLanguage;
     for (const listener of [...listeners]) listener(language);
   },
   /** Calls `listener` after each change of language; the returned function stops it. */

@@ -84,12 +84,13 @@ export function useAddAnimalStepTwo(values: StepOneValues) {
       const data = prepareAnimalData(values, fields);
       log('Animal data: ' + textForm(data));
       await animals.addAnimal(data, idempotency.keyFor(data));
+      // Only an unknown outcome is retried under its key; a made or refused pet starts anew.
+      if (!animals.addOutcomeUnknown) idempotency.succeeded();
       if (animals.error !== null) {
         if (mounted.current)
           showErrorMessage(animals.addOutcomeUnknown ? t('outcome_not_known') : animals.error);
         return;
       }
-      idempotency.succeeded();
       if (!mounted.current) return;
       await animals.loadAnimals();
       if (!mounted.current) return;

@@ -101,7 +101,8 @@ export function AddAddressScreen() {
         regionId: Number(levels.region.chosen),
       };
       const created = await profileViewModel.createAddress(address, idempotency.keyFor(address));
-      if (created) idempotency.succeeded();
+      // Only an unknown outcome is retried under its key; a made or refused address starts anew.
+      if (created || !profileViewModel.addressOutcomeUnknown) idempotency.succeeded();
       if (!mounted.current) return;
       if (!created) {
         const unknown = profileViewModel.addressOutcomeUnknown;

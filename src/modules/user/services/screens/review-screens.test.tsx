@@ -209,6 +209,29 @@ describe('HotelReviewScreen', () => {
     expect(next).not.toBe(first);
   });
 
+  it('takes a new key after a refusal, since nothing was booked', async () => {
+    const refused = {
+      reservationError: 'x',
+      reservationErrorIsServer: true,
+      reservationOutcomeUnknown: false,
+    };
+    const reserve = jest.fn<Promise<number | null>, [unknown, string]>().mockResolvedValue(null);
+    const { result } = await renderHook(() =>
+      useConfirmReservation({
+        busy: false,
+        request: () => ({ hotelId: 1 }),
+        reserve,
+        failure: () => refused,
+        clearError: () => undefined,
+        successPage: () => <></>,
+      }),
+    );
+    await settle(() => void result.current());
+    await settle(() => void result.current());
+    const [first, next] = reserve.mock.calls.map(([, key]) => key);
+    expect(next).not.toBe(first);
+  });
+
   it('after a lost reply says the outcome is not known, and the retry sends the same key', async () => {
     let answer: Answer = 'axiosNetwork';
     const { sent } = await renderServicePage(hotelReview(), ({ path }) =>

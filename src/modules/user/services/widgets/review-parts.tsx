@@ -75,7 +75,8 @@ export function useConfirmReservation<Q, R>({
     try {
       const content = request();
       const result = await reserve(content, idempotency.keyFor(content));
-      if (result !== null) idempotency.succeeded();
+      // Only an unknown outcome is retried under its key; a made or refused booking starts anew.
+      if (result !== null || !failure().reservationOutcomeUnknown) idempotency.succeeded();
       if (!mounted.current) return;
       if (result !== null) {
         void NavigationService.instance.pushAndRemoveUntilWidget(successPage(result));

@@ -163,7 +163,12 @@ test('after a 402 a guest and then the next owner see nothing of the first, and 
   await page.getByPlaceholder('Street').fill('Way 4410');
   await page.getByTestId('phone-input').filter({ visible: true }).fill('92345678');
   await page.getByText('Save address').click();
-  await expect(page.getByText(/Way 4410/).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByText(/Way 4410/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Place order' }).filter({ visible: true }).click();
   await expect(page.getByText('Your order has been placed').filter({ visible: true })).toBeVisible();
 

@@ -135,3 +135,23 @@ test('a server error page keeps everything typed, and saving again adds the pet'
   await visible(page, 'pet-save').click();
   await expect(page.getByTestId('animals-list').getByText('Milo')).toBeVisible();
 });
+
+test('a pet whose reply is lost says the outcome is not known, and saving again adds it once', async ({
+  page,
+  request,
+}) => {
+  await signInAsOwner(page);
+  await fillStepOne(page);
+  await fillStepTwo(page);
+  // The server adds the pet, and its answer never arrives.
+  await fakeApi.fault(request, { path: '/pets', drop: true, afterHandling: true });
+  await visible(page, 'pet-save').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(/it is not known whether this was saved/);
+  await expect(visible(page, 'pet-description')).toHaveValue('Calm and friendly');
+
+  await visible(page, 'pet-save').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Your pet was saved');
+  await expect(page.getByTestId('animals-list').getByText('Milo')).toHaveCount(1);
+  const adds = (await fakeApi.requests(request)).filter((r) => r.method === 'POST' && r.path === '/pets');
+  expect(new Set(adds.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+});

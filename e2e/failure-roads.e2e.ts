@@ -101,3 +101,85 @@ for (const [status, cause] of vetListFaults) {
     await expect(page.getByTestId('doctor-card-1')).toBeVisible();
   });
 }
+
+test('after a 402 a guest and then the next owner see nothing of the first, and her order goes to her own address', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const badge = page.getByTestId('cart-badge').filter({ visible: true });
+  await logInWithCode(page, '91234567');
+  await expect(page.getByText('Hello Salim Al Balushi')).toBeVisible();
+  await page.getByTestId('home-product-add').first().click();
+  await expect(badge).toHaveText('1');
+
+  // The login is refused in the middle of the session.
+  await fakeApi.fault(request, { path: '/profile', status: 402 });
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await expect(page.getByText('Account type')).toBeVisible();
+
+  await page.getByText('Pet owner').click();
+  await page.getByText('Continue as a guest').click();
+  await expect(page.getByText('Hello Guest User')).toBeVisible();
+  await expect(page.getByText(/Hello Salim|لولو/)).toHaveCount(0);
+  await expect(badge).toHaveCount(0);
+
+  // The next owner's own profile comes late: nothing of the first owner fills the wait.
+  await page.getByLabel('Open the menu').click();
+  await page.getByText('Log in', { exact: true }).filter({ visible: true }).click();
+  await logInWithCode(page, '92345678');
+  await page.getByTestId('governorate-field').click();
+  await page.getByText('Muscat', { exact: true }).last().click();
+  await page.getByTestId('city-field').click();
+  await page.getByText('As Seeb', { exact: true }).click();
+  await fakeApi.fault(request, { path: '/profile', delayMs: 3000 });
+  await page.getByText('Save location').click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByText(/Hello Salim|لولو/)).toHaveCount(0);
+  await expect(badge).toHaveCount(0);
+  await expect(page.getByText('Hello Aisha Al Harthy')).toBeVisible();
+  await expect(page.getByText(/Hello Salim|لولو/)).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page.getByTestId('service-card-store').click();
+  await page.getByTestId('product-card-1').getByTestId('card-action-add').click();
+  await expect(badge).toHaveText('1');
+  await page.getByTestId('cart-button').filter({ visible: true }).click();
+  await page.getByTestId('place-order').click();
+  await expect(page.getByText(/Way 23/)).toHaveCount(0);
+  await page.getByText('+ Add address').click();
+  for (const [field, name] of [
+    ['country', 'Oman'],
+    ['governorate', 'Muscat'],
+    ['wilayat', 'As Seeb'],
+  ]) {
+    await page.getByTestId(`address-${field}`).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name }).click();
+  }
+  await page.getByTestId('address-region').filter({ visible: true }).click();
+  await page.getByRole('menuitem').first().click();
+  await page.getByPlaceholder('Building name or number').fill('Villa 4');
+  await page.getByPlaceholder('Apartment number').fill('1');
+  await page.getByPlaceholder('Street').fill('Way 4410');
+  await page.getByTestId('phone-input').filter({ visible: true }).fill('92345678');
+  await page.getByText('Save address').click();
+  await expect(
+    page
+      .getByText(/Way 4410/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Place order' }).filter({ visible: true }).click();
+  await expect(page.getByText('Your order has been placed').filter({ visible: true })).toBeVisible();
+
+  const sent = await fakeApi.requests(request);
+  const checkout = sent.find((r) => r.method === 'POST' && r.path === '/checkout');
+  const created = sent.find((r) => r.method === 'POST' && r.path === '/addresses');
+  const listed = await request.get('/api/addresses', {
+    headers: { Authorization: created!.headers.authorization },
+  });
+  const own = ((await listed.json()) as { data: { items: { id: number }[] } }).data.items;
+  expect(own).toHaveLength(1);
+  expect(checkout!.headers.authorization).toBe(created!.headers.authorization);
+  expect(checkout!.body).toMatchObject({ address_id: String(own[0].id) });
+});

@@ -137,6 +137,36 @@ test('a refused hotel booking shows the server text and books nothing', async ({
   await expect(page.getByText('Booking confirmed')).toHaveCount(0);
 });
 
+test('a hotel booking whose reply is lost says the outcome is not known, and the retry books it once', async ({
+  page,
+  request,
+}) => {
+  await page.getByTestId('service-card-hotel').click();
+  await page.getByTestId('HotelsScreen').getByText('Book now').first().click();
+  await page.getByTestId('HotelDetailsScreen').getByText('Book this room').first().click();
+  await shown(page, 'Arrival and departure dates').click();
+  await pickDay(page, daysFromToday(2));
+  await pickDay(page, daysFromToday(4));
+  await shown(page, 'Continue').click();
+
+  // The server books the stay, and its answer never arrives.
+  await fakeApi.fault(request, { path: '/hotels/reservations', drop: true, afterHandling: true });
+  await shown(page, 'Confirm booking').click();
+  await expect(shown(page, /it is not known whether this was saved/)).toBeVisible();
+  await expect(page.getByText('Booking failed')).toHaveCount(0);
+  await expectAccessible(page);
+  await shown(page, 'OK').click();
+
+  await shown(page, 'Confirm booking').click();
+  await expect(shown(page, 'Booking confirmed')).toBeVisible();
+  // The first booking, answered again: a second one would have been number 2.
+  await expect(shown(page, 'Booking number: 1')).toBeVisible();
+  const sent = await reservations(request, '/hotels/reservations');
+  const keys = new Set(sent.map((r) => r.headers['idempotency-key']));
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  expect([...keys]).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+});
+
 test('a hotel list answered with an HTML error page offers a retry', async ({ page, request }) => {
   await fakeApi.fault(request, { path: '/hotels', status: 500, html: true });
   await page.getByTestId('service-card-hotel').click();

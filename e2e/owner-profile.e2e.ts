@@ -56,3 +56,49 @@ test('a dropped profile request shows the offline page, and retrying leads back'
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByText('No internet connection')).toBeHidden();
 });
+
+test('an address whose reply is lost says the outcome is not known, and saving again makes it once', async ({
+  page,
+  request,
+}) => {
+  await startSignedOut(page);
+  await page.getByText('Pet owner').click();
+  await logInWithCode(page, '91234567');
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('EditProfileScreen').getByText('Add address').click();
+  for (const [field, name] of [
+    ['country', 'Oman'],
+    ['governorate', 'Muscat'],
+    ['wilayat', 'As Seeb'],
+  ]) {
+    await page.getByTestId(`address-${field}`).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name }).click();
+  }
+  await page.getByTestId('address-region').filter({ visible: true }).click();
+  await page.getByRole('menuitem').first().click();
+  await page.getByPlaceholder('Building name or number').fill('Tower 7');
+  await page.getByPlaceholder('Apartment number').fill('12');
+  await page.getByPlaceholder('Street').fill('Way 2301');
+  await page.getByTestId('phone-input').filter({ visible: true }).fill('93334444');
+
+  // The server saves the address, and its answer never arrives.
+  await fakeApi.fault(request, { path: '/addresses', drop: true, afterHandling: true });
+  await page.getByText('Save address').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(/it is not known whether this was saved/);
+  // A dropped connection also puts up the offline page; the network is there, so retry closes it.
+  await expect(page.getByTestId('offline-screen')).toBeVisible();
+  await page.getByText('Check connection and retry').click();
+  await expect(page.getByPlaceholder('Street')).toHaveValue('Way 2301');
+
+  await page.getByText('Save address').click();
+  await expect(page.getByText('Address saved')).toBeVisible();
+  const saves = (await fakeApi.requests(request)).filter(
+    (sent) => sent.method === 'POST' && sent.path === '/addresses',
+  );
+  expect(new Set(saves.map((sent) => sent.headers['idempotency-key'])).size).toBe(1);
+  const listed = await request.get('/api/addresses', {
+    headers: { Authorization: saves[0].headers.authorization },
+  });
+  const items = ((await listed.json()) as { data: { items: { street: string }[] } }).data.items;
+  expect(items.filter((item) => item.street === 'Way 2301')).toHaveLength(1);
+});

@@ -65,6 +65,29 @@ test('a pet owner logs in by phone and code, picks a region and lands on the mai
   await expect(page.getByRole('tab', { name: 'Services' })).toBeVisible();
 });
 
+test("after an owner's login neither the tracking page's way home nor the back action shows a sign-in page", async ({
+  page,
+}) => {
+  await page.getByText('Pet owner').click();
+  await enterPhone(page, '91234567');
+  await page.getByText('Log in', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+
+  await page.getByLabel('Open the menu').click();
+  await page.getByText('My orders').filter({ visible: true }).click();
+  await page.getByTestId('order-card').first().getByText('View details').click();
+  await page.getByText('Back to home').filter({ visible: true }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByText('Account type')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Phone number')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByText('Log in as a pet owner')).toHaveCount(0);
+  await expect(page.getByText('Account type')).toHaveCount(0);
+});
+
 test('a new seller registers and sees the pending-approval page', async ({ page }) => {
   await page.getByText('Service provider').click();
   await page.getByText('Seller', { exact: true }).click();

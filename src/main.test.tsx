@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { translator } from '@/shared/localization/translator';
+import type { AxiosResponse } from 'axios';
 import React, { useState } from 'react';
 import { PixelRatio } from 'react-native';
 
@@ -10,6 +11,7 @@ import { TokenViewModel } from './modules/auth/view-models/token-view-model';
 import { MainViewModel } from './modules/user/main/view-models/main-view-model';
 import { ProfileViewModel } from './modules/user/profile/view-models/profile-view-model';
 import { AppWithProviders } from './main';
+import { AuthInterceptor } from './shared/interceptors/auth-interceptor';
 import { AppConstants } from './shared/constants/app-constants';
 import { initLocalization } from './shared/localization/localization';
 import { NavigationService } from './shared/service/navigation/navigation-service';
@@ -24,6 +26,8 @@ beforeEach(() => {
   // The owner's main page loads the profile; these tests look at pages, not at the backend.
   jest.spyOn(ProfileViewModel.prototype, 'loadProfile').mockResolvedValue();
 });
+
+const settleTimers = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function start(stored: { token?: string; role?: string; locale?: string } = {}) {
   if (stored.token !== undefined) await fakes.secureStore.setItem('auth_token', stored.token);
@@ -108,6 +112,37 @@ describe('restart', () => {
     expect(before.main.isDisposed).toBe(true);
     // The page itself stays: its own state survives the restart.
     expect(mounts).toBe(1);
+  });
+});
+
+describe('a lost login (402)', () => {
+  it('forgets the login held in memory and every view model of the session', async () => {
+    await start({ token: 'owner-a', role: 'user' });
+    const seen: { profile: ProfileViewModel; main: MainViewModel }[] = [];
+    function Probe() {
+      seen.push({ profile: useRead(ProfileViewModel), main: useRead(MainViewModel) });
+      return null;
+    }
+    await act(async () => {
+      void NavigationService.instance.pushWidget(<Probe />);
+    });
+    const before = seen[seen.length - 1];
+    await act(async () => before.profile.setGuestProfile());
+    expect(before.profile.profile).not.toBeNull();
+
+    await act(async () => {
+      new AuthInterceptor().onResponse({ status: 402 } as AxiosResponse);
+      await settleTimers();
+    });
+
+    const token = sl.get(TokenViewModel);
+    expect([token.tokenData, token.role]).toEqual(['', '']);
+    expect(await fakes.secureStore.getItem('auth_token')).toBeNull();
+    expect(before.profile.isDisposed).toBe(true);
+    expect(before.main.isDisposed).toBe(true);
+    // The start page is the only page, so nothing of the session is left to read.
+    expect(NavigationService.instance.canPop()).toBe(false);
+    expect(screen.getByTestId('first-page')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,10 @@
 import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { setLoginForgetter } from '@/shared/service/session-end';
 import { sl } from './service-locator';
 
 /** Registers the login holder: the first page needs it before the other modules have loaded. */
 export function configureTokenDependencies(): void {
-  if (!sl.isRegistered(TokenViewModel)) sl.registerLazySingleton(TokenViewModel, () => new TokenViewModel());
+  if (sl.isRegistered(TokenViewModel)) return;
+  sl.registerLazySingleton(TokenViewModel, () => new TokenViewModel());
+  setLoginForgetter(() => sl.get(TokenViewModel).clearToken());
 }

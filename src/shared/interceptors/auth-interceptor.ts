@@ -1,13 +1,13 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
-import { AppConstants } from '../constants/app-constants';
-import { showStartPageOnly } from '../service/navigation/start-page';
+import { endLostLogin } from '../service/session-end';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
 
 /**
- * A 402 means the login is gone: the stored and cached token are deleted and the start page
- * becomes the only page, while the caller still receives the 402. The login holder is left as is.
+ * A 402 means the login is gone: the stored and cached token are deleted, the session ends whole
+ * (the login held in memory and every view model's data go) and the start page becomes the only
+ * page, while the caller still receives the 402.
  */
 export class AuthInterceptor {
   onResponse = (response: AxiosResponse): AxiosResponse => {
@@ -27,13 +27,8 @@ export class AuthInterceptor {
   };
 
   private _startUnauthorized(): void {
-    this._handleUnauthorized().catch((error: unknown) => {
+    endLostLogin().catch((error: unknown) => {
       log(`Handling 402 failed: ${errorText(error)}`);
     });
-  }
-
-  private async _handleUnauthorized(): Promise<void> {
-    await AppConstants.tokenStatus('remove');
-    showStartPageOnly();
   }
 }

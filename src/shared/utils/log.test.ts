@@ -62,6 +62,23 @@ describe('redactSecrets', () => {
       '{"card_number":"4000056655665556","cvv":"123","expiry":"12/29"}',
       ['4000', '123', '12/29'],
     ],
+    [
+      'booking notes in JSON',
+      '{"hotel_id":1,"notes":"call Salim, gate \\"B\\" at 9"}',
+      ['Salim', 'gate', 'at 9'],
+    ],
+    [
+      'notes after a key, to the end of the line',
+      'Checkout Request: address_id=5, notes=leave it with Aisha, by the door',
+      ['Aisha', 'by the door'],
+    ],
+    [
+      'a reject reason over punctuation',
+      'reason: owner ill; back on 3/5 {maybe}',
+      ['ill', 'back on', 'maybe'],
+    ],
+    ['a rejection reason in JSON', "{'reject_reason': 'no room'}", ['no room']],
+    ['a pet description', '{"description":"Shy cat, hates dogs"}', ['Shy', 'hates']],
   ])('hides %s', (_, text, secrets) => {
     const out = String(redactSecrets(text));
     for (const secret of secrets) expect(out).not.toContain(secret);
@@ -94,6 +111,25 @@ describe('redactSecrets', () => {
         otp: '[redacted]',
       },
       headers: { Authorization: '[redacted]' },
+    });
+  });
+
+  it('hides typed free text of objects whole and keeps the rest readable', () => {
+    const booking = {
+      hotel_id: 1,
+      guests: 2,
+      notes: 'Ring Salim on arrival',
+      pet: { id: 3, description: 'Shy, hates dogs', description_en: 'Shy' },
+      reason: 'ill',
+      comment: '',
+    };
+    expect(redactSecrets(booking)).toEqual({
+      hotel_id: 1,
+      guests: 2,
+      notes: '[redacted]',
+      pet: { id: 3, description: '[redacted]', description_en: '[redacted]' },
+      reason: '[redacted]',
+      comment: '',
     });
   });
 

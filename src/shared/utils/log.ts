@@ -3,8 +3,8 @@ import { ApiRoutes } from '../routes/api-routes';
 import { textForm } from './text-form';
 
 // One diagnostic log for the whole app. Secrets (tokens, login codes, push tokens, payment sessions
-// and checkout addresses, card fields) and personal data (names, addresses, phone numbers, e-mail
-// addresses) are redacted at any depth before anything is printed.
+// and checkout addresses, card fields), personal data (names, addresses, phone numbers, e-mail
+// addresses) and typed free text are redacted at any depth before anything is printed.
 
 const REDACTED = '[redacted]';
 
@@ -13,12 +13,19 @@ const secretKey =
   /token|otp|authorization|password|secret|phone|mobile|email|session|checkout|payment_?url|card|cvv|cvc|expiry|^exp_(?:month|year)$|^pan$|^pin$|^(?:full|first|last|user|customer|recipient|holder)_?name$|^owner$/i;
 const codeKey = /^(?:code|(?:verification|otp|sms|login|confirmation|activation|reset)_?code)$/i;
 const addressKey = /address|street|building|apartment|landmark|^floor$/i;
+// Free text a user typed (booking notes, reject reasons, descriptions) can hold anything personal.
+const freeTextKey = /^(?:notes?|comments?|\w*reason|description(?:_\w+)?)$/i;
 const idsKey = /(?:_ids?|Ids?|^addresses)$/;
 // An object with one of these keys describes a person, so its "name" is a full name.
 const personKey = /^(?:phone|mobile|email|first_?name|last_?name|birthday|date_of_birth|avatar)$/i;
 
 function isSecretKey(key: string): boolean {
-  return secretKey.test(key) || codeKey.test(key) || (addressKey.test(key) && !idsKey.test(key));
+  return (
+    secretKey.test(key) ||
+    codeKey.test(key) ||
+    freeTextKey.test(key) ||
+    (addressKey.test(key) && !idsKey.test(key))
+  );
 }
 
 // Latin, Arabic-Indic and Persian digits.
@@ -34,6 +41,8 @@ const sessionTextKey = keyed(String.raw`\w*session_?id`);
 const personalTextKey = keyed(
   String.raw`\w*name|owner|\w*address(?:_(?!ids?\b)\w+)?|street|building|apartment|landmark`,
 );
+// Values hidden whole, to the end of the line, since free text runs over any punctuation.
+const freeTextTextKey = keyed(String.raw`notes?|comments?|\w*reason|description(?:_\w+)?`);
 const quoted = (key: string): [RegExp, string][] => [
   [new RegExp(`(${key})"(?:[^"\\\\]|\\\\.)*"`, 'gi'), `$1"${REDACTED}"`],
   [new RegExp(`(${key})'(?:[^'\\\\]|\\\\.)*'`, 'gi'), `$1'${REDACTED}'`],
@@ -85,7 +94,8 @@ const secretInText: [RegExp, string | ((match: string) => string)][] = [
     ),
     `$1${REDACTED}`,
   ],
-  ...[secretTextKey, sessionTextKey, personalTextKey].flatMap(quoted),
+  ...[secretTextKey, sessionTextKey, personalTextKey, freeTextTextKey].flatMap(quoted),
+  [new RegExp(`(${freeTextTextKey})${unquoted}${notAnError}\\S[^\\n]*`, 'gi'), `$1${REDACTED}`],
   [new RegExp(`(${secretTextKey})${unquoted}https?://[^\\s"',}]+`, 'gi'), `$1${REDACTED}`],
   [new RegExp(`(${secretTextKey})${unquoted}[^\\s"',}&:\\]]+`, 'gi'), `$1${REDACTED}`],
   // A session id, but not the text that follows "by sessionId: " in an error line.

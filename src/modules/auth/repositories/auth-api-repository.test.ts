@@ -12,7 +12,7 @@ import { setLogSink } from '@/shared/utils/log';
 import { AuthApiRepository, type ClientFactory } from './auth-api-repository';
 
 jest.mock('@/shared/constants/app-constants', () => ({
-  AppConstants: { tokenStatus: jest.fn(async () => undefined) },
+  AppConstants: { tokenStatus: jest.fn(async () => undefined), triggerProviderRestart: jest.fn() },
 }));
 // Node's FormData takes no React Native file objects: the part is written out as its description.
 jest.mock('@/shared/service/http/multipart', () => ({

@@ -1,6 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-import { AppConstants } from '@/shared/constants/app-constants';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
 import { ApiRoutes } from '@/shared/routes/api-routes';
 import {
@@ -21,7 +20,7 @@ import { GovernoratesResponse } from '../models/governorate';
 import type { LookupItem, LookupResponse, LookupResponseFields } from '../models/lookup-item';
 import { RegionsResponse } from '../models/region';
 import { SpecialtiesResponse } from '../models/specialty';
-import { showStartPageOnly } from '@/shared/service/navigation/start-page';
+import { endLostLogin } from '@/shared/service/session-end';
 import type { AuthRepositoryInterface, RegistrationForm } from './auth-repository-interface';
 
 /** Makes the fresh client of one request (tests hand in one with a fake adapter). */
@@ -321,10 +320,9 @@ export class AuthApiRepository implements AuthRepositoryInterface {
     }
   }
 
-  /** A lost login: the stored and cached token go, and the start page becomes the only page. */
-  private async _handleUnauthorized(): Promise<void> {
-    await AppConstants.tokenStatus('remove');
-    showStartPageOnly();
+  /** A lost login: the stored and cached token go, the session ends, the start page is the only page. */
+  private _handleUnauthorized(): Promise<void> {
+    return endLostLogin();
   }
 
   private _getAcceptLanguageHeader(): string {

@@ -108,7 +108,7 @@ describe('UserOtpScreen', () => {
     ['with a governorate: the main page on tab 0', { governorate_id: 3 }, 'main tab 0'],
     ['with a null governorate: the location choice', { governorate_id: null }, 'location page'],
     ['without a user: the location choice', undefined, 'location page'],
-  ])('a successful check saves the login and replaces the page %s', async (_case, user, next) => {
+  ])('a successful check saves the login and leaves only %s', async (_case, user, next) => {
     harness.repository.verifyOtp.mockResolvedValue(success({ token: 'tok-owner', user }));
     const tokens = harness.tokenViewModel;
     const seen: string[] = [];
@@ -122,7 +122,9 @@ describe('UserOtpScreen', () => {
     expect(seen).toEqual(['tok-owner/', 'tok-owner/user', 'tok-owner/user']);
     expect(await harness.fakes.secureStore.getItem('auth_token')).toBe('tok-owner');
     expect(screen.getByText(next)).toBeTruthy();
-    expect(navigation.entries).toHaveLength(2); // replaced, not stacked
+    // No sign-in page is left beneath for the back action or "back to home" to show.
+    expect(navigation.entries).toHaveLength(1);
+    expect(screen.queryByText('login page')).toBeNull();
     expect(harness.logLines.join('\n')).not.toMatch(/tok-owner|111222/);
   });
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry, useRefuseBack } from '@/shared/service/navigation/page-hooks';
 import { errorText } from '@/shared/utils/app-exception';
 import { isJsonObject } from '@/shared/utils/json';
@@ -70,7 +71,12 @@ export function UserOtpScreen({ phone, code: sentCode, onVerified }: UserOtpScre
     }
     const user = data.user;
     const hasLocation = isJsonObject(user) && user.governorate_id != null;
-    void own.replace(hasLocation ? page('MainScreen', { initialIndex: 0 }) : page('UserLocationScreen'));
+    // A completed login leaves no sign-in page beneath: back or "back to home" never returns to them.
+    NavigationService.instance
+      .pushAndRemoveUntilWidget(
+        hasLocation ? page('MainScreen', { initialIndex: 0 }) : page('UserLocationScreen'),
+      )
+      .catch((error: unknown) => log('opening the main page failed:', error));
   };
 
   const confirm = async (entered: string) => {

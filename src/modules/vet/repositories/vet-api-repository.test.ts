@@ -252,7 +252,8 @@ describe('log', () => {
     await repository('tok-secret-9')
       .changeReservationStatus(3, 5, ' no ')
       .catch(() => undefined);
-    expect(logLines[0]).toBe('PUT reservation 3 status: {status_id: 5, reason: no}');
+    // The reject reason is typed free text, hidden whole.
+    expect(logLines[0]).toBe('PUT reservation 3 status: {status_id: 5, reason: [redacted]}');
     expect(logLines[1]).toMatch(/^Status response 422: .*Overlaps/);
     expect(logLines.join('\n')).not.toMatch(/tok-secret-9|vc-secret-1/);
   });

@@ -8,6 +8,7 @@ import { currentLanguage, setLanguage } from '@/shared/localization/localization
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { platform } from '@/shared/service/platform';
+import { endSession } from '@/shared/service/session-end';
 import { errorText } from '@/shared/utils/app-exception';
 import { delay } from '@/shared/utils/dates';
 import { log } from '@/shared/utils/log';
@@ -121,11 +122,9 @@ export function useAppDrawer() {
       busy.current = false;
       return;
     }
-    token
-      .clearToken()
-      .catch((error: unknown) => log('Error clearing token from TokenViewModel: ' + errorText(error)));
-    AppConstants.triggerProviderRestart();
-    void NavigationService.instance.pushAndRemoveUntilWidget(page('StartScreen'));
+    endSession().catch((error: unknown) =>
+      log('Error clearing token from TokenViewModel: ' + errorText(error)),
+    );
   };
 
   return {

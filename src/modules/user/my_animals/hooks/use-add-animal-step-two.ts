@@ -4,6 +4,7 @@ import { useTranslation } from '@/shared/localization/use-translation';
 import type { ScrollView } from 'react-native';
 
 import { useWatch } from '@/core/provider/binding-tree';
+import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
@@ -31,6 +32,8 @@ export function useAddAnimalStepTwo(values: StepOneValues) {
   const animals = useWatch(AnimalsViewModel);
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const saving = useRef(false);
+  // One key for every try of the same pet: a retry after a lost reply adds it once.
+  const [idempotency] = useState(() => new IdempotencyKey());
   const [fields, setFields] = useState<StepTwoFields>({
     male: false,
     female: false,
@@ -80,9 +83,12 @@ export function useAddAnimalStepTwo(values: StepOneValues) {
     try {
       const data = prepareAnimalData(values, fields);
       log('Animal data: ' + textForm(data));
-      await animals.addAnimal(data);
+      await animals.addAnimal(data, idempotency.keyFor(data));
+      // Only an unknown outcome is retried under its key; a made or refused pet starts anew.
+      if (!animals.addOutcomeUnknown) idempotency.succeeded();
       if (animals.error !== null) {
-        if (mounted.current) showErrorMessage(animals.error);
+        if (mounted.current)
+          showErrorMessage(animals.addOutcomeUnknown ? t('outcome_not_known') : animals.error);
         return;
       }
       if (!mounted.current) return;

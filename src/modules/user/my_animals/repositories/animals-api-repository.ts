@@ -2,6 +2,8 @@ import { AppConstants } from '@/shared/constants/app-constants';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
 import { ApiRoutes, pathSegment } from '@/shared/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
+import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
+import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { AppException, errorText, replyText, wrapError } from '@/shared/utils/app-exception';
@@ -171,7 +173,7 @@ export class AnimalsApiRepository implements AnimalsRepositoryInterface {
     }
   }
 
-  async addAnimal(data: NewAnimalData): Promise<AnimalModel> {
+  async addAnimal(data: NewAnimalData, idempotencyKey?: string): Promise<AnimalModel> {
     const authorization = await this._authorization();
     try {
       const form = await newAnimalForm(data);
@@ -183,9 +185,11 @@ export class AnimalsApiRepository implements AnimalsRepositoryInterface {
             Accept: 'application/json',
             'Accept-Language': this._getAcceptLanguageHeader(),
             'Content-Type': 'multipart/form-data',
+            ...idempotencyHeaders(idempotencyKey),
           },
         })
         .catch((error: unknown) => {
+          if (isLostReply(error)) throw new OutcomeUnknownException('Error adding animal: no reply came');
           const description = error instanceof Error ? error.message : '';
           throw new AppException(`Error adding animal: ${description || 'Network error'}`);
         });

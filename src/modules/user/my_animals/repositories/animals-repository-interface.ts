@@ -15,7 +15,8 @@ export interface AnimalsRepositoryInterface {
   /** Pet types, or the breeds of the type `parentId`. */
   getSpecies(page: number, perPage: number, options?: { parentId?: number }): Promise<SpeciesResponse>;
   /** Creates the pet and gives its record. */
-  addAnimal(data: NewAnimalData): Promise<AnimalModel>;
+  /** `idempotencyKey`: the same for a retry of the same pet, so it is added once. */
+  addAnimal(data: NewAnimalData, idempotencyKey?: string): Promise<AnimalModel>;
 }
 
 export const AnimalsRepositoryInterface = new Token<AnimalsRepositoryInterface>('AnimalsRepositoryInterface');

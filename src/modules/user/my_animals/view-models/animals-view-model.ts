@@ -1,4 +1,5 @@
 import { FactoryKey } from '@/core/di/factory-key';
+import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { log } from '@/shared/utils/log';
@@ -43,6 +44,8 @@ export class AnimalsViewModel extends ChangeNotifier {
   hasMore = true;
   /** The text of the last failure of any operation. */
   error: string | null = null;
+  /** The last add got no reply: the pet may have been added. */
+  addOutcomeUnknown = false;
 
   // A first-page load starts a new list: replies asked for an older one are dropped.
   private readonly _listGeneration = new LoadGeneration();
@@ -150,15 +153,17 @@ export class AnimalsViewModel extends ChangeNotifier {
   }
 
   /** Creates the pet; the outcome is read from `error` and `animals`, nothing is raised. */
-  async addAnimal(data: NewAnimalData): Promise<void> {
+  async addAnimal(data: NewAnimalData, idempotencyKey?: string): Promise<void> {
     this.isLoading = true;
     this.error = null;
+    this.addOutcomeUnknown = false;
     this.notifyListeners();
     try {
-      const record = await this.repository.addAnimal(data);
+      const record = await this.repository.addAnimal(data, idempotencyKey);
       this.animals = [...this.animals, record];
     } catch (error) {
       this.error = errorText(error);
+      this.addOutcomeUnknown = error instanceof OutcomeUnknownException;
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -171,6 +176,7 @@ export class AnimalsViewModel extends ChangeNotifier {
     this.currentPage = 1;
     this.hasMore = true;
     this.error = null;
+    this.addOutcomeUnknown = false;
     this.isLoading = false;
     this.isLoadingMore = false;
     this.notifyListeners();

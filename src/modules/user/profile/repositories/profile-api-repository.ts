@@ -1,6 +1,8 @@
 import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 
 import { isOfflineRefusal } from '@/shared/interceptors/network-interceptor';
+import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
+import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { ApiRoutes } from '@/shared/routes/api-routes';
 import { createPlainClient, type HttpClient } from '@/shared/service/http/http-client';
 import { applyInterceptorSettings } from '@/shared/service/http/interceptor-client';
@@ -271,7 +273,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     }
   }
 
-  async createAddress(request: CreateAddressRequest): Promise<AddressModel> {
+  async createAddress(request: CreateAddressRequest, idempotencyKey?: string): Promise<AddressModel> {
     this._checkTokenAndNavigate();
     try {
       const body: JsonObject = {
@@ -296,7 +298,12 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       const url = ApiRoutes.url(ApiRoutes.addresses);
       log('Creating address with data:', body, url);
       const response = await this._client.post<unknown>(url, body, {
-        headers: { 'Content-Type': json, Authorization: this._authorization, Accept: json },
+        headers: {
+          'Content-Type': json,
+          Authorization: this._authorization,
+          Accept: json,
+          ...idempotencyHeaders(idempotencyKey),
+        },
         timeout: standardLimitMs,
       });
       log(`Create address response status: ${response.status}`);
@@ -310,6 +317,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       throw new AppException(`Failed to create address: ${messageOf(reply) ?? `HTTP ${response.status}`}`);
     } catch (error) {
       log(`Error creating address: ${errorText(error)}`);
+      if (isLostReply(error)) throw new OutcomeUnknownException('Error creating address: no reply came');
       throw wrapError('Error creating address: ', error);
     }
   }

@@ -43,7 +43,8 @@ export interface ProfileRepositoryInterface {
   getReservations(type: string): Promise<ProfileReservationsResponse>;
   /** Never fails: true only when the backend answered 200. */
   cancelReservation(id: number): Promise<boolean>;
-  createAddress(request: CreateAddressRequest): Promise<AddressModel>;
+  /** `idempotencyKey`: the same for a retry of the same address, so it is made once. */
+  createAddress(request: CreateAddressRequest, idempotencyKey?: string): Promise<AddressModel>;
   /** Never fails: cash only when the methods cannot be read. */
   getPaymentMethods(): Promise<PaymentMethods>;
   /** The order a card payment created. */

@@ -22,6 +22,7 @@ import { CountriesResponse, Country } from '@/modules/auth/models/country';
 import { Governorate, GovernoratesResponse } from '@/modules/auth/models/governorate';
 import { Region, RegionsResponse } from '@/modules/auth/models/region';
 import type { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
+import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { AddressModel } from '../models/address-model';
 import type {
   CreateAddressRequest,
@@ -38,6 +39,7 @@ jest.mock('@/modules/auth/repositories/auth-api-repository', () => ({
 setUpProviderHarness();
 let lookups: FakeAuthRepository;
 let created: CreateAddressRequest[];
+let keys: (string | undefined)[];
 let createResult: () => Promise<AddressModel>;
 
 const ok = <T,>(Response: new (f: { status: string; message: string; data: T[] }) => unknown, data: T[]) =>
@@ -71,13 +73,15 @@ beforeEach(() => {
   );
   mockPageRepository.current = lookups;
   created = [];
+  keys = [];
   createResult = async () => AddressModel.fromJson({ id: 9, street: 'Way 1', is_default: false });
 });
 
 async function openPage() {
   const repository = {
-    createAddress: async (request: CreateAddressRequest) => {
+    createAddress: async (request: CreateAddressRequest, key?: string) => {
       created.push(request);
+      keys.push(key);
       return createResult();
     },
   } as unknown as ProfileRepositoryInterface;
@@ -166,6 +170,12 @@ describe('AddAddressScreen', () => {
       null,
     ],
     [
+      'a street of zero-width spaces and direction marks',
+      async () =>
+        fireEvent.changeText(screen.getByPlaceholderText(tr('street')), '\u200B\u200F \u2066\u2069'),
+      null,
+    ],
+    [
       'no phone digits',
       async () => fireEvent.changeText(screen.getByTestId('phone-input'), ''),
       'phone_number_required',
@@ -215,6 +225,34 @@ describe('AddAddressScreen', () => {
     expect(snackBar()).toEqual({ text: tr('address_created_successfully'), color: AppColors.success });
     expect(screen.getByText('order page')).toBeTruthy();
     expect(profile.addresses.map((address) => address.id)).toEqual([9]);
+  });
+
+  it('sends typed texts without stray direction controls', async () => {
+    await openPage();
+    await fillAll();
+    await fireEvent.changeText(screen.getByPlaceholderText(tr('street')), '\u202EWay 1\u202C');
+    await fireEvent.changeText(screen.getByPlaceholderText(tr('floor_optional')), '\u200E');
+    await save();
+    await settle();
+    expect(created).toEqual([expect.objectContaining({ address: 'Way 1', floor: null })]);
+  });
+
+  it('a save whose reply is lost says the outcome is not known, and the retry sends the same key', async () => {
+    createResult = async () => Promise.reject(new OutcomeUnknownException('no reply came'));
+    await openPage();
+    await fillAll();
+    await save();
+    await settle();
+    expect(snackBar()?.text).toBe(tr('outcome_not_known'));
+    expect(screen.queryByText('order page')).toBeNull();
+
+    createResult = async () => AddressModel.fromJson({ id: 9, street: 'Way 1', is_default: false });
+    await save();
+    await settle();
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(screen.getByText('order page')).toBeTruthy();
   });
 
   it('a refused save keeps the page and everything typed', async () => {

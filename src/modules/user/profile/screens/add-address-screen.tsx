@@ -6,7 +6,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useRead, useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { cleanTypedText, isBlankText } from '@/shared/utils/visible-text';
 import { log } from '@/shared/utils/log';
 import { AppText } from '@/shared/widgets/app-text';
 import { CustomPhoneInput } from '@/shared/widgets/custom-phone-input';
@@ -64,6 +66,8 @@ export function AddAddressScreen() {
   const [errors, setErrors] = useState<Partial<Record<Required, boolean>>>({});
   const phone = useRef('');
   const saving = useRef(false);
+  // One key for every try of the same address: a retry after a lost reply saves it once.
+  const [idempotency] = useState(() => new IdempotencyKey());
 
   const set = (key: keyof typeof fields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
@@ -72,7 +76,7 @@ export function AddAddressScreen() {
     if (saving.current) return;
     const failing: Partial<Record<Required, boolean>> = {};
     for (const key of ['building', 'apartment', 'street'] as const)
-      if (fields[key].trim() === '') failing[key] = true;
+      if (isBlankText(fields[key])) failing[key] = true;
     setErrors(failing);
     if (Object.keys(failing).length > 0) return;
     if (geographyLevels.some((level) => levels[level].chosen === null)) {
@@ -82,11 +86,11 @@ export function AddAddressScreen() {
     if (number === '' || number === '+968') return showErrorMessage(t('phone_number_required'));
     saving.current = true;
     try {
-      const optional = (text: string) => (text.trim() === '' ? null : text.trim());
-      await profileViewModel.createAddress({
-        address: fields.street.trim(),
-        apartment: fields.apartment.trim(),
-        building: fields.building.trim(),
+      const optional = (text: string) => (isBlankText(text) ? null : cleanTypedText(text));
+      const address = {
+        address: cleanTypedText(fields.street),
+        apartment: cleanTypedText(fields.apartment),
+        building: cleanTypedText(fields.building),
         cityId: Number(levels.wilayat.chosen),
         countryId: Number(levels.country.chosen),
         floor: optional(fields.floor),
@@ -95,11 +99,15 @@ export function AddAddressScreen() {
         name: optional(fields.name),
         phone: number,
         regionId: Number(levels.region.chosen),
-      });
+      };
+      const created = await profileViewModel.createAddress(address, idempotency.keyFor(address));
+      // Only an unknown outcome is retried under its key; a made or refused address starts anew.
+      if (created || !profileViewModel.addressOutcomeUnknown) idempotency.succeeded();
       if (!mounted.current) return;
-      if (profileViewModel.addressesError !== null) {
+      if (!created) {
+        const unknown = profileViewModel.addressOutcomeUnknown;
         profileViewModel.clearAddressesError();
-        showErrorMessage(t('error_creating_address'));
+        showErrorMessage(t(unknown ? 'outcome_not_known' : 'error_creating_address'));
         return;
       }
       showSuccessMessage(t('address_created_successfully'));

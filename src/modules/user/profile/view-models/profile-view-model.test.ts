@@ -183,7 +183,7 @@ describe('getAddresses', () => {
     ['a 204 with a message', 204, { message: 'Nothing' }, /^Exception: Failed to get addresses: Nothing$/],
     ['a 206 without one', 206, {}, /^Exception: Failed to get addresses: HTTP 206$/],
     ['a reply that is no object', 200, '[]', /^TypeError/],
-  ])('keeps the list and the failure text on %s', async (_case, status, body, text) => {
+  ])('offers no address and keeps the failure text on %s', async (_case, status, body, text) => {
     addressRoute(
       'GET',
       addressesUrl,
@@ -193,7 +193,9 @@ describe('getAddresses', () => {
     const { viewModel } = makeViewModel();
     await viewModel.getAddresses();
     await viewModel.getAddresses();
-    expect(viewModel.addresses.map((item) => item.id)).toEqual([5]);
+    // An order must not go to an address the list no longer vouches for.
+    expect(viewModel.addresses).toEqual([]);
+    expect(viewModel.getDefaultAddress()).toBeNull();
     expect(viewModel.addressesError).toMatch(text);
     expect(viewModel.isLoadingAddresses).toBe(false);
   });
@@ -223,7 +225,10 @@ describe('createAddress and the default address', () => {
       regionId: 7,
       phone: '+96891234567',
     });
-    expect(repository.createAddress).toHaveBeenCalledWith(expect.objectContaining({ isDefault: false }));
+    expect(repository.createAddress).toHaveBeenCalledWith(
+      expect.objectContaining({ isDefault: false }),
+      undefined,
+    );
     expect(pick(states, 'isLoadingAddresses', 'addresses')).toEqual([
       { isLoadingAddresses: true, addresses: [] },
       { isLoadingAddresses: false, addresses: [9] },

@@ -6,6 +6,7 @@ import {
   type HttpClient,
   type PlainClientOptions,
 } from '@/shared/service/http/http-client';
+import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { AppException, errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { log } from '@/shared/utils/log';
@@ -44,6 +45,7 @@ export class ProfileViewModel extends ChangeNotifier {
   private _addresses: AddressModel[] = [];
   private _isLoadingAddresses = false;
   private _addressesError: string | null = null;
+  private _addressOutcomeUnknown = false;
   private _orders: OrderModel[] = [];
   private _isLoadingOrders = false;
   private _ordersError: string | null = null;
@@ -133,17 +135,42 @@ export class ProfileViewModel extends ChangeNotifier {
       'addresses',
       () => this._fetchAddresses(),
       (addresses) => (this._addresses = addresses),
-      (error) => log(`Error getting addresses: ${error}`),
+      (error) => {
+        // A list that could not be read offers no address, rather than one of an earlier login.
+        this._addresses = [];
+        log(`Error getting addresses: ${error}`);
+      },
     );
   }
 
-  /** Adds the new address at the end of the list, loaded or not. */
-  createAddress(address: NewAddress): Promise<void> {
-    return this._run(
+  /**
+   * Adds the new address at the end of the list, loaded or not; true when the backend made it.
+   * Without a reply `addressOutcomeUnknown` says it may have been made.
+   */
+  async createAddress(address: NewAddress, idempotencyKey?: string): Promise<boolean> {
+    let created = false;
+    this._addressOutcomeUnknown = false;
+    await this._run(
       'addresses',
-      () => this._repository.createAddress({ ...address, isDefault: false }),
-      (created) => (this._addresses = [...this._addresses, created]),
+      async () => {
+        try {
+          return await this._repository.createAddress({ ...address, isDefault: false }, idempotencyKey);
+        } catch (error) {
+          this._addressOutcomeUnknown = error instanceof OutcomeUnknownException;
+          throw error;
+        }
+      },
+      (made) => {
+        this._addresses = [...this._addresses, made];
+        created = true;
+      },
     );
+    return created;
+  }
+
+  /** The last address create got no reply: it may have been made. */
+  get addressOutcomeUnknown(): boolean {
+    return this._addressOutcomeUnknown;
   }
 
   /** The first default address, else the first one. */
@@ -153,6 +180,7 @@ export class ProfileViewModel extends ChangeNotifier {
 
   clearAddressesError(): void {
     this._addressesError = null;
+    this._addressOutcomeUnknown = false;
     this.notifyListeners();
   }
 
@@ -187,6 +215,7 @@ export class ProfileViewModel extends ChangeNotifier {
     this._error = null;
     this._reservationsError = null;
     this._addressesError = null;
+    this._addressOutcomeUnknown = false;
     this._ordersError = null;
     this._isLoading = false;
     this._isLoadingReservations = false;

@@ -1,7 +1,13 @@
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
 import { ApiRoutes } from '@/shared/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
-import { type RawResponse, ResponseHeadLimitClient } from '@/shared/service/http/response-head-limit';
+import {
+  type RawResponse,
+  ResponseHeadLimitClient,
+  TimeoutException,
+} from '@/shared/service/http/response-head-limit';
+import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
+import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { LocationService } from '@/shared/service/location-service';
 import { AppException, errorText, replyText, wrapError } from '@/shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '@/shared/utils/json';
@@ -323,7 +329,10 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     });
   }
 
-  async createHotelReservation(request: HotelReservationRequest): Promise<HotelReservationModel> {
+  async createHotelReservation(
+    request: HotelReservationRequest,
+    idempotencyKey?: string,
+  ): Promise<HotelReservationModel> {
     this._checkTokenAndNavigate();
     const body: JsonObject = { hotel_id: request.hotelId, room_id: request.roomId };
     if (request.userPetId !== undefined) body.user_pet_id = request.userPetId;
@@ -334,10 +343,14 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     log('Creating hotel reservation: ', body);
     let response: RawResponse;
     try {
-      response = await this._post(ApiRoutes.hotelReservations, this._providerHeaders(), body);
+      response = await this._post(
+        ApiRoutes.hotelReservations,
+        { ...this._providerHeaders(), ...idempotencyHeaders(idempotencyKey) },
+        body,
+      );
     } catch (error) {
       log('Error creating hotel reservation: ' + errorText(error));
-      throw wrapError('Error creating reservation: ', error);
+      throw reservationFailure(error);
     }
     const raw = bodyText(response.data);
     log(`Hotel reservation response ${response.status}: ${raw}`);
@@ -429,6 +442,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
   async createProviderReservation(
     type: ServiceProviderType,
     request: ProviderReservationRequest,
+    idempotencyKey?: string,
   ): Promise<ProviderReservationModel> {
     this._checkTokenAndNavigate();
     const body: JsonObject = {
@@ -441,14 +455,26 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     log(`Creating ${type.name} reservation: `, body);
     let response: RawResponse;
     try {
-      response = await this._post(ApiRoutes.providerReservations(type.path), this._providerHeaders(), body);
+      response = await this._post(
+        ApiRoutes.providerReservations(type.path),
+        { ...this._providerHeaders(), ...idempotencyHeaders(idempotencyKey) },
+        body,
+      );
     } catch (error) {
       log(`Error creating ${type.name} reservation: ${errorText(error)}`);
-      throw wrapError('Error creating reservation: ', error);
+      throw reservationFailure(error);
     }
     const raw = bodyText(response.data);
     log(`Reservation response ${response.status}: ${raw}`);
     const data = this._providerReservationData(response.status, raw, { validationOn404: false });
     return ProviderReservationModel.fromJson(data);
   }
+}
+
+/** A reservation request that got no reply may have been made; any other failure was not. */
+function reservationFailure(error: unknown): AppException {
+  if (isLostReply(error) || error instanceof TimeoutException) {
+    return new OutcomeUnknownException('Error creating reservation: no reply came');
+  }
+  return wrapError('Error creating reservation: ', error);
 }

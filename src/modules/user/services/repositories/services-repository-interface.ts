@@ -66,7 +66,11 @@ export interface ServicesRepositoryInterface {
   ): Promise<JsonObject>;
   getHotels(page: number, search?: string): Promise<HotelsResponse>;
   getHotel(id: number): Promise<HotelModel>;
-  createHotelReservation(request: HotelReservationRequest): Promise<HotelReservationModel>;
+  /** `idempotencyKey`: the same for a retry of the same booking, so it is made once. */
+  createHotelReservation(
+    request: HotelReservationRequest,
+    idempotencyKey?: string,
+  ): Promise<HotelReservationModel>;
   getServiceProviders(
     type: ServiceProviderType,
     page: number,
@@ -81,6 +85,7 @@ export interface ServicesRepositoryInterface {
   createProviderReservation(
     type: ServiceProviderType,
     request: ProviderReservationRequest,
+    idempotencyKey?: string,
   ): Promise<ProviderReservationModel>;
 }
 

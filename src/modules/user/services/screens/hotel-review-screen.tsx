@@ -55,9 +55,9 @@ export function HotelReviewScreen({
 
   const _handleConfirmBooking = useConfirmReservation({
     busy: state.isCreatingReservation,
-    reserve: () => {
+    request: () => {
       const userPetId = pet?.id == null ? null : parseIntStrict(pet.id);
-      return viewModel.createHotelReservation({
+      return {
         checkIn: formatDateForApi(checkIn),
         checkOut: formatDateForApi(checkOut),
         guests: petsCount,
@@ -65,8 +65,9 @@ export function HotelReviewScreen({
         notes,
         roomId: room.id,
         ...(userPetId === null ? {} : { userPetId }),
-      });
+      };
     },
+    reserve: (request, key) => viewModel.createHotelReservation(request, key),
     failure: () => viewModel.hotelState,
     clearError: () => viewModel.clearHotelReservationError(),
     successPage: (reservation) => <HotelReservationSuccessScreen reservation={reservation} />,

@@ -169,7 +169,12 @@ describe('HotelReviewScreen', () => {
       useConfirmReservation({
         busy: false,
         reserve,
-        failure: () => ({ reservationError: null, reservationErrorIsServer: false }),
+        request: () => ({}),
+        failure: () => ({
+          reservationError: null,
+          reservationErrorIsServer: false,
+          reservationOutcomeUnknown: false,
+        }),
         clearError: () => undefined,
         successPage: () => <></>,
       }),
@@ -177,6 +182,75 @@ describe('HotelReviewScreen', () => {
     void result.current();
     void result.current();
     expect(reserve).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its key for a retry after a lost reply and takes a new one after a success', async () => {
+    const lost = { reservationError: 'x', reservationErrorIsServer: false, reservationOutcomeUnknown: true };
+    const reserve = jest
+      .fn<Promise<number | null>, [unknown, string]>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(41);
+    const { result } = await renderHook(() =>
+      useConfirmReservation({
+        busy: false,
+        request: () => ({ hotelId: 1 }),
+        reserve,
+        failure: () => lost,
+        clearError: () => undefined,
+        successPage: () => <></>,
+      }),
+    );
+    await settle(() => void result.current());
+    await settle(() => void result.current());
+    await settle(() => void result.current());
+    const [first, retry, next] = reserve.mock.calls.map(([, key]) => key);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+  });
+
+  it('takes a new key after a refusal, since nothing was booked', async () => {
+    const refused = {
+      reservationError: 'x',
+      reservationErrorIsServer: true,
+      reservationOutcomeUnknown: false,
+    };
+    const reserve = jest.fn<Promise<number | null>, [unknown, string]>().mockResolvedValue(null);
+    const { result } = await renderHook(() =>
+      useConfirmReservation({
+        busy: false,
+        request: () => ({ hotelId: 1 }),
+        reserve,
+        failure: () => refused,
+        clearError: () => undefined,
+        successPage: () => <></>,
+      }),
+    );
+    await settle(() => void result.current());
+    await settle(() => void result.current());
+    const [first, next] = reserve.mock.calls.map(([, key]) => key);
+    expect(next).not.toBe(first);
+  });
+
+  it('after a lost reply says the outcome is not known, and the retry sends the same key', async () => {
+    let answer: Answer = 'axiosNetwork';
+    const { sent } = await renderServicePage(hotelReview(), ({ path }) =>
+      path === '/hotels/reservations' ? answer : undefined,
+    );
+    await fireEvent.press(screen.getByText('Confirm booking'));
+    await settle();
+    expect(screen.getByText(/it is not known whether this was saved/)).toBeTruthy();
+    expect(screen.queryByText('Booking failed')).toBeNull();
+
+    await fireEvent.press(screen.getByText('OK'));
+    answer = hotelReservation;
+    await fireEvent.press(screen.getByText('Confirm booking'));
+    await settle();
+    const keys = sent.map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(screen.getByTestId('HotelReservationSuccessScreen')).toBeTruthy();
   });
 
   it('books a pet whose id is not a number without one', async () => {

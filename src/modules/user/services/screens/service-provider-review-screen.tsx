@@ -62,14 +62,14 @@ export function ServiceProviderReviewScreen({
 
   const _handleConfirmBooking = useConfirmReservation({
     busy: state.isCreatingReservation,
-    reserve: () =>
-      viewModel.createProviderReservation(type, {
-        notes,
-        providerId: provider.id,
-        reservationDate: day.date,
-        reservationTime: _formatTimeForApi(time),
-        serviceIds: services.map((service) => service.id),
-      }),
+    request: () => ({
+      notes,
+      providerId: provider.id,
+      reservationDate: day.date,
+      reservationTime: _formatTimeForApi(time),
+      serviceIds: services.map((service) => service.id),
+    }),
+    reserve: (request, key) => viewModel.createProviderReservation(type, request, key),
     failure: () => viewModel.providerState(type),
     clearError: () => viewModel.clearProviderReservationError(type),
     successPage: (reservation) => <ReservationSuccessScreen provider={provider} reservation={reservation} />,

@@ -21,6 +21,8 @@ export class HotelBookingState {
   reservationError: string | null = null;
   /** `reservationError` is the server's own wording. */
   reservationErrorIsServer = false;
+  /** No reply came: the reservation may have been made. */
+  reservationOutcomeUnknown = false;
 
   clear(): void {
     Object.assign(this, new HotelBookingState());

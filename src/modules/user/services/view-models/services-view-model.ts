@@ -1,5 +1,6 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import type { JsonObject } from '@/shared/utils/json';
@@ -459,10 +460,13 @@ export class ServicesViewModel extends ChangeNotifier {
     );
   }
 
-  async createHotelReservation(request: HotelReservationRequest): Promise<HotelReservationModel | null> {
+  async createHotelReservation(
+    request: HotelReservationRequest,
+    idempotencyKey?: string,
+  ): Promise<HotelReservationModel | null> {
     return this._reserve(
       this.hotelState,
-      () => this.repository.createHotelReservation(request),
+      () => this.repository.createHotelReservation(request, idempotencyKey),
       'createHotelReservation failed: ',
     );
   }
@@ -470,6 +474,7 @@ export class ServicesViewModel extends ChangeNotifier {
   clearHotelReservationError(): void {
     this.hotelState.reservationError = null;
     this.hotelState.reservationErrorIsServer = false;
+    this.hotelState.reservationOutcomeUnknown = false;
     this.notifyListeners();
   }
 
@@ -571,10 +576,11 @@ export class ServicesViewModel extends ChangeNotifier {
   async createProviderReservation(
     type: ServiceProviderType,
     request: ProviderReservationRequest,
+    idempotencyKey?: string,
   ): Promise<ProviderReservationModel | null> {
     return this._reserve(
       this.providerState(type),
-      () => this.repository.createProviderReservation(type, request),
+      () => this.repository.createProviderReservation(type, request, idempotencyKey),
       `createProviderReservation(${type.name}) failed: `,
     );
   }
@@ -583,6 +589,7 @@ export class ServicesViewModel extends ChangeNotifier {
     const state = this.providerState(type);
     state.reservationError = null;
     state.reservationErrorIsServer = false;
+    state.reservationOutcomeUnknown = false;
     this.notifyListeners();
   }
 
@@ -595,6 +602,7 @@ export class ServicesViewModel extends ChangeNotifier {
     state.isCreatingReservation = true;
     state.reservationError = null;
     state.reservationErrorIsServer = false;
+    state.reservationOutcomeUnknown = false;
     this.notifyListeners();
     try {
       const reservation = await send();
@@ -608,6 +616,7 @@ export class ServicesViewModel extends ChangeNotifier {
       } else {
         log(failureLog + errorText(error));
         state.reservationError = errorText(error);
+        state.reservationOutcomeUnknown = error instanceof OutcomeUnknownException;
       }
       state.isCreatingReservation = false;
       this.notifyListeners();

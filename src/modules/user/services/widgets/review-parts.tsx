@@ -1,9 +1,10 @@
 import { translate } from '@/shared/localization/translator';
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
@@ -18,21 +19,24 @@ import { BrandButton, CoverPicture, Divider, PageScaffold } from './service-page
 export interface ReservationFailure {
   reservationError: string | null;
   reservationErrorIsServer: boolean;
+  reservationOutcomeUnknown: boolean;
 }
 
-/** The server's refusal in its own words; every other failure in the generic text. */
+/** The server's refusal in its own words; a lost reply as such; every other failure in the generic text. */
 export function reservationFailureMessage(failure: ReservationFailure): string {
+  if (failure.reservationOutcomeUnknown) return translate('outcome_not_known');
   if (!failure.reservationErrorIsServer) return translate('reservation_failed_generic');
   return failure.reservationError ?? translate('reservation_error');
 }
 
-export function ReservationErrorDialog({ message }: { message: string }) {
+/** `failed` false: the outcome is not known, so the dialog does not call it an error. */
+export function ReservationErrorDialog({ message, failed = true }: { message: string; failed?: boolean }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const own = useOwnEntry();
   return (
     <View style={styles.dialog} accessibilityRole="alert">
-      <AppText style={styles.dialogTitle}>{t('reservation_error')}</AppText>
+      {failed ? <AppText style={styles.dialogTitle}>{t('reservation_error')}</AppText> : null}
       <AppText style={styles.dialogMessage}>{message}</AppText>
       <Pressable style={styles.dialogAction} onPress={() => own.close()} accessibilityRole="button">
         <AppText style={styles.dialogActionText}>{t('ok')}</AppText>
@@ -44,36 +48,45 @@ export function ReservationErrorDialog({ message }: { message: string }) {
 /**
  * Runs a reservation once per tap: a second tap while one runs is ignored, even within the same
  * frame. With a result the success page becomes the only page; without one the error dialog shows
- * and the error is cleared. Nothing is shown once the page has gone.
+ * and the error is cleared. Nothing is shown once the page has gone. Every try of this page's
+ * booking carries one idempotency key, so a retry after a lost reply cannot book twice.
  */
-export function useConfirmReservation<R>({
+export function useConfirmReservation<Q, R>({
   busy,
+  request,
   reserve,
   failure,
   clearError,
   successPage,
 }: {
   busy: boolean;
-  reserve: () => Promise<R | null>;
+  request: () => Q;
+  reserve: (request: Q, idempotencyKey: string) => Promise<R | null>;
   failure: () => ReservationFailure;
   clearError: () => void;
   successPage: (result: R) => React.ReactElement;
 }): () => Promise<void> {
   const running = useRef(false);
   const mounted = useMountedRef();
+  const [idempotency] = useState(() => new IdempotencyKey());
   return async () => {
     if (running.current || busy) return;
     running.current = true;
     try {
-      const result = await reserve();
+      const content = request();
+      const result = await reserve(content, idempotency.keyFor(content));
+      // Only an unknown outcome is retried under its key; a made or refused booking starts anew.
+      if (result !== null || !failure().reservationOutcomeUnknown) idempotency.succeeded();
       if (!mounted.current) return;
       if (result !== null) {
         void NavigationService.instance.pushAndRemoveUntilWidget(successPage(result));
         return;
       }
-      const message = reservationFailureMessage(failure());
+      const left = failure();
+      const message = reservationFailureMessage(left);
+      const failed = !left.reservationOutcomeUnknown;
       clearError();
-      NavigationService.instance.showDialog(<ReservationErrorDialog message={message} />);
+      NavigationService.instance.showDialog(<ReservationErrorDialog message={message} failed={failed} />);
     } finally {
       running.current = false;
     }

@@ -16,7 +16,7 @@ import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-vie
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
 import { BookAppointmentScreen } from './book-appointment-screen';
-import { ConfrimReservation } from './confirm-reservation';
+import { ConfrimReservation, type ConfrimReservationProps } from './confirm-reservation';
 import {
   MyAppointmentsScreen,
   _createMinimalAppointmentModel,
@@ -221,13 +221,13 @@ describe('BookAppointmentScreen', () => {
       bindValue(ProfileViewModel, new ProfileViewModel({} as ProfileRepositoryInterface)),
     ]);
     await settle();
-    expect(screen.getByText('اختر الوقت والحيوان')).toBeTruthy();
+    expect(screen.getByText('Choose a time and a pet')).toBeTruthy();
     await fireEvent.press(screen.getByText(cell));
-    await fireEvent.press(screen.getByRole('button', { name: /^أختر الحيوان/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Choose the pet/ }));
     await fireEvent.press(screen.getByText('Luna'));
-    await fireEvent.press(screen.getByText('تأكيد الحجز'));
+    await fireEvent.press(screen.getByText('Confirm booking'));
     expect(pageName()).toBe('ConfrimReservation');
-    expect(topPage().element?.props).toMatchObject({ petId: 3, petName: 'Luna', locationLabel: 'كشف عيادة' });
+    expect(topPage().element?.props).toMatchObject({ petId: 3, petName: 'Luna', visitType: 'home' });
     expect(String((topPage().element?.props as { amount: number }).amount)).toBe(String(Number(amount)));
   });
 });
@@ -255,7 +255,7 @@ describe('ConfrimReservation', () => {
     return { route, made };
   }
 
-  const renderConfirmation = (route: Route) =>
+  const renderConfirmation = (route: Route, props: Partial<ConfrimReservationProps> = {}) =>
     renderServicePage(
       <ConfrimReservation
         doctor={doctor}
@@ -263,8 +263,9 @@ describe('ConfrimReservation', () => {
         time="09:00"
         petName="Luna"
         petId={3}
-        locationLabel="كشف عيادة"
         amount={12}
+        visitType="home"
+        {...props}
       />,
       route,
       'tok-1',
@@ -274,6 +275,36 @@ describe('ConfrimReservation', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm booking' }));
     await settle();
   };
+
+  it.each([
+    ['home', 'Home visit', 'Home examination', 'Clinic visit'],
+    ['clinic', 'Clinic visit', 'Clinic examination', 'Home visit'],
+  ] as const)(
+    'shows the %s visit chosen and sends it beside the booking',
+    async (visitType, shown, place, other) => {
+      const { route } = backend({ paid: ['cs_1'] });
+      const view = await renderConfirmation(route, { visitType });
+      expect(screen.getByTestId('visit-type')).toHaveTextContent(shown);
+      expect(screen.getByText(place)).toBeTruthy();
+      expect(screen.queryByText(other)).toBeNull();
+      await confirm();
+      expect(pageName()).toBe('BookingConfirmationWidget');
+      expect(view.sent.map((r) => r.body)).toEqual([
+        expect.objectContaining({ type: 'online', visit_type: visitType }),
+      ]);
+    },
+  );
+
+  it.each([
+    [true, 'Once this booking is made, the appointment you are editing is cancelled.'],
+    [false, 'The appointment you are editing stays booked; this is a new paid booking.'],
+  ])(
+    'tells before payment what becomes of the edited appointment (cancellable: %p)',
+    async (cancellable, notice) => {
+      await renderConfirmation(backend({ paid: [] }).route, { edited: { id: 7, cancellable } });
+      expect(screen.getByTestId('edit-notice')).toHaveTextContent(notice);
+    },
+  );
 
   it("shows the backend's refusal of a session it never saw paid, and keeps the choices", async () => {
     const { route, made } = backend({ paid: [] });
@@ -294,12 +325,12 @@ describe('ConfrimReservation', () => {
     const { route, made } = backend({ paid: ['cs_1'], lose: true });
     const view = await renderConfirmation(route);
     await confirm();
-    expect(screen.getByText(/^تم الدفع بنجاح ولكن تعذر إنشاء الحجز/)).toBeTruthy();
+    expect(screen.getByText(/^The payment went through but the booking could not be made/)).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));
     await confirm();
     expect(pageName()).toBe('BookingConfirmationWidget');
     expect(NavigationService.instance.entries).toHaveLength(1);
-    expect(screen.getByRole('header').props.children).toBe('تم إتمام الحجز  بنجاح');
+    expect(screen.getByRole('header').props.children).toBe('Booking completed successfully');
     expect(made.size).toBe(1);
     expect(view.sent.map((r) => (r.body as { session_id: string }).session_id)).toEqual(['cs_1', 'cs_1']);
   });

@@ -175,7 +175,7 @@ describe('VetDetailsScreen', () => {
     await settle();
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getAllByText('Monday')).toHaveLength(1);
-    expect(screen.getAllByText('9:00 AM – 12:00 PM')).toHaveLength(2);
+    expect(screen.getAllByText('9:00\u00A0AM – 12:00\u00A0PM')).toHaveLength(2);
     await act(async () => {
       await view.viewModel.getDoctors('normal');
     });

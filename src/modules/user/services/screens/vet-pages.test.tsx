@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { bindValue } from '@/core/provider/bindings';
-import { initLocalization } from '@/shared/localization/localization';
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { setLogSink } from '@/shared/utils/log';
@@ -16,6 +16,7 @@ import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-vie
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
 import { BookAppointmentScreen } from './book-appointment-screen';
+import { _getPaymentMethodText, appointmentLine } from './booking-confirmation-widget';
 import { ConfrimReservation, type ConfrimReservationProps } from './confirm-reservation';
 import {
   MyAppointmentsScreen,
@@ -349,11 +350,11 @@ const reservationJson = (json: Record<string, unknown> = {}) => ({
 const reservation = (json: Record<string, unknown>) =>
   ProfileReservationModel.fromJson(reservationJson(json));
 
-/** The list over one pending reservation; the server accepts a cancellation or not. */
-async function renderAppointments(accepted: boolean) {
+/** The list over one pending reservation (or those given); the server accepts a cancellation or not. */
+async function renderAppointments(accepted: boolean, reservations = [reservationJson()]) {
   const repository = {
     getReservations: jest.fn(async () =>
-      ProfileReservationsResponse.fromJson({ status: 'success', data: [reservationJson()] }),
+      ProfileReservationsResponse.fromJson({ status: 'success', data: reservations }),
     ),
     cancelReservation: jest.fn(async () => accepted),
   };
@@ -403,11 +404,53 @@ describe('MyAppointmentsScreen', () => {
     expect(repository.getReservations).toHaveBeenCalledTimes(accepted ? 2 : 1);
   });
 
+  it.each([
+    ['"edit" on a pending first card', 'pending', 'Edit', { id: 7, cancellable: true }],
+    ['"edit" on a confirmed first card', 'confirmed', 'Edit', { id: 7, cancellable: false }],
+    ['"book again" on a later card', 'pending', 'Book again', undefined],
+  ])(
+    '%s opens the booking page telling which reservation it replaces',
+    async (_name, status, label, edited) => {
+      await renderAppointments(true, [reservationJson({ status }), reservationJson({ id: 8 })]);
+      await fireEvent.press(screen.getAllByText(label)[0]);
+      await settle();
+      expect(pageName()).toBe('BookAppointmentScreen');
+      expect((topPage().element?.props as { edited?: unknown }).edited).toEqual(edited);
+    },
+  );
+
   it('cancels nothing when the question is answered "no"', async () => {
     const repository = await renderAppointments(true);
     await fireEvent.press(screen.getByText('Cancel booking'));
     await fireEvent.press(screen.getByText('No'));
     await settle();
     expect(repository.cancelReservation).not.toHaveBeenCalled();
+  });
+});
+
+describe('BookingConfirmationWidget', () => {
+  it.each([
+    ['ar', '2025-01-20', '14:30', 'الموعد 20 يناير - الساعة 2:30 مساءً'],
+    ['ar', '2025-01-20', '09:05:00', 'الموعد 20 يناير - الساعة 9:05 صباحاً'],
+    ['ar', 'soon', '09:00', 'الموعد soon - الساعة 9:00 صباحاً'],
+    ['ar', '', '14:30', 'الموعد غير متاح'],
+    ['ar', '2025-01-20', null, 'الموعد غير متاح'],
+    ['en', '2025-01-20', '14:30', 'Appointment 20 January at 2:30 PM'],
+    ['en', '2025-01-20', '', 'Appointment time not available'],
+  ] as const)('in %s, %p at %p reads %p', async (language, date, time, line) => {
+    await applyLanguage(language);
+    try {
+      expect(appointmentLine(date, time)).toBe(line);
+    } finally {
+      await applyLanguage('en');
+    }
+  });
+
+  it.each([
+    ['card', 'Paid by card'],
+    ['VISA', 'Paid by card'],
+    ['cash', ''],
+  ])('notes a payment by %p as %p', (method, note) => {
+    expect(_getPaymentMethodText(method)).toBe(note);
   });
 });

@@ -144,7 +144,7 @@ test('a veterinarian adds, edits and deletes an availability slot', async ({ pag
   ]);
 });
 
-test('an overlapping slot is refused in the words of the server and the list stays', async ({
+test('an overlapping slot is refused in the words of the server, and the form keeps what was typed', async ({
   page,
   request,
 }) => {
@@ -159,14 +159,40 @@ test('an overlapping slot is refused in the words of the server and the list sta
   await page.getByRole('button', { name: /^End time / }).click();
   await page.getByRole('button', { name: '7:00 PM', exact: true }).click();
   await page.getByText('OK', { exact: true }).click();
-  await page.getByText('Save', { exact: true }).click();
+  await page.getByLabel('Appointments a day').fill('5');
+  // A slow refusal: a progress mark while it is awaited; a double tap sends once.
+  await fakeApi.fault(request, { path: '/availabilities', delayMs: 1200 });
+  await page.getByText('Save', { exact: true }).dblclick();
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
   // The server answers in the app's language, not the browser's (Arabic in these tests).
-  await expect(page.getByTestId('snack-bar')).toContainText('This time overlaps another slot of that day.');
+  const error = page.getByTestId('editor-error');
+  await expect(error).toHaveText('This time overlaps another slot of that day.');
+  await expectAccessible(page);
+  const keepsWhatWasTyped = async () => {
+    await expect(page.getByRole('button', { name: 'Day Monday' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start time 5:00 PM' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'End time 7:00 PM' })).toBeVisible();
+    await expect(page.getByLabel('Appointments a day')).toHaveValue('5');
+  };
+  await keepsWhatWasTyped();
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await expect(page.getByTestId(/^slot-/)).toHaveCount(3);
+
+  // A server failing with an HTML page: the form stays as typed and says the change was not saved.
+  await fakeApi.fault(request, { path: '/availabilities', status: 500, html: true });
+  await page.getByText('Save', { exact: true }).click();
+  await expect(error).toHaveText('Could not save the change, please try again');
+  await keepsWhatWasTyped();
   const posts = (await fakeApi.requests(request)).filter(
     (r) => r.method === 'POST' && r.path === '/availabilities',
   );
-  expect(posts).toHaveLength(1);
+  expect(posts).toHaveLength(2);
+  expect(posts[0].body).toMatchObject({
+    day_of_week: 'monday',
+    start_time: '17:00',
+    end_time: '19:00',
+    max_appointments: 5,
+  });
 });
 
 test('a veterinarian sees profile and finance, logs out, and a new start opens the start page', async ({

@@ -68,6 +68,8 @@ export interface OwnerReservation {
   price?: number;
   /** The paid card session of a card booking. */
   sessionId?: string | null;
+  /** The visit chosen ("home", "clinic"), when the app sent one. */
+  visitType?: string;
 }
 
 const statuses: Record<number, { en: string; ar: string; color: string }> = {
@@ -189,6 +191,13 @@ addSeed(() => {
   ];
   avatars = new Map();
 });
+
+const cancelListeners: ((reservation: OwnerReservation) => void)[] = [];
+
+/** Told of every cancelled vet booking, so that its time is free again. */
+export function onReservationCancelled(listener: (reservation: OwnerReservation) => void): void {
+  cancelListeners.push(listener);
+}
 
 /** Records a new vet booking among the owner's current reservations. */
 export function addReservation(reservation: Omit<OwnerReservation, 'status'>): void {
@@ -494,9 +503,10 @@ export const profileModule: ApiModule = (api) => {
   api.get('/profile/reservations', (c) => {
     const owner = petOwnerOf(c);
     if (!owner) return unauthenticated(c);
-    const current = reservations.filter(
-      (entry) => entry.ownerId === owner.id && entry.status !== 'cancelled',
-    );
+    // Soonest first.
+    const current = reservations
+      .filter((entry) => entry.ownerId === owner.id && entry.status !== 'cancelled')
+      .sort((a, b) => `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`));
     return ok(
       c,
       current.map((entry) => reservationJson(c, owner, entry)),
@@ -510,10 +520,18 @@ export const profileModule: ApiModule = (api) => {
       (entry) => entry.ownerId === owner.id && String(entry.id) === c.req.param('id'),
     );
     if (!reservation) return fail(c, 404, say(c, 'Reservation not found.', 'الحجز غير موجود.'));
-    if (reservation.status === 'cancelled') {
-      return fail(c, 422, say(c, 'The reservation is already cancelled.', 'الحجز ملغى بالفعل.'));
+    // Asked again (an answer that never arrived), a cancellation answers as the first did.
+    if (reservation.status !== 'cancelled') {
+      if (reservation.status !== 'pending') {
+        return fail(
+          c,
+          422,
+          say(c, 'A confirmed reservation cannot be cancelled.', 'لا يمكن إلغاء حجز مؤكد.'),
+        );
+      }
+      reservation.status = 'cancelled';
+      for (const listener of cancelListeners) listener(reservation);
     }
-    reservation.status = 'cancelled';
     return ok(c, reservationJson(c, owner, reservation), say(c, 'Reservation cancelled.', 'تم إلغاء الحجز.'));
   });
 

@@ -16,7 +16,7 @@ import {
 } from '../seed/services-seed';
 import { paymentSession, type PaymentSession } from './payment';
 import { findOwnPet, petOwnerOf, unauthenticated } from './pets';
-import { addReservation } from './profile';
+import { addReservation, onReservationCancelled } from './profile';
 import { pictureUrl } from './samples';
 import type { ApiModule } from './index';
 
@@ -58,6 +58,10 @@ addSeed(() => {
   nextReservationId = 1;
   bookedBySession = new Map();
 });
+
+onReservationCancelled((reservation) =>
+  booked.delete(slotKey(`doctor:${reservation.doctorId}`, reservation.date, reservation.time)),
+);
 
 // ---- bookable days ----
 
@@ -563,6 +567,7 @@ export const servicesModule: ApiModule = (api) => {
       date: String(body.reservation_date),
       time: String(body.reservation_time),
       type: body.type as 'normal' | 'online',
+      visitType: typeof body.visit_type === 'string' ? body.visit_type : undefined,
       price,
       sessionId: paid?.id ?? null,
     });

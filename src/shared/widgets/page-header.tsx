@@ -17,13 +17,16 @@ interface PageHeaderProps {
 
 /** A page's top bar: back arrow at the start, the title centred, an optional item at the end. */
 export function PageHeader({ title, onBack, trailing, color = AppColors.text }: PageHeaderProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
         {onBack && (
           <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('back')}>
-            <AssetImage source={AppPictures.arrow} width={26} height={26} tintColor={color} />
+            {/* The picture points right, the way back in Arabic; left to right it is turned round. */}
+            <View style={language === 'ar' ? undefined : styles.mirrored}>
+              <AssetImage source={AppPictures.arrow} width={26} height={26} tintColor={color} />
+            </View>
           </Pressable>
         )}
       </View>
@@ -39,5 +42,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   side: { width: 48, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: 20 },
 });

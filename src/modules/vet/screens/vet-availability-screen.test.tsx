@@ -130,14 +130,53 @@ describe('the editor', () => {
       'This time overlaps another slot of that day.',
     ],
     [new AppException('Failed to create availability: 500 - x'), 'vet_availability_save_failed'],
-  ])('tells of a failed save (%p) and keeps the list', async (error, message) => {
+  ])('tells of a failed save (%p) in the form, which keeps what was typed', async (error, message) => {
     await openAvailability([monday]);
     harness.repository.createAvailability.mockRejectedValueOnce(error);
     await press(tr('vet_add_availability'));
+    await fireEvent.press(screen.getByRole('button', { name: `${tr('vet_day')} ${tr('saturday')}` }));
+    await fireEvent.press(screen.getByRole('button', { name: tr('monday') }));
+    await pickTime('vet_start_time', '13', '30');
+    await fireEvent.changeText(field(), '4');
     await press(tr('save'));
-    expect(snackBarText()).toBe(message.startsWith('vet_') ? tr(message) : message);
+    expect(screen.getByTestId('editor-error')).toHaveTextContent(
+      message.startsWith('vet_') ? tr(message) : message,
+    );
+    expect(snackBarText()).toBeNull();
+    expect(screen.getByRole('button', { name: `${tr('vet_day')} ${tr('monday')}` })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `${tr('vet_start_time')} ${formatTimeToAmPm('13:30')}` }),
+    ).toBeTruthy();
+    expect(field().props.value).toBe('4');
     expect(harness.repository.getAvailabilities).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('slot-4')).toBeTruthy();
+
+    // Saved again as it stands, it goes through and the form closes.
+    await pickTime('vet_end_time', '19', '00');
+    await press(tr('save'));
+    expect(harness.repository.createAvailability).toHaveBeenLastCalledWith(
+      new VetAvailabilityModel(0, 'monday', '13:30', '19:00', 4, true),
+    );
+    expect(screen.queryByTestId('editor-error')).toBeNull();
+    expect(screen.queryByText(tr('save'))).toBeNull();
+  });
+
+  it('shows a progress mark while the server answers, and a double tap on save sends once', async () => {
+    await openAvailability([]);
+    let answer: () => void = () => undefined;
+    harness.repository.createAvailability.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(monday))),
+    );
+    await press(tr('vet_add_availability'));
+    const save = screen.getByText(tr('save'));
+    await fireEvent.press(save);
+    await fireEvent.press(save);
+    await settle();
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    answer();
+    await settle();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(harness.repository.createAvailability).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,7 +9,7 @@ import { NavigationService } from '@/shared/service/navigation/navigation-servic
 import { log } from '@/shared/utils/log';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { openLoadingOverlay, showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import type { VetAvailabilityModel } from '../models/vet-availability-model';
 import { vetDayLabel, vetErrorLine } from '../utils/vet-labels';
 import { VetAvailabilityViewModel } from '../view-models/vet-availability-view-model';
@@ -56,11 +56,25 @@ export function VetAvailabilityScreen() {
 
   const openEditor = (slot?: VetAvailabilityModel) =>
     guarded(async () => {
-      const saved = await NavigationService.instance.showBottomSheet<VetAvailabilityModel>(
-        <AvailabilityEditor existing={slot} />,
-      ).result;
-      if (saved === undefined || !mounted.current) return;
-      showError(await viewModel.save(saved));
+      let draft: VetAvailabilityModel | undefined;
+      let refusal: string | undefined;
+      for (;;) {
+        const saved = await NavigationService.instance.showBottomSheet<VetAvailabilityModel>(
+          <AvailabilityEditor existing={slot} draft={draft} refusal={refusal} />,
+        ).result;
+        if (saved === undefined || !mounted.current) return;
+        const progress = openLoadingOverlay();
+        let outcome: string | null;
+        try {
+          outcome = await viewModel.save(saved);
+        } finally {
+          progress.close();
+        }
+        if (outcome === null || !mounted.current) return;
+        // Nothing typed is lost: the form comes back with its values and the reason.
+        draft = saved;
+        refusal = vetErrorLine(outcome, 'vet_availability_save_failed');
+      }
     });
 
   const confirmDelete = (slot: VetAvailabilityModel) =>

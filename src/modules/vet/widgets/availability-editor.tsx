@@ -33,23 +33,33 @@ export function formatSlotTime(time: TimeOfDay): string {
 
 const minutesOf = (time: TimeOfDay) => time.hour * 60 + time.minute;
 
-/** The form of a new slot (no `existing`) or of a stored one; closes with the slot to save, or nothing. */
-export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityModel }) {
+/**
+ * The form of a new slot (no `existing`) or of a stored one; closes with the slot to save, or
+ * nothing. A save that did not go through opens it again with what was typed (`draft`) and why.
+ */
+export function AvailabilityEditor({
+  existing,
+  draft,
+  refusal,
+}: {
+  existing?: VetAvailabilityModel;
+  draft?: VetAvailabilityModel;
+  refusal?: string;
+}) {
   const { t } = useTranslation();
   const styles = useStyles();
   const own = useOwnEntry();
   const mounted = useMountedRef();
   const { height } = useWindowDimensions();
-  const [day, setDay] = useState(existing?.dayOfWeek ?? 'saturday');
+  const shown = draft ?? existing;
+  const [day, setDay] = useState(shown?.dayOfWeek ?? 'saturday');
   const [start, setStart] = useState<TimeOfDay>(
-    () => parseSlotTime(existing?.startTime) ?? { hour: 9, minute: 0 },
+    () => parseSlotTime(shown?.startTime) ?? { hour: 9, minute: 0 },
   );
-  const [end, setEnd] = useState<TimeOfDay>(
-    () => parseSlotTime(existing?.endTime) ?? { hour: 17, minute: 0 },
-  );
-  const [isAvailable, setIsAvailable] = useState(existing?.isAvailable ?? true);
-  const [max, setMax] = useState(existing === undefined ? '10' : String(existing.maxAppointments));
-  const [error, setError] = useState<string | null>(null);
+  const [end, setEnd] = useState<TimeOfDay>(() => parseSlotTime(shown?.endTime) ?? { hour: 17, minute: 0 });
+  const [isAvailable, setIsAvailable] = useState(shown?.isAvailable ?? true);
+  const [max, setMax] = useState(shown === undefined ? '10' : String(shown.maxAppointments));
+  const [error, setError] = useState<string | null>(refusal ?? null);
   const [daysOpen, setDaysOpen] = useState(false);
 
   const pick = async (isStart: boolean) => {
@@ -87,7 +97,7 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
   };
 
   const timeField = (label: string, time: TimeOfDay, isStart: boolean) => {
-    const shown = formatTimeToAmPm(formatSlotTime(time));
+    const text = formatTimeToAmPm(formatSlotTime(time));
     return (
       <View style={styles.half}>
         <AppText style={styles.label}>{label}</AppText>
@@ -95,10 +105,10 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
           style={[styles.box, styles.timeBox]}
           onPress={() => void pick(isStart).catch((error: unknown) => log('Time pick failed:', error))}
           accessibilityRole="button"
-          accessibilityLabel={`${label} ${shown}`}
+          accessibilityLabel={`${label} ${text}`}
         >
           <VetIcon name="time" color={AppColors.user} size={18} />
-          <AppText style={styles.boxText}>{shown}</AppText>
+          <AppText style={styles.boxText}>{text}</AppText>
         </Pressable>
       </View>
     );
@@ -177,7 +187,12 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
       </View>
 
       {error !== null && (
-        <AppText style={styles.error} accessibilityLiveRegion="polite">
+        <AppText
+          style={styles.error}
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+          testID="editor-error"
+        >
           {error}
         </AppText>
       )}

@@ -75,7 +75,7 @@ describe('PaymentWebViewScreen', () => {
     const results = await openPayment();
     await visit(returnTo('failed'));
     expect(results).toEqual([false]);
-    expect(screen.getByText('فشل الدفع')).toBeTruthy();
+    expect(screen.getByText('Payment failed')).toBeTruthy();
   });
 
   it("lets a card issuer's https page load and decides nothing there or inside a frame", async () => {
@@ -96,7 +96,7 @@ describe('PaymentWebViewScreen', () => {
     let results = await openPayment();
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(results).toEqual([false]);
-    expect(screen.queryByText('فشل الدفع')).toBeNull();
+    expect(screen.queryByText('Payment failed')).toBeNull();
 
     navigation.resetForTests();
     results = await openPayment();

@@ -20,7 +20,7 @@ export function PaymentPageFrame({ loading, canOpen, onBack, children }: Payment
   const { t } = useTranslation();
   return (
     <SafeAreaView style={styles.page} testID="payment-page">
-      <PageHeader title="الدفع" onBack={onBack} color={AppColors.user} />
+      <PageHeader title={t('payment_page_title')} onBack={onBack} color={AppColors.user} />
       <View style={styles.body}>
         {canOpen ? children : <AppText style={styles.refused}>{t('payment_page_unavailable')}</AppText>}
         {canOpen && loading && (

@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { log } from '@/shared/utils/log';
+import { translate } from '@/shared/localization/translator';
 import { showErrorMessage } from '@/shared/widgets/feedback';
 import { isAllowedPaymentAddress, loggableAddress, paymentOutcomeOf } from '../utils/payment-address';
-
-export const paymentFailedText = 'فشل الدفع';
 
 /**
  * What both web views of the payment page share: the outcome read from each visited address,
@@ -21,7 +20,7 @@ export function usePaymentWatch(checkoutUrl: string) {
     decided.current = true;
     own.close(paid);
     if (!paid) {
-      showErrorMessage(paymentFailedText, 3000);
+      showErrorMessage(translate('checkout_payment_failed'), 3000);
     }
   };
 

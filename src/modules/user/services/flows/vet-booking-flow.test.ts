@@ -1,4 +1,6 @@
 import type { JsonObject } from '@/shared/utils/json';
+import { applyLanguage } from '@/shared/localization/localization';
+import { useLanguage } from '../../../../../test/localization';
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
 import {
@@ -24,6 +26,7 @@ const booking = (overrides: Partial<VetBooking> = {}): VetBooking => ({
   time: '09:30:00',
   petId: 3,
   amount: 15.75,
+  visitType: 'clinic',
   ...overrides,
 });
 const session: JsonObject = {
@@ -45,10 +48,14 @@ function stepsOf(overrides: Partial<VetBookingSteps> = {}) {
     isShown: jest.fn(() => true),
     showError: jest.fn(),
     booked: jest.fn(),
+    cancelReservation: jest.fn(async (_id: number) => true),
   };
   const steps = { ...defaults, ...overrides } as typeof defaults;
   return { steps, overlay };
 }
+
+// The messages are the Arabic ones the page has always shown; one case below reads them in English.
+beforeAll(() => useLanguage('ar'));
 
 describe('VetBookingFlow', () => {
   it('pays, then books, then hands over to the success page', async () => {
@@ -63,6 +70,7 @@ describe('VetBookingFlow', () => {
       date: '2025-01-20',
       time: '09:30',
       provider_id: '5',
+      visit_type: 'clinic',
     });
     expect(Object.keys(steps.processPayment.mock.calls[0][1])).toEqual([
       'amount',
@@ -73,10 +81,20 @@ describe('VetBookingFlow', () => {
       'date',
       'time',
       'provider_id',
+      'visit_type',
     ]);
     expect(steps.openPayment).toHaveBeenCalledWith('https://pay.example.om/s/1');
-    expect(steps.createReservation).toHaveBeenCalledWith(5, '2025-01-20', '09:30', 'online', 3, 's1');
-    expect(steps.booked).toHaveBeenCalledWith('2025-01-20');
+    expect(steps.createReservation).toHaveBeenCalledWith(
+      5,
+      '2025-01-20',
+      '09:30',
+      'online',
+      3,
+      's1',
+      'clinic',
+    );
+    expect(steps.booked).toHaveBeenCalledWith('2025-01-20', false);
+    expect(steps.cancelReservation).not.toHaveBeenCalled();
     expect(steps.showError).not.toHaveBeenCalled();
     expect(overlay.close).toHaveBeenCalled();
   });
@@ -88,7 +106,7 @@ describe('VetBookingFlow', () => {
       const undated = new AvailableAppointmentModel({ ...day, date: '' });
       await new VetBookingFlow(booking({ amount: 15, day: undated }), steps).confirm();
       expect(steps.processPayment.mock.calls[0][1]).toMatchObject({ amount: '15.0', date: '2025-03-07' });
-      expect(steps.booked).toHaveBeenCalledWith('2025-03-07');
+      expect(steps.booked).toHaveBeenCalledWith('2025-03-07', false);
     } finally {
       jest.useRealTimers();
     }
@@ -153,9 +171,9 @@ describe('VetBookingFlow', () => {
     await flow.confirm();
     expect(steps.processPayment).toHaveBeenCalledTimes(1);
     expect(steps.openPayment).toHaveBeenCalledTimes(1);
-    expect(steps.createReservation.mock.calls.map((call) => call.at(-1))).toEqual(['s1', 's1']);
+    expect(steps.createReservation.mock.calls.map((call) => (call as unknown[])[5])).toEqual(['s1', 's1']);
     expect(steps.booked).toHaveBeenCalledTimes(1);
-    expect(steps.booked).toHaveBeenCalledWith('2025-01-20');
+    expect(steps.booked).toHaveBeenCalledWith('2025-01-20', false);
   });
 
   it("tells the server's refusal in its words, and a later tap still names the same session", async () => {
@@ -172,7 +190,7 @@ describe('VetBookingFlow', () => {
       ['لم يتم استلام الدفع لهذا الحجز.'],
     ]);
     expect(steps.processPayment).toHaveBeenCalledTimes(1);
-    expect(steps.createReservation.mock.calls.map((call) => call.at(-1))).toEqual(['s1', 's1']);
+    expect(steps.createReservation.mock.calls.map((call) => (call as unknown[])[5])).toEqual(['s1', 's1']);
     expect(steps.booked).not.toHaveBeenCalled();
   });
 
@@ -184,7 +202,15 @@ describe('VetBookingFlow', () => {
       })),
     });
     await new VetBookingFlow(booking(), steps).confirm();
-    expect(steps.createReservation).toHaveBeenCalledWith(5, '2025-01-20', '09:30', 'online', 3, undefined);
+    expect(steps.createReservation).toHaveBeenCalledWith(
+      5,
+      '2025-01-20',
+      '09:30',
+      'online',
+      3,
+      undefined,
+      'clinic',
+    );
     expect(steps.booked).toHaveBeenCalled();
   });
 
@@ -238,5 +264,52 @@ describe('VetBookingFlow', () => {
     await new VetBookingFlow(booking(), steps).confirm();
     expect(steps.showError).not.toHaveBeenCalled();
     expect(overlay.close).toHaveBeenCalled();
+  });
+
+  describe('an edited appointment', () => {
+    it.each([
+      ['the server cancels it: nothing is left standing', async () => true, false],
+      ['the server refuses: the success page says it may stand', async () => false, true],
+      [
+        'the cancel request throws: not known, so it may stand',
+        async () => {
+          throw new Error('Network Error');
+        },
+        true,
+      ],
+    ])('is cancelled once the new booking exists; %s', async (_name, cancel, stillBooked) => {
+      const { steps } = stepsOf({ cancelReservation: jest.fn(cancel) });
+      await new VetBookingFlow(booking({ editedReservationId: 901 }), steps).confirm();
+      expect(steps.cancelReservation).toHaveBeenCalledWith(901);
+      expect(steps.createReservation.mock.invocationCallOrder[0]).toBeLessThan(
+        steps.cancelReservation.mock.invocationCallOrder[0],
+      );
+      expect(steps.booked).toHaveBeenCalledWith('2025-01-20', stillBooked);
+    });
+
+    it.each([
+      ['the payment fails', { openPayment: jest.fn(async () => false) }],
+      ['the booking is refused', { createReservation: jest.fn(async () => null) }],
+    ])('is kept when %s', async (_name, overrides) => {
+      const { steps } = stepsOf(overrides as Partial<VetBookingSteps>);
+      await new VetBookingFlow(booking({ editedReservationId: 901 }), steps).confirm();
+      expect(steps.cancelReservation).not.toHaveBeenCalled();
+      expect(steps.booked).not.toHaveBeenCalled();
+    });
+  });
+
+  it('tells its failures in English when English is in use', async () => {
+    await applyLanguage('en');
+    try {
+      const { steps } = stepsOf({ openPayment: jest.fn(async () => false) });
+      await new VetBookingFlow(booking(), steps).confirm();
+      await new VetBookingFlow(booking({ petId: null }), steps).confirm();
+      expect(steps.showError.mock.calls).toEqual([
+        ['Payment failed'],
+        ['An error occurred: No valid pet was chosen for this booking'],
+      ]);
+    } finally {
+      await applyLanguage('ar');
+    }
   });
 });

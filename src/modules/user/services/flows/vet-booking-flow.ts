@@ -1,3 +1,4 @@
+import { translate } from '@/shared/localization/translator';
 import { errorText } from '@/shared/utils/app-exception';
 import { formatYmd } from '@/shared/utils/dates';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
@@ -18,6 +19,18 @@ export interface VetBooking {
   time: string;
   petId: number | null;
   amount: number;
+  visitType: VetVisitType;
+  /** The reservation being edited: cancelled once this booking exists. */
+  editedReservationId?: number | null;
+}
+
+/** The visit chosen on the details page; sent beside the booking's own fields. */
+export type VetVisitType = 'home' | 'clinic';
+
+/** The reservation "edit" came from: cancelled once the new one is booked when it still may be. */
+export interface EditedReservation {
+  id: number;
+  cancellable: boolean;
 }
 
 export interface VetBookingSteps {
@@ -35,15 +48,18 @@ export interface VetBookingSteps {
     type: string,
     petId: number,
     sessionId?: string,
+    visitType?: VetVisitType,
   ): Promise<JsonObject | null>;
+  /** The appointment list's cancel request: true only when the server accepted it. */
+  cancelReservation(id: number): Promise<boolean>;
   reservationError(): string | null;
   /** True when the reservation error is the server's own refusal. */
   reservationRefused(): boolean;
   openOverlay(): { close(): void };
   isShown(): boolean;
   showError(message: string): void;
-  /** The booking exists: the success page takes over. */
-  booked(bookingDate: string): void;
+  /** The booking exists: the success page takes over, told whether an edited one may still stand. */
+  booked(bookingDate: string, editedStillBooked: boolean): void;
 }
 
 /** The date a booking is made for: the day's own, else today. */
@@ -57,7 +73,7 @@ export function amountText(amount: number): string {
 }
 
 export function paidNotBookedMessage(reason: string): string {
-  return `تم الدفع بنجاح ولكن تعذر إنشاء الحجز: ${reason}\nاضغط "تأكيد الحجز" لإعادة المحاولة دون دفع جديد.`;
+  return translate('vet_paid_not_booked', { reason });
 }
 
 class Refusal extends Error {}
@@ -98,11 +114,15 @@ export class VetBookingFlow {
     let time: string;
     let petId: number;
     try {
-      if (booking.petId === null) throw new Refusal('لم يتم اختيار حيوان صالح للحجز');
+      if (booking.petId === null) throw new Refusal(translate('vet_pet_invalid'));
       petId = booking.petId;
       time = formatTimeForApi(booking.time);
     } catch (error) {
-      steps.showError(`حدث خطأ: ${error instanceof Error ? error.message : errorText(error)}`);
+      steps.showError(
+        translate('vet_error_with_reason', {
+          error: error instanceof Error ? error.message : errorText(error),
+        }),
+      );
       return;
     }
     const token = steps.token();
@@ -131,12 +151,13 @@ export class VetBookingFlow {
         'online',
         petId,
         this._sessionId,
+        booking.visitType,
       );
       if (reply !== null && reply.status === 'success') {
-        steps.booked(date);
+        steps.booked(date, !(await this._cancelEdited()));
         return;
       }
-      const reason = steps.reservationError() ?? 'فشل في إنشاء الحجز';
+      const reason = steps.reservationError() ?? translate('vet_reservation_failed');
       // Only the server knows whether the session was paid: its refusal is told in its words.
       fail(steps.reservationRefused() ? reason : paidNotBookedMessage(reason));
     } catch (error) {
@@ -144,7 +165,7 @@ export class VetBookingFlow {
       fail(
         this._paid
           ? paidNotBookedMessage(errorText(error))
-          : `حدث خطأ أثناء معالجة الدفع: ${errorText(error)}`,
+          : translate('vet_payment_processing_error', { error: errorText(error) }),
       );
     } finally {
       overlay.close();
@@ -167,23 +188,36 @@ export class VetBookingFlow {
       date,
       time,
       provider_id: doctorId,
+      visit_type: booking.visitType,
     });
     const data = reply.data;
     if (reply.success !== true || data === undefined || data === null) {
       const message = reply.message;
       return new Refusal(
         message === undefined || message === null || message === ''
-          ? 'فشل في إنشاء جلسة الدفع'
+          ? translate('checkout_payment_session_failed')
           : textForm(message),
       );
     }
     if (!isJsonObject(data)) throw new TypeError('The payment session data is not an object');
     const checkoutUrl = typeof data.checkout_url === 'string' ? data.checkout_url : '';
-    if (checkoutUrl === '') return new Refusal('خطأ في رابط الدفع');
+    if (checkoutUrl === '') return new Refusal(translate('checkout_payment_link_error'));
     const sessionId =
       typeof data.session_id === 'string' && data.session_id !== '' ? data.session_id : undefined;
     const paid = await steps.openPayment(checkoutUrl);
     if (paid === undefined) return 'left';
-    return paid ? { sessionId } : new Refusal('فشل الدفع');
+    return paid ? { sessionId } : new Refusal(translate('checkout_payment_failed'));
+  }
+
+  /** True when no edited reservation is left standing: none was edited, or the server cancelled it. */
+  private async _cancelEdited(): Promise<boolean> {
+    const id = this.booking.editedReservationId;
+    if (id === undefined || id === null) return true;
+    try {
+      return await this.steps.cancelReservation(id);
+    } catch (error) {
+      log(`Cancelling the edited reservation failed: ${errorText(error)}`);
+      return false;
+    }
   }
 }

@@ -224,6 +224,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     type: string,
     userPetId: number,
     sessionId?: string,
+    visitType?: string,
   ): Promise<JsonObject> {
     this._checkTokenAndNavigate();
     try {
@@ -236,6 +237,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
         user_pet_id: String(userPetId),
       };
       if (sessionId !== undefined) body.session_id = sessionId;
+      if (visitType !== undefined) body.visit_type = visitType;
       log('Creating reservation at ' + ApiRoutes.url(ApiRoutes.reservations));
       const { session_id: _session, ...loggable } = body;
       log('Reservation body: ', loggable);

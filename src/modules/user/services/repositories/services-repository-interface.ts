@@ -63,6 +63,8 @@ export interface ServicesRepositoryInterface {
     type: string,
     userPetId: number,
     sessionId?: string,
+    /** A field a backend that does not know it ignores. */
+    visitType?: string,
   ): Promise<JsonObject>;
   getHotels(page: number, search?: string): Promise<HotelsResponse>;
   getHotel(id: number): Promise<HotelModel>;

@@ -11,15 +11,13 @@ import { parseIntStrict } from '@/shared/utils/text-form';
 import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';
+import type { EditedReservation, VetVisitType } from '../flows/vet-booking-flow';
 import { formatToAmPm } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
 
 import { Choice } from '@/shared/widgets/choice';
 import { moneyText } from '@/shared/utils/money';
-
-const choosePet = 'أختر الحيوان';
-const clinicExam = 'كشف عيادة';
 
 /** The price of the first slot at `time`, else the doctor's. */
 export function amountFor(doctor: DoctorModel, day: AvailableAppointmentModel, time: string): number {
@@ -30,9 +28,14 @@ export function amountFor(doctor: DoctorModel, day: AvailableAppointmentModel, t
 export function BookAppointmentScreen({
   doctor,
   day,
+  visitType = 'home',
+  edited,
 }: {
   doctor: DoctorModel;
   day: AvailableAppointmentModel;
+  /** As chosen on the details page; the appointment list books the details page's first choice. */
+  visitType?: VetVisitType;
+  edited?: EditedReservation;
 }) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -54,8 +57,9 @@ export function BookAppointmentScreen({
         time,
         petName: pet.name,
         petId: pet.id === null ? null : parseIntStrict(pet.id),
-        locationLabel: clinicExam,
         amount: amountFor(doctor, day, time),
+        visitType,
+        edited,
       }),
     );
   };
@@ -66,7 +70,7 @@ export function BookAppointmentScreen({
       testID="BookAppointmentScreen"
       bottomBar={
         <BrandButton
-          label={ready ? 'تأكيد الحجز' : 'اختر الوقت والحيوان'}
+          label={t(ready ? 'confirm_booking' : 'vet_choose_time_and_pet')}
           disabled={!ready}
           onPress={confirm}
         />
@@ -124,7 +128,7 @@ export function BookAppointmentScreen({
 
       <View style={styles.section}>
         <AppText style={styles.heading} accessibilityRole="header">
-          {choosePet}
+          {t('vet_choose_pet')}
         </AppText>
         <View style={styles.card} testID="pet-box">
           <Pressable
@@ -134,7 +138,7 @@ export function BookAppointmentScreen({
             aria-expanded={petsOpen}
           >
             <AppText style={[styles.cardTitle, pet === null && { color: AppColors.grey }]}>
-              {pet === null ? choosePet : pet.name}
+              {pet === null ? t('vet_choose_pet') : pet.name}
             </AppText>
             <AppText style={styles.arrow}>{petsOpen ? '▼' : '▲'}</AppText>
           </Pressable>

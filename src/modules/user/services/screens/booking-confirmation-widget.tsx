@@ -9,10 +9,10 @@ import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import type { DoctorModel } from '../models/doctor-model';
-import { formatDateInArabic, formatSuccessTime } from '../utils/vet-date-texts';
+import { translate } from '@/shared/localization/translator';
+import { formatSuccessDate, formatSuccessTime } from '../utils/vet-date-texts';
 import { BrandButton } from '../widgets/service-page-parts';
 import { vetIcons } from '../widgets/vet-parts';
-import { amountText } from '../flows/vet-booking-flow';
 import { page } from '@/shared/service/navigation/pages';
 import { moneyText } from '@/shared/utils/money';
 
@@ -22,20 +22,22 @@ export interface BookingConfirmationWidgetProps {
   date: string;
   amount: number;
   paymentMethod: string;
+  /** An edited appointment whose cancellation the server did not confirm. */
+  editedStillBooked?: boolean;
 }
 
 export function _getPaymentMethodText(paymentMethod: string): string {
   const method = paymentMethod.toLowerCase();
-  return method === 'card' || method === 'visa' ? 'تم دفع فيزا' : '';
+  return method === 'card' || method === 'visa' ? translate('vet_paid_by_card') : '';
 }
 
 /** "الموعد 20 يناير - الساعة 2:30 مساءً", or that no appointment time is known. */
 export function appointmentLine(date: string, time: string | null): string {
-  const shownDate = formatDateInArabic(date);
+  const shownDate = formatSuccessDate(date);
   const shownTime = formatSuccessTime(time);
   return shownDate !== '' && shownTime !== ''
-    ? `الموعد ${shownDate} - الساعة ${shownTime}`
-    : 'الموعد غير متاح';
+    ? translate('vet_success_appointment', { date: shownDate, time: shownTime })
+    : translate('vet_success_no_appointment');
 }
 
 /** The page after a paid vet booking; it is the only page, left by replacing it. */
@@ -45,6 +47,7 @@ export function BookingConfirmationWidget({
   date,
   amount,
   paymentMethod,
+  editedStillBooked = false,
 }: BookingConfirmationWidgetProps) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -66,11 +69,11 @@ export function BookingConfirmationWidget({
         <AppText style={styles.checkMark}>✓</AppText>
       </View>
       <AppText style={styles.headline} accessibilityRole="header">
-        {'تم إتمام الحجز  بنجاح'}
+        {t('vet_success_headline')}
       </AppText>
       <View style={styles.line}>
         <AssetImage source={vetIcons.paw} width={w(20)} height={w(20)} tintColor={AppColors.user} />
-        <AppText style={styles.text}>الطبيب بانتظار موعدك القادم مع حيوانك الأليف</AppText>
+        <AppText style={styles.text}>{t('vet_success_waiting')}</AppText>
       </View>
       <AppText style={styles.doctor}>{doctor.name}</AppText>
       <View style={styles.line}>
@@ -81,16 +84,24 @@ export function BookingConfirmationWidget({
       <View style={styles.line}>
         <AssetImage source={vetIcons.wallet} width={w(20)} height={w(20)} tintColor={AppColors.user} />
         <AppText style={styles.text}>
-          {`${t('consultation_price_amount', { price: moneyText(amountText(amount)) })} ${_getPaymentMethodText(paymentMethod)}`}
+          {`${t('consultation_price_amount', { price: moneyText(amount) })} ${_getPaymentMethodText(paymentMethod)}`}
         </AppText>
       </View>
       <View style={styles.divider} />
+      {editedStillBooked && (
+        <AppText style={styles.warning} accessibilityRole="alert" testID="edited-still-booked">
+          {t('vet_edit_old_not_cancelled')}
+        </AppText>
+      )}
       <View style={styles.flex} />
-      <AppText style={styles.policyHeading}>سياسة الإلغاء</AppText>
-      <AppText style={styles.text}>يتم خصم مبلغ الخصم كامل في حالة الإلغاء</AppText>
+      <AppText style={styles.policyHeading}>{t('vet_cancel_policy_title')}</AppText>
+      <AppText style={styles.text}>{t('vet_cancel_policy')}</AppText>
       <View style={styles.flex} />
       <View style={styles.button}>
-        <BrandButton label="عرض الحجوزات" onPress={() => void own.replace(page('MyAppointmentsScreen'))} />
+        <BrandButton
+          label={t('vet_view_bookings')}
+          onPress={() => void own.replace(page('MyAppointmentsScreen'))}
+        />
       </View>
       <View style={styles.flex} />
     </SafeAreaView>
@@ -117,6 +128,7 @@ const useStyles = scaledStyles(() => ({
   text: { fontSize: sp(14), textAlign: 'center', flexShrink: 1 },
   doctor: { textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: sp(16), marginTop: w(10) },
   divider: { height: 1, backgroundColor: AppColors.muted, marginTop: w(12) },
+  warning: { color: AppColors.error, fontSize: sp(14), textAlign: 'center', marginTop: w(12) },
   policyHeading: { textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: sp(15) },
   button: { alignSelf: 'stretch' },
 }));

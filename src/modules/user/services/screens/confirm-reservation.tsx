@@ -27,7 +27,13 @@ import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationErrorDialog } from '../widgets/review-parts';
 import { BrandButton, Divider } from '../widgets/service-page-parts';
 import { VetAvatar, vetIcons } from '../widgets/vet-parts';
-import { VetBookingFlow, amountText, bookingDateOf, type VetBookingSteps } from '../flows/vet-booking-flow';
+import {
+  type EditedReservation,
+  VetBookingFlow,
+  bookingDateOf,
+  type VetBookingSteps,
+  type VetVisitType,
+} from '../flows/vet-booking-flow';
 
 export interface ConfrimReservationProps {
   doctor: DoctorModel;
@@ -35,19 +41,22 @@ export interface ConfrimReservationProps {
   time: string;
   petName: string;
   petId: number | null;
-  locationLabel: string;
   amount: number;
+  visitType: VetVisitType;
+  /** The reservation "edit" came from: cancelled once this one is booked, or (not cancellable) kept. */
+  edited?: EditedReservation;
 }
 
 /** The last look at a vet appointment; confirm pays for it and then books it. */
 export function ConfrimReservation(props: ConfrimReservationProps) {
-  const { doctor, day, time, petName, locationLabel, amount } = props;
+  const { doctor, day, time, petName, amount, visitType, edited } = props;
   const { t } = useTranslation();
   const styles = useStyles();
   const own = useOwnEntry();
   const mounted = useMountedRef();
   const profile = useWatch(ProfileViewModel).profile;
   const services = useWatch(ServicesViewModel);
+  const profileViewModel = useRead(ProfileViewModel);
   const tokenViewModel = useRead(TokenViewModel);
   const bookingDate = bookingDateOf(day);
 
@@ -60,19 +69,30 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
     createReservation: (...args) => services.createReservation(...args),
     reservationError: () => services.reservationError,
     reservationRefused: () => services.reservationErrorIsServer,
+    cancelReservation: (id) => profileViewModel.cancelReservation(id),
     openOverlay: openLoadingOverlay,
     isShown: () => mounted.current && own.id !== null && NavigationService.instance.hasEntry(own.id),
     showError: (message) =>
       void NavigationService.instance.showDialog(<ReservationErrorDialog message={message} />),
-    booked: (date) =>
+    booked: (date, editedStillBooked) =>
       void NavigationService.instance.pushAndRemoveUntilWidget(
-        page('BookingConfirmationWidget', { doctor, time, date, amount, paymentMethod: 'card' }),
+        page('BookingConfirmationWidget', {
+          doctor,
+          time,
+          date,
+          amount,
+          paymentMethod: 'card',
+          editedStillBooked,
+        }),
       ),
   };
   // One flow per page: it remembers a paid session across taps.
   const flow = useRef<VetBookingFlow | null>(null);
   const onConfirm = () => {
-    flow.current ??= new VetBookingFlow(props, steps);
+    flow.current ??= new VetBookingFlow(
+      { ...props, editedReservationId: edited?.cancellable === true ? edited.id : null },
+      steps,
+    );
     flow.current.steps = steps;
     flow.current.confirm().catch((error: unknown) => log('Vet booking failed: ', error));
   };
@@ -103,7 +123,7 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
         <View style={styles.doctorCard}>
           <VetAvatar image={doctor.image} name={doctor.name} size={w(80)} style={styles.doctorPicture} />
           <AppText style={styles.doctorName}>{doctor.name}</AppText>
-          <AppText style={styles.grey}>{doctor.specialtyString || 'استشاري الطب البيطري'}</AppText>
+          <AppText style={styles.grey}>{doctor.specialtyString || t('vet_consultant')}</AppText>
         </View>
 
         <View style={styles.card}>
@@ -115,7 +135,11 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
           <Divider />
           <DetailRow icon={vetIcons.paw} caption={t('pet_name')} value={petName} />
           <Divider />
-          <DetailRow icon={vetIcons.home} caption={t('pet_location')} value={locationLabel} />
+          <DetailRow
+            icon={vetIcons.home}
+            caption={t('pet_location')}
+            value={t(visitType === 'clinic' ? 'vet_clinic_exam' : 'vet_home_exam')}
+          />
           <Divider />
           <DetailRow
             icon={vetIcons.phone}
@@ -136,7 +160,9 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
           <Divider />
           <View style={styles.line}>
             <AssetImage source={vetIcons.mobile} width={w(22)} height={w(22)} tintColor={AppColors.user} />
-            <AppText style={styles.strong}>{t('home_visit')}</AppText>
+            <AppText style={styles.strong} testID="visit-type">
+              {t(visitType === 'clinic' ? 'clinic_visit' : 'home_visit')}
+            </AppText>
           </View>
         </View>
 
@@ -144,10 +170,15 @@ export function ConfrimReservation(props: ConfrimReservationProps) {
           <View style={styles.line}>
             <AssetImage source={vetIcons.wallet} width={w(22)} height={w(22)} tintColor={AppColors.user} />
             <AppText style={styles.strong}>
-              {t('consultation_price_amount', { price: moneyText(amountText(amount)) })}
+              {t('consultation_price_amount', { price: moneyText(amount) })}
             </AppText>
           </View>
         </View>
+        {edited !== undefined && (
+          <AppText style={styles.notice} testID="edit-notice">
+            {t(edited.cancellable ? 'vet_edit_cancels_old' : 'vet_edit_keeps_old')}
+          </AppText>
+        )}
       </ScrollView>
       <View style={styles.bottomBar}>
         <BrandButton
@@ -227,5 +258,12 @@ const useStyles = scaledStyles(() => ({
   },
   flagText: { fontSize: sp(22) },
   flagArrow: { fontSize: sp(10) },
+  notice: {
+    marginHorizontal: w(16),
+    marginTop: w(14),
+    fontFamily: 'Cairo-SemiBold',
+    fontSize: sp(13),
+    color: AppColors.error,
+  },
   bottomBar: { padding: w(16), borderTopWidth: 1, borderTopColor: AppColors.border },
 }));

@@ -117,13 +117,15 @@ export function MyAppointmentsScreen() {
     else showErrorMessage(t('error'));
   };
 
-  const _handleEditTap = async (reservation: ProfileReservationModel) => {
+  /** "edit" (the first card) replaces its reservation; "rebook" books another beside it. */
+  const _handleEditTap = async (reservation: ProfileReservationModel, editing: boolean) => {
     const progress = openLoadingOverlay();
     try {
       const { doctor, day } = await bookingTargetOf(reservation, services);
       if (!isShown()) return;
       progress.close();
-      void NavigationService.instance.pushWidget(page('BookAppointmentScreen', { doctor, day }));
+      const edited = editing ? { id: reservation.id, cancellable: _isCancellable(reservation) } : undefined;
+      void NavigationService.instance.pushWidget(page('BookAppointmentScreen', { doctor, day, edited }));
     } catch (error) {
       log('Preparing the booking page failed: ', error);
       if (!isShown()) return;
@@ -162,7 +164,7 @@ export function MyAppointmentsScreen() {
             reservation={item}
             first={index === 0}
             onSupport={() => log(`Support tapped for reservation: ${item.id}`)}
-            onEdit={() => void _handleEditTap(item)}
+            onEdit={() => void _handleEditTap(item, index === 0)}
             onCancel={() => void _handleCancelTap(item)}
           />
         )}

@@ -48,7 +48,9 @@ export function VetDetailsScreen({ doctor }: { doctor: DoctorModel }) {
 
   const openDay = (day: (typeof viewModel.availableAppointments)[number]) => {
     if (!requireLogin(tokenViewModel)) return;
-    void NavigationService.instance.pushWidget(page('BookAppointmentScreen', { doctor, day }));
+    void NavigationService.instance.pushWidget(
+      page('BookAppointmentScreen', { doctor, day, visitType: homeVisit ? 'home' : 'clinic' }),
+    );
   };
 
   let strip: React.ReactElement;

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { bindValue } from '@/core/provider/bindings';
-import { initLocalization } from '@/shared/localization/localization';
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { setLogSink } from '@/shared/utils/log';
@@ -16,7 +16,8 @@ import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-vie
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
 import { BookAppointmentScreen } from './book-appointment-screen';
-import { ConfrimReservation } from './confirm-reservation';
+import { _getPaymentMethodText, appointmentLine } from './booking-confirmation-widget';
+import { ConfrimReservation, type ConfrimReservationProps } from './confirm-reservation';
 import {
   MyAppointmentsScreen,
   _createMinimalAppointmentModel,
@@ -175,7 +176,7 @@ describe('VetDetailsScreen', () => {
     await settle();
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getAllByText('Monday')).toHaveLength(1);
-    expect(screen.getAllByText('9:00 AM – 12:00 PM')).toHaveLength(2);
+    expect(screen.getAllByText('9:00\u00A0AM – 12:00\u00A0PM')).toHaveLength(2);
     await act(async () => {
       await view.viewModel.getDoctors('normal');
     });
@@ -221,13 +222,13 @@ describe('BookAppointmentScreen', () => {
       bindValue(ProfileViewModel, new ProfileViewModel({} as ProfileRepositoryInterface)),
     ]);
     await settle();
-    expect(screen.getByText('اختر الوقت والحيوان')).toBeTruthy();
+    expect(screen.getByText('Choose a time and a pet')).toBeTruthy();
     await fireEvent.press(screen.getByText(cell));
-    await fireEvent.press(screen.getByRole('button', { name: /^أختر الحيوان/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Choose the pet/ }));
     await fireEvent.press(screen.getByText('Luna'));
-    await fireEvent.press(screen.getByText('تأكيد الحجز'));
+    await fireEvent.press(screen.getByText('Confirm booking'));
     expect(pageName()).toBe('ConfrimReservation');
-    expect(topPage().element?.props).toMatchObject({ petId: 3, petName: 'Luna', locationLabel: 'كشف عيادة' });
+    expect(topPage().element?.props).toMatchObject({ petId: 3, petName: 'Luna', visitType: 'home' });
     expect(String((topPage().element?.props as { amount: number }).amount)).toBe(String(Number(amount)));
   });
 });
@@ -255,7 +256,7 @@ describe('ConfrimReservation', () => {
     return { route, made };
   }
 
-  const renderConfirmation = (route: Route) =>
+  const renderConfirmation = (route: Route, props: Partial<ConfrimReservationProps> = {}) =>
     renderServicePage(
       <ConfrimReservation
         doctor={doctor}
@@ -263,8 +264,9 @@ describe('ConfrimReservation', () => {
         time="09:00"
         petName="Luna"
         petId={3}
-        locationLabel="كشف عيادة"
         amount={12}
+        visitType="home"
+        {...props}
       />,
       route,
       'tok-1',
@@ -274,6 +276,36 @@ describe('ConfrimReservation', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm booking' }));
     await settle();
   };
+
+  it.each([
+    ['home', 'Home visit', 'Home examination', 'Clinic visit'],
+    ['clinic', 'Clinic visit', 'Clinic examination', 'Home visit'],
+  ] as const)(
+    'shows the %s visit chosen and sends it beside the booking',
+    async (visitType, shown, place, other) => {
+      const { route } = backend({ paid: ['cs_1'] });
+      const view = await renderConfirmation(route, { visitType });
+      expect(screen.getByTestId('visit-type')).toHaveTextContent(shown);
+      expect(screen.getByText(place)).toBeTruthy();
+      expect(screen.queryByText(other)).toBeNull();
+      await confirm();
+      expect(pageName()).toBe('BookingConfirmationWidget');
+      expect(view.sent.map((r) => r.body)).toEqual([
+        expect.objectContaining({ type: 'online', visit_type: visitType }),
+      ]);
+    },
+  );
+
+  it.each([
+    [true, 'Once this booking is made, the appointment you are editing is cancelled.'],
+    [false, 'The appointment you are editing stays booked; this is a new paid booking.'],
+  ])(
+    'tells before payment what becomes of the edited appointment (cancellable: %p)',
+    async (cancellable, notice) => {
+      await renderConfirmation(backend({ paid: [] }).route, { edited: { id: 7, cancellable } });
+      expect(screen.getByTestId('edit-notice')).toHaveTextContent(notice);
+    },
+  );
 
   it("shows the backend's refusal of a session it never saw paid, and keeps the choices", async () => {
     const { route, made } = backend({ paid: [] });
@@ -294,12 +326,12 @@ describe('ConfrimReservation', () => {
     const { route, made } = backend({ paid: ['cs_1'], lose: true });
     const view = await renderConfirmation(route);
     await confirm();
-    expect(screen.getByText(/^تم الدفع بنجاح ولكن تعذر إنشاء الحجز/)).toBeTruthy();
+    expect(screen.getByText(/^The payment went through but the booking could not be made/)).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));
     await confirm();
     expect(pageName()).toBe('BookingConfirmationWidget');
     expect(NavigationService.instance.entries).toHaveLength(1);
-    expect(screen.getByRole('header').props.children).toBe('تم إتمام الحجز  بنجاح');
+    expect(screen.getByRole('header').props.children).toBe('Booking completed successfully');
     expect(made.size).toBe(1);
     expect(view.sent.map((r) => (r.body as { session_id: string }).session_id)).toEqual(['cs_1', 'cs_1']);
   });
@@ -318,11 +350,11 @@ const reservationJson = (json: Record<string, unknown> = {}) => ({
 const reservation = (json: Record<string, unknown>) =>
   ProfileReservationModel.fromJson(reservationJson(json));
 
-/** The list over one pending reservation; the server accepts a cancellation or not. */
-async function renderAppointments(accepted: boolean) {
+/** The list over one pending reservation (or those given); the server accepts a cancellation or not. */
+async function renderAppointments(accepted: boolean, reservations = [reservationJson()]) {
   const repository = {
     getReservations: jest.fn(async () =>
-      ProfileReservationsResponse.fromJson({ status: 'success', data: [reservationJson()] }),
+      ProfileReservationsResponse.fromJson({ status: 'success', data: reservations }),
     ),
     cancelReservation: jest.fn(async () => accepted),
   };
@@ -372,11 +404,53 @@ describe('MyAppointmentsScreen', () => {
     expect(repository.getReservations).toHaveBeenCalledTimes(accepted ? 2 : 1);
   });
 
+  it.each([
+    ['"edit" on a pending first card', 'pending', 'Edit', { id: 7, cancellable: true }],
+    ['"edit" on a confirmed first card', 'confirmed', 'Edit', { id: 7, cancellable: false }],
+    ['"book again" on a later card', 'pending', 'Book again', undefined],
+  ])(
+    '%s opens the booking page telling which reservation it replaces',
+    async (_name, status, label, edited) => {
+      await renderAppointments(true, [reservationJson({ status }), reservationJson({ id: 8 })]);
+      await fireEvent.press(screen.getAllByText(label)[0]);
+      await settle();
+      expect(pageName()).toBe('BookAppointmentScreen');
+      expect((topPage().element?.props as { edited?: unknown }).edited).toEqual(edited);
+    },
+  );
+
   it('cancels nothing when the question is answered "no"', async () => {
     const repository = await renderAppointments(true);
     await fireEvent.press(screen.getByText('Cancel booking'));
     await fireEvent.press(screen.getByText('No'));
     await settle();
     expect(repository.cancelReservation).not.toHaveBeenCalled();
+  });
+});
+
+describe('BookingConfirmationWidget', () => {
+  it.each([
+    ['ar', '2025-01-20', '14:30', 'الموعد 20 يناير - الساعة 2:30 مساءً'],
+    ['ar', '2025-01-20', '09:05:00', 'الموعد 20 يناير - الساعة 9:05 صباحاً'],
+    ['ar', 'soon', '09:00', 'الموعد soon - الساعة 9:00 صباحاً'],
+    ['ar', '', '14:30', 'الموعد غير متاح'],
+    ['ar', '2025-01-20', null, 'الموعد غير متاح'],
+    ['en', '2025-01-20', '14:30', 'Appointment 20 January at 2:30 PM'],
+    ['en', '2025-01-20', '', 'Appointment time not available'],
+  ] as const)('in %s, %p at %p reads %p', async (language, date, time, line) => {
+    await applyLanguage(language);
+    try {
+      expect(appointmentLine(date, time)).toBe(line);
+    } finally {
+      await applyLanguage('en');
+    }
+  });
+
+  it.each([
+    ['card', 'Paid by card'],
+    ['VISA', 'Paid by card'],
+    ['cash', ''],
+  ])('notes a payment by %p as %p', (method, note) => {
+    expect(_getPaymentMethodText(method)).toBe(note);
   });
 });

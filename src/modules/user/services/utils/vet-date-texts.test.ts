@@ -2,7 +2,7 @@ import { useFakePlatform } from '../../../../../test/fake-platform';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import {
   SlotTimeError,
-  formatDateInArabic,
+  formatSuccessDate,
   formatReservationDate,
   formatReservationTime,
   formatReviewDate,
@@ -43,14 +43,10 @@ describe('vet page date and time texts', () => {
     ['confirmation midnight', () => formatTimeForDisplay('00:00'), '12:00 ص'],
     ['confirmation minute before a blank', () => formatTimeForDisplay('10:45 extra'), '10:45 ص'],
     ['confirmation empty', () => formatTimeForDisplay(''), ''],
-    ['date', () => formatDateInArabic('2025-01-20'), '20 يناير'],
-    [
-      'date-time in UTC keeps its UTC day',
-      () => formatDateInArabic('2025-03-01T00:30:00+04:00'),
-      '28 فبراير',
-    ],
-    ['date before a blank', () => formatDateInArabic('2025-12-05 garbage'), '5 ديسمبر'],
-    ['date unreadable', () => formatDateInArabic('05/03/2024'), '05/03/2024'],
+    ['date', () => formatSuccessDate('2025-01-20'), '20 يناير'],
+    ['date-time in UTC keeps its UTC day', () => formatSuccessDate('2025-03-01T00:30:00+04:00'), '28 فبراير'],
+    ['date before a blank', () => formatSuccessDate('2025-12-05 garbage'), '5 ديسمبر'],
+    ['date unreadable', () => formatSuccessDate('05/03/2024'), '05/03/2024'],
     ['list today', () => formatReservationDate('2025-01-20', now), 'اليوم 20 يناير'],
     ['list tomorrow has no word', () => formatReservationDate('2025-01-21', now), '21 يناير'],
     ['review with T', () => formatReviewDate('2024-03-05T10:00:00Z'), '5 مارس 2024'],
@@ -72,8 +68,8 @@ describe('vet page date and time texts', () => {
     it.each([
       ['day card 13:05', () => formatToAmPm('13:05'), '1:05 PM'],
       ['list pads the hour', () => formatReservationTime('09:05'), '09:05 AM'],
-      ['success page stays Arabic', () => formatSuccessTime('14:30'), '2:30 مساءً'],
-      ['success page date stays Arabic', () => formatDateInArabic('2025-01-20'), '20 يناير'],
+      ['success page time', () => formatSuccessTime('14:30'), '2:30 PM'],
+      ['success page date', () => formatSuccessDate('2025-01-20'), '20 January'],
       ['confirmation 14:30', () => formatTimeForDisplay('14:30:00'), '02:30 PM'],
       ['list today', () => formatReservationDate('2025-01-20', now), 'Today 20 January'],
       ['review', () => formatReviewDate('2024-03-05T10:00:00Z'), '5 March 2024'],

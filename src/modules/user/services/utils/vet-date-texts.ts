@@ -1,14 +1,13 @@
 import { translate } from '@/shared/localization/translator';
 
-import { arabicMonthNames, formatHm, twoDigits } from '@/shared/utils/dates';
+import { formatHm, twoDigits } from '@/shared/utils/dates';
 import { parseIsoDay } from '@/shared/utils/day-labels';
 import { parseIntStrict } from '@/shared/utils/text-form';
 import { type DayHalfMarks, twelveHourTime } from '@/shared/utils/twelve-hour';
 
 // The date and time texts of the veterinarian pages. Month and weekday names and the noon marks
 // come from the translation tables (not the platform's locale data), so the device, the browser
-// and the tests all write the same text. The success page is Arabic in every language, and so are
-// its date and time.
+// and the tests all write the same text.
 
 const shortMarks = { am: 'time_am', pm: 'time_pm' };
 
@@ -56,8 +55,6 @@ function wholeOrZero(text: string): number {
 function translatedMarks(): DayHalfMarks {
   return { am: translate(shortMarks.am), pm: translate(shortMarks.pm) };
 }
-/** The success page's fixed Arabic words. */
-const arabicLongMarks: DayHalfMarks = { am: 'صباحاً', pm: 'مساءً' };
 
 /** "13:05:00" gives "1:05 م": the day cards and the time grid. */
 export function formatToAmPm(time: string): string {
@@ -69,10 +66,10 @@ export function formatReservationTime(time: string): string {
   return twelveHourTime(time, translatedMarks(), { padHour: true });
 }
 
-/** "14:30" gives "2:30 مساءً"; nothing for no time: the success page. */
+/** "14:30" gives "2:30 مساءً" (the long marks); nothing for no time: the success page. */
 export function formatSuccessTime(time: string | null | undefined): string {
   if (time === null || time === undefined || time === '') return '';
-  return twelveHourTime(time, arabicLongMarks);
+  return twelveHourTime(time, { am: translate('vet_time_am_long'), pm: translate('vet_time_pm_long') });
 }
 
 /** The confirmation page's time: marks already in the text are dropped first. */
@@ -89,7 +86,7 @@ export function formatTimeForDisplay(time: string): string {
 /** Why a slot time cannot be sent. */
 export class SlotTimeError extends Error {
   constructor(time: string) {
-    super(`وقت الموعد غير صالح: "${time}"`);
+    super(translate('vet_slot_time_invalid', { time }));
     this.name = 'SlotTimeError';
   }
 }
@@ -125,18 +122,18 @@ function dayOf(text: string): Date | null {
   return parseIsoDay(text) ?? (text.includes(' ') ? parseIsoDay(text.split(' ')[0]) : null);
 }
 
-function dayMonth(day: Date, name: (month: number) => string = monthName): string {
-  return `${day.getUTCDate()} ${name(day.getUTCMonth())}`;
+function dayMonth(day: Date): string {
+  return `${day.getUTCDate()} ${monthName(day.getUTCMonth())}`;
 }
 
-/** "2025-01-20" gives "20 يناير" in every language; an unreadable text is returned as it is. */
-export function formatDateInArabic(text: string): string {
+/** "2025-01-20" gives "20 يناير" ("20 January" in English); an unreadable text is returned as it is. */
+export function formatSuccessDate(text: string): string {
   if (text === '') return '';
   const day = dayOf(text);
-  return day === null ? text : dayMonth(day, (month) => arabicMonthNames[month]);
+  return day === null ? text : dayMonth(day);
 }
 
-/** As `formatDateInArabic`, with "اليوم " before today's date: the appointment list. */
+/** As `formatSuccessDate`, with "اليوم " before today's date: the appointment list. */
 export function formatReservationDate(text: string, now: Date = new Date()): string {
   const day = dayOf(text);
   if (day === null) return text;

@@ -363,6 +363,7 @@ export class ServicesViewModel extends ChangeNotifier {
     type: string,
     userPetId: number,
     sessionId?: string,
+    visitType?: string,
   ): Promise<JsonObject | null> {
     this.isCreatingReservation = true;
     this.reservationError = null;
@@ -376,6 +377,7 @@ export class ServicesViewModel extends ChangeNotifier {
         type,
         userPetId,
         sessionId,
+        visitType,
       );
       this.isCreatingReservation = false;
       this.notifyListeners();

@@ -19,6 +19,12 @@ import type { AvailableAppointmentModel } from '../models/available-appointments
 import { formatToAmPm, isNearDay, localizedDateDisplay, localizedDay } from '../utils/vet-date-texts';
 
 const animationMs = 300;
+
+// A time never breaks from its noon mark on a narrow card.
+const unbroken = (text: string) => text.replace(/ /g, '\u00A0');
+// The browser cannot shrink a line to fit: there a long day or month name wraps between words
+// instead of being cut.
+const oneLine = Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
 const easeInOut = Easing.inOut(Easing.ease);
 
 /**
@@ -148,16 +154,19 @@ function DayCard({ day, onPress }: { day: AvailableAppointmentModel; onPress: ()
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="day-card">
       <View style={styles.cardTop}>
         {!isNearDay(day.dateDisplay) && (
-          <AppText style={styles.cardTopText} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText style={styles.cardTopText} {...oneLine}>
             {localizedDay(day.day)}
           </AppText>
         )}
-        <AppText style={styles.cardTopText} numberOfLines={1} adjustsFontSizeToFit>
+        <AppText style={styles.cardTopText} {...oneLine}>
           {localizedDateDisplay(day.dateDisplay)}
         </AppText>
       </View>
       <AppText style={styles.cardTime}>
-        {t('from_to_time', { start: formatToAmPm(day.startTime), end: formatToAmPm(day.endTime) })}
+        {t('from_to_time', {
+          start: unbroken(formatToAmPm(day.startTime)),
+          end: unbroken(formatToAmPm(day.endTime)),
+        })}
       </AppText>
       <View style={styles.cardBottom}>
         <AppText style={styles.cardBottomText}>{t('book_now_button')}</AppText>
@@ -192,7 +201,12 @@ const useStyles = scaledStyles(() => ({
     paddingHorizontal: w(4),
     alignItems: 'center',
   },
-  cardTopText: { color: AppColors.white, fontFamily: 'Cairo-SemiBold', fontSize: sp(12) },
+  cardTopText: {
+    color: AppColors.white,
+    fontFamily: 'Cairo-SemiBold',
+    fontSize: sp(12),
+    textAlign: 'center',
+  },
   cardTime: { fontSize: sp(11), textAlign: 'center', paddingVertical: w(6), paddingHorizontal: w(2) },
   cardBottom: { backgroundColor: AppColors.offDayRed, paddingVertical: w(4), alignItems: 'center' },
   cardBottomText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(11) },

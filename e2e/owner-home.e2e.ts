@@ -80,7 +80,7 @@ test('the pets tab lists the pets and deletes one after the question; the list s
   await expectAccessible(page);
 
   await page.getByLabel('Delete رعد').click();
-  await expect(page.getByText('هل أنت متأكد أنك تريد مسح رعد ؟')).toBeVisible();
+  await expect(page.getByText('Are you sure you want to delete رعد?')).toBeVisible();
   await expectAccessible(page);
   await page.getByTestId('delete-animal-no').click();
   await expect(list.getByText('View full file')).toHaveCount(3);

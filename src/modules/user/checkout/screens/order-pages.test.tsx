@@ -88,7 +88,7 @@ describe('MyOrdersScreen', () => {
       return new OrdersResponse('success', '', []);
     };
     await show(<MyOrdersScreen />);
-    expect(screen.getByText('حدث خطأ في تحميل الطلبات')).toBeTruthy();
+    expect(screen.getByText(tr('error_loading_orders'))).toBeTruthy();
     await fireEvent.press(screen.getByText(tr('retry')));
     await settle();
     expect(screen.getByText(tr('no_orders_found'))).toBeTruthy();

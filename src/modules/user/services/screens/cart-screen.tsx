@@ -24,6 +24,7 @@ import { CheckIcon, ChevronIcon, MinusIcon, PlusIcon } from '../widgets/store-ic
 import { Choice } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { variantDisplayName } from '../utils/variant-kinds';
 
 type DeliveryMethod = 'bosta' | 'pickup';
 
@@ -54,7 +55,7 @@ function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
         </AppText>
         {item.variants !== null && item.variants !== '' && (
           <AppText style={styles.lineVariant} numberOfLines={1}>
-            {item.variants}
+            {variantDisplayName(item.variants)}
           </AppText>
         )}
         <AppText style={styles.linePrice}>{price}</AppText>

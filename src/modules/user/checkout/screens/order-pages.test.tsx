@@ -126,8 +126,8 @@ describe('TrackOrderScreen', () => {
       created_at: '2026-12-28T10:00:00',
     });
     await show(<TrackOrderScreen order={placed} />);
-    expect(screen.getByText('28 ديسمبر 2026 – 10:00 ص')).toBeTruthy();
-    expect(screen.getByText('2 يناير 2027')).toBeTruthy();
+    expect(screen.getByText('28 December 2026 – 10:00\u00A0AM')).toBeTruthy();
+    expect(screen.getByText('2 January 2027')).toBeTruthy();
   });
 
   it('"back_to_home" returns to the first page', async () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInWithCode, signInAsOwner, startSignedOut } from './app-start';
+import { logInWithCode, signInAsOwner, signInAsOwnerInArabic, startSignedOut } from './app-start';
 import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
 
@@ -12,16 +12,7 @@ const petCard = (page: Page) => page.getByTestId('home-pet-card');
 
 /** The first owner signs in with the app in Arabic, as a first start would be. */
 async function signInInArabic(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('locale', 'ar');
-    localStorage.setItem('onboarding_completed', 'true');
-  });
-  await page.reload();
-  await page.getByText('مالك حيوان أليف').click();
-  await page.getByPlaceholder('رقم الهاتف').filter({ visible: true }).fill('91234567');
-  await page.getByText('تسجيل الدخول', { exact: true }).filter({ visible: true }).click();
-  await page.getByText('تأكيد الرمز', { exact: true }).click();
+  await signInAsOwnerInArabic(page);
   await expect(page.getByText('مرحباً Salim Al Balushi')).toBeVisible();
 }
 

@@ -147,13 +147,7 @@ export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }:
         <Pressable onPress={clear} accessibilityRole="button" style={[styles.button, styles.outlined]}>
           <AppText style={styles.outlinedLabel}>{t('clear')}</AppText>
         </Pressable>
-        <Pressable
-          onPress={apply}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: unreadable }}
-          aria-disabled={unreadable}
-          style={[styles.button, styles.filled, unreadable && styles.blocked]}
-        >
+        <Pressable onPress={apply} accessibilityRole="button" style={[styles.button, styles.filled]}>
           <AppText style={styles.filledLabel}>{t('apply')}</AppText>
         </Pressable>
       </View>
@@ -178,7 +172,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   fieldError: { color: AppColors.error, fontSize: 12, marginTop: 4 },
-  blocked: { opacity: 0.5 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.5, borderColor: AppColors.user },

@@ -27,6 +27,21 @@ export async function signInAsOwner(page: Page): Promise<void> {
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 }
 
+/** The seeded pet owner signs in with the app in Arabic, as a first start would be. */
+export async function signInAsOwnerInArabic(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('locale', 'ar');
+    localStorage.setItem('onboarding_completed', 'true');
+  });
+  await page.reload();
+  await page.getByText('مالك حيوان أليف').click();
+  await page.getByPlaceholder('رقم الهاتف').filter({ visible: true }).fill('91234567');
+  await page.getByText('تسجيل الدخول', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('تأكيد الرمز', { exact: true }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+}
+
 /** The first visible element with this text: covered pages stay in the document, hidden. */
 export const shown = (page: Page, text: string | RegExp) =>
   page

@@ -66,6 +66,34 @@ function onScreen(element: Locator, run: string): Promise<string | null> {
   }, run);
 }
 
+/**
+ * The parts as a reader of `language` meets them on screen: from the top, and on a line from the
+ * right in Arabic, from the left in English. Each part is found by its own text.
+ */
+function partsOnScreen(element: Locator, parts: string[], language: Language): Promise<string[]> {
+  return element.evaluate(
+    (root, [wanted, rtl]) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const placed: { part: string; top: number; side: number }[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const part of wanted as string[]) {
+          const start = text.indexOf(part);
+          if (start < 0 || placed.some((p) => p.part === part)) continue;
+          const range = document.createRange();
+          range.setStart(node, start);
+          range.setEnd(node, start + part.length);
+          const box = range.getBoundingClientRect();
+          placed.push({ part, top: Math.round(box.top / 4), side: rtl ? -box.right : box.left });
+        }
+      }
+      placed.sort((a, b) => a.top - b.top || a.side - b.side);
+      return placed.map((p) => p.part);
+    },
+    [parts, language === 'ar'] as const,
+  );
+}
+
 async function startIn(page: Page, language: Language) {
   await page.goto('/');
   await page.evaluate((code) => {
@@ -121,8 +149,11 @@ for (const language of ['ar', 'en'] as const) {
     await pickDay(page, checkOut);
     await expect(shown(page, say.oneNight)).toBeVisible();
     await expectAccessible(page);
-    const range = `${ymd(checkIn)} - ${ymd(checkOut)}`;
-    expect(await onScreen(page.getByTestId('HotelBookingScreen'), range)).toBe(range);
+    // Arrival first in the page's reading order, each date read left to right.
+    const booking = page.getByTestId('HotelBookingScreen');
+    const dates = [ymd(checkIn), ymd(checkOut)];
+    expect(await partsOnScreen(booking, dates, language)).toEqual(dates);
+    for (const date of dates) expect(await onScreen(booking, date)).toBe(date);
   });
 
   test(`${language}: the order page's phone line and address read in order`, async ({ page }) => {
@@ -137,9 +168,10 @@ for (const language of ['ar', 'en'] as const) {
     const order = page.getByTestId('FinishOrderScreen');
     await expect(order.getByTestId('order-address')).toContainText('Al Khoud, Way 3021');
     expect(await onScreen(order, '+96891234567')).toBe('+96891234567');
-    expect(await onScreen(order, 'Al Khoud, Way 3021, Building: Villa 12')).toBe(
-      'Al Khoud, Way 3021, Building: Villa 12',
-    );
+    // Each part of the address reads as itself, the parts in the page's reading order.
+    const parts = ['Al Khoud, Way 3021', 'Building: Villa 12'];
+    expect(await partsOnScreen(order, parts, language)).toEqual(parts);
+    for (const part of parts) expect(await onScreen(order, part)).toBe(part);
     await expectAccessible(page);
     if (language === 'en') {
       await expect(order.getByText('Place order').first()).toBeVisible();

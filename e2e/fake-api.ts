@@ -16,4 +16,16 @@ export const fakeApi = {
   async clearFaults(request: APIRequestContext): Promise<void> {
     await request.delete('/__control/faults');
   },
+  /** Names a pet owner through the backend's own sign-in and profile update, as the profile page would. */
+  async renameOwner(request: APIRequestContext, name: string, phone = '+96891234567'): Promise<void> {
+    const login = await request.post('/api/auth/user/login', { data: { phone } });
+    const { otp } = ((await login.json()) as { data: { otp: string } }).data;
+    const verified = await request.post('/api/auth/user/verify-otp', { data: { phone, otp } });
+    const { token } = ((await verified.json()) as { data: { token: string } }).data;
+    const updated = await request.post('/api/profile', {
+      headers: { Authorization: `Bearer ${token}` },
+      multipart: { _method: 'PUT', name },
+    });
+    if (!updated.ok()) throw new Error(`renaming the owner failed: ${updated.status()}`);
+  },
 };

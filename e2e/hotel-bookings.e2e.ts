@@ -31,7 +31,7 @@ test('an owner books a two-night hotel stay with a pet and notes', async ({ page
   const [checkIn, checkOut] = [daysFromToday(1), daysFromToday(3)];
   await pickDay(page, checkIn);
   await pickDay(page, checkOut);
-  await expect(shown(page, `\u2066${ymd(checkIn)} - ${ymd(checkOut)}\u2069`)).toBeVisible();
+  await expect(shown(page, `\u200E\u2068${ymd(checkIn)}\u2069 - \u2068${ymd(checkOut)}\u2069`)).toBeVisible();
   await expect(shown(page, '2 nights')).toBeVisible();
   await expectAccessible(page);
   await shown(page, 'No pet selected').click();

@@ -17,3 +17,23 @@ export function ltrRun(text: string): string {
 export function isolatedRun(text: string): string {
   return text === '' ? '' : firstStrongIsolate + text + popDirectionalIsolate;
 }
+
+const leftToRightMark = '\u200E';
+const rightToLeftMark = '\u200F';
+
+/**
+ * The parts of one line (an address's street and "Building: …", a stay's two dates) in the reading
+ * order of the page's language, each part isolated in its own direction (a part without letters,
+ * a date, reads left to right). Isolating the whole line
+ * instead would let its first letter order all the parts; the leading mark gives the line the
+ * page's direction, as a line made only of isolates has none of its own.
+ */
+export function partsInReadingOrder(
+  parts: readonly string[],
+  separator: string,
+  language: string | undefined,
+): string {
+  const shown = parts.filter((part) => part !== '');
+  if (shown.length === 0) return '';
+  return (language === 'ar' ? rightToLeftMark : leftToRightMark) + shown.map(isolatedRun).join(separator);
+}

@@ -8,3 +8,10 @@ export function latinDigits(text: string): string {
     return String(code - (code >= persianZero ? persianZero : arabicIndicZero));
   });
 }
+
+const arabicDecimalSign = /\u066B/g;
+
+/** A typed number in Latin form: its digits as `latinDigits` reads them, the Arabic decimal sign "٫" as ".". */
+export function latinNumber(text: string): string {
+  return latinDigits(text).replace(arabicDecimalSign, '.');
+}

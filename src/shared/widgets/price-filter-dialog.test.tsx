@@ -5,7 +5,7 @@ import { renderWithBindings } from '../../../test/render-with-bindings';
 import { useEnglish } from '../../../test/store-test-kit';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';
-import { PriceFilterDialog, reportedBounds } from './price-filter-dialog';
+import { PriceFilterDialog, readPrice, reportedBounds } from './price-filter-dialog';
 
 beforeAll(useEnglish);
 afterEach(() => NavigationService.instance.resetForTests());
@@ -89,6 +89,46 @@ describe('PriceFilterDialog', () => {
       expect(reportedBounds(min, max)).toEqual(expected);
     },
   );
+
+  it.each([
+    ['٥', 5],
+    ['٥٫٥', 5.5],
+    ['۵۰', 50],
+    ['١٢٠.٥', 120.5],
+    ['1٠0', 100],
+    [' 70 ', 70],
+    ['5.5', 5.5],
+    ['', null],
+    ['abc', null],
+    ['٥,٥', null],
+    ['٥٫٥٫٥', null],
+  ])('reads the typed price %p as %p', (text, value) => {
+    expect(readPrice(text)).toBe(value);
+  });
+
+  it('applies prices typed in Arabic digits and follows them on the slider', async () => {
+    await open(null, null);
+    await fireEvent.changeText(screen.getByTestId('field-min_price'), '٥٠');
+    await fireEvent.changeText(screen.getByTestId('field-max_price'), '٣٠٠٫٥');
+    expect(thumbs()).toEqual([50, 301]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(applied).toEqual([[50, 300.5]]);
+  });
+
+  it('says when a field cannot be read and applies nothing until it can', async () => {
+    await open(50, 300);
+    await fireEvent.changeText(screen.getByTestId('field-max_price'), '3OO');
+    expect(screen.getByTestId('field-max_price-error').props.children).toBe('This number cannot be read');
+    expect(screen.queryByTestId('field-min_price-error')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(applied).toEqual([]);
+    expect(screen.getByTestId('PriceFilterDialog')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByTestId('field-max_price'), '300');
+    expect(screen.queryByTestId('field-max_price-error')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(applied).toEqual([[50, 300]]);
+  });
 
   it('clears to no bounds, and closing by the icon or the barrier reports nothing', async () => {
     await open(50, 300);

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
 import { useOwnEntry } from '../service/navigation/page-hooks';
+import { latinNumber } from '../utils/latin-digits';
 import { doubleText, parseNumStrict } from '../utils/text-form';
 import { AppText, AppTextInput } from './app-text';
 import { RangeSlider } from './range-slider';
@@ -22,10 +23,20 @@ export interface PriceFilterDialogProps {
 
 const clamp = (value: number, from: number, to: number) => Math.min(to, Math.max(from, value));
 
+/** A price as typed, in Latin, Arabic-Indic or Persian digits, with "." or "٫"; none when it is no number. */
+export function readPrice(text: string): number | null {
+  return parseNumStrict(latinNumber(text));
+}
+
+/** Text that is there but reads as no number: applying it would silently drop the bound. */
+export function isUnreadablePrice(text: string): boolean {
+  return text.trim() !== '' && readPrice(text) === null;
+}
+
 /** The range the slider shows for what the fields hold. */
 function rangeOf(minText: string, maxText: string): [number, number] {
-  const start = clamp(parseNumStrict(minText) ?? lowest, lowest, highest);
-  return [start, clamp(parseNumStrict(maxText) ?? highest, start, highest)];
+  const start = clamp(readPrice(minText) ?? lowest, lowest, highest);
+  return [start, clamp(readPrice(maxText) ?? highest, start, highest)];
 }
 
 /**
@@ -33,8 +44,8 @@ function rangeOf(minText: string, maxText: string): [number, number] {
  * below the lower one, so a typed 1500 or a reversed pair cannot reach the product list.
  */
 export function reportedBounds(minText: string, maxText: string): [number | null, number | null] {
-  const typedMin = parseNumStrict(minText);
-  const typedMax = parseNumStrict(maxText);
+  const typedMin = readPrice(minText);
+  const typedMax = readPrice(maxText);
   const min = typedMin === null ? null : clamp(typedMin, lowest, highest);
   const max = typedMax === null ? null : clamp(typedMax, min ?? lowest, highest);
   return [min, max];
@@ -62,7 +73,10 @@ export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }:
     setRange(rangeOf(nextMin, nextMax));
   };
   const clear = () => type('', '');
+  const unreadable = isUnreadablePrice(minText) || isUnreadablePrice(maxText);
   const apply = () => {
+    // The message under the field says why; the bounds in force stay until the text reads.
+    if (unreadable) return;
     const [min, max] = reportedBounds(minText, maxText);
     onApply(min, max);
     own.close();
@@ -114,7 +128,18 @@ export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }:
               accessibilityLabel={t(label)}
               style={styles.input}
               testID={`field-${label}`}
+              aria-invalid={isUnreadablePrice(value)}
             />
+            {isUnreadablePrice(value) && (
+              <AppText
+                style={styles.fieldError}
+                accessibilityLiveRegion="polite"
+                aria-live="polite"
+                testID={`field-${label}-error`}
+              >
+                {t('price_unreadable')}
+              </AppText>
+            )}
           </View>
         ))}
       </View>
@@ -146,6 +171,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 15,
   },
+  fieldError: { color: AppColors.error, fontSize: 12, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.5, borderColor: AppColors.user },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
 import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';
-import { isolatedRun, ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/bidi';
 import { AppText } from '@/shared/widgets/app-text';
 import { Choice } from '@/shared/widgets/choice';
 import { PageHeader } from '@/shared/widgets/page-header';
@@ -24,7 +24,7 @@ export interface FinishOrderScreenProps {
 
 /** The last step of the store: address, payment method, summary, and the order itself. */
 export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: FinishOrderScreenProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const snackBarClearance = useSnackBarClearance();
   const order = useFinishOrder({ deliveryMethod, openerEntryId });
   const { isDelivery, address, methods, payment, setPayment, subTotal, tax, fee, total, waiting } = order;
@@ -65,7 +65,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
                     <>
                       <View style={styles.pinRow}>
                         <OrderIcon kind="pin" />
-                        <AppText style={styles.pinText}>{isolatedRun(address.displayAddress)}</AppText>
+                        <AppText style={styles.pinText}>{address.displayAddressLine(language)}</AppText>
                       </View>
                       {address.landmark ? <AppText>{address.landmark}</AppText> : null}
                       <AppText>{t('checkout_mobile_phone', { phone: ltrRun(address.phone ?? '') })}</AppText>

@@ -73,7 +73,7 @@ export function MyOrdersScreen() {
           <Circle cx={12} cy={12} r={10} stroke={AppColors.grey} strokeWidth={2} fill="none" />
           <Path d="M12 7v6M12 16.5v.5" stroke={AppColors.grey} strokeWidth={2.2} strokeLinecap="round" />
         </Svg>
-        <AppText style={styles.errorTitle}>حدث خطأ في تحميل الطلبات</AppText>
+        <AppText style={styles.errorTitle}>{t('error_loading_orders')}</AppText>
         <AppText style={styles.errorText}>{profile.ordersError}</AppText>
         <Pressable
           style={styles.button}
@@ -100,7 +100,7 @@ export function MyOrdersScreen() {
       <View style={styles.center}>
         <AssetImage source={AppPictures.bagEmptyCard} width={160} height={140} />
         <AppText style={styles.emptyTitle}>{t('no_orders_found')}</AppText>
-        <AppText style={styles.emptyText}>ابدأ التسوق من متجرنا واحصل على كل ما يحتاجه حيوانك الأليف</AppText>
+        <AppText style={styles.emptyText}>{t('orders_empty_message')}</AppText>
         <Pressable
           style={[styles.button, styles.wide]}
           accessibilityRole="button"

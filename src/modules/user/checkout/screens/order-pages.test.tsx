@@ -88,7 +88,7 @@ describe('MyOrdersScreen', () => {
       return new OrdersResponse('success', '', []);
     };
     await show(<MyOrdersScreen />);
-    expect(screen.getByText('حدث خطأ في تحميل الطلبات')).toBeTruthy();
+    expect(screen.getByText(tr('error_loading_orders'))).toBeTruthy();
     await fireEvent.press(screen.getByText(tr('retry')));
     await settle();
     expect(screen.getByText(tr('no_orders_found'))).toBeTruthy();
@@ -126,8 +126,8 @@ describe('TrackOrderScreen', () => {
       created_at: '2026-12-28T10:00:00',
     });
     await show(<TrackOrderScreen order={placed} />);
-    expect(screen.getByText('28 ديسمبر 2026 – 10:00 ص')).toBeTruthy();
-    expect(screen.getByText('2 يناير 2027')).toBeTruthy();
+    expect(screen.getByText('28 December 2026 – 10:00\u00A0AM')).toBeTruthy();
+    expect(screen.getByText('2 January 2027')).toBeTruthy();
   });
 
   it('"back_to_home" returns to the first page', async () => {

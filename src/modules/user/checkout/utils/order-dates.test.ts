@@ -1,17 +1,33 @@
-import { expectedArrivalDate, formatDateTimeInArabic, orderTimeline } from './order-dates';
+import { useLanguage } from '../../../../../test/localization';
+import { expectedArrivalDate, formatOrderDateTime, orderTimeline } from './order-dates';
+
+beforeAll(() => useLanguage('ar'));
+
+// The mark stays on its time's line.
+const nbsp = '\u00A0';
 
 describe('order dates', () => {
   it.each([
-    [new Date(2026, 11, 26, 0, 5), '26 ديسمبر 2026 – 12:05 ص'],
-    [new Date(2026, 11, 26, 12, 30), '26 ديسمبر 2026 – 12:30 م'],
-    [new Date(2026, 11, 26, 13, 7), '26 ديسمبر 2026 – 1:07 م'],
-    [new Date(2027, 0, 2, 9, 0), '2 يناير 2027 – 9:00 ص'],
+    [new Date(2026, 11, 26, 0, 5), `26 ديسمبر 2026 – 12:05${nbsp}ص`],
+    [new Date(2026, 11, 26, 12, 30), `26 ديسمبر 2026 – 12:30${nbsp}م`],
+    [new Date(2026, 11, 26, 13, 7), `26 ديسمبر 2026 – 1:07${nbsp}م`],
+    [new Date(2027, 0, 2, 9, 0), `2 يناير 2027 – 9:00${nbsp}ص`],
   ])('%s reads %s', (date, text) => {
-    expect(formatDateTimeInArabic(date)).toBe(text);
+    expect(formatOrderDateTime(date)).toBe(text);
   });
 
   it('expects an order placed on 28 December on 2 January of the next year', () => {
     expect(expectedArrivalDate(new Date(2026, 11, 28, 10, 0))).toBe('2 يناير 2027');
+  });
+
+  it('writes the dates in English when English is in use', async () => {
+    await useLanguage('en');
+    try {
+      expect(formatOrderDateTime(new Date(2026, 11, 26, 13, 7))).toBe(`26 December 2026 – 1:07${nbsp}PM`);
+      expect(expectedArrivalDate(new Date(2026, 11, 28, 10, 0))).toBe('2 January 2027');
+    } finally {
+      await useLanguage('ar');
+    }
   });
 });
 
@@ -34,8 +50,8 @@ describe('orderTimeline', () => {
 
   it('dates the first step by the order and the second now; later steps have no date', () => {
     expect(orderTimeline('Delivered', placed, now).map((step) => step.subtitle)).toEqual([
-      '23 ديسمبر 2026 – 9:00 ص',
-      '26 ديسمبر 2026 – 1:07 م',
+      `23 ديسمبر 2026 – 9:00${nbsp}ص`,
+      `26 ديسمبر 2026 – 1:07${nbsp}م`,
       '',
       '',
     ]);

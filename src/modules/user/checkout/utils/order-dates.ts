@@ -1,22 +1,28 @@
-import { arabicMonthNames } from '@/shared/utils/dates';
-import { twelveHourTime } from '@/shared/utils/twelve-hour';
+import { monthName } from '@/modules/user/services/utils/vet-date-texts';
+import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
 
 const dayMs = 86_400_000;
 
-/** "2 يناير 2027": day, Arabic month name and year, without leading zeros. */
-export function formatDayMonthYearInArabic(date: Date): string {
-  return `${date.getDate()} ${arabicMonthNames[date.getMonth()]} ${date.getFullYear()}`;
+// The tracking page's dates, in the language in use: "2 يناير 2027" in Arabic, "2 January 2027"
+// in English.
+
+/** Day, month name and year, without leading zeros. */
+export function formatOrderDay(date: Date): string {
+  return `${date.getDate()} ${monthName(date.getMonth())} ${date.getFullYear()}`;
 }
 
-/** The date, " – ", then the time on a 12-hour dial with "ص" before noon and "م" after. */
-export function formatDateTimeInArabic(date: Date): string {
-  const time = twelveHourTime(`${date.getHours()}:${date.getMinutes()}`, { am: 'ص', pm: 'م' });
-  return `${formatDayMonthYearInArabic(date)} – ${time}`;
+/**
+ * The date, " – ", then the time on a 12-hour dial with the language's mark ("ص" or "م"); the mark
+ * is bound to its time, so a narrow line never leaves it alone.
+ */
+export function formatOrderDateTime(date: Date): string {
+  const time = formatTimeToAmPm(`${date.getHours()}:${date.getMinutes()}`).replace(/ (?=\S+$)/, '\u00A0');
+  return `${formatOrderDay(date)} – ${time}`;
 }
 
 /** Five days after `from`: the order's creation time, or the current moment for an order without one. */
 export function expectedArrivalDate(from: Date): string {
-  return formatDayMonthYearInArabic(new Date(from.getTime() + 5 * dayMs));
+  return formatOrderDay(new Date(from.getTime() + 5 * dayMs));
 }
 
 const statusOrder = ['Pending', 'Processing', 'Shipped', 'Delivered'];
@@ -35,8 +41,8 @@ export interface TimelineStep {
 export function orderTimeline(statusName: string, placedAt: Date | null, now: Date): TimelineStep[] {
   const reached = statusOrder.indexOf(statusName);
   const subtitles = [
-    placedAt === null ? '' : formatDateTimeInArabic(placedAt),
-    formatDateTimeInArabic(now),
+    placedAt === null ? '' : formatOrderDateTime(placedAt),
+    formatOrderDateTime(now),
     '',
     '',
   ];

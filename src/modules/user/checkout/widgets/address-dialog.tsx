@@ -4,7 +4,7 @@ import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { isolatedRun, ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/bidi';
 import { AppText } from '@/shared/widgets/app-text';
 import type { AddressModel } from '@/modules/user/profile/models/address-model';
 import { Choice } from '@/shared/widgets/choice';
@@ -19,7 +19,7 @@ interface AddressDialogProps {
 /** Lists the owner's addresses as they were when it opened; closes with the tapped one. */
 export function AddressDialog({ addresses, loading, selectedId }: AddressDialogProps) {
   const own = useOwnEntry();
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   return (
     <View style={styles.dialog} accessibilityViewIsModal>
       <AppText style={styles.title} accessibilityRole="header">
@@ -45,7 +45,7 @@ export function AddressDialog({ addresses, loading, selectedId }: AddressDialogP
                   <AppText style={styles.name}>
                     {address.name || t('checkout_address_number', { index: index + 1 })}
                   </AppText>
-                  <AppText style={styles.line}>{isolatedRun(address.displayAddress)}</AppText>
+                  <AppText style={styles.line}>{address.displayAddressLine(language)}</AppText>
                   {address.phone ? (
                     <AppText style={styles.line}>
                       {t('checkout_address_phone', { phone: ltrRun(address.phone) })}

@@ -51,7 +51,7 @@ export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
       </Pressable>
       <View style={styles.greeting}>
         <View style={styles.helloRow}>
-          <AppText style={styles.hello} numberOfLines={1}>
+          <AppText style={styles.hello} numberOfLines={2} testID="home-greeting">
             {t('hello_name', { name: profile?.fullName ?? '' })}
           </AppText>
           <Pressable
@@ -90,8 +90,15 @@ const useStyles = scaledStyles(() => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  greeting: { flex: 1, alignItems: 'flex-end' },
-  helloRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  hello: { fontFamily: 'Cairo-Bold', fontSize: sp(18), flexShrink: 1 },
-  question: { fontSize: sp(14), color: AppColors.text70, marginTop: h(2) },
+  // The greeting takes only the room beside the buttons, so a long name never covers them.
+  greeting: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  helloRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    alignSelf: 'stretch',
+    gap: w(8),
+  },
+  hello: { fontFamily: 'Cairo-Bold', fontSize: sp(18), flexShrink: 1, minWidth: 0, textAlign: 'auto' },
+  question: { fontSize: sp(14), color: AppColors.text70, marginTop: h(2), textAlign: 'auto' },
 }));

@@ -52,7 +52,7 @@ function VetCard({ doctor }: { doctor: HomeDoctorModel }) {
         contentFit="cover"
         label={doctor.name}
       />
-      <AppText style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
         {doctor.name}
       </AppText>
       <View style={styles.line}>
@@ -72,7 +72,7 @@ function VetCard({ doctor }: { doctor: HomeDoctorModel }) {
 const useStyles = scaledStyles(() => ({
   card: {
     width: w(140),
-    height: w(150),
+    height: w(160),
     backgroundColor: AppColors.cardCream,
     borderRadius: r(16),
     borderWidth: 1,
@@ -83,7 +83,15 @@ const useStyles = scaledStyles(() => ({
     gap: h(3),
   },
   avatar: { width: w(54), height: w(54), borderRadius: w(27) },
-  name: { fontFamily: 'Cairo-Bold', fontSize: sp(14), maxWidth: '100%' },
+  // Two lines at most: a long name wraps, and one longer still ends in an ellipsis, never in half a letter.
+  name: {
+    fontFamily: 'Cairo-Bold',
+    fontSize: sp(14),
+    lineHeight: sp(19),
+    maxWidth: '100%',
+    textAlign: 'center',
+    paddingHorizontal: w(2),
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   star: { color: AppColors.star, fontSize: sp(14) },
   value: { fontSize: sp(12) },

@@ -50,11 +50,11 @@ describe('AnimalsScreen', () => {
     expect(screen.getByText(tr('no_more_animals'))).toBeTruthy();
   });
 
-  it('shows the empty state with its Arabic button in every language', async () => {
+  it('shows the empty state with its add button in the language in use', async () => {
     await renderList(fakeRepository([reply([])]));
     expect(screen.getByText(tr('no_pets_added_yet'))).toBeTruthy();
-    expect(screen.getByText('إضافة حيوان جديد')).toBeTruthy();
-    expect(screen.queryByText(tr('add_new_animal'))).toBeNull();
+    expect(screen.getByText(tr('add_new_animal'))).toBeTruthy();
+    expect(screen.queryByText('إضافة حيوان جديد')).toBeNull();
   });
 
   it.each([
@@ -97,14 +97,14 @@ describe('AnimalsScreen', () => {
     expect(screen.getByText('file 1')).toBeTruthy();
   });
 
-  it('asks in Arabic before deleting; "no" sends nothing', async () => {
+  it('asks in the language in use before deleting; "no" sends nothing', async () => {
     const repository = fakeRepository([reply([lulu, raad])]);
     await renderList(repository);
     await fireEvent.press(screen.getByLabelText(`${tr('delete')} لولو`));
-    expect(screen.getByText(' مسح لولو')).toBeTruthy();
-    expect(screen.getByText('هل أنت متأكد أنك تريد مسح لولو ؟')).toBeTruthy();
+    expect(screen.getByText('Delete لولو')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to delete لولو?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('delete-animal-no'));
-    expect(screen.queryByText(' مسح لولو')).toBeNull();
+    expect(screen.queryByText('Delete لولو')).toBeNull();
     expect(repository.deleteAnimal).not.toHaveBeenCalled();
     expect(screen.getByText('رعد')).toBeTruthy();
   });
@@ -117,7 +117,7 @@ describe('AnimalsScreen', () => {
     await fireEvent.press(screen.getByTestId('delete-animal-yes'));
     await settle();
     expect(repository.deleteAnimal).toHaveBeenCalledWith('1');
-    expect(screen.getByText('إضافة حيوان جديد')).toBeTruthy();
+    expect(screen.getByText(tr('add_new_animal'))).toBeTruthy();
   });
 
   it('a refused deletion keeps the list and says so', async () => {

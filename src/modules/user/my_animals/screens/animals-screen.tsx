@@ -118,8 +118,7 @@ export function AnimalsScreen() {
         <AppText style={styles.emptyTitle}>{t('no_pets_added_yet')}</AppText>
         <AppText style={styles.emptyMessage}>{t('add_first_pet_message')}</AppText>
         <View style={styles.emptyButton}>
-          {/* Shown in Arabic in every language. */}
-          <PrimaryButton label="إضافة حيوان جديد" onPress={openAddAnimal} icon={<PlusIcon />} />
+          <PrimaryButton label={t('add_new_animal')} onPress={openAddAnimal} icon={<PlusIcon />} />
         </View>
       </View>
     );

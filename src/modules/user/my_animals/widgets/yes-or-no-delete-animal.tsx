@@ -15,7 +15,7 @@ interface YesOrNoDeleteAnimalProps {
   onYes: () => void;
 }
 
-/** Asks, in Arabic whatever the language, whether to delete the pet. */
+/** Asks whether to delete the pet. */
 export function YesOrNoDeleteAnimal({ pet, onNo, onYes }: YesOrNoDeleteAnimalProps) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -28,8 +28,8 @@ export function YesOrNoDeleteAnimal({ pet, onNo, onYes }: YesOrNoDeleteAnimalPro
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.box} accessibilityRole="alert">
-        <AppText style={styles.title}>{` مسح ${name}`}</AppText>
-        <AppText style={styles.question}>{`هل أنت متأكد أنك تريد مسح ${name} ؟`}</AppText>
+        <AppText style={styles.title}>{t('delete_pet_title', { name })}</AppText>
+        <AppText style={styles.question}>{t('delete_pet_question', { name })}</AppText>
         <View style={styles.buttons}>
           <Pressable
             style={[styles.button, styles.yes]}
@@ -60,9 +60,7 @@ YesOrNoDeleteAnimal.show = (pet: AnimalModel, onNo: () => void, onYes: () => voi
 
 const useStyles = scaledStyles(() => ({
   frame: { width: '100%', alignItems: 'center', paddingHorizontal: w(32) },
-  // The texts are Arabic in every language, so the box keeps the Arabic direction.
   box: {
-    direction: 'rtl',
     width: '100%',
     maxWidth: 420,
     backgroundColor: AppColors.white,
@@ -79,6 +77,6 @@ const useStyles = scaledStyles(() => ({
     borderTopColor: AppColors.muted,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: h(12) },
-  yes: { borderLeftWidth: 1, borderLeftColor: AppColors.muted },
+  yes: { borderEndWidth: 1, borderEndColor: AppColors.muted },
   buttonText: { fontFamily: 'Cairo-Bold', fontSize: sp(16), color: AppColors.user },
 }));

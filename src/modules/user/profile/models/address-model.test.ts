@@ -48,6 +48,32 @@ describe('AddressModel', () => {
     expect(AddressModel.fromJson(json).displayAddress).toBe(expected);
   });
 
+  describe('displayAddressLine', () => {
+    const [fsi, pdi, rlm, lrm] = ['\u2068', '\u2069', '\u200F', '\u200E'];
+    const mixed = AddressModel.fromJson({ street: 'شارع 18 نوفمبر', building: 'فيلا 12', apartment: '1' });
+
+    it('isolates each part, not the line, and gives the line the page direction', () => {
+      expect(mixed.displayAddressLine('ar')).toBe(
+        `${rlm}${fsi}شارع 18 نوفمبر${pdi}, ${fsi}Building: فيلا 12${pdi}, ${fsi}Apartment: 1${pdi}`,
+      );
+      expect(mixed.displayAddressLine('en').startsWith(`${lrm}${fsi}شارع`)).toBe(true);
+      // The text the order and the backend keep stays plain.
+      expect(mixed.displayAddress).toBe('شارع 18 نوفمبر, Building: فيلا 12, Apartment: 1');
+    });
+
+    it('keeps each part whole between its own isolates, in the order of the fields', () => {
+      const line = mixed.displayAddressLine('ar');
+      const parts = ['شارع 18 نوفمبر', 'Building: فيلا 12', 'Apartment: 1'];
+      const places = parts.map((part) => line.indexOf(`${fsi}${part}${pdi}`));
+      expect(places.every((place) => place > 0)).toBe(true);
+      expect([...places].sort((a, b) => a - b)).toEqual(places);
+    });
+
+    it('is empty for an address without parts', () => {
+      expect(AddressModel.fromJson({ name: 'Home' }).displayAddressLine('ar')).toBe('');
+    });
+  });
+
   it('writes its keys in order with the flag and the fee as values', () => {
     const written = AddressModel.fromJson({ id: '3', is_default: '1', shipping_fee: '2' }).toJson();
     expect(Object.keys(written)).toEqual([

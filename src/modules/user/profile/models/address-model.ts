@@ -6,6 +6,7 @@ import {
   readString,
   wholeIntOr,
 } from '@/shared/utils/json';
+import { partsInReadingOrder } from '@/shared/utils/bidi';
 import { parseNumStrict, textForm } from '@/shared/utils/text-form';
 
 function readFee(value: unknown): number {
@@ -87,6 +88,16 @@ export class AddressModel {
 
   /** The one-line form; the labels are the same in every language. */
   get displayAddress(): string {
+    return this.displayAddressParts.join(', ');
+  }
+
+  /** The one-line form as a page in `language` shows it: its parts in reading order, each kept whole. */
+  displayAddressLine(language: string | undefined): string {
+    return partsInReadingOrder(this.displayAddressParts, ', ', language);
+  }
+
+  /** The parts of the one-line form, each with its label. */
+  get displayAddressParts(): string[] {
     const parts: [string, string | null][] = [
       ['', this.street],
       ['Building: ', this.building],
@@ -96,8 +107,7 @@ export class AddressModel {
     ];
     return parts
       .filter((part): part is [string, string] => part[1] !== null && part[1] !== '')
-      .map(([label, value]) => label + value)
-      .join(', ');
+      .map(([label, value]) => label + value);
   }
 }
 

@@ -120,8 +120,8 @@ describe('EditProfileScreen: the view', () => {
       tr('male'),
     ])
       expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('\u2068Way 3021\u2069')).toBeTruthy();
-    expect(screen.getByText('\u2068Way 2701\u2069')).toBeTruthy();
+    expect(screen.getByText('\u200E\u2068Way 3021\u2069')).toBeTruthy();
+    expect(screen.getByText('\u200E\u2068Way 2701\u2069')).toBeTruthy();
     expect(screen.getAllByLabelText(tr('default_address'))).toHaveLength(1);
     await press(tr('credit_cards'));
     expect(screen.getByTestId('CerditCardScreen')).toBeTruthy();

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { isolatedRun, ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/bidi';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
@@ -19,7 +19,7 @@ import { AppPictures } from '@/shared/constants/pictures';
 
 /** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const styles = useStyles();
   const account = useEditProfile();
   const { viewModel, texts, set, localPhone, fullPhone, isEditing, saveRunning } = account;
@@ -43,7 +43,7 @@ export function EditProfileScreen() {
             height={w(22)}
             tintColor={AppColors.user}
           />
-          <AppText style={styles.addressText}>{isolatedRun(address.displayAddress)}</AppText>
+          <AppText style={styles.addressText}>{address.displayAddressLine(language)}</AppText>
           {address.isDefault && (
             <AssetImage
               source={AppPictures.checkCircle}

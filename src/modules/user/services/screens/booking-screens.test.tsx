@@ -36,6 +36,10 @@ const pressDay = (day: number) =>
   fireEvent.press(screen.getByTestId(`stay-calendar.day_2025-05-${String(day).padStart(2, '0')}`));
 const bottomButton = () => screen.getAllByRole('button').at(-1)!;
 
+/** The stay's header in English: each side isolated, arrival first. */
+const stayRange = (arrival: string, departure: string) =>
+  `\u200E\u2068${arrival}\u2069 - \u2068${departure}\u2069`;
+
 describe('HotelBookingScreen', () => {
   it('chooses a stay of two days, counts the nights and closes the calendar', async () => {
     await renderServicePage(hotelPage(), petsRoute(paged(pets)));
@@ -43,7 +47,7 @@ describe('HotelBookingScreen', () => {
     await fireEvent.press(screen.getByText('Arrival and departure dates'));
 
     await pressDay(5);
-    expect(screen.getByText('2025-05-05 - Check-out date')).toBeTruthy();
+    expect(screen.getByText(stayRange('2025-05-05', 'Check-out date'))).toBeTruthy();
     expect(screen.queryByText(/nights$/)).toBeNull();
     await pressDay(5);
     expect(screen.getByText('The check-out date must be after the check-in date')).toBeTruthy();
@@ -52,7 +56,7 @@ describe('HotelBookingScreen', () => {
     await pressDay(8);
 
     expect(screen.queryByTestId('stay-calendar')).toBeNull();
-    expect(screen.getByText('\u20662025-05-05 - 2025-05-08\u2069')).toBeTruthy();
+    expect(screen.getByText(stayRange('2025-05-05', '2025-05-08'))).toBeTruthy();
     expect(screen.getAllByText('3 nights').length).toBeGreaterThan(0);
     // The estimate takes the nights alone, whatever the number of pets.
     await fireEvent.press(screen.getByLabelText('More pets'));
@@ -67,7 +71,7 @@ describe('HotelBookingScreen', () => {
     await pressDay(3);
     expect(screen.getByText('Arrival and departure dates')).toBeTruthy();
     await pressDay(4);
-    expect(screen.getByText('2025-05-04 - Check-out date')).toBeTruthy();
+    expect(screen.getByText(stayRange('2025-05-04', 'Check-out date'))).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider/binding-tree';
@@ -24,6 +24,7 @@ import { CheckIcon, ChevronIcon, MinusIcon, PlusIcon } from '../widgets/store-ic
 import { Choice } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { variantDisplayName } from '../utils/variant-kinds';
 
 type DeliveryMethod = 'bosta' | 'pickup';
 
@@ -38,26 +39,64 @@ interface CartItemProps {
   onQuantity: (quantity: number) => void;
 }
 
+/** Below this width the quantity pill goes under the texts, which keep room for a whole word. */
+const narrowWidth = 360;
+
 function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
   const { t } = useTranslation();
+  const narrow = useWindowDimensions().width < narrowWidth;
   const price = moneyText(item.product.price);
   const onMinus = () => (item.quantity <= 1 ? onRemove() : onQuantity(item.quantity - 1));
+  const pill = (
+    <View style={[styles.pill, narrow && styles.narrowPill]}>
+      {updating ? (
+        <Spinner size="small" color={AppColors.white} accessibilityLabel={t('updating')} />
+      ) : (
+        <>
+          <Pressable
+            onPress={() => onQuantity(item.quantity + 1)}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={t('increase_quantity')}
+          >
+            <PlusIcon size={16} />
+          </Pressable>
+          <AppText style={styles.pillNumber} testID="line-quantity">
+            {item.quantity}
+          </AppText>
+          <Pressable
+            onPress={onMinus}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={t('decrease_quantity')}
+          >
+            <MinusIcon size={16} />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
   return (
     <View
-      style={[styles.line, updating && styles.updating]}
+      style={[styles.line, narrow && styles.narrowLine, updating && styles.updating]}
       testID={`cart-line-${item.id ?? item.product.id}`}
     >
-      <NetworkPicture uri={item.product.image} fallback={productFallbackPicture} style={styles.linePicture} />
+      <NetworkPicture
+        uri={item.product.image}
+        fallback={productFallbackPicture}
+        style={[styles.linePicture, narrow && styles.narrowPicture]}
+      />
       <View style={styles.lineText}>
         <AppText style={styles.lineName} numberOfLines={2}>
           {item.product.name}
         </AppText>
         {item.variants !== null && item.variants !== '' && (
           <AppText style={styles.lineVariant} numberOfLines={1}>
-            {item.variants}
+            {variantDisplayName(item.variants)}
           </AppText>
         )}
         <AppText style={styles.linePrice}>{price}</AppText>
+        {narrow && pill}
       </View>
       <View style={styles.lineEnd}>
         <Pressable
@@ -71,33 +110,7 @@ function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
         >
           <AssetImage source={AppPictures.deleteIcon} width={24} height={24} />
         </Pressable>
-        <View style={styles.pill}>
-          {updating ? (
-            <Spinner size="small" color={AppColors.white} accessibilityLabel={t('updating')} />
-          ) : (
-            <>
-              <Pressable
-                onPress={() => onQuantity(item.quantity + 1)}
-                hitSlop={6}
-                accessibilityRole="button"
-                accessibilityLabel={t('increase_quantity')}
-              >
-                <PlusIcon size={16} />
-              </Pressable>
-              <AppText style={styles.pillNumber} testID="line-quantity">
-                {item.quantity}
-              </AppText>
-              <Pressable
-                onPress={onMinus}
-                hitSlop={6}
-                accessibilityRole="button"
-                accessibilityLabel={t('decrease_quantity')}
-              >
-                <MinusIcon size={16} />
-              </Pressable>
-            </>
-          )}
-        </View>
+        {!narrow && pill}
       </View>
     </View>
   );
@@ -266,6 +279,10 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 10,
   },
+  // A narrow line grows with its texts rather than cutting them.
+  narrowLine: { height: undefined, minHeight: 122, gap: 8 },
+  narrowPicture: { width: 64 },
+  narrowPill: { alignSelf: 'flex-start', marginTop: 4 },
   updating: { opacity: 0.6 },
   lineGap: { height: 12 },
   linePicture: { width: 78, height: 100, borderRadius: 12 },

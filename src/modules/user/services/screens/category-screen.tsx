@@ -91,8 +91,8 @@ export function CategoryScreen({ categoryName, categoryId }: CategoryScreenProps
   const openFilter = () => {
     NavigationService.instance.showDialog(
       <PriceFilterDialog
-        initialMinPrice={services.minPrice}
-        initialMaxPrice={services.maxPrice}
+        initialMinPrice={services.categoryPriceBounds.min}
+        initialMaxPrice={services.categoryPriceBounds.max}
         onApply={(min, max) => void services.applyCategoryPriceFilter(categoryId, min, max)}
       />,
     );

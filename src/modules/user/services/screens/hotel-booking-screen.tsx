@@ -6,7 +6,7 @@ import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { ltrRun } from '@/shared/utils/bidi';
+import { partsInReadingOrder } from '@/shared/utils/bidi';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { moneyText } from '@/shared/utils/money';
@@ -32,7 +32,7 @@ import { StayCalendar } from '../widgets/stay-calendar';
 
 /** The stay form for one room: dates, number of pets, an optional pet and notes. */
 export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: HotelRoomModel }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const styles = useStyles();
   const booking = useBookingStyles();
   const viewModel = useWatch(ServicesViewModel);
@@ -54,12 +54,15 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
   const invalidRange = checkIn !== null && checkOut !== null && nights === 0;
   const valid = nights > 0 && petsCount >= 1 && petsCount <= room.capacity;
 
+  // Arrival first in the page's reading order: each date is isolated, not the range.
   const dateHeader =
     checkIn === null
       ? t('arrival_departure_date')
-      : checkOut === null
-        ? `${formatDateForApi(checkIn)} - ${t('check_out_date')}`
-        : ltrRun(`${formatDateForApi(checkIn)} - ${formatDateForApi(checkOut)}`);
+      : partsInReadingOrder(
+          [formatDateForApi(checkIn), checkOut === null ? t('check_out_date') : formatDateForApi(checkOut)],
+          ' - ',
+          language,
+        );
 
   const onDates = (next: Date[]) => {
     setDates(next);

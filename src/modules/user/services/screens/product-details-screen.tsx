@@ -14,7 +14,7 @@ import { PageHeader } from '@/shared/widgets/page-header';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { QuantitySelector } from '@/shared/widgets/quantity-selector';
 import type { ProductModel, ProductVariantModel } from '../models/product-model';
-import { _isColorVariant, _isSizeVariant } from '../utils/variant-kinds';
+import { _isColorVariant, _isSizeVariant, variantDisplayName } from '../utils/variant-kinds';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { CartButton } from '../widgets/cart-button';
 import { moneyText } from '@/shared/utils/money';
@@ -64,7 +64,7 @@ interface ChipProps {
   onPress: () => void;
 }
 
-/** A colour chip shows the name as given and is tinted when chosen; a size chip shows it in capitals. */
+/** A colour chip shows its name (in Arabic pages the Arabic colour name) and is tinted when chosen; a size chip shows it in capitals. */
 function VariantChip({ variant, kind, chosen, onPress }: ChipProps) {
   const frame =
     kind === 'color'
@@ -83,7 +83,9 @@ function VariantChip({ variant, kind, chosen, onPress }: ChipProps) {
       testID={`variant-chip-${variant.id}`}
     >
       {kind === 'color' ? (
-        <AppText style={[styles.chipText, chosen && styles.chipTextChosen]}>{variant.name}</AppText>
+        <AppText style={[styles.chipText, chosen && styles.chipTextChosen]}>
+          {variantDisplayName(variant.name)}
+        </AppText>
       ) : (
         <AppText style={styles.sizeText}>{variant.name.toUpperCase()}</AppText>
       )}

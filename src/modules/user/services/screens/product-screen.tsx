@@ -193,8 +193,8 @@ export function ProductScreen() {
   const openFilter = () => {
     NavigationService.instance.showDialog(
       <PriceFilterDialog
-        initialMinPrice={services.minPrice}
-        initialMaxPrice={services.maxPrice}
+        initialMinPrice={services.productsPriceBounds.min}
+        initialMaxPrice={services.productsPriceBounds.max}
         onApply={(min, max) => void services.applyPriceFilter(min, max)}
       />,
     );

@@ -1,4 +1,5 @@
-import { _isColorVariant, _isSizeVariant } from './variant-kinds';
+import { useLanguage } from '../../../../../test/localization';
+import { _isColorVariant, _isSizeVariant, variantDisplayName } from './variant-kinds';
 
 describe('variant kinds', () => {
   it.each([
@@ -17,5 +18,28 @@ describe('variant kinds', () => {
     ['أحمر', false, false],
   ])('%s: colour %p, size %p', (name, colour, size) => {
     expect([_isColorVariant(name), _isSizeVariant(name)]).toEqual([colour, size]);
+  });
+});
+
+describe('variantDisplayName', () => {
+  afterAll(() => useLanguage('en'));
+
+  it.each([
+    ['Red', 'أحمر'],
+    ['BLUE', 'أزرق'],
+    ['Grey', 'رمادي'],
+    ['Red, Large', 'أحمر, Large'],
+    ['Dark Red', 'Dark Red'],
+    ['Purple', 'Purple'],
+    ['Color', 'Color'],
+    ['XL', 'XL'],
+  ])('in Arabic shows %p as %p', async (name, shown) => {
+    await useLanguage('ar');
+    expect(variantDisplayName(name)).toBe(shown);
+  });
+
+  it('in English shows the backend name', async () => {
+    await useLanguage('en');
+    expect(variantDisplayName('red')).toBe('red');
   });
 });

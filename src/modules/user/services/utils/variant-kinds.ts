@@ -1,5 +1,7 @@
 // Which variants of a product are colours and which are sizes, judged by their names.
 
+import { translate, translator } from '@/shared/localization/translator';
+
 const colourWords = [
   'color',
   'red',
@@ -28,4 +30,25 @@ export function _isColorVariant(name: string): boolean {
 /** A size word as a whole word, "-" and "_" counting as blanks ("Size-M", "XL"; not "Extralarge"). */
 export function _isSizeVariant(name: string): boolean {
   return sizePattern.test(name.toLowerCase().replace(/[-_]/g, ' '));
+}
+
+/** The tables name grey once, spelt "gray". */
+const colourKeys: Record<string, string> = { grey: 'gray' };
+
+/**
+ * A variant name as a page in the language in use shows it: in Arabic a colour the tables name
+ * ("Red" is "أحمر"), each part of a "Red, Large" text alike; any other name as the backend wrote it.
+ */
+export function variantDisplayName(name: string): string {
+  if (translator.language !== 'ar') return name;
+  return name
+    .split(',')
+    .map((part) => {
+      const word = part.trim().toLowerCase();
+      if (word === 'color' || !colourWords.includes(word)) return part;
+      const key = colourKeys[word] ?? word;
+      const text = translate(key);
+      return text === key ? part : part.replace(part.trim(), text);
+    })
+    .join(',');
 }

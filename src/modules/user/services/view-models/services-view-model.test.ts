@@ -144,6 +144,28 @@ describe('products', () => {
     expect([vm.minPrice, vm.maxPrice]).toEqual([5, 10]);
   });
 
+  it('holds as applied the bounds of the list last asked for, whatever the stored bounds', async () => {
+    const bounds = () => [vm.productsPriceBounds, [vm.minPrice, vm.maxPrice]];
+    const filtered = vm.applyPriceFilter(50, 300);
+    expect(bounds()).toEqual([{ min: 50, max: 300 }, [50, 300]]);
+    fake.next('getProducts').resolve(products([1]));
+    await filtered;
+    // The store opens again: a plain first page, which fails.
+    const reopened = vm.getProducts();
+    expect(bounds()).toEqual([{ min: null, max: null }, [50, 300]]);
+    fake.next('getProducts').reject(new AppException('Failed to load products: 500'));
+    await reopened;
+    expect(bounds()).toEqual([{ min: null, max: null }, [50, 300]]);
+
+    void vm.applyCategoryPriceFilter(3, null, 80);
+    expect([vm.categoryPriceBounds, vm.productsPriceBounds]).toEqual([
+      { min: null, max: 80 },
+      { min: null, max: null },
+    ]);
+    void vm.getCategoryProducts(3);
+    expect(vm.categoryPriceBounds).toEqual({ min: null, max: null });
+  });
+
   it('drops a late first page and a further page of the replaced list', async () => {
     const first = vm.getProducts();
     fake.next('getProducts').resolve(products([1], { has_more_pages: true }));

@@ -64,6 +64,19 @@ interface ProviderLoads {
   days: PagedList<AvailableAppointmentsResponse, AvailableAppointmentModel>;
 }
 
+/** The bounds a product list was asked with; none for an unbounded side. */
+export interface AppliedPriceBounds {
+  min: number | null;
+  max: number | null;
+}
+
+const noPriceBounds: AppliedPriceBounds = { min: null, max: null };
+
+const boundsOf = (search: ProductSearch): AppliedPriceBounds => ({
+  min: search.minPrice ?? null,
+  max: search.maxPrice ?? null,
+});
+
 /** The initial values of the state's own fields; `clear()` goes back to them. */
 function initialFields() {
   return {
@@ -78,6 +91,13 @@ function initialFields() {
     searchQuery: '',
     minPrice: null as number | null,
     maxPrice: null as number | null,
+    /**
+     * The bounds of the product list last asked for: what the grid shows, or is loading. A store
+     * that reloads without bounds shows none, whatever `minPrice` and `maxPrice` still keep.
+     */
+    productsPriceBounds: noPriceBounds,
+    /** The same for the category page's products. */
+    categoryPriceBounds: noPriceBounds,
     categories: [] as CategoryModel[],
     isLoadingCategories: false,
     isLoadingMoreCategories: false,
@@ -213,6 +233,7 @@ export class ServicesViewModel extends ChangeNotifier {
 
   async getProducts(args: ProductSearch = {}): Promise<void> {
     const query: ProductSearch = { search: args.search, minPrice: args.minPrice, maxPrice: args.maxPrice };
+    this.productsPriceBounds = boundsOf(query);
     await this._products.first(
       () => this.repository.getProducts(1, query),
       () => (this._productsListQuery = query),
@@ -255,6 +276,7 @@ export class ServicesViewModel extends ChangeNotifier {
 
   /** One page only: a category's products are not paged. */
   async getCategoryProducts(categoryId: number, args: ProductSearch = {}): Promise<void> {
+    this.categoryPriceBounds = boundsOf(args);
     this.isLoadingCategoryProducts = true;
     this.categoryProductsError = null;
     this.notifyListeners();

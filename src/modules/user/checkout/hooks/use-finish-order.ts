@@ -15,6 +15,7 @@ import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-vie
 import { CartApiRepositoryFactory } from '@/modules/user/services/repositories/cart-api-repository';
 import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 import {
+  confirmCartTotal,
   type OrderPageActions,
   orderSnackBars,
   payByCard,
@@ -89,7 +90,8 @@ export function useFinishOrder({ deliveryMethod, openerEntryId }: FinishOrderOpt
       if (openerEntryId !== null) NavigationService.instance.closeEntry(openerEntryId);
     },
     clearCart: () => cartViewModel.clearCart(),
-    t: (key) => t(key),
+    reloadCart: () => void cartViewModel.loadCart(),
+    t: (key, values) => t(key, values),
   };
 
   const subTotal = cart.subTotal;
@@ -102,6 +104,12 @@ export function useFinishOrder({ deliveryMethod, openerEntryId }: FinishOrderOpt
     if (isDelivery && address === null) return page.error(t('checkout_choose_delivery_address'));
     const token = tokenViewModel.tokenData;
     if (payment === '') return page.error(t('no_payment_methods'));
+    const serverCart = {
+      reload: () => cartViewModel.loadCart(),
+      isEmpty: () => cartViewModel.items.length === 0,
+      total: () => cartViewModel.subTotal + cartViewModel.tax + fee,
+    };
+    if (!(await confirmCartTotal(serverCart, total, page))) return;
     if (payment === 'cash') {
       // A pickup is no delivery to any address: it is sent as address 0.
       const addressId = isDelivery && address !== null ? address.id : 0;
@@ -116,9 +124,10 @@ export function useFinishOrder({ deliveryMethod, openerEntryId }: FinishOrderOpt
       {
         processPayment: (fields) => sl.get(PaymentRepositoryInterface, token).processPayment(fields),
         getOrderBySessionId: (sessionId) => profileRepository.getOrderBySessionId(sessionId),
-        amount: total,
+        amount: serverCart.total(),
         addressId: isDelivery && address !== null ? address.id : null,
         trackingPage: (order) => namedPage('TrackOrderScreen', { order }),
+        ordersPage: namedPage('MyOrdersScreen'),
       },
       page,
     );

@@ -27,6 +27,9 @@ function kindOf(body: unknown): string {
   return typeof body;
 }
 
+/** The backend answered and refused, in its own words (an amount that is not the cart's, say). */
+export class OrderRefusedException extends AppException {}
+
 /** The reply object of a 200 or 201; every other reply below 500 fails with its own words. */
 export function judgeOrderReply(response: AxiosResponse, operation: OrderOperation): JsonObject {
   const body: unknown = response.data;
@@ -40,7 +43,7 @@ export function judgeOrderReply(response: AxiosResponse, operation: OrderOperati
   }
   const failed = `Failed to ${operation.verb}: ${response.status}`;
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
-    if (typeof body.message === 'string') throw new AppException(body.message);
+    if (typeof body.message === 'string') throw new OrderRefusedException(body.message);
     throw new AppException(`${failed}. Response: ${textForm(body)}`);
   }
   throw new AppException(failed);

@@ -139,11 +139,16 @@ export const paymentModule: ApiModule = (api) => {
     });
   }
 
+  // A web app frames this page without its own origin, so it cannot read the address: the page
+  // tells it (without the query) to the window that framed it. An app still asks the backend.
+  const tellFramer =
+    `<script>if (window.parent !== window) window.parent.postMessage(` +
+    `{ type: 'payment-return', url: location.href.split(/[?#]/)[0] }, '*');</script>`;
   api.get('/payment/return/:outcome', (c) =>
     c.html(
       page(
         'Payment',
-        `<p>${c.req.param('outcome') === 'success' ? 'Payment complete.' : 'Payment declined.'}</p>`,
+        `<p>${c.req.param('outcome') === 'success' ? 'Payment complete.' : 'Payment declined.'}</p>${tellFramer}`,
       ),
     ),
   );

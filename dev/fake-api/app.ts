@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 
 import { ControlState, controlMiddleware, controlRoutes } from './control';
 import { resetData } from './db';
+import { idempotencyMiddleware } from './idempotency';
 import { apiModules } from './routes';
 
 export interface FakeApiOptions {
@@ -22,6 +23,8 @@ export function createApp(options: FakeApiOptions = {}) {
   const api = new Hono();
   api.use('*', cors());
   api.use('*', controlMiddleware(state));
+  // After the faults, so a reply dropped after handling is still kept for the retry.
+  api.use('*', idempotencyMiddleware());
   // Answers the reachability check of the app.
   api.on(['GET', 'HEAD'], '/probe', (c) => c.body(null, 204));
   for (const register of apiModules) register(api);

@@ -11,7 +11,8 @@ import { AppException } from '@/shared/utils/app-exception';
 import { moneyText } from '@/shared/utils/money';
 import type { OrderModel } from '@/modules/user/profile/models/order-model';
 import { UnconfirmedOrderException } from '@/modules/user/profile/repositories/profile-repository-interface';
-import { OrderRefusedException } from '../repositories/order-reply';
+import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
+import { NoReplyException, OrderRefusedException } from '../repositories/order-reply';
 import {
   type CardPayment,
   confirmCartTotal,
@@ -86,7 +87,7 @@ beforeEach(async () => {
   await render(<AppNavigator home={<Text>cart page</Text>} />);
 });
 
-const run = (flow: Promise<void>) => act(() => flow);
+const run = (flow: Promise<unknown>) => act(async () => void (await flow));
 
 describe('cash orders', () => {
   it.each([
@@ -96,7 +97,7 @@ describe('cash orders', () => {
     const { page, seen } = fakePage();
     const sent: number[] = [];
     const checkout = async (id: number) => (sent.push(id), reply);
-    await run(placeCashOrder({ checkout, addressId: 0 }, page, <OrdersPage />));
+    await run(placeCashOrder({ checkout, addressId: 0, key: new IdempotencyKey() }, page, <OrdersPage />));
     expect(sent).toEqual([0]);
     expect(seen).toMatchObject({
       cartCleared: true,
@@ -120,9 +121,52 @@ describe('cash orders', () => {
     ],
   ])('%s keeps the cart and says so', async (_case, checkout, message) => {
     const { page, seen } = fakePage();
-    await run(placeCashOrder({ checkout, addressId: 3 }, page, <OrdersPage />));
+    await run(placeCashOrder({ checkout, addressId: 3, key: new IdempotencyKey() }, page, <OrdersPage />));
     expect(seen).toMatchObject({ cartCleared: false, replacedWith: null, messages: [message] });
     expect(navigation.entries).toHaveLength(1);
+  });
+
+  it('keeps its key across retries until an answer settles the order, then starts a new one', async () => {
+    const key = new IdempotencyKey();
+    const keys: string[] = [];
+    const outcomes: string[] = [];
+    const answers = [
+      () => Promise.reject(new NoReplyException('Error during checkout: Network Error')),
+      () => Promise.reject(new AppException('Error during checkout: Request failed with status code 502')),
+      async () => ({ status: 'success' }),
+      async () => ({ status: 'success' }),
+    ];
+    const { page, seen } = fakePage();
+    for (const answer of answers) {
+      const checkout = (_id: number, sent: string) => (keys.push(sent), answer());
+      await run(
+        placeCashOrder({ checkout, addressId: 3, key }, page, <OrdersPage />).then((o) => outcomes.push(o)),
+      );
+    }
+    expect(outcomes).toEqual(['unknown', 'unknown', 'settled', 'settled']);
+    // The lost reply and the server error may each have placed it: the same key asks again.
+    expect(new Set(keys.slice(0, 3)).size).toBe(1);
+    expect(keys[3]).not.toBe(keys[0]);
+    expect(seen.messages.slice(0, 3)).toEqual([
+      `red: ${ar.checkout_order_unknown}`,
+      `red: ${ar.error}`,
+      `green: ${ar.order_placed}`,
+    ]);
+  });
+
+  it('a refusal settles its key: the next order is another one', async () => {
+    const key = new IdempotencyKey();
+    const keys: string[] = [];
+    const refuse = (_id: number, sent: string) => (
+      keys.push(sent),
+      Promise.reject(new OrderRefusedException('Your cart is empty.'))
+    );
+    const { page } = fakePage();
+    expect(await placeCashOrder({ checkout: refuse, addressId: 3, key }, page, <OrdersPage />)).toBe(
+      'settled',
+    );
+    await run(placeCashOrder({ checkout: refuse, addressId: 3, key }, page, <OrdersPage />));
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 

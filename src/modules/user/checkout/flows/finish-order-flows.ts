@@ -1,4 +1,5 @@
 import { AppColors } from '@/shared/constants/colors';
+import type { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page as namedPage } from '@/shared/service/navigation/pages';
 import { errorText } from '@/shared/utils/app-exception';
@@ -9,7 +10,7 @@ import { openLoadingOverlay, showErrorMessage, showMessage } from '@/shared/widg
 import type { OrderModel } from '@/modules/user/profile/models/order-model';
 import { UnconfirmedOrderException } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { moneyText } from '@/shared/utils/money';
-import { OrderRefusedException } from '../repositories/order-reply';
+import { NoReplyException, OrderRefusedException } from '../repositories/order-reply';
 import { amountField } from '../utils/order-amounts';
 
 // The two ways an order is placed, apart from the page that draws them. Every step that shows
@@ -50,6 +51,7 @@ export async function confirmCartTotal(
   cart: ServerCart,
   shownTotal: number,
   page: OrderPageActions,
+  { orderMayBePlaced = false }: { orderMayBePlaced?: boolean } = {},
 ): Promise<boolean> {
   const overlay = openLoadingOverlay();
   try {
@@ -60,6 +62,8 @@ export async function confirmCartTotal(
       page.error(page.t('checkout_cart_reload_failed'));
       return false;
     }
+    // An order whose answer never came may be what emptied the cart: its retry asks the backend.
+    if (cart.isEmpty() && orderMayBePlaced) return true;
     if (cart.isEmpty()) {
       page.error(page.t('checkout_cart_empty'));
       return false;
@@ -76,19 +80,29 @@ export async function confirmCartTotal(
 }
 
 export interface CashOrder {
-  checkout(addressId: number): Promise<JsonObject>;
+  checkout(addressId: number, key: string): Promise<JsonObject>;
   addressId: number;
+  /** The order page's key: kept while no answer settled the order, so a retry cannot place it twice. */
+  key: IdempotencyKey;
 }
+
+/**
+ * 'unknown' when nothing settled the order (no answer, or a server error): it may have been placed,
+ * and a retry sends the same key, for the backend to answer with what it did.
+ */
+export type CashOutcome = 'settled' | 'unknown';
 
 export async function placeCashOrder(
   order: CashOrder,
   page: OrderPageActions,
   ordersPage: React.ReactElement,
-) {
+): Promise<CashOutcome> {
   const overlay = openLoadingOverlay();
   try {
-    const reply = await order.checkout(order.addressId);
-    if (!page.isShown()) return;
+    const reply = await order.checkout(order.addressId, order.key.keyFor({ addressId: order.addressId }));
+    // An answer, placed or refused, settles this key: another try is another order.
+    order.key.succeeded();
+    if (!page.isShown()) return 'settled';
     overlay.close();
     if (reply.status === 'success' || reply.success === true) {
       page.clearCart();
@@ -97,9 +111,14 @@ export async function placeCashOrder(
     } else {
       page.error(reply.message == null ? page.t('error') : textForm(reply.message));
     }
+    return 'settled';
   } catch (error) {
     log(`Cash order failed: ${errorText(error)}`);
-    if (page.isShown()) page.error(page.t('error'));
+    const refused = error instanceof OrderRefusedException;
+    if (refused) order.key.succeeded();
+    const unanswered = error instanceof NoReplyException;
+    if (page.isShown()) page.error(page.t(unanswered ? 'checkout_order_unknown' : 'error'));
+    return refused ? 'settled' : 'unknown';
   } finally {
     overlay.close();
   }

@@ -1,5 +1,6 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
+import { isOfflineRefusal } from '@/shared/interceptors/network-interceptor';
 import { AppException, errorText } from '@/shared/utils/app-exception';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
@@ -27,8 +28,11 @@ function kindOf(body: unknown): string {
   return typeof body;
 }
 
-/** The backend answered and refused, in its own words (an amount that is not the cart's, say). */
+/** The backend answered below 500 and refused (an amount that is not the cart's, say). */
 export class OrderRefusedException extends AppException {}
+
+/** No answer came: the backend may or may not have done it. */
+export class NoReplyException extends AppException {}
 
 /** The reply object of a 200 or 201; every other reply below 500 fails with its own words. */
 export function judgeOrderReply(response: AxiosResponse, operation: OrderOperation): JsonObject {
@@ -44,9 +48,9 @@ export function judgeOrderReply(response: AxiosResponse, operation: OrderOperati
   const failed = `Failed to ${operation.verb}: ${response.status}`;
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
     if (typeof body.message === 'string') throw new OrderRefusedException(body.message);
-    throw new AppException(`${failed}. Response: ${textForm(body)}`);
+    throw new OrderRefusedException(`${failed}. Response: ${textForm(body)}`);
   }
-  throw new AppException(failed);
+  throw new OrderRefusedException(failed);
 }
 
 /**
@@ -62,7 +66,10 @@ export function orderFailure(error: unknown, operation: OrderOperation): AppExce
     if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
       return new AppException(textForm(body.message));
     }
-    return new AppException(`${operation.errorPrefix}${error.message || errorText(error)}`);
+    const text = `${operation.errorPrefix}${error.message || errorText(error)}`;
+    // Refused offline, the request never left; otherwise a missing answer tells nothing.
+    const unanswered = error.response === undefined && !isOfflineRefusal(error);
+    return unanswered ? new NoReplyException(text) : new AppException(text);
   }
   return new AppException(`${operation.errorPrefix}${errorText(error)}`);
 }

@@ -17,7 +17,9 @@ export function PaymentWebViewScreen({ checkoutUrl }: { checkoutUrl: string }) {
   const watch = usePaymentWatch(checkoutUrl);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const check = useRef(watch.check);
-  check.current = watch.check;
+  useEffect(() => {
+    check.current = watch.check;
+  });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent<unknown>) => {

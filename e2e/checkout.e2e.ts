@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { shown, signInAsOwner } from './app-start';
 import { expectAccessible } from './axe';
@@ -163,9 +163,143 @@ test('a payment page sent to the success address without paying says nothing is 
   await expect(page.getByText(/Payment successful|تم الدفع بنجاح/)).toHaveCount(0);
   const sent = await fakeApi.requests(request);
   expect(sent.filter((r) => r.path === `/profile/orders/${session}`)).toHaveLength(1);
-  const authorization = sent.find((r) => r.path === '/cart')!.headers.authorization;
-  const cart = await (await request.get('/api/cart', { headers: { authorization } })).json();
-  expect(cart.data.items).toHaveLength(2);
+  expect(await serverCart(request)).toMatchObject({ items: [{}, {}] });
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(page.getByTestId('cart-line-2')).toBeVisible();
+});
+
+type ServerCart = { total: number; items: unknown[] };
+const serverCart = (request: APIRequestContext) => fakeApi.ownerData<ServerCart>(request, '/cart');
+const serverOrders = (request: APIRequestContext) =>
+  fakeApi.ownerData<{ id: number; total: string }[]>(request, '/profile/orders');
+const posted = async (request: APIRequestContext, path: string) =>
+  (await fakeApi.requests(request)).filter((r) => r.method === 'POST' && r.path === path);
+const riyals = (amount: number) => `\u2068${amount.toFixed(3)} OMR\u2069`;
+/** The shipping fee of the owner's default address. */
+const defaultShippingFee = 1.5;
+
+test('a paid card order whose look-up fails cannot be paid again, and the backend holds one order', async ({
+  page,
+  request,
+}) => {
+  await orderPageWithTwoLines(page);
+  const before = (await serverOrders(request)).length;
+  await fakeApi.fault(request, { path: '/profile/orders/cs_', status: 500 });
+  await page.getByRole('radio', { name: 'Add a new card' }).click();
+  await placeOrder(page);
+  await page.frameLocator('iframe[title="payment"]').getByText('Pay', { exact: true }).click();
+
+  await expect(shown(page, 'Payment succeeded. Please check the order in the orders list')).toBeVisible();
+  await expect(shown(page, 'My orders')).toBeVisible();
+  await expectAccessible(page);
+  // No order page is left to pay from, and the cart held here is the server's, emptied by the order.
+  await expect(page.getByRole('button', { name: 'Place order' }).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('cart-badge').filter({ visible: true })).toHaveCount(0);
+  expect(await serverOrders(request)).toHaveLength(before + 1);
+  const sessions = await posted(request, '/payment/checkout');
+  expect(sessions).toHaveLength(1);
+
+  // The session request replayed finds nothing left to pay.
+  const authorization = await fakeApi.ownerAuthorization(request);
+  const replay = await request.post('/api/payment/checkout', {
+    headers: { authorization },
+    multipart: sessions[0].body as Record<string, string>,
+  });
+  expect(replay.status()).toBe(422);
+  expect(await serverOrders(request)).toHaveLength(before + 1);
+});
+
+test("a cart grown on the server before payment is shown, then paid at the server's total", async ({
+  page,
+  request,
+}) => {
+  await orderPageWithTwoLines(page);
+  const authorization = await fakeApi.ownerAuthorization(request);
+  // The owner's other phone puts three more of the second product into the same cart.
+  await request.post('/api/cart', {
+    headers: { authorization },
+    multipart: { product_id: '2', quantity: '3' },
+  });
+  const grown = (await serverCart(request)).total + defaultShippingFee;
+
+  await page.getByRole('radio', { name: 'Add a new card' }).click();
+  await placeOrder(page);
+  await expect(
+    shown(
+      page,
+      `The cart has changed: the total is now ${riyals(grown)}. Check it and place the order again`,
+    ),
+  ).toBeVisible();
+  await expect(shown(page, riyals(grown))).toBeVisible();
+  await expectAccessible(page);
+  expect(await posted(request, '/payment/checkout')).toHaveLength(0);
+
+  // A session asked straight from the backend at the total the page first showed is refused.
+  const forged = await request.post('/api/payment/checkout', {
+    headers: { authorization },
+    multipart: { amount: '11.213', type: 'order', address_id: '1' },
+  });
+  expect(forged.status()).toBe(422);
+  expect(await forged.json()).toMatchObject({
+    message: `The amount does not match the cart total (${grown.toFixed(3)} OMR).`,
+  });
+
+  await placeOrder(page);
+  await page.frameLocator('iframe[title="payment"]').getByText('Pay', { exact: true }).click();
+  await expect(shown(page, 'Track your order')).toBeVisible();
+  const sessions = await posted(request, '/payment/checkout');
+  expect(sessions).toHaveLength(2);
+  expect(Number((sessions[1].body as { amount: string }).amount)).toBeCloseTo(grown, 6);
+  expect((await serverOrders(request))[0].total).toBe(grown.toFixed(3));
+});
+
+test('a cash order whose reply is lost after it was placed is retried into that one order', async ({
+  page,
+  request,
+}) => {
+  await orderPageWithTwoLines(page);
+  const before = (await serverOrders(request)).length;
+  await fakeApi.fault(request, { path: '/checkout', drop: true, afterHandling: true });
+  await placeOrder(page);
+  await expect(
+    shown(
+      page,
+      'We could not learn whether your order was placed. Place the order again to check: it will not be placed twice',
+    ),
+  ).toBeVisible();
+  // A lost connection also brings the offline page; past it the order page is as it was.
+  await expect(page.getByTestId('offline-screen')).toBeVisible();
+  await shown(page, 'Check connection and retry').click();
+  await expect(shown(page, 'Pay with')).toBeVisible();
+  await expectAccessible(page);
+
+  await placeOrder(page);
+  await expect(shown(page, 'Your order has been placed')).toBeVisible();
+  await expect(shown(page, 'My orders')).toBeVisible();
+  expect(await serverOrders(request)).toHaveLength(before + 1);
+  const keys = (await posted(request, '/checkout')).map((r) => r.headers['idempotency-key']);
+  expect(keys.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(keys)).toEqual(new Set([keys[0]]));
+  expect(keys[0]).toBeTruthy();
+});
+
+test('the payment frame cannot reach the app that shows it', async ({ page }) => {
+  await orderPageWithTwoLines(page);
+  await page.getByRole('radio', { name: 'Add a new card' }).click();
+  await placeOrder(page);
+  await expect(page.frameLocator('iframe[title="payment"]').getByText('Pay', { exact: true })).toBeVisible();
+  const provider = page.frames().find((frame) => frame.url().includes('/payment/hosted/'))!;
+  const reach = await provider.evaluate(() => {
+    const tries: string[] = [];
+    for (const look of [() => window.parent.document.title, () => window.localStorage.length]) {
+      try {
+        look();
+        tries.push('reached');
+      } catch {
+        tries.push('refused');
+      }
+    }
+    return tries;
+  });
+  expect(reach).toEqual(['refused', 'refused']);
 });

@@ -28,4 +28,17 @@ export const fakeApi = {
     });
     if (!updated.ok()) throw new Error(`renaming the owner failed: ${updated.status()}`);
   },
+  /** The login the app sent with its first cart load, for asking the backend as that owner. */
+  async ownerAuthorization(request: APIRequestContext): Promise<string> {
+    const sent = await fakeApi.requests(request);
+    const authorization = sent.find((r) => r.path === '/cart')?.headers.authorization;
+    if (authorization === undefined) throw new Error('The app has not loaded the cart yet');
+    return authorization;
+  },
+  /** The `data` of a GET of the API as the signed-in owner. */
+  async ownerData<T>(request: APIRequestContext, path: string): Promise<T> {
+    const authorization = await fakeApi.ownerAuthorization(request);
+    const reply = await request.get(`/api${path}`, { headers: { authorization } });
+    return ((await reply.json()) as { data: T }).data;
+  },
 };

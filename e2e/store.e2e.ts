@@ -22,13 +22,13 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** The cart the fake backend holds for the signed-in owner. */
-async function serverCart(request: APIRequestContext) {
-  const sent = await fakeApi.requests(request);
-  const authorization = sent.find((r) => r.path === '/cart')!.headers.authorization;
-  const reply = await request.get('/api/cart', { headers: { authorization } });
-  return (
-    (await reply.json()) as { data: { sub_total: number; tax: number; total: number; items: unknown[] } }
-  ).data;
+function serverCart(request: APIRequestContext) {
+  return fakeApi.ownerData<{
+    sub_total: number;
+    tax: number;
+    total: number;
+    items: { product: { id: number }; quantity: number }[];
+  }>(request, '/cart');
 }
 
 const riyals = (amount: number) => `\u2068${amount.toFixed(3)} OMR\u2069`;
@@ -168,4 +168,44 @@ test('a variant bought at its own price keeps that price in the cart, at checkou
 
   await expect(page.getByText('Your order has been placed')).toBeVisible();
   await expect(page.getByTestId('order-card').first()).toContainText(total);
+});
+
+test('a double tap on a card, a lost add and fast plus taps leave the server the quantity the page shows', async ({
+  page,
+  request,
+}) => {
+  const quantityOf = async (productId: number) =>
+    (await serverCart(request)).items.find((item) => item.product.id === productId)?.quantity ?? 0;
+  await page.getByTestId('service-card-store').click();
+  await visible(page, 'category-card-2').click();
+  const tapped = visible(page, 'product-card-11');
+  await expect(tapped).toBeVisible();
+
+  // The add is answered late, so the second tap comes while it runs.
+  await fakeApi.fault(request, { path: '/cart', delayMs: 800 });
+  await tapped.getByTestId('card-action-add').dblclick();
+  await expect(tapped.getByTestId('card-action-inCart')).toBeVisible();
+  expect(await quantityOf(11)).toBe(1);
+
+  // The backend adds it but the answer is lost: the card shows the line the server holds.
+  const lost = visible(page, 'product-card-13');
+  await fakeApi.fault(request, { path: '/cart', drop: true, afterHandling: true });
+  await lost.getByTestId('card-action-add').click();
+  await expect(lost.getByTestId('card-action-inCart')).toBeVisible();
+  expect(await quantityOf(13)).toBe(1);
+  await expectAccessible(page);
+
+  // Two plus taps on the details page before the first add is answered.
+  await visible(page, 'product-card-14').click();
+  await fakeApi.fault(request, { path: '/cart', delayMs: 800 });
+  await visible(page, 'quantity-plus').click();
+  await visible(page, 'quantity-plus').click();
+  await expect(visible(page, 'quantity-value')).toHaveText('3');
+  await expect.poll(() => quantityOf(14)).toBe(3);
+  await expect(visible(page, 'quantity-value')).toHaveText('3');
+  const adds = (await fakeApi.requests(request)).filter(
+    (r) =>
+      r.method === 'POST' && r.path === '/cart' && (r.body as { product_id?: string }).product_id === '14',
+  );
+  expect(adds).toHaveLength(1);
 });

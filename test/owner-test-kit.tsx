@@ -47,7 +47,7 @@ export class FakeCart extends CartViewModel {
       () => 'tok',
     );
   }
-  override loadCart = jest.fn(async () => undefined);
+  override loadCart = jest.fn(async () => true);
   override addToCart = jest.fn(async () => undefined);
   override updateQuantity = jest.fn(async () => undefined);
 }

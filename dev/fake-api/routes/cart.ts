@@ -16,6 +16,8 @@ interface Line {
   quantity: number;
 }
 
+export type CartLine = { productId: number; variantId: number | null; quantity: number };
+
 interface Cart {
   id: number;
   lines: Line[];
@@ -47,6 +49,25 @@ export function takeCartLines(
   return lines;
 }
 
+/** What the cart of a login token holds now, and what it costs with its tax. */
+export function cartContents(token: string): { lines: CartLine[]; total: number } {
+  const cart = carts.get(token);
+  if (cart === undefined) return { lines: [], total: 0 };
+  const lines = cart.lines.map(({ productId, variantId, quantity }) => ({ productId, variantId, quantity }));
+  return { lines, total: amounts(lines).total };
+}
+
+/** Takes these lines out of a login's cart (as much of each as it still holds); the rest stays. */
+export function takeFromCart(token: string, taken: CartLine[]): void {
+  const cart = carts.get(token);
+  if (cart === undefined) return;
+  for (const part of taken) {
+    const line = cart.lines.find((l) => l.productId === part.productId && l.variantId === part.variantId);
+    if (line !== undefined) line.quantity -= part.quantity;
+  }
+  cart.lines = cart.lines.filter((line) => line.quantity > 0);
+}
+
 /** The cart of the request's login, made on first use; null without a valid login. */
 function cartOf(c: Context): Cart | null {
   if (userOfRequest(c) === null) return null;
@@ -59,16 +80,21 @@ function cartOf(c: Context): Cart | null {
   return cart;
 }
 
-function cartJson(c: Context, cart: Cart) {
+function amounts(lines: CartLine[]): { subTotal: number; tax: number; total: number } {
   const subTotal = riyals(
-    cart.lines.reduce((sum, line) => sum + Number(lineChoice(line).price) * line.quantity, 0),
+    lines.reduce((sum, line) => sum + Number(lineChoice(line).price) * line.quantity, 0),
   );
   const tax = riyals(subTotal * taxRate);
+  return { subTotal, tax, total: riyals(subTotal + tax) };
+}
+
+function cartJson(c: Context, cart: Cart) {
+  const { subTotal, tax, total } = amounts(cart.lines);
   return {
     id: cart.id,
     sub_total: subTotal,
     tax,
-    total: riyals(subTotal + tax),
+    total,
     items: cart.lines.map((line) => {
       const { product, variant, price } = lineChoice(line);
       return {

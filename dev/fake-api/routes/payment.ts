@@ -17,11 +17,20 @@ export interface PaymentSession {
   type: string;
   fields: Record<string, string>;
   paid: boolean | null;
+  /** What the backend set aside for this session when it was asked (an order's cart lines). */
+  held: unknown;
 }
+
+/** The price the backend itself asks for a session of one type, or why it asks none. */
+export type SessionPricer = (
+  owner: { id: number; token: string } | null,
+  fields: Record<string, string>,
+) => { amount: number; held?: unknown } | { refused: string; status?: 401 | 422 };
 
 const sessions = new Map<string, PaymentSession>();
 let nextSession = 1;
 const paidListeners: ((session: PaymentSession) => void)[] = [];
+const pricers = new Map<string, SessionPricer>();
 
 addSeed(() => {
   sessions.clear();
@@ -31,6 +40,11 @@ addSeed(() => {
 /** Runs when a session is paid (an order or booking is then made from it). */
 export function onSessionPaid(listener: (session: PaymentSession) => void): void {
   paidListeners.push(listener);
+}
+
+/** Sessions of this type are paid at the backend's own price: any other amount is refused. */
+export function priceSessions(type: string, pricer: SessionPricer): void {
+  pricers.set(type, pricer);
 }
 
 export function paymentSession(id: string): PaymentSession | undefined {
@@ -61,16 +75,33 @@ export const paymentModule: ApiModule = (api) => {
     if (type !== 'order' && type !== 'doctor') {
       return c.json({ success: false, message: 'The selected type is invalid.' }, 422);
     }
-    const id = `cs_test_${String(nextSession++).padStart(4, '0')}`;
     const owner = userOfRequest(c);
+    const token = owner ? bearerToken(c) : null;
+    const pricer = pricers.get(type);
+    const price = pricer?.(owner && token ? { id: owner.id, token } : null, fields);
+    if (price !== undefined && 'refused' in price) {
+      return c.json({ success: false, message: price.refused }, price.status ?? 422);
+    }
+    // Amounts are riyals to three decimals; anything else is not the price asked.
+    if (price !== undefined && Math.round(price.amount * 1000) !== Math.round(amount * 1000)) {
+      return c.json(
+        {
+          success: false,
+          message: `The amount does not match the cart total (${price.amount.toFixed(3)} OMR).`,
+        },
+        422,
+      );
+    }
+    const id = `cs_test_${String(nextSession++).padStart(4, '0')}`;
     sessions.set(id, {
       id,
       ownerId: owner?.id ?? null,
-      token: owner ? bearerToken(c) : null,
+      token,
       amount,
       type,
       fields,
       paid: null,
+      held: price?.held,
     });
     return c.json({
       success: true,
@@ -108,11 +139,16 @@ export const paymentModule: ApiModule = (api) => {
     });
   }
 
+  // A web app frames this page without its own origin, so it cannot read the address: the page
+  // tells it (without the query) to the window that framed it. An app still asks the backend.
+  const tellFramer =
+    `<script>if (window.parent !== window) window.parent.postMessage(` +
+    `{ type: 'payment-return', url: location.href.split(/[?#]/)[0] }, '*');</script>`;
   api.get('/payment/return/:outcome', (c) =>
     c.html(
       page(
         'Payment',
-        `<p>${c.req.param('outcome') === 'success' ? 'Payment complete.' : 'Payment declined.'}</p>`,
+        `<p>${c.req.param('outcome') === 'success' ? 'Payment complete.' : 'Payment declined.'}</p>${tellFramer}`,
       ),
     ),
   );

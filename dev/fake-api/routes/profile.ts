@@ -205,6 +205,12 @@ export function addReservation(reservation: Omit<OwnerReservation, 'status'>): v
 }
 
 /** Records a store order of an owner (card payments name their session); gives its id. */
+/** The shipping fee of an owner's own address; null when the address is not theirs. */
+export function ownShippingFee(ownerId: number, addressId: number): number | null {
+  const address = addresses.find((entry) => entry.id === addressId && entry.ownerId === ownerId);
+  return address?.shippingFee ?? null;
+}
+
 export function addOrder(
   order: Omit<OwnerOrder, 'id' | 'sessionId' | 'createdAt'> & { sessionId?: string; createdAt?: string },
 ): number {

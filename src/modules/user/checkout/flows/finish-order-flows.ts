@@ -1,4 +1,5 @@
 import { AppColors } from '@/shared/constants/colors';
+import type { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page as namedPage } from '@/shared/service/navigation/pages';
 import { errorText } from '@/shared/utils/app-exception';
@@ -8,6 +9,9 @@ import { textForm } from '@/shared/utils/text-form';
 import { openLoadingOverlay, showErrorMessage, showMessage } from '@/shared/widgets/feedback';
 import type { OrderModel } from '@/modules/user/profile/models/order-model';
 import { UnconfirmedOrderException } from '@/modules/user/profile/repositories/profile-repository-interface';
+import { moneyText } from '@/shared/utils/money';
+import { OrderRefusedException } from '../repositories/order-reply';
+import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { amountField } from '../utils/order-amounts';
 
 // The two ways an order is placed, apart from the page that draws them. Every step that shows
@@ -25,23 +29,81 @@ export interface OrderPageActions {
   /** Closes this page and the cart page beneath it. */
   closeWithOpener(): void;
   clearCart(): void;
-  t(key: string): string;
+  /** Reads the cart again from the server, not awaited. */
+  reloadCart(): void;
+  t(key: string, values?: Record<string, string>): string;
+}
+
+export interface ServerCart {
+  /** Reloads the cart from the server; false when it could not be read. */
+  reload(): Promise<boolean>;
+  isEmpty(): boolean;
+  /** What the reloaded cart costs with the page's shipping fee. */
+  total(): number;
+}
+
+const sameAmount = (a: number, b: number) => Math.round(a * 1000) === Math.round(b * 1000);
+
+/**
+ * Reloads the cart before anything is ordered or paid, and goes on only when the server's total is
+ * the one the user saw: a cart grown elsewhere is shown first, never charged unseen.
+ */
+export async function confirmCartTotal(
+  cart: ServerCart,
+  shownTotal: number,
+  page: OrderPageActions,
+  { orderMayBePlaced = false }: { orderMayBePlaced?: boolean } = {},
+): Promise<boolean> {
+  const overlay = openLoadingOverlay();
+  try {
+    const reloaded = await cart.reload();
+    if (!page.isShown()) return false;
+    overlay.close();
+    if (!reloaded) {
+      page.error(page.t('checkout_cart_reload_failed'));
+      return false;
+    }
+    // An order whose answer never came may be what emptied the cart: its retry asks the backend.
+    if (cart.isEmpty() && orderMayBePlaced) return true;
+    if (cart.isEmpty()) {
+      page.error(page.t('checkout_cart_empty'));
+      return false;
+    }
+    const total = cart.total();
+    if (!sameAmount(total, shownTotal)) {
+      page.error(page.t('checkout_total_changed', { total: moneyText(total, page.t('riyals_currency')) }));
+      return false;
+    }
+    return true;
+  } finally {
+    overlay.close();
+  }
 }
 
 export interface CashOrder {
-  checkout(addressId: number): Promise<JsonObject>;
+  checkout(addressId: number, key: string): Promise<JsonObject>;
   addressId: number;
+  /** The order page's key: kept while no answer settled the order, so a retry cannot place it twice. */
+  key: IdempotencyKey;
 }
+
+/**
+ * 'unknown' when nothing settled the order (no answer, or a server error): it may have been placed,
+ * and a retry sends the same key, for the backend to answer with what it did.
+ */
+export type CashOutcome = 'settled' | 'unknown';
 
 export async function placeCashOrder(
   order: CashOrder,
   page: OrderPageActions,
   ordersPage: React.ReactElement,
-) {
+): Promise<CashOutcome> {
   const overlay = openLoadingOverlay();
   try {
-    const reply = await order.checkout(order.addressId);
-    if (!page.isShown()) return;
+    const reply = await order.checkout(order.addressId, order.key.keyFor({ addressId: order.addressId }));
+    // An answer, placed or refused, settles this key: another try is another order.
+    order.key.succeeded();
+    if (!page.isShown()) return 'settled';
     overlay.close();
     if (reply.status === 'success' || reply.success === true) {
       page.clearCart();
@@ -50,9 +112,14 @@ export async function placeCashOrder(
     } else {
       page.error(reply.message == null ? page.t('error') : textForm(reply.message));
     }
+    return 'settled';
   } catch (error) {
     log(`Cash order failed: ${errorText(error)}`);
-    if (page.isShown()) page.error(page.t('error'));
+    const refused = error instanceof OrderRefusedException;
+    if (refused) order.key.succeeded();
+    const unanswered = error instanceof OutcomeUnknownException;
+    if (page.isShown()) page.error(page.t(unanswered ? 'checkout_order_unknown' : 'error'));
+    return refused ? 'settled' : 'unknown';
   } finally {
     overlay.close();
   }
@@ -65,6 +132,8 @@ export interface CardPayment {
   /** Sent only for a delivery to a chosen address. */
   addressId: number | null;
   trackingPage(order: OrderModel): React.ReactElement;
+  /** Where a paid order that cannot be looked up is to be found later. */
+  ordersPage: React.ReactElement;
 }
 
 export async function payByCard(payment: CardPayment, page: OrderPageActions): Promise<void> {
@@ -106,6 +175,13 @@ export async function payByCard(payment: CardPayment, page: OrderPageActions): P
     log(`Error processing payment: ${errorText(error)}`);
     if (!page.isShown()) return;
     indicator.close();
+    if (error instanceof OrderRefusedException) {
+      // Refused like a session answered without success: back to the cart, with the server's words.
+      page.reloadCart();
+      page.close();
+      page.error(error.message);
+      return;
+    }
     page.closeWithOpener();
     page.error(page.t('checkout_payment_processing_error'));
   } finally {
@@ -139,6 +215,10 @@ async function findPaidOrder(payment: CardPayment, sessionId: string | null, pag
         ? page.t('checkout_paid_check_orders')
         : page.t('checkout_paid_order_details_failed'),
     );
+    // The session is paid: this cart must not be paid again from this page, and the server's cart
+    // (emptied by the paid order) replaces the one held here.
+    page.reloadCart();
+    page.replaceWith(payment.ordersPage);
   } finally {
     indicator.close();
   }

@@ -6,6 +6,7 @@ import { useRead, useWatch } from '@/core/provider';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page as namedPage } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { log } from '@/shared/utils/log';
 import { useMountedRef } from '@/shared/widgets/feedback';
 import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
@@ -15,6 +16,7 @@ import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-vie
 import { CartApiRepositoryFactory } from '@/modules/user/services/repositories/cart-api-repository';
 import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 import {
+  confirmCartTotal,
   type OrderPageActions,
   orderSnackBars,
   payByCard,
@@ -49,6 +51,9 @@ export function useFinishOrder({ deliveryMethod, openerEntryId }: FinishOrderOpt
   const [shippingFee, setShippingFee] = useState(5.0);
   const [address, setAddress] = useState<AddressModel | null>(null);
   const busy = useRef(false);
+  const cashKey = useRef(new IdempotencyKey());
+  // A cash order sent without a settling answer: it may exist, and the retry must ask with its key.
+  const cashUnknown = useRef(false);
 
   const selectDefault = () => {
     if (!mounted.current || profileViewModel.addresses.length === 0) return;
@@ -89,7 +94,8 @@ export function useFinishOrder({ deliveryMethod, openerEntryId }: FinishOrderOpt
       if (openerEntryId !== null) NavigationService.instance.closeEntry(openerEntryId);
     },
     clearCart: () => cartViewModel.clearCart(),
-    t: (key) => t(key),
+    reloadCart: () => void cartViewModel.loadCart(),
+    t: (key, values) => t(key, values),
   };
 
   const subTotal = cart.subTotal;
@@ -102,23 +108,36 @@ export function useFinishOrder({ deliveryMethod, openerEntryId }: FinishOrderOpt
     if (isDelivery && address === null) return page.error(t('checkout_choose_delivery_address'));
     const token = tokenViewModel.tokenData;
     if (payment === '') return page.error(t('no_payment_methods'));
+    const serverCart = {
+      reload: () => cartViewModel.loadCart(),
+      isEmpty: () => cartViewModel.items.length === 0,
+      total: () => cartViewModel.subTotal + cartViewModel.tax + fee,
+    };
+    const orderMayBePlaced = payment === 'cash' && cashUnknown.current;
+    if (!(await confirmCartTotal(serverCart, total, page, { orderMayBePlaced }))) return;
     if (payment === 'cash') {
       // A pickup is no delivery to any address: it is sent as address 0.
       const addressId = isDelivery && address !== null ? address.id : 0;
-      await placeCashOrder(
-        { checkout: (id) => sl.get(CartApiRepositoryFactory, token).checkout(id), addressId },
+      const outcome = await placeCashOrder(
+        {
+          checkout: (id, key) => sl.get(CartApiRepositoryFactory, token).checkout(id, key),
+          addressId,
+          key: cashKey.current,
+        },
         page,
         namedPage('MyOrdersScreen'),
       );
+      cashUnknown.current = outcome === 'unknown';
       return;
     }
     await payByCard(
       {
         processPayment: (fields) => sl.get(PaymentRepositoryInterface, token).processPayment(fields),
         getOrderBySessionId: (sessionId) => profileRepository.getOrderBySessionId(sessionId),
-        amount: total,
+        amount: serverCart.total(),
         addressId: isDelivery && address !== null ? address.id : null,
         trackingPage: (order) => namedPage('TrackOrderScreen', { order }),
+        ordersPage: namedPage('MyOrdersScreen'),
       },
       page,
     );

@@ -1,5 +1,6 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
+import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { AppException, errorText } from '@/shared/utils/app-exception';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
@@ -27,6 +28,9 @@ function kindOf(body: unknown): string {
   return typeof body;
 }
 
+/** The backend answered below 500 and refused (an amount that is not the cart's, say). */
+export class OrderRefusedException extends AppException {}
+
 /** The reply object of a 200 or 201; every other reply below 500 fails with its own words. */
 export function judgeOrderReply(response: AxiosResponse, operation: OrderOperation): JsonObject {
   const body: unknown = response.data;
@@ -40,10 +44,10 @@ export function judgeOrderReply(response: AxiosResponse, operation: OrderOperati
   }
   const failed = `Failed to ${operation.verb}: ${response.status}`;
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
-    if (typeof body.message === 'string') throw new AppException(body.message);
-    throw new AppException(`${failed}. Response: ${textForm(body)}`);
+    if (typeof body.message === 'string') throw new OrderRefusedException(body.message);
+    throw new OrderRefusedException(`${failed}. Response: ${textForm(body)}`);
   }
-  throw new AppException(failed);
+  throw new OrderRefusedException(failed);
 }
 
 /**
@@ -59,7 +63,8 @@ export function orderFailure(error: unknown, operation: OrderOperation): AppExce
     if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
       return new AppException(textForm(body.message));
     }
-    return new AppException(`${operation.errorPrefix}${error.message || errorText(error)}`);
+    const text = `${operation.errorPrefix}${error.message || errorText(error)}`;
+    return isLostReply(error) ? new OutcomeUnknownException(text) : new AppException(text);
   }
   return new AppException(`${operation.errorPrefix}${errorText(error)}`);
 }

@@ -12,6 +12,7 @@ import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { CartApiRepository } from '@/modules/user/services/repositories/cart-api-repository';
 import { PaymentApiRepository } from './payment-api-repository';
+import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 
 jest.mock('@/modules/auth/screens/start-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -62,6 +63,13 @@ describe('CartApiRepository.checkout', () => {
       ['notes', ''],
     ]);
     expect(sent.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer tok' });
+    expect(sent.headers).not.toHaveProperty('Idempotency-Key');
+  });
+
+  it('sends the order key it is given', async () => {
+    const { client, sent: posts } = served('/checkout', { status: 201, body: { status: 'success' } });
+    await new CartApiRepository('tok', { client }).checkout(2, 'k-1');
+    expect(posts[0].headers).toMatchObject({ 'Idempotency-Key': 'k-1' });
   });
 
   it('with a blank token sends nothing, shows the start page alone and fails', async () => {
@@ -105,11 +113,11 @@ describe('judging the replies of both requests', () => {
     );
   });
 
-  it('a dropped connection fails with the checkout prefix', async () => {
+  it('a dropped connection fails with the checkout prefix, as an unknown outcome', async () => {
     const { client } = served('/checkout', 'axiosNetwork');
-    expect(await failureOf(new CartApiRepository('tok', { client }).checkout(1))).toBe(
-      'Error during checkout: Network Error',
-    );
+    const failure = new CartApiRepository('tok', { client }).checkout(1);
+    await expect(failure).rejects.toThrow(OutcomeUnknownException);
+    expect(await failureOf(failure)).toBe('Error during checkout: Network Error');
   });
 });
 

@@ -48,7 +48,7 @@ function fakeCart(): CartViewModel {
     },
     () => 'tok',
   );
-  jest.spyOn(cart, 'loadCart').mockResolvedValue();
+  jest.spyOn(cart, 'loadCart').mockResolvedValue(true);
   return cart;
 }
 

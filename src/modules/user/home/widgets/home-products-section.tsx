@@ -8,13 +8,12 @@ import { currentLanguage } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { requireLogin } from '@/shared/service/navigation/require-login';
-import { errorText } from '@/shared/utils/app-exception';
-import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { addFromCard } from '@/modules/user/services/widgets/cart-card-action';
 import type { HomeProductModel } from '../models/home-product-model';
 import { HomeStripSection } from './home-strip-section';
 import { Picture } from '@/shared/widgets/picture';
@@ -27,15 +26,7 @@ const shownProducts = 10;
 
 /** One more piece of a product without variants: a new cart line, or the line raised by one. */
 export function addOneToCart(cart: CartViewModel, product: HomeProductModel): void {
-  // A second tap before the card has redrawn must not send a second request.
-  if (cart.loadingProductIds.includes(String(product.id))) return;
-  const quantity = cart.getProductQuantity(product.id);
-  const request =
-    quantity <= 0
-      ? cart.addToCart(product.toProductModel(), { quantity: 1 })
-      : cart.updateQuantity(product.id, quantity + 1);
-  // The card and the badge follow the cart; a failure is only logged here.
-  request.catch((error: unknown) => log('Home add to cart failed: ' + errorText(error)));
+  addFromCard(cart, product.toProductModel(), 'addOne');
 }
 
 /** The first ten recommended products, each with its one-tap add. */

@@ -42,7 +42,7 @@ beforeAll(async () => {
 beforeEach(() => {
   fakes = useFakePlatform();
   cart = new CartViewModel();
-  jest.spyOn(cart, 'loadCart').mockResolvedValue();
+  jest.spyOn(cart, 'loadCart').mockResolvedValue(true);
   profile = new ProfileViewModel({} as ProfileRepositoryInterface);
   jest.spyOn(profile, 'loadProfile').mockResolvedValue();
 });

@@ -2,6 +2,7 @@ import { FactoryKey } from '@/core/di/factory-key';
 import { Token } from '@/core/di/token';
 import { ApiRoutes } from '@/shared/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
+import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { AppException } from '@/shared/utils/app-exception';
@@ -26,8 +27,8 @@ export class CartApiRepository implements CartRepositoryInterface {
     this._client = orderClient(options.client, '');
   }
 
-  /** Address id 0 is a pickup order. */
-  async checkout(addressId: number): Promise<JsonObject> {
+  /** Address id 0 is a pickup order; a retry of a reply that never came sends the same `key`. */
+  async checkout(addressId: number, key?: string): Promise<JsonObject> {
     this._checkTokenAndNavigate();
     try {
       if (!Number.isSafeInteger(addressId)) throw new AppException(`Not an address id: ${addressId}`);
@@ -36,7 +37,7 @@ export class CartApiRepository implements CartRepositoryInterface {
       form.append('notes', '');
       log(`Checkout Request: address_id=${addressId}, notes=`);
       const response = await this._client.post(ApiRoutes.url(ApiRoutes.checkout), form, {
-        headers: orderHeaders(this._token),
+        headers: { ...orderHeaders(this._token), ...idempotencyHeaders(key) },
       });
       log(`Checkout Response: ${response.status} - `, response.data);
       return judgeOrderReply(response, checkoutOperation);

@@ -6,16 +6,14 @@ import { useRead, useWatch } from '@/core/provider/binding-tree';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { requireLogin } from '@/shared/service/navigation/require-login';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { log } from '@/shared/utils/log';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PriceFilterDialog } from '@/shared/widgets/price-filter-dialog';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import type { ProductModel } from '../models/product-model';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { ServicesViewModel } from '../view-models/services-view-model';
-import { CardAction } from '../widgets/card-action';
+import { CartCardAction } from '../widgets/cart-card-action';
 import { CartButton } from '../widgets/cart-button';
 import { CentredProgress, NoProducts, ProductsError } from '../widgets/list-states';
 import { ProductCard } from '../widgets/product-card';
@@ -29,14 +27,7 @@ export interface CategoryScreenProps {
 
 /** Adds a product without a variant, whatever it offers; a product already in the cart shows a check. */
 function CategoryCardAction({ product }: { product: ProductModel }) {
-  const cart = useWatch(CartViewModel);
-  const tokens = useRead(TokenViewModel);
-  if (cart.isInCart(product.id)) return <CardAction kind="inCart" onPress={() => undefined} />;
-  const add = () => {
-    if (!requireLogin(tokens)) return;
-    cart.addToCart(product).catch((error: unknown) => log('category add to cart failed: ', error));
-  };
-  return <CardAction kind="add" onPress={add} />;
+  return <CartCardAction product={product} whenInCart="nothing" />;
 }
 
 function CategoryProducts({ categoryId }: { categoryId: number }) {

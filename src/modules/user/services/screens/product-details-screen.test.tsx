@@ -159,6 +159,26 @@ describe('ProductDetailsScreen', () => {
     expect(screen.getByText('2 × Cat Food added to the cart')).toBeTruthy();
   });
 
+  it.each([
+    ['plus twice', ['quantity-plus', 'quantity-plus'], 3, [['PUT', { quantity: 3, product_id: 7 }]]],
+    ['plus twice and minus once', ['quantity-plus', 'quantity-plus', 'quantity-minus'], 2, []],
+  ])(
+    'taps of %s before the first add is answered end with the number shown',
+    async (_, taps, shown, after) => {
+      await open(product(7));
+      for (const tap of taps) await fireEvent.press(screen.getByTestId(tap));
+      expect(screen.getByTestId('quantity-value').props.children).toBe(shown);
+      // The first add alone is on its way; the later taps wait for it.
+      expect(sent()).toEqual([['POST', { product_id: '7', quantity: '2' }]]);
+      const line = { id: 1, product: productJson(7), quantity: 2 };
+      await answerWrites([line]);
+      expect(sent().slice(1)).toEqual(after);
+      await answerWrites([{ ...line, quantity: shown }]);
+      expect(sent()).toHaveLength(1 + after.length);
+      expect(screen.getByTestId('quantity-value').props.children).toBe(shown);
+    },
+  );
+
   it('shows no success message when adding fails', async () => {
     await open(product(7));
     await fireEvent.press(screen.getByTestId('add-to-cart'));

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -118,12 +118,18 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
   const chosenVariant = selectedColorVariantId ?? selectedSizeVariantId;
   // A product with variants is counted by the line of the chosen variant, so the selector and the
   // button change that line instead of adding to it again.
-  const inCartQuantity = !choosesVariant
-    ? cart.getProductQuantity(product.id)
-    : chosenVariant === null
-      ? 0
-      : cart.getProductQuantity(product.id, chosenVariant);
-  const selectorStart = inCartQuantity < 1 ? 1 : inCartQuantity;
+  const lineQuantity = () =>
+    !choosesVariant
+      ? cart.getProductQuantity(product.id)
+      : chosenVariant === null
+        ? 0
+        : cart.getProductQuantity(product.id, chosenVariant);
+  const inCartQuantity = lineQuantity();
+  // While the selector's changes are being sent, it keeps the number the user reached.
+  const [held, setHeld] = useState<number | null>(null);
+  const wanted = useRef<number | null>(null);
+  const sending = useRef(false);
+  const selectorStart = held ?? (inCartQuantity < 1 ? 1 : inCartQuantity);
   // The number the button sends is the one the selector shows.
   const [quantity, setQuantity] = useState(selectorStart);
   const [shownStart, setShownStart] = useState(selectorStart);
@@ -156,25 +162,46 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
     log(`Selected Size Variant ID: ${id}`);
   };
 
-  const onQuantityChanged = (next: number) => {
-    let request: Promise<void>;
-    if (inCartQuantity >= 1) {
-      request = cart.updateQuantity(product.id, next, { variantId: choosesVariant ? chosenVariant : null });
-    } else if (choosesVariant) {
-      if (chosenVariant === null) {
-        showVariantNotice(t('please_select_variant'));
-        // Nothing was sent, so the selector goes back to what it showed.
-        setSelectorKey((key) => key + 1);
-        return;
+  // One cart request at a time: taps that come while one runs leave only their last number, sent
+  // once the line exists, so the server ends with the number shown instead of a sum of adds.
+  const sendWanted = async () => {
+    let sent: number | null = null;
+    while (wanted.current !== null && wanted.current !== sent) {
+      const next: number = wanted.current;
+      try {
+        if (lineQuantity() >= 1) {
+          await cart.updateQuantity(product.id, next, { variantId: choosesVariant ? chosenVariant : null });
+        } else if (choosesVariant && chosenVariant !== null) {
+          await cart.addProductToCartWithVariant(product, next, chosenVariant);
+        } else {
+          await cart.addToCart(product, { quantity: next });
+        }
+      } catch (error) {
+        log('quantity change failed: ', error);
+        break;
       }
-      request = cart.addProductToCartWithVariant(product, next, chosenVariant);
-    } else {
-      request = cart.addToCart(product, { quantity: next });
+      sent = next;
+      setQuantity(next);
     }
-    request.then(
-      () => setQuantity(next),
-      (error: unknown) => log('quantity change failed: ', error),
-    );
+  };
+
+  const onQuantityChanged = (next: number) => {
+    if (inCartQuantity < 1 && choosesVariant && chosenVariant === null) {
+      showVariantNotice(t('please_select_variant'));
+      // Nothing was sent, so the selector goes back to what it showed.
+      setSelectorKey((key) => key + 1);
+      return;
+    }
+    wanted.current = next;
+    setHeld(next);
+    if (sending.current) return;
+    sending.current = true;
+    void sendWanted().finally(() => {
+      sending.current = false;
+      wanted.current = null;
+      // The selector shows the server's line again, which now holds what was sent.
+      setHeld(null);
+    });
   };
 
   const _addToCartWithVariant = async (variantId: number) => {

@@ -8,13 +8,11 @@ import { useRead, useWatch } from '@/core/provider/binding-tree';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { requireLogin } from '@/shared/service/navigation/require-login';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { log } from '@/shared/utils/log';
 import { AppText } from '@/shared/widgets/app-text';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PriceFilterDialog } from '@/shared/widgets/price-filter-dialog';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import type { CategoryModel } from '../models/category-model';
 import type { ProductModel } from '../models/product-model';
 import { isNearEnd } from '@/shared/utils/scroll-paging';
@@ -22,6 +20,7 @@ import { CartViewModel } from '../view-models/cart-view-model';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CardAction } from '../widgets/card-action';
 import { CartButton } from '../widgets/cart-button';
+import { CartCardAction } from '../widgets/cart-card-action';
 import { CentredProgress, NoProducts, ProductsError } from '../widgets/list-states';
 import { NetworkPicture } from '../widgets/network-picture';
 import { ProductCard } from '../widgets/product-card';
@@ -40,18 +39,8 @@ function openDetails(product: ProductModel): void {
 
 /** The plus action: one more of a product already in the cart, else a first one. */
 function GridCardAction({ product }: { product: ProductModel }) {
-  const cart = useWatch(CartViewModel);
-  const tokens = useRead(TokenViewModel);
   if (product.hasVariants) return <CardAction kind="details" onPress={() => openDetails(product)} />;
-  if (cart.loadingProductIds.includes(String(product.id)))
-    return <CardAction kind="busy" onPress={() => undefined} />;
-  const add = () => {
-    if (!requireLogin(tokens)) return;
-    const quantity = cart.getProductQuantity(product.id);
-    const request = quantity !== 0 ? cart.updateQuantity(product.id, quantity + 1) : cart.addToCart(product);
-    request.catch((error: unknown) => log('product card cart action failed: ', error));
-  };
-  return <CardAction kind="add" onPress={add} />;
+  return <CartCardAction product={product} whenInCart="addOne" />;
 }
 
 function CategoryCard({ category }: { category: CategoryModel }) {

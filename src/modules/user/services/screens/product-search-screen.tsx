@@ -7,18 +7,16 @@ import { useRead, useWatch } from '@/core/provider/binding-tree';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { requireLogin } from '@/shared/service/navigation/require-login';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { log } from '@/shared/utils/log';
 import { useDebouncedSearch } from '@/shared/utils/use-debounced-search';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
 import type { ProductModel } from '../models/product-model';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CardAction } from '../widgets/card-action';
+import { CartCardAction } from '../widgets/cart-card-action';
 import { CentredProgress, ProductsError } from '../widgets/list-states';
 import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
@@ -42,15 +40,8 @@ function openDetails(product: ProductModel): void {
 }
 
 function ResultAction({ product }: { product: ProductModel }) {
-  const cart = useWatch(CartViewModel);
-  const tokens = useRead(TokenViewModel);
   if (product.hasVariants) return <CardAction kind="details" onPress={() => openDetails(product)} />;
-  if (cart.isInCart(product.id)) return <CardAction kind="inCart" onPress={() => undefined} />;
-  const add = () => {
-    if (!requireLogin(tokens)) return;
-    cart.addToCart(product).catch((error: unknown) => log('search add to cart failed: ', error));
-  };
-  return <CardAction kind="add" onPress={add} />;
+  return <CartCardAction product={product} whenInCart="nothing" />;
 }
 
 function Hint({ heading, line }: { heading: string; line: string }) {

@@ -156,6 +156,22 @@ describe('adding', () => {
   });
 
   it.each([
+    ['a dropped connection', (sent: { drop(): void }) => sent.drop()],
+    ['a server error', (sent: { reply(status: number): void }) => sent.reply(500)],
+  ])('after %s the add fails and the cart is read again, still marked busy', async (_, answer) => {
+    const done = vm.addToCart(product(5));
+    answer(server.next());
+    await flush();
+    // The server may have added it: until its cart is read the card keeps its busy mark.
+    expect(server.next().method).toBe('GET');
+    expect(vm.loadingProductIds).toEqual(['5']);
+    server.next().reply(200, cart([line(1, 5, 1)]));
+    await expect(done).rejects.toThrow();
+    expect(vm.loadingProductIds).toEqual([]);
+    expect(state().lines).toEqual([[1, 5, 1]]);
+  });
+
+  it.each([
     ['202', 202],
     ['204', 204],
   ])('fails an add answered %s', async (_, status) => {

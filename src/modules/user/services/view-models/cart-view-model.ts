@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { FactoryKey } from '@/core/di/factory-key';
 import { sl } from '@/core/di/service-locator';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
@@ -34,6 +36,13 @@ function decodedOrNull(text: string): unknown {
   }
 }
 
+/** No answer came (or a server error did): the request may have been carried out. */
+function outcomeUnknown(error: unknown): boolean {
+  if (error instanceof AppException) return false;
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === undefined || status >= 500;
+}
+
 interface CartReply {
   cartId: number | null | undefined;
   tax: number;
@@ -57,6 +66,7 @@ export class CartViewModel extends ChangeNotifier {
   loadingProductIds: string[] = [];
 
   private readonly _loads = new LoadGeneration();
+  private _latestLoad: Promise<boolean> = Promise.resolve(true);
 
   constructor(
     private readonly _makeClient: () => HttpClient = cartClient,
@@ -83,8 +93,17 @@ export class CartViewModel extends ChangeNotifier {
     return this._findLine(productId, variantId)?.quantity ?? 0;
   }
 
-  /** Never fails; when loads overlap, only the one started last is taken. */
-  async loadCart(): Promise<void> {
+  /**
+   * Never fails; when loads overlap, only the one started last is taken. True when the server's
+   * cart was read (by this load or by the one that superseded it).
+   */
+  loadCart(): Promise<boolean> {
+    const load = this._load();
+    this._latestLoad = load;
+    return load;
+  }
+
+  private async _load(): Promise<boolean> {
     const generation = this._loads.begin();
     this.isLoading = true;
     this.notifyListeners();
@@ -99,7 +118,7 @@ export class CartViewModel extends ChangeNotifier {
     } catch (error) {
       failure = error;
     }
-    if (!this._loads.isCurrent(generation)) return;
+    if (!this._loads.isCurrent(generation)) return this._latestLoad;
     try {
       if (failure === null) this._parseCartResponse(reply);
     } catch (error) {
@@ -108,6 +127,7 @@ export class CartViewModel extends ChangeNotifier {
     if (failure !== null) log('Error loading cart: ' + errorText(failure));
     this.isLoading = false;
     this.notifyListeners();
+    return failure === null;
   }
 
   addToCart(product: ProductModel, { quantity = 1 }: { quantity?: number } = {}): Promise<void> {
@@ -146,6 +166,8 @@ export class CartViewModel extends ChangeNotifier {
         (withVariant ? 'Error adding product to cart with variant: ' : 'Error adding product to cart: ') +
           errorText(error),
       );
+      // Without an answer the server may have added it all the same: show what its cart holds.
+      if (outcomeUnknown(error)) await this.loadCart();
       this._unmarkLoading(id);
       throw error;
     }

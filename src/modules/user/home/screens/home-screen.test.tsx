@@ -98,9 +98,7 @@ describe('HomeScreen feed', () => {
     );
     await renderOwnerPage(harness, objects, <HomeScreen />);
     await settle();
-    expect(
-      screen.getByText('Error: Exception: Error loading home data: Exception: Failed to load home data: 500'),
-    ).toBeTruthy();
+    expect(screen.getByText(`Error: ${tr('server_failure')}`)).toBeTruthy();
     await fireEvent.press(screen.getByText(tr('retry')));
     await settle();
     expect(screen.getByTestId('home-feed')).toBeTruthy();

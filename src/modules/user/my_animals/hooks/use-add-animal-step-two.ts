@@ -20,6 +20,7 @@ import {
 } from '../utils/add-animal-form';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { pickDocuments, showVaccinationDialog } from '../widgets/add-animal-pickers';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 const noErrors: StepTwoErrors = { gender: null, weight: null, location: null };
 
@@ -82,7 +83,7 @@ export function useAddAnimalStepTwo(values: StepOneValues) {
       log('Animal data: ' + textForm(data));
       await animals.addAnimal(data);
       if (animals.error !== null) {
-        if (mounted.current) showErrorMessage(animals.error);
+        if (mounted.current) showErrorMessage(userErrorText(animals.error));
         return;
       }
       if (!mounted.current) return;

@@ -155,24 +155,24 @@ describe('AddAnimalScreenTwo', () => {
     expect(snackBar()?.text).toBe(tr('pet_saved_successfully'));
   });
 
-  it.each([['Validation error: name: The name field is required.'], ['Server error: Server error (500)']])(
-    'shows the refusal %p and keeps everything typed',
-    async (message) => {
-      await open();
-      addAnimal.mockRejectedValueOnce(new AppException(message));
-      await addVaccination('Deworming');
-      await chooseRequired();
-      await fireEvent.changeText(screen.getByTestId('pet-description'), 'calm');
-      await save();
-      await settle();
-      expect(snackBar()?.text).toBe(`Exception: ${message}`);
-      expect(screen.getByText('Deworming')).toBeTruthy();
-      expect(screen.getByTestId('pet-description').props.value).toBe('calm');
-      expect(getPets).not.toHaveBeenCalled();
-      await save();
-      await settle();
-      expect(addAnimal).toHaveBeenCalledTimes(2);
-      expect(screen.getByText('main page 2')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['Validation error: name: The name field is required.', 'name: The name field is required.'],
+    ['Server error: Server error (500)', 'Server error (500)'],
+  ])('shows the refusal %p in plain words and keeps everything typed', async (message, shown) => {
+    await open();
+    addAnimal.mockRejectedValueOnce(new AppException(message));
+    await addVaccination('Deworming');
+    await chooseRequired();
+    await fireEvent.changeText(screen.getByTestId('pet-description'), 'calm');
+    await save();
+    await settle();
+    expect(snackBar()?.text).toBe(shown);
+    expect(screen.getByText('Deworming')).toBeTruthy();
+    expect(screen.getByTestId('pet-description').props.value).toBe('calm');
+    expect(getPets).not.toHaveBeenCalled();
+    await save();
+    await settle();
+    expect(addAnimal).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('main page 2')).toBeTruthy();
+  });
 });

@@ -28,6 +28,7 @@ import {
   splitName,
 } from '../utils/edit-profile-fields';
 import { ProfileViewModel } from '../view-models/profile-view-model';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 export interface FormTexts {
   name: string;
@@ -161,7 +162,9 @@ export function useEditProfile() {
       if (!mounted.current) return;
       if (result.status !== 'success') {
         showErrorMessage(
-          result.message !== null && result.message !== '' ? result.message : 'Failed to send OTP',
+          result.message !== null && result.message !== ''
+            ? userErrorText(result.message)
+            : 'Failed to send OTP',
         );
         return;
       }

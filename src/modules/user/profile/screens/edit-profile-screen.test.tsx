@@ -195,9 +195,7 @@ describe('EditProfileScreen: the view', () => {
   it('after a failed first load, a successful retry fills the form and loads the addresses', async () => {
     getProfile.mockRejectedValueOnce(new AppException('Error loading profile: offline'));
     await openAccount();
-    expect(
-      screen.getByText(tr('error_with_message', { error: 'Exception: Error loading profile: offline' })),
-    ).toBeTruthy();
+    expect(screen.getByText(tr('error_with_message', { error: 'offline' }))).toBeTruthy();
     const before = addressRequests;
     await press(tr('retry'));
     expect(screen.getByText('Salim Al Balushi')).toBeTruthy();

@@ -5,6 +5,7 @@ import { createElement, type ReactElement } from 'react';
 import { AppColors } from '../constants/colors';
 import { currentLanguage } from '../localization/localization';
 import { ConnectivityService } from '../service/connectivity-service';
+import { offlinePageClosed } from '../service/offline-page-closed';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
@@ -89,12 +90,18 @@ export class NetworkInterceptor {
       .then(
         () => {
           NetworkInterceptor.isOfflineScreenShown = false;
+          void this._tellPagesWhenOnline();
         },
         (error: unknown) => {
           log(`Error pushing offline screen: ${errorText(error)}`);
           NetworkInterceptor.isOfflineScreenShown = false;
         },
       );
+  }
+
+  // Pages reload what failed only when the network is back: a back press while offline reloads nothing.
+  private async _tellPagesWhenOnline(): Promise<void> {
+    if (await this._connectivity.hasInternetConnection()) offlinePageClosed.notifyListeners();
   }
 
   private async _handleRetry(close: () => void): Promise<void> {

@@ -1,13 +1,10 @@
+import { createPageClient } from '@/shared/service/http/page-client';
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { AppConstants } from '@/shared/constants/app-constants';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
 import { ApiRoutes } from '@/shared/routes/api-routes';
-import {
-  createPlainClient,
-  type HttpClient,
-  type PlainClientOptions,
-} from '@/shared/service/http/http-client';
+import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { appendFile } from '@/shared/service/http/multipart';
 import { pictureAt } from '@/shared/service/platform/picked-file';
 import { errorText } from '@/shared/utils/app-exception';
@@ -73,7 +70,7 @@ interface LookupRequest<R extends LookupResponse<LookupItem>> {
 
 /** The authentication requests to the backend; stateless, every request on a fresh client. */
 export class AuthApiRepository implements AuthRepositoryInterface {
-  constructor(private readonly _createClient: ClientFactory = createPlainClient) {}
+  constructor(private readonly _createClient: ClientFactory = createPageClient) {}
 
   // ---- look-ups ----
 

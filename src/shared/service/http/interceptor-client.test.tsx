@@ -14,7 +14,9 @@ import { ConnectivityService } from '../connectivity-service';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigationService } from '../navigation/navigation-service';
 import { withLoadingOverlay } from '@/shared/widgets/feedback';
+import { StateView } from '@/shared/widgets/state-view';
 import { applyInterceptorSettings, createInterceptorClient } from './interceptor-client';
+import { createPageClient } from './page-client';
 
 jest.mock('@/modules/auth/screens/start-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -229,5 +231,60 @@ describe('offline', () => {
     await expect(client.get(url)).rejects.toThrow('No internet connection');
     expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
     expect(lines).toContain('Cannot show offline screen - context or navigator is null');
+  });
+});
+
+describe('page clients offline', () => {
+  /** A failed area of the home page whose "retry" loads through a page client. */
+  function FailedArea({ load }: { load: () => Promise<unknown> }) {
+    const [error, setError] = React.useState<string | null>(null);
+    const run = React.useCallback(() => {
+      load().then(
+        () => setError(null),
+        () => setError('failed'),
+      );
+    }, [load]);
+    React.useEffect(run, [run]);
+    return error === null ? (
+      <Text>loaded</Text>
+    ) : (
+      <StateView color="green" isLoading={false} error={error} onRetry={run} />
+    );
+  }
+
+  it('opens the offline page on a dropped connection and reloads the failed area once it closes online', async () => {
+    const http = new FakeHttp();
+    let answer: Answer = 'axiosNetwork';
+    http.answer = () => answer;
+    const client = http.serve(createPageClient());
+    const load = () => client.get(url);
+    await render(<AppNavigator home={<FailedArea load={load} />} />);
+    expect(await screen.findByTestId('offline-screen')).toBeTruthy();
+    expect(http.sent).toHaveLength(1);
+
+    // Back while still offline: nothing reloads.
+    online = false;
+    await act(async () => void fakes.systemBack.press());
+    await act(async () => undefined);
+    expect(http.sent).toHaveLength(1);
+    expect(screen.getByText('failed')).toBeTruthy();
+
+    // The page again, closed by its button with the network back: the area loads without a tap.
+    await act(async () => void load().catch(() => undefined));
+    expect(await screen.findByTestId('offline-screen')).toBeTruthy();
+    online = true;
+    answer = { status: 200, body: {} };
+    await fireEvent.press(screen.getByText('Check connection and retry'));
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(http.sent).toHaveLength(3);
+  });
+
+  it('hands every status to the caller and opens no page for a refusal', async () => {
+    await showNavigator();
+    const http = new FakeHttp();
+    http.answer = () => ({ status: 500, body: '<html>oops</html>' });
+    const client = http.serve(createPageClient());
+    expect(await resultOf(client.get(url))).toMatchObject({ status: 500 });
+    expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
   });
 });

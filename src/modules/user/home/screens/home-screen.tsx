@@ -19,6 +19,7 @@ import { HomeVetsSection } from '../widgets/home-vets-section';
 import { StorePromotionCard } from '../widgets/store-promotion-card';
 import { Spinner } from '@/shared/widgets/spinner';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
 
 /** Tab 0 of the owner's main page: greeting, pets, store promotion, veterinarians and products. */
 export function HomeScreen() {
@@ -31,6 +32,7 @@ export function HomeScreen() {
   useEffect(() => {
     void viewModel.loadHomeData();
   }, [viewModel]);
+  useRetryWhenBackOnline(viewModel.error !== null, () => void viewModel.loadHomeData());
 
   useEffect(() => {
     if (!onTop) return undefined;

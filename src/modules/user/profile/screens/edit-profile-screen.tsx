@@ -17,6 +17,7 @@ import { useEditProfile } from '../hooks/use-edit-profile';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
 
 /** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {
@@ -177,6 +178,7 @@ export function EditProfileScreen() {
     </ScrollView>
   );
 
+  useRetryWhenBackOnline(account.showsLoadError, account.retry);
   const progress = <Spinner color={AppColors.user} size="large" testID="account-loading" />;
   let body: React.ReactNode;
   if (account.showsProgress) {

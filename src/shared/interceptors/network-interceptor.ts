@@ -57,6 +57,18 @@ export class NetworkInterceptor {
     return Promise.reject(error);
   };
 
+  /**
+   * The error hook of a page's plain client: a transport failure brings up the offline page only
+   * when the network is gone, since a server that dropped one request is not a lost connection.
+   */
+  onPageError = async (error: unknown): Promise<never> => {
+    if (this._isNetworkError(error) && !(await this._connectivity.hasInternetConnection())) {
+      log(`Network error detected: ${error instanceof Error ? error.message : errorText(error)}`);
+      this._showOfflineScreen();
+    }
+    throw error;
+  };
+
   private _acceptLanguage(): string {
     if (!NavigationService.instance.navigatorKey.isMounted) return 'en';
     const language = currentLanguage();

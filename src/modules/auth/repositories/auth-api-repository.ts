@@ -283,7 +283,10 @@ export class AuthApiRepository implements AuthRepositoryInterface {
         }
         const message =
           typeof reply.message === 'string' ? reply.message : error.message || 'Registration failed';
-        return errorResult(message);
+        // The fields the backend refused, when it names them, tell the page what went wrong.
+        return isJsonObject(reply.errors)
+          ? { ...errorResult(message), errors: reply.errors }
+          : errorResult(message);
       }
       if (isAxiosError(error)) {
         return errorResult(`Network error: ${error.message || errorText(error)}`);

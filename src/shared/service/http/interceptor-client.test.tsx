@@ -253,6 +253,7 @@ describe('page clients offline', () => {
   }
 
   it('opens the offline page on a dropped connection and reloads the failed area once it closes online', async () => {
+    online = false;
     const http = new FakeHttp();
     let answer: Answer = 'axiosNetwork';
     http.answer = () => answer;
@@ -263,7 +264,6 @@ describe('page clients offline', () => {
     expect(http.sent).toHaveLength(1);
 
     // Back while still offline: nothing reloads.
-    online = false;
     await act(async () => void fakes.systemBack.press());
     await act(async () => undefined);
     expect(http.sent).toHaveLength(1);
@@ -279,12 +279,17 @@ describe('page clients offline', () => {
     expect(http.sent).toHaveLength(3);
   });
 
-  it('hands every status to the caller and opens no page for a refusal', async () => {
+  it.each<[string, Answer, boolean]>([
+    ['a refusal, offline', { status: 500, body: '<html>oops</html>' }, false],
+    ['a dropped request while the network is there', 'network', true],
+  ])('opens no page for %s', async (_, answer, reachable) => {
+    online = reachable;
     await showNavigator();
     const http = new FakeHttp();
-    http.answer = () => ({ status: 500, body: '<html>oops</html>' });
+    http.answer = () => answer;
     const client = http.serve(createPageClient());
-    expect(await resultOf(client.get(url))).toMatchObject({ status: 500 });
+    await resultOf(client.get(url));
     expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
+    expect(screen.queryByTestId('offline-screen')).toBeNull();
   });
 });

@@ -186,7 +186,11 @@ describe('offline', () => {
     await act(async () => void navigation.pushWidget(<Text>cart page</Text>));
     const { client } = served();
     // The refusal opens the offline page over the overlay; closing the overlay must not close it.
-    const outcome = await resultOf(withLoadingOverlay(() => client.get(url)));
+    let request!: Promise<unknown>;
+    await act(async () => {
+      request = withLoadingOverlay(() => client.get(url));
+    });
+    const outcome = await resultOf(request);
     expect(outcome).toMatchObject({ message: 'No internet connection' });
     expect(navigation.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'page']);
     expect(screen.queryByTestId('loading-screen')).toBeNull();

@@ -71,7 +71,8 @@ beforeEach(async () => {
   await render(<AppNavigator home={<Text>cart page</Text>} />);
 });
 
-const run = (flow: Promise<void>) => act(() => flow);
+// A flow opens its overlay before its first wait: it starts inside act.
+const run = (flow: () => Promise<void>) => act(flow);
 
 describe('cash orders', () => {
   it.each([
@@ -81,7 +82,7 @@ describe('cash orders', () => {
     const { page, seen } = fakePage();
     const sent: number[] = [];
     const checkout = async (id: number) => (sent.push(id), reply);
-    await run(placeCashOrder({ checkout, addressId: 0 }, page, <OrdersPage />));
+    await run(() => placeCashOrder({ checkout, addressId: 0 }, page, <OrdersPage />));
     expect(sent).toEqual([0]);
     expect(seen).toMatchObject({
       cartCleared: true,
@@ -105,7 +106,7 @@ describe('cash orders', () => {
     ],
   ])('%s keeps the cart and says so', async (_case, checkout, message) => {
     const { page, seen } = fakePage();
-    await run(placeCashOrder({ checkout, addressId: 3 }, page, <OrdersPage />));
+    await run(() => placeCashOrder({ checkout, addressId: 3 }, page, <OrdersPage />));
     expect(seen).toMatchObject({ cartCleared: false, replacedWith: null, messages: [message] });
     expect(navigation.entries).toHaveLength(1);
   });
@@ -133,7 +134,7 @@ describe('card payments', () => {
     paymentOutcome = true;
     const { page, seen } = fakePage();
     const { value, fields, lookups } = payment();
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(fields).toEqual([{ amount: '23.0', type: 'order', address_id: 7 }]);
     expect(paymentPages).toEqual(['https://pay.example.om/s/1']);
     expect(lookups).toEqual(['cs_1']);
@@ -165,7 +166,7 @@ describe('card payments', () => {
     paymentOutcome = true;
     const { page, seen } = fakePage();
     const { value } = payment({ getOrderBySessionId: async () => Promise.reject(error) });
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(seen).toMatchObject({ cartCleared: false, replacedWith: null, closed: [], messages: [message] });
     expect(navigation.entries).toHaveLength(1);
   });
@@ -177,7 +178,7 @@ describe('card payments', () => {
     paymentOutcome = outcome;
     const { page, seen } = fakePage();
     const { value, lookups } = payment();
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(lookups).toEqual([]);
     expect(seen).toMatchObject({ cartCleared: false, closed: [], messages });
     expect(navigation.entries).toHaveLength(1);
@@ -185,7 +186,7 @@ describe('card payments', () => {
 
   it('a refused session closes the order page with the server text; an empty address keeps it', async () => {
     const first = fakePage();
-    await run(
+    await run(() =>
       payByCard(
         payment({ processPayment: async () => ({ success: false, message: 'Card declined' }) }).value,
         first.page,
@@ -195,7 +196,7 @@ describe('card payments', () => {
 
     const second = fakePage();
     const empty = payment({ processPayment: async () => ({ success: true, data: { checkout_url: '' } }) });
-    await run(payByCard(empty.value, second.page));
+    await run(() => payByCard(empty.value, second.page));
     expect(second.seen).toMatchObject({ closed: [], messages: ['red: خطأ في رابط الدفع'] });
     expect(paymentPages).toEqual([]);
   });
@@ -205,7 +206,7 @@ describe('card payments', () => {
     const { value } = payment({
       processPayment: async () => Promise.reject(new AppException('Missing token')),
     });
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(seen).toMatchObject({
       closed: ['order page', 'cart page'],
       messages: ['red: حدث خطأ أثناء معالجة الدفع'],
@@ -217,7 +218,7 @@ describe('card payments', () => {
     paymentOutcome = undefined;
     const { page } = fakePage();
     const { value, fields } = payment({ addressId: null, amount: 12.5 });
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(fields).toEqual([{ amount: '12.5', type: 'order' }]);
   });
 });

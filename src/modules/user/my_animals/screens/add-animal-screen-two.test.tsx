@@ -122,8 +122,13 @@ describe('AddAnimalScreenTwo', () => {
     await addVaccination('  Lyme  ', true);
     await chooseRequired();
     await fireEvent.changeText(screen.getByTestId('pet-description'), ' calm ');
-    // Two taps within one frame.
-    await settle(() => Promise.all([save(), save()]));
+    // Two taps within one frame: the handler runs twice before any redraw.
+    const { onClick } = screen.getByTestId('pet-save').props as { onClick: (event: object) => void };
+    const tap = { nativeEvent: {}, persist: () => undefined };
+    await settle(() => {
+      onClick(tap);
+      onClick(tap);
+    });
     expect(harness.fakes.documentPicker.requests).toEqual([
       { extensions: ['pdf', 'jpg', 'jpeg', 'png'], multiple: true },
     ]);

@@ -64,7 +64,8 @@ test('the bottom bar icons that failed while offline come back once the offline 
   let iconsReachable = false;
   await page.route(/\.(png|svg)(\?.*)?$/, (route) => (iconsReachable ? route.continue() : route.abort()));
   await signInAsOwner(page);
-  const tabs = page.getByRole('tab');
+  // The tab bar stays in the document under the pages opened over it.
+  const tabs = page.getByRole('tab', { includeHidden: true });
   // The browser build draws a picture's <img> only once its file has loaded.
   const icons = tabs.locator('img');
   await expect(tabs).toHaveCount(4);

@@ -180,13 +180,13 @@ export function useEditProfile() {
       }
       if (!mounted.current) return;
       if (target.error !== null) {
-        showErrorMessage(t('error_with_message', { error: target.error }));
+        showErrorMessage(t('error_with_message', { error: userErrorText(target.error) }));
         return;
       }
       _navigateToMainScreen();
     } catch (error) {
       log(`error: ${errorText(error)}`);
-      if (mounted.current) showErrorMessage(t('error_with_message', { error: errorText(error) }));
+      if (mounted.current) showErrorMessage(t('error_with_message', { error: userErrorText(error) }));
     }
   };
 
@@ -217,11 +217,11 @@ export function useEditProfile() {
         _populateFields();
       } else {
         log(`error: ${target.error}`);
-        showErrorMessage(t('error_with_message', { error: target.error }));
+        showErrorMessage(t('error_with_message', { error: userErrorText(target.error) }));
       }
     } catch (error) {
       log(`error: ${errorText(error)}`);
-      if (mounted.current) showErrorMessage(t('error_saving_profile', { error: errorText(error) }));
+      if (mounted.current) showErrorMessage(t('error_saving_profile', { error: userErrorText(error) }));
     }
   };
 

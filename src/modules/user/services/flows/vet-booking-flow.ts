@@ -1,3 +1,4 @@
+import { userErrorText } from '@/shared/utils/user-error-text';
 import { errorText } from '@/shared/utils/app-exception';
 import { formatYmd } from '@/shared/utils/dates';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
@@ -102,7 +103,7 @@ export class VetBookingFlow {
       petId = booking.petId;
       time = formatTimeForApi(booking.time);
     } catch (error) {
-      steps.showError(`حدث خطأ: ${error instanceof Error ? error.message : errorText(error)}`);
+      steps.showError(`حدث خطأ: ${userErrorText(error)}`);
       return;
     }
     const token = steps.token();
@@ -144,7 +145,7 @@ export class VetBookingFlow {
       fail(
         this._paid
           ? paidNotBookedMessage(errorText(error))
-          : `حدث خطأ أثناء معالجة الدفع: ${errorText(error)}`,
+          : `حدث خطأ أثناء معالجة الدفع: ${userErrorText(error)}`,
       );
     } finally {
       overlay.close();

@@ -63,6 +63,21 @@ describe('userErrorText: what a user reads of a failure', () => {
       'Exception: Failed to update profile: HTTP 422. Response: {"message":"The phone is taken."}',
       'The phone is taken.',
     ],
+    [
+      'a 422 message behind the phrases that name the step',
+      new AppException('Profile update failed: Validation error. The email has already been taken.'),
+      'The email has already been taken.',
+    ],
+    [
+      'a reason of the app whose words before the colon are the reason',
+      new AppException('Invalid date of birth: 31/02/1990'),
+      'Invalid date of birth: 31/02/1990',
+    ],
+    [
+      'a failure of another kind, by its message',
+      new RangeError('Slot time out of range'),
+      'Slot time out of range',
+    ],
     ['a server message as it came', 'The phone has already been taken.', 'The phone has already been taken.'],
     [
       'a refused status without a reason',

@@ -19,6 +19,8 @@ test('the vets page offline brings up the offline page; back online it reloads, 
   await page.getByTestId('service-card-vets').click();
   await expect(page.getByTestId('offline-screen')).toBeVisible();
   await expect(page.getByText('No internet connection', { exact: true })).toBeVisible();
+  // Its picture was fetched while the network was there.
+  await expect(page.getByTestId('offline-picture').locator('img')).toHaveCount(1);
   await expect(page.locator('body')).not.toContainText('AxiosError');
   await expect(page.locator('body')).not.toContainText('Exception');
 

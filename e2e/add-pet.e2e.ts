@@ -126,7 +126,7 @@ test('a server error page keeps everything typed, and saving again adds the pet'
   await fakeApi.fault(request, { path: '/pets', status: 500, html: true });
   await visible(page, 'pet-save').click();
 
-  await expect(page.getByTestId('snack-bar')).toHaveText('Exception: Server error: Server error (500)');
+  await expect(page.getByTestId('snack-bar')).toHaveText('Server error (500)');
   await expect(visible(page, 'pet-description')).toHaveValue('Calm and friendly');
   await expect(shown(page, 'report.pdf')).toBeVisible();
   await expect(shown(page, 'Rabies')).toBeVisible();

@@ -79,7 +79,7 @@ test('a 402 during a session clears the login and leaves the start page alone', 
 });
 
 const vetListFaults: [number, RegExp][] = [
-  [500, /Failed to load doctors: 500/],
+  [500, /the server could not complete the request/],
   [200, /The server's reply could not be read/],
 ];
 

@@ -47,7 +47,10 @@ test('an owner edits name, gender and birth date, keeps the form through a serve
 
   // A server error and a refusal each say so and leave the form as it was typed.
   const failures: [Fault, RegExp][] = [
-    [{ path: '/profile', status: 500, html: true }, /Something went wrong: .*500/],
+    [
+      { path: '/profile', status: 500, html: true },
+      /Something went wrong: the server could not complete the request/,
+    ],
     [{ path: '/profile', status: 422 }, /Something went wrong: .*Fault 422/],
   ];
   for (const [fault, message] of failures) {

@@ -115,7 +115,7 @@ test('the home feed answered 500 with HTML shows the error and its retry loads t
   await page.getByText('Pet owner').click();
   await logInWithCode(page, '91234567');
   await expect(
-    page.getByText('Error: Exception: Error loading home data: Exception: Failed to load home data: 500'),
+    page.getByText('Error: the server could not complete the request, please try again later'),
   ).toBeVisible();
   await page.getByText('Retry').click();
   await expect(page.getByText('Hello Salim Al Balushi')).toBeVisible();

@@ -121,3 +121,37 @@ test('a veterinarian registers, then logs in and lands on the veterinarian works
   await expectAccessible(page);
   await expect(page.getByTestId('VetMainScreen')).toBeVisible();
 });
+
+test('Enter in the phone field logs in, once however often it is pressed, and Enter in the code field confirms', async ({
+  page,
+  request,
+}) => {
+  await page.getByText('Pet owner').click();
+  const phone = page.getByPlaceholder('Phone number');
+  await enterPhone(page, '91234567');
+  await phone.press('Enter');
+  await phone.press('Enter').catch(() => undefined);
+  await expect(page.getByText('Confirm', { exact: true })).toBeVisible();
+  const codeField = page.getByTestId('otp-code-field');
+  await expect(codeField).toHaveValue(/^\d{6}$/);
+  await codeField.focus();
+  await codeField.press('Enter');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  const sent = (path: string) => fakeApi.requests(request).then((all) => all.filter((r) => r.path === path));
+  expect(await sent('/auth/user/login')).toHaveLength(1);
+  expect(await sent('/auth/user/verify-otp')).toHaveLength(1);
+});
+
+test('Enter submits the provider login page too', async ({ page }) => {
+  await page.getByText('Service provider').click();
+  await page.getByText('Veterinarian').click();
+  await page.getByRole('link', { name: 'Log in' }).click();
+  // The registration page stays beneath, hidden.
+  const phone = page.getByPlaceholder('Phone number').filter({ visible: true });
+  await phone.fill('95678901');
+  await phone.press('Enter');
+  const codeField = page.getByTestId('otp-code-field');
+  await expect(codeField).toHaveValue(/^\d{6}$/);
+  await codeField.press('Enter');
+  await expect(page.getByTestId('VetMainScreen')).toBeVisible();
+});

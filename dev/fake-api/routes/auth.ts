@@ -483,25 +483,27 @@ function signIn(api: Parameters<ApiModule>[0], role: Role) {
   api.post(`${base}/register`, async (c) => {
     const form = await fields(c);
     const phone = text(form.phone);
-    if (!phonePattern.test(phone)) return invalidPhone(c);
     const name =
       role === 'user' ? text(form.name) : `${text(form.first_name)} ${text(form.last_name)}`.trim();
-    if (name === '') {
-      return fail(c, 422, say(c, 'The name field is required.', 'حقل الاسم مطلوب.'), {
-        name: ['The name field is required.'],
-      });
-    }
-    if (accounts.some((a) => a.role === role && a.phone === phone)) {
-      return fail(c, 422, say(c, 'The phone has already been taken.', 'رقم الهاتف مستخدم من قبل.'), {
-        phone: ['The phone has already been taken.'],
-      });
-    }
     const specialtyId = role === 'doctor' ? Number(text(form.specialty_id)) : NaN;
-    if (role === 'doctor' && !specialties.some((s) => s.id === specialtyId)) {
-      return fail(c, 422, say(c, 'The selected specialty is invalid.', 'التخصص المختار غير صالح.'), {
-        specialty_id: ['The selected specialty id is invalid.'],
-      });
+    // Every field is checked at once, as a validating backend does: the message is the first problem.
+    const errors: Record<string, string[]> = {};
+    const problem = (field: string, en: string, ar: string) => (errors[field] = [say(c, en, ar)]);
+    if (!phonePattern.test(phone)) {
+      problem(
+        'phone',
+        'The phone must be an Omani number: +968 and 8 digits.',
+        'يجب أن يكون رقم الهاتف عُمانياً: 968+ و8 أرقام.',
+      );
+    } else if (accounts.some((a) => a.role === role && a.phone === phone)) {
+      problem('phone', 'The phone has already been taken.', 'رقم الهاتف مستخدم من قبل.');
     }
+    if (name === '') problem('name', 'The name field is required.', 'حقل الاسم مطلوب.');
+    if (role === 'doctor' && !specialties.some((s) => s.id === specialtyId)) {
+      problem('specialty_id', 'The selected specialty is invalid.', 'التخصص المختار غير صالح.');
+    }
+    const first = Object.values(errors)[0];
+    if (first !== undefined) return fail(c, 422, first[0], errors);
     const image = form.image;
     const created = account({
       id: Math.max(0, ...accounts.map((a) => a.id)) + 1,

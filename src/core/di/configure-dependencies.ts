@@ -58,7 +58,7 @@ import {
   PaymentApiRepository,
   PaymentRepositoryInterface,
 } from '@/modules/user/checkout/repositories/payment-api-repository';
-import { createPlainClient } from '@/shared/service/http/http-client';
+import { createPageClient } from '@/shared/service/http/page-client';
 import { createInterceptorClient } from '@/shared/service/http/interceptor-client';
 import { configureTokenDependencies } from './configure-token-dependencies';
 import { sl } from './service-locator';
@@ -71,19 +71,19 @@ export function configureDependencies(): void {
   sl.registerLazySingleton(AuthRepositoryInterface, () => new AuthApiRepository());
   sl.registerFactory(AuthViewModel, () => new AuthViewModel(sl.get(AuthRepositoryInterface)));
 
-  sl.registerLazySingleton(HomeRepositoryInterface, () => new HomeApiRepository(createPlainClient()));
+  sl.registerLazySingleton(HomeRepositoryInterface, () => new HomeApiRepository(createPageClient()));
   sl.registerFactory(HomeViewModel, () => new HomeViewModel(sl.get(HomeRepositoryInterface)));
   sl.registerFactoryParam(
     AnimalsRepositoryFactory,
-    (token) => new AnimalsApiRepository(createPlainClient(), token),
+    (token) => new AnimalsApiRepository(createPageClient(), token),
   );
   sl.registerFactoryParam(AnimalsViewModelFactory, (repository) => new AnimalsViewModel(repository));
 
   sl.registerFactoryParam(
     ServicesRepositoryFactory,
-    (token) => new ServicesApiRepository(createPlainClient(), token),
+    (token) => new ServicesApiRepository(createPageClient(), token),
   );
-  sl.registerFactoryParam(AnimalRepoFactory, (token) => new AnimalRepo(createPlainClient(), token));
+  sl.registerFactoryParam(AnimalRepoFactory, (token) => new AnimalRepo(createPageClient(), token));
   sl.registerFactoryParam(
     ServicesViewModelFactory,
     (repository, animalRepo) => new ServicesViewModel(repository, animalRepo),
@@ -93,7 +93,7 @@ export function configureDependencies(): void {
   sl.registerFactoryParam(CartApiRepositoryFactory, (token) => new CartApiRepository(token));
   sl.registerFactoryParam(PaymentRepositoryInterface, (token) => new PaymentApiRepository(token));
 
-  sl.registerLazySingleton(MainRepositoryInterface, () => new MainApiRepository(createPlainClient()));
+  sl.registerLazySingleton(MainRepositoryInterface, () => new MainApiRepository(createPageClient()));
   sl.registerFactory(MainViewModel, () => {
     // The shell's repository singleton is made with its first view model, which keeps nothing of it.
     sl.get(MainRepositoryInterface);
@@ -106,7 +106,7 @@ export function configureDependencies(): void {
   // The seller workspace runs on sample data: each local repository seeds it when first asked for.
   sl.registerLazySingleton(
     SellerHomeRepositoryInterface,
-    () => new SellerHomeApiRepository(createPlainClient()),
+    () => new SellerHomeApiRepository(createPageClient()),
   );
   sl.registerFactory(SellerHomeViewModel, () => new SellerHomeViewModel());
   sl.registerLazySingleton(SellerOrderRepositoryInterface, () => new SellerOrderLocalRepository());

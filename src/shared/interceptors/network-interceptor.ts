@@ -5,6 +5,7 @@ import { createElement, type ReactElement } from 'react';
 import { AppColors } from '../constants/colors';
 import { currentLanguage } from '../localization/localization';
 import { ConnectivityService } from '../service/connectivity-service';
+import { offlinePageClosed } from '../service/offline-page-closed';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
@@ -56,6 +57,18 @@ export class NetworkInterceptor {
     return Promise.reject(error);
   };
 
+  /**
+   * The error hook of a page's plain client: a transport failure brings up the offline page only
+   * when the network is gone, since a server that dropped one request is not a lost connection.
+   */
+  onPageError = async (error: unknown): Promise<never> => {
+    if (this._isNetworkError(error) && !(await this._connectivity.hasInternetConnection())) {
+      log(`Network error detected: ${error instanceof Error ? error.message : errorText(error)}`);
+      this._showOfflineScreen();
+    }
+    throw error;
+  };
+
   private _acceptLanguage(): string {
     if (!NavigationService.instance.navigatorKey.isMounted) return 'en';
     const language = currentLanguage();
@@ -89,12 +102,18 @@ export class NetworkInterceptor {
       .then(
         () => {
           NetworkInterceptor.isOfflineScreenShown = false;
+          void this._tellPagesWhenOnline();
         },
         (error: unknown) => {
           log(`Error pushing offline screen: ${errorText(error)}`);
           NetworkInterceptor.isOfflineScreenShown = false;
         },
       );
+  }
+
+  // Pages reload what failed only when the network is back: a back press while offline reloads nothing.
+  private async _tellPagesWhenOnline(): Promise<void> {
+    if (await this._connectivity.hasInternetConnection()) offlinePageClosed.notifyListeners();
   }
 
   private async _handleRetry(close: () => void): Promise<void> {

@@ -29,6 +29,8 @@ export interface CustomPhoneInputProps {
   controller?: ValueNotifier<string>;
   enabled?: boolean;
   borderColor?: string;
+  /** The keyboard's Enter / done key. */
+  onSubmitEditing?: () => void;
 }
 
 // An Arabic keyboard's digits are the same number.
@@ -56,6 +58,7 @@ export function CustomPhoneInput({
   controller,
   enabled,
   borderColor = AppColors.vet,
+  onSubmitEditing,
 }: CustomPhoneInputProps) {
   const { t } = useTranslation();
   // Seeded once: the seed loses its non-digits but is not cut to 8.
@@ -103,6 +106,8 @@ export function CustomPhoneInput({
         placeholderTextColor={AppColors.grey}
         keyboardType="phone-pad"
         editable={enabled ?? true}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'done' : undefined}
       />
     </View>
   );

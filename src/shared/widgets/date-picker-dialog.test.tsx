@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithBindings } from '../../../test/render-with-bindings';
@@ -15,7 +15,10 @@ const birthRange = { initialDate: today, firstDate: new Date(1990, 0, 1), lastDa
 
 async function open(props = birthRange, openOnYears = true) {
   await renderWithBindings(<AppNavigator home={<></>} />);
-  const handle = showDatePickerDialog({ ...props, openOnYears });
+  let handle!: ReturnType<typeof showDatePickerDialog>;
+  await act(async () => {
+    handle = showDatePickerDialog({ ...props, openOnYears });
+  });
   await screen.findByTestId('DatePickerDialog');
   return handle;
 }

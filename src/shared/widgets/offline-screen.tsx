@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { AppPictures } from '../constants/pictures';
 import { AppColors } from '../constants/colors';
@@ -40,6 +40,21 @@ export function OfflineScreen({ onRetry }: OfflineScreenProps) {
     </View>
   );
 }
+
+/**
+ * The browser fetches the offline page's picture, which it cannot do once the network is gone:
+ * the web build draws it once, out of sight, while it is still online, and the browser keeps it.
+ */
+export function OfflinePictureKeeper() {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View style={keeperStyle} pointerEvents="none" aria-hidden>
+      <AssetImage source={AppPictures.notConnection} width={1} height={1} />
+    </View>
+  );
+}
+
+const keeperStyle = { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' } as const;
 
 const useStyles = scaledStyles(
   () =>

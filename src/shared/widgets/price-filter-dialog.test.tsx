@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithBindings } from '../../../test/render-with-bindings';
@@ -19,13 +19,16 @@ async function open(min: number | null, max: number | null) {
 
 async function show(min: number | null, max: number | null) {
   applied = [];
-  NavigationService.instance.showDialog(
-    <PriceFilterDialog
-      initialMinPrice={min}
-      initialMaxPrice={max}
-      onApply={(a, b) => applied.push([a, b])}
-    />,
-  );
+  // Opening the dialog changes the navigator's pages: a React update like a tap's.
+  await act(async () => {
+    NavigationService.instance.showDialog(
+      <PriceFilterDialog
+        initialMinPrice={min}
+        initialMaxPrice={max}
+        onApply={(a, b) => applied.push([a, b])}
+      />,
+    );
+  });
   await screen.findByTestId('PriceFilterDialog');
 }
 

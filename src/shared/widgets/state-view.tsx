@@ -6,6 +6,7 @@ import { AppColors } from '../constants/colors';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
 import { Spinner } from './spinner';
+import { useRetryWhenBackOnline } from '../service/offline-page-closed';
 
 export interface StateViewProps {
   /** The role's colour of the spinner and the retry button. */
@@ -53,6 +54,7 @@ export function StateView({
   const { t } = useTranslation();
   const styles = useStyles();
   const [height, setHeight] = useState(0);
+  useRetryWhenBackOnline(error !== null, onRetry);
 
   if (isLoading) {
     return (

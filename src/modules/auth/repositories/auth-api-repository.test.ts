@@ -332,6 +332,11 @@ describe('registration replies', () => {
       { status: 'error', message: 'Phone already taken' },
     ],
     [
+      'a rejection naming the refused fields',
+      json(422, { message: 'The phone has already been taken.', errors: { phone: ['taken'] } }),
+      { status: 'error', message: 'The phone has already been taken.', errors: { phone: ['taken'] } },
+    ],
+    [
       'a rejection with an HTML body',
       html,
       { status: 'error', message: 'Request failed with status code 500' },

@@ -1,12 +1,9 @@
+import { createPageClient } from '@/shared/service/http/page-client';
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
 import { ApiRoutes } from '@/shared/routes/api-routes';
-import {
-  createPlainClient,
-  type HttpClient,
-  type PlainClientOptions,
-} from '@/shared/service/http/http-client';
+import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { appendFile } from '@/shared/service/http/multipart';
 import { pictureAt } from '@/shared/service/platform/picked-file';
 import { errorText } from '@/shared/utils/app-exception';
@@ -72,7 +69,7 @@ interface LookupRequest<R extends LookupResponse<LookupItem>> {
 
 /** The authentication requests to the backend; stateless, every request on a fresh client. */
 export class AuthApiRepository implements AuthRepositoryInterface {
-  constructor(private readonly _createClient: ClientFactory = createPlainClient) {}
+  constructor(private readonly _createClient: ClientFactory = createPageClient) {}
 
   // ---- look-ups ----
 
@@ -285,7 +282,10 @@ export class AuthApiRepository implements AuthRepositoryInterface {
         }
         const message =
           typeof reply.message === 'string' ? reply.message : error.message || 'Registration failed';
-        return errorResult(message);
+        // The fields the backend refused, when it names them, tell the page what went wrong.
+        return isJsonObject(reply.errors)
+          ? { ...errorResult(message), errors: reply.errors }
+          : errorResult(message);
       }
       if (isAxiosError(error)) {
         return errorResult(`Network error: ${error.message || errorText(error)}`);

@@ -10,6 +10,7 @@ import type { TokenViewModel } from '../view-models/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
 import { withLoadingOverlay, showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { AuthPageHeader } from '../widgets/auth-page-header';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 export interface OtpVerificationScreenProps {
   /** "+968" and the 8 digits; shown and sent with the code. */
@@ -45,7 +46,7 @@ export function OtpVerificationScreen({
         log('OTP verification successful:', withoutLoginSecrets(reply));
         await onVerified(isJsonObject(reply.data) ? reply.data : {});
       } else {
-        showErrorMessage(typeof reply.message === 'string' ? reply.message : t('error'));
+        showErrorMessage(typeof reply.message === 'string' ? userErrorText(reply.message) : t('error'));
       }
     } catch (error) {
       log('Error verifying OTP:', error);

@@ -83,6 +83,20 @@ describe('SellerAuthRegister', () => {
       () => 'The phone is already registered',
     ],
     ['"error" without one', { status: 'error' }, () => tr('error')],
+    [
+      'that the number has an account, for a refused phone',
+      {
+        status: 'error',
+        message: 'رقم الهاتف مستخدم من قبل.',
+        errors: { phone: ['رقم الهاتف مستخدم من قبل.'] },
+      },
+      () => tr('phone_already_registered'),
+    ],
+    [
+      'the reason, not the chain',
+      { status: 'error', message: 'Network error: AxiosError: Network Error' },
+      () => tr('network_failure'),
+    ],
   ])('keeps the form and shows %s when refused', async (_case, reply, shown) => {
     harness.repository.vendorRegister.mockResolvedValue(reply);
     await openRegister();

@@ -62,14 +62,14 @@ describe('UserAuthLoginScreen', () => {
     expect(harness.logLines.join('\n')).not.toContain('246810');
   });
 
-  it('shows a refused request in red and keeps the digits', async () => {
-    harness.repository.login.mockResolvedValue(AuthModel.error(' Network Error'));
+  it('shows a failed request in red in plain words and keeps the digits', async () => {
+    harness.repository.login.mockResolvedValue(AuthModel.error(' AxiosError: Network Error'));
     await openLogin();
     await typePhone('91234567');
     await pressLogin();
     await settle();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
-    expect(snackBar()).toEqual({ text: ' Network Error', color: AppColors.error });
+    expect(snackBar()).toEqual({ text: tr('network_failure'), color: AppColors.error });
     expect(screen.getByTestId('phone-input').props.value).toBe('91234567');
     expect(navigation.entries).toHaveLength(1);
   });

@@ -16,6 +16,7 @@ import {
   ownerCountryCode,
   UserAuthLinks,
 } from '../widgets/user-auth-parts';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 /** The pet owner's password-less login: asks for a login code and opens the code page over itself. */
 export function UserAuthLoginScreen() {
@@ -36,7 +37,7 @@ export function UserAuthLoginScreen() {
     if (result.status === 'success') {
       void NavigationService.instance.pushWidget(page('UserOtpScreen', { phone, code: result.code }));
     } else {
-      showErrorMessage(result.message ?? '');
+      showErrorMessage(userErrorText(result.message ?? ''));
     }
   };
 
@@ -48,7 +49,7 @@ export function UserAuthLoginScreen() {
       onPhoneChanged={(number: PhoneNumber) => {
         phoneText.current = localDigitsOf(number.fullNumber);
       }}
-      onLogin={() => void login().catch((error: unknown) => log('login failed: ', error))}
+      onLogin={login}
     >
       <UserAuthLinks
         prompt={t('dont_have_account')}

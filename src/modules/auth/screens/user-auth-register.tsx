@@ -18,6 +18,7 @@ import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';
 import type { RegistrationForm } from '../repositories/auth-repository-interface';
 import { fullNameError } from '../utils/register-form-validation';
+import { registrationFailureText } from '../utils/registration-failure';
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { AuthFieldLabel, FullNameField } from '../widgets/auth-form-fields';
 import { authTitleText } from '../widgets/auth-page-styles';
@@ -88,8 +89,9 @@ export function UserAuthRegister() {
         isJsonObject(result.data) && result.data.otp != null ? textForm(result.data.otp) : undefined;
       void own.replace(page('UserOtpScreen', { phone, code: otp }));
     } else {
-      if (withImage) showErrorMessage(message);
-      else showMessage(message);
+      const failure = registrationFailureText(result);
+      if (withImage) showErrorMessage(failure);
+      else showMessage(failure);
     }
   };
 

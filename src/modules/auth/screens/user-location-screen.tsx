@@ -22,6 +22,7 @@ import { UserChoiceField, type ChoiceEntry } from '@/shared/widgets/user-choice-
 import { AppText } from '@/shared/widgets/app-text';
 import { page } from '@/shared/service/navigation/pages';
 import { AppPictures } from '@/shared/constants/pictures';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 const entriesOf = (items: readonly (Governorate | City)[]): ChoiceEntry[] =>
   items.map((item) => ({ value: String(item.id), label: item.name }));
@@ -60,7 +61,7 @@ export function UserLocationScreen() {
         if (!mounted.current) return;
         setIsLoadingGovernorates(false);
         if (reply.status === 'success') setGovernorates(reply.data);
-        else showErrorMessage(reply.message);
+        else showErrorMessage(userErrorText(reply.message));
       } catch (error) {
         log('loadGovernorates failed: ', error);
         if (!mounted.current) return;
@@ -82,7 +83,7 @@ export function UserLocationScreen() {
       if (!isCurrent()) return;
       setIsLoadingCities(false);
       if (reply.status === 'success') setCities(reply.data);
-      else showErrorMessage(reply.message);
+      else showErrorMessage(userErrorText(reply.message));
     } catch (error) {
       log('loadCities failed: ', error);
       if (!isCurrent()) return;

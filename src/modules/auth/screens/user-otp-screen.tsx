@@ -20,6 +20,7 @@ import { OtpCodeBody } from '../widgets/otp-code-body';
 import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { page } from '@/shared/service/navigation/pages';
 import { AppPictures } from '@/shared/constants/pictures';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 /**
  * Token, then role, then the token held once more, each announced. Only the role's save registers
@@ -50,7 +51,7 @@ export function UserOtpScreen({ phone, code: sentCode, onVerified }: UserOtpScre
     if (!mounted.current) return;
     if (reply.status !== 'success') {
       showErrorMessage(
-        typeof reply.message === 'string' && reply.message !== '' ? reply.message : t('error'),
+        typeof reply.message === 'string' && reply.message !== '' ? userErrorText(reply.message) : t('error'),
       );
       return;
     }

@@ -63,7 +63,12 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
       </View>
       <AppText style={styles.text}>{t('enter_6_digit_code')}</AppText>
       <View style={styles.field}>
-        <OtpCodeField value={code} onChangeText={onCodeChange} accentColor={accentColor} />
+        <OtpCodeField
+          value={code}
+          onChangeText={onCodeChange}
+          accentColor={accentColor}
+          onSubmitEditing={() => void confirm()}
+        />
       </View>
       <AppText style={styles.text}>{`${t('code_expires_in')}  ${formatCountdown(secondsLeft)}`}</AppText>
       <Pressable

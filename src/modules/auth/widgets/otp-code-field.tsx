@@ -66,6 +66,8 @@ export interface OtpCodeFieldProps {
   /** Colour of the box frames (stronger on the box being typed into). */
   accentColor: string;
   testID?: string;
+  /** The keyboard's Enter / done key. */
+  onSubmitEditing?: () => void;
 }
 
 // The browser knows one-time codes by the HTML token; Android by "sms-otp".
@@ -77,6 +79,7 @@ export function OtpCodeField({
   onChangeText,
   accentColor,
   testID = 'otp-code-field',
+  onSubmitEditing,
 }: OtpCodeFieldProps) {
   useScreenUtil();
   const { t } = useTranslation();
@@ -103,6 +106,8 @@ export function OtpCodeField({
       inputMode="numeric"
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'done' : undefined}
       renderCell={({ index, symbol, isFocused }) => (
         <OtpCell
           key={index}

@@ -1,8 +1,9 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '@/shared/utils/log';
 import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';
 import { h, scaledStyles } from '@/shared/utils/screen-util';
 import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phone-input';
@@ -20,7 +21,8 @@ export interface PhoneLoginLayoutProps {
   labelOnRight?: boolean;
   onPhoneChanged: (number: PhoneNumber) => void;
   onPhoneValidationChanged?: (valid: boolean) => void;
-  onLogin: () => void;
+  /** Runs from the button and from the phone field's Enter; never twice at once. */
+  onLogin: () => Promise<void>;
   /** Rows under the login button. */
   children?: ReactNode;
 }
@@ -39,6 +41,17 @@ export function PhoneLoginLayout({
   const { t, language } = useTranslation();
   const styles = useStyles();
   const snackBarClearance = useSnackBarClearance();
+  // Enter and a tap in the same frame must not ask for two codes.
+  const busy = useRef(false);
+  const submit = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void onLogin()
+      .catch((error: unknown) => log('login failed: ', error))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
   // The right edge is where a right-to-left column starts: set by the side, not by "right", which
   // Android reads as the end of a right-to-left line.
   const rightLabel = language === 'ar' ? styles.startLabel : styles.endLabel;
@@ -52,11 +65,12 @@ export function PhoneLoginLayout({
         borderColor={phoneBorderColor}
         onChanged={onPhoneChanged}
         onValidationChanged={onPhoneValidationChanged}
+        onSubmitEditing={submit}
       />
       <View style={styles.spacer} />
       {/* Messages stand above the button and the links under it. */}
       <View {...snackBarClearance}>
-        <PrimaryButton label={t('login')} color={accentColor} onPress={onLogin} />
+        <PrimaryButton label={t('login')} color={accentColor} onPress={submit} />
         {children}
       </View>
     </SafeAreaView>

@@ -1,5 +1,5 @@
 import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -55,7 +55,8 @@ describe.each(roles)('the $role login page', ({ page, title, request }) => {
       const label = StyleSheet.flatten(screen.getByText(tr('phone_number')).props.style);
       expect([label.alignSelf, label.textAlign]).toEqual([side, undefined]);
     } finally {
-      await applyLanguage('en');
+      // The page is still shown: switching back re-renders it.
+      await act(() => applyLanguage('en'));
     }
   });
 

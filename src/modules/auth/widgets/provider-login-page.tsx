@@ -8,6 +8,7 @@ import type { AuthModel } from '../models/auth-model';
 import { PhoneLoginLayout } from './phone-login-layout';
 import { loginErrorDurationMs } from './user-auth-parts';
 import { showErrorMessage, withLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 export interface ProviderLoginPageProps {
   titleKey: string;
@@ -43,7 +44,7 @@ export function ProviderLoginPage({
     if (result?.status === 'success') {
       void NavigationService.instance.pushWidget(codePage(number, result.code ?? undefined));
     } else {
-      showErrorMessage(result?.message ?? t('error'), loginErrorDurationMs);
+      showErrorMessage(result?.message ? userErrorText(result.message) : t('error'), loginErrorDurationMs);
     }
   };
 
@@ -59,7 +60,7 @@ export function ProviderLoginPage({
       onPhoneValidationChanged={(valid: boolean) => {
         isPhoneValid.current = valid;
       }}
-      onLogin={() => void login().catch((error: unknown) => log('login failed:', error))}
+      onLogin={login}
     />
   );
 }

@@ -13,6 +13,7 @@ import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phon
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';
 import { withoutLoginSecrets } from '../utils/login-secrets';
+import { registrationFailureText } from '../utils/registration-failure';
 import { registerFormValidationError, splitFullName } from '../utils/register-form-validation';
 import { AuthFieldLabel, FullNameField } from './auth-form-fields';
 import { authTitleText } from './auth-page-styles';
@@ -86,7 +87,7 @@ export function ProviderRegisterPage({
       const otp = isJsonObject(reply.data) && reply.data.otp != null ? textForm(reply.data.otp) : undefined;
       void own.replace(codePage(number, otp));
     } else {
-      showErrorMessage(reply.message == null ? t('error') : textForm(reply.message));
+      showErrorMessage(registrationFailureText(reply));
     }
   };
 

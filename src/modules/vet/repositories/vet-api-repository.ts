@@ -1,12 +1,9 @@
 import type { AxiosResponse, Method } from 'axios';
 
+import { createPageClient } from '@/shared/service/http/page-client';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
 import { ApiRoutes } from '@/shared/routes/api-routes';
-import {
-  createPlainClient,
-  type HttpClient,
-  type PlainClientOptions,
-} from '@/shared/service/http/http-client';
+import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { AppException, replyText } from '@/shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
@@ -70,7 +67,7 @@ function objectItems(value: unknown): JsonObject[] {
 export class VetApiRepository implements VetRepositoryInterface {
   constructor(
     readonly token: string,
-    private readonly _createClient: VetClientFactory = createPlainClient,
+    private readonly _createClient: VetClientFactory = createPageClient,
   ) {}
 
   async getAvailabilities(): Promise<VetAvailabilityModel[]> {

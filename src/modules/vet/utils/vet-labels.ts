@@ -1,6 +1,7 @@
 import { translate } from '@/shared/localization/translator';
 
 import { AppColors } from '@/shared/constants/colors';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 // Labels of the veterinarian's tabs. Statuses and types are compared exactly, letter case included.
 
@@ -45,5 +46,7 @@ export function vetDayLabel(day: string): string {
 
 /** A server-given text unchanged, else the fixed sentence of `fallbackKey`. */
 export function vetErrorLine(message: string | null | undefined, fallbackKey: string): string {
-  return message !== null && message !== undefined && message !== '' ? message : translate(fallbackKey);
+  return message !== null && message !== undefined && message !== ''
+    ? userErrorText(message)
+    : translate(fallbackKey);
 }

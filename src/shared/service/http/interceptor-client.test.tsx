@@ -14,7 +14,9 @@ import { ConnectivityService } from '../connectivity-service';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigationService } from '../navigation/navigation-service';
 import { withLoadingOverlay } from '@/shared/widgets/feedback';
+import { StateView } from '@/shared/widgets/state-view';
 import { applyInterceptorSettings, createInterceptorClient } from './interceptor-client';
+import { createPageClient } from './page-client';
 
 jest.mock('@/modules/auth/screens/start-screen', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -184,7 +186,11 @@ describe('offline', () => {
     await act(async () => void navigation.pushWidget(<Text>cart page</Text>));
     const { client } = served();
     // The refusal opens the offline page over the overlay; closing the overlay must not close it.
-    const outcome = await resultOf(withLoadingOverlay(() => client.get(url)));
+    let request!: Promise<unknown>;
+    await act(async () => {
+      request = withLoadingOverlay(() => client.get(url));
+    });
+    const outcome = await resultOf(request);
     expect(outcome).toMatchObject({ message: 'No internet connection' });
     expect(navigation.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'page']);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
@@ -229,5 +235,65 @@ describe('offline', () => {
     await expect(client.get(url)).rejects.toThrow('No internet connection');
     expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
     expect(lines).toContain('Cannot show offline screen - context or navigator is null');
+  });
+});
+
+describe('page clients offline', () => {
+  /** A failed area of the home page whose "retry" loads through a page client. */
+  function FailedArea({ load }: { load: () => Promise<unknown> }) {
+    const [error, setError] = React.useState<string | null>(null);
+    const run = React.useCallback(() => {
+      load().then(
+        () => setError(null),
+        () => setError('failed'),
+      );
+    }, [load]);
+    React.useEffect(run, [run]);
+    return error === null ? (
+      <Text>loaded</Text>
+    ) : (
+      <StateView color="green" isLoading={false} error={error} onRetry={run} />
+    );
+  }
+
+  it('opens the offline page on a dropped connection and reloads the failed area once it closes online', async () => {
+    online = false;
+    const http = new FakeHttp();
+    let answer: Answer = 'axiosNetwork';
+    http.answer = () => answer;
+    const client = http.serve(createPageClient());
+    const load = () => client.get(url);
+    await render(<AppNavigator home={<FailedArea load={load} />} />);
+    expect(await screen.findByTestId('offline-screen')).toBeTruthy();
+    expect(http.sent).toHaveLength(1);
+
+    // Back while still offline: nothing reloads.
+    await act(async () => void fakes.systemBack.press());
+    await act(async () => undefined);
+    expect(http.sent).toHaveLength(1);
+    expect(screen.getByText('failed')).toBeTruthy();
+
+    // The page again, closed by its button with the network back: the area loads without a tap.
+    await act(async () => void load().catch(() => undefined));
+    expect(await screen.findByTestId('offline-screen')).toBeTruthy();
+    online = true;
+    answer = { status: 200, body: {} };
+    await fireEvent.press(screen.getByText('Check connection and retry'));
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(http.sent).toHaveLength(3);
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['a refusal, offline', { status: 500, body: '<html>oops</html>' }, false],
+    ['a dropped request while the network is there', 'network', true],
+  ])('opens no page for %s', async (_, answer, reachable) => {
+    online = reachable;
+    await showNavigator();
+    const http = new FakeHttp();
+    http.answer = () => answer;
+    const client = http.serve(createPageClient());
+    await resultOf(client.get(url));
+    expect(NetworkInterceptor.isOfflineScreenShown).toBe(false);
+    expect(screen.queryByTestId('offline-screen')).toBeNull();
   });
 });

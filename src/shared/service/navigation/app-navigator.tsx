@@ -8,6 +8,7 @@ import { NavigationService, type SnackBarMessage, type StackEntry } from './navi
 import { StackEntryContext } from './page-hooks';
 import { AppText } from '@/shared/widgets/app-text';
 import { Spinner } from '@/shared/widgets/spinner';
+import { OfflinePictureKeeper } from '@/shared/widgets/offline-screen';
 
 /**
  * Draws the page stack of `NavigationService`. Covered pages stay mounted but hidden; dialogs and
@@ -40,6 +41,7 @@ export function AppNavigator({ home }: { home: ReactElement }) {
       {snackBar !== null && (
         <SnackBar snackBar={snackBar} clearance={navigation.snackBarClearance(entries[topPage].id)} />
       )}
+      <OfflinePictureKeeper />
     </View>
   );
 }

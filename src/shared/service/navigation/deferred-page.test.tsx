@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { useEnglish } from '../../../../test/localization';
+import { captureConsole } from '../../../../test/console-capture';
 import { settle } from '../../../../test/settle';
 import { AppNavigator } from './app-navigator';
 import { deferredPage } from './deferred-page';
@@ -48,9 +49,13 @@ describe('a page whose script arrives on its own', () => {
   it('shows the offline page when the fetch fails, and its retry fetches again', async () => {
     const { load, attempts } = scriptFetches();
     const Deferred = deferredPage(load);
+    const errors = captureConsole();
     await render(<AppNavigator home={<Deferred name="owner" />} />);
     await settle(() => attempts[0].reject(new Error('Loading chunk failed')));
     expect(screen.getByTestId('offline-screen')).toBeTruthy();
+    // React reports the fetch failure its boundary caught.
+    expect(errors.lines.join('\n')).toContain('Loading chunk failed');
+    errors.restore();
     expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => fireEvent.press(screen.getByText('Check connection and retry')));
@@ -72,7 +77,6 @@ describe('a page whose script arrives on its own', () => {
   });
 
   it('lets any other failure of the page go on up', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Broken = deferredPage(async () => () => {
       throw new Error('a fault in the page');
     });

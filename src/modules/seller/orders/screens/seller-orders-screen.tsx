@@ -15,6 +15,7 @@ import type { SellerOrderModel } from '../models/seller-order-model';
 import { _formatTimeAgo, _getProductName, _getStatusInfo, type Translate } from '../utils/order-card-texts';
 import { SellerOrderViewModel } from '../view-models/seller-order-view-model';
 import { AppPictures } from '@/shared/constants/pictures';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 const emptyPicture = AppPictures.shoppingBagss;
 
@@ -70,7 +71,7 @@ export function SellerOrdersScreen() {
         color={AppColors.seller}
         // The spinner and the failure show only while nothing is held.
         isLoading={orders.length === 0 && viewModel.isLoading}
-        error={orders.length === 0 ? viewModel.error : null}
+        error={orders.length === 0 && viewModel.error !== null ? userErrorText(viewModel.error) : null}
         loadingTestID="seller-list-loading"
         onRetry={() => {
           viewModel.clearError();

@@ -16,6 +16,7 @@ import { SellerPageTitle } from '@/modules/seller/home/widgets/seller-page-title
 import { SellerProductCard } from '@/modules/seller/home/widgets/seller-product-card';
 import type { SellerProductLocalModel } from '../models/seller-product-local-model';
 import { SellerProductViewModel } from '../view-models/seller-product-view-model';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 function logFailure(error: unknown) {
   log(`Loading the seller's products failed: ${errorText(error)}`);
@@ -84,7 +85,7 @@ export function SellerProductsScreen() {
         color={AppColors.seller}
         // The spinner and the failure show only while nothing is held.
         isLoading={products.length === 0 && viewModel.isLoading}
-        error={products.length === 0 ? viewModel.error : null}
+        error={products.length === 0 && viewModel.error !== null ? userErrorText(viewModel.error) : null}
         loadingTestID="seller-list-loading"
         onRetry={() => {
           viewModel.clearError();

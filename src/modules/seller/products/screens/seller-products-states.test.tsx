@@ -20,7 +20,7 @@ describe('SellerProductsScreen states', () => {
     await renderWithBindings(<SellerProductsScreen />, {
       bindings: [bind(SellerProductViewModel, () => new SellerProductViewModel({ getProducts }))],
     });
-    expect(await screen.findByText('Error: disk gone')).toBeTruthy();
+    expect(await screen.findByText('disk gone')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button'));
     expect(await screen.findByText('Unnamed Product')).toBeTruthy();

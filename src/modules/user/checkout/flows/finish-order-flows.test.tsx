@@ -88,7 +88,8 @@ beforeEach(async () => {
   await render(<AppNavigator home={<Text>cart page</Text>} />);
 });
 
-const run = (flow: Promise<unknown>) => act(async () => void (await flow));
+// A flow opens its overlay before its first wait: it starts inside act.
+const run = (flow: () => Promise<unknown>) => act(async () => void (await flow()));
 
 describe('cash orders', () => {
   it.each([
@@ -98,7 +99,9 @@ describe('cash orders', () => {
     const { page, seen } = fakePage();
     const sent: number[] = [];
     const checkout = async (id: number) => (sent.push(id), reply);
-    await run(placeCashOrder({ checkout, addressId: 0, key: new IdempotencyKey() }, page, <OrdersPage />));
+    await run(() =>
+      placeCashOrder({ checkout, addressId: 0, key: new IdempotencyKey() }, page, <OrdersPage />),
+    );
     expect(sent).toEqual([0]);
     expect(seen).toMatchObject({
       cartCleared: true,
@@ -122,7 +125,9 @@ describe('cash orders', () => {
     ],
   ])('%s keeps the cart and says so', async (_case, checkout, message) => {
     const { page, seen } = fakePage();
-    await run(placeCashOrder({ checkout, addressId: 3, key: new IdempotencyKey() }, page, <OrdersPage />));
+    await run(() =>
+      placeCashOrder({ checkout, addressId: 3, key: new IdempotencyKey() }, page, <OrdersPage />),
+    );
     expect(seen).toMatchObject({ cartCleared: false, replacedWith: null, messages: [message] });
     expect(navigation.entries).toHaveLength(1);
   });
@@ -140,8 +145,10 @@ describe('cash orders', () => {
     const { page, seen } = fakePage();
     for (const answer of answers) {
       const checkout = (_id: number, sent: string) => (keys.push(sent), answer());
-      await run(
-        placeCashOrder({ checkout, addressId: 3, key }, page, <OrdersPage />).then((o) => outcomes.push(o)),
+      await run(() =>
+        placeCashOrder({ checkout, addressId: 3, key }, page, <OrdersPage />).then(
+          (o) => void outcomes.push(o),
+        ),
       );
     }
     expect(outcomes).toEqual(['unknown', 'unknown', 'settled', 'settled']);
@@ -166,7 +173,7 @@ describe('cash orders', () => {
     expect(await placeCashOrder({ checkout: refuse, addressId: 3, key }, page, <OrdersPage />)).toBe(
       'settled',
     );
-    await run(placeCashOrder({ checkout: refuse, addressId: 3, key }, page, <OrdersPage />));
+    await run(() => placeCashOrder({ checkout: refuse, addressId: 3, key }, page, <OrdersPage />));
     expect(keys[1]).not.toBe(keys[0]);
   });
 });
@@ -194,7 +201,7 @@ describe('card payments', () => {
     paymentOutcome = true;
     const { page, seen } = fakePage();
     const { value, fields, lookups } = payment();
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(fields).toEqual([{ amount: '23.0', type: 'order', address_id: 7 }]);
     expect(paymentPages).toEqual(['https://pay.example.om/s/1']);
     expect(lookups).toEqual(['cs_1']);
@@ -226,7 +233,7 @@ describe('card payments', () => {
     paymentOutcome = true;
     const { page, seen } = fakePage();
     const { value } = payment({ getOrderBySessionId: async () => Promise.reject(error) });
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(seen).toMatchObject({ cartCleared: false, closed: [], messages: [message] });
     expect(navigation.entries).toHaveLength(1);
   });
@@ -238,7 +245,7 @@ describe('card payments', () => {
     paymentOutcome = true;
     const { page, seen } = fakePage();
     const { value } = payment({ getOrderBySessionId: async () => Promise.reject(error) });
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     // The order page gives way to the orders, and the cart is read again from the server.
     expect(seen).toMatchObject({ replacedWith: 'OrdersPage', cartReloads: 1 });
   });
@@ -247,14 +254,16 @@ describe('card payments', () => {
     paymentOutcome = true;
     const { page, seen } = fakePage();
     const error = new UnconfirmedOrderException('Error getting order by sessionId: 404');
-    await run(payByCard(payment({ getOrderBySessionId: async () => Promise.reject(error) }).value, page));
+    await run(() =>
+      payByCard(payment({ getOrderBySessionId: async () => Promise.reject(error) }).value, page),
+    );
     expect(seen).toMatchObject({ replacedWith: null, cartReloads: 0 });
   });
 
   it('an amount the backend refuses closes the order page with its words and reloads the cart', async () => {
     const { page, seen } = fakePage();
     const refusal = new OrderRefusedException('The amount does not match the cart total (18.300 OMR).');
-    await run(payByCard(payment({ processPayment: async () => Promise.reject(refusal) }).value, page));
+    await run(() => payByCard(payment({ processPayment: async () => Promise.reject(refusal) }).value, page));
     expect(seen).toMatchObject({
       closed: ['order page'],
       cartReloads: 1,
@@ -271,7 +280,7 @@ describe('card payments', () => {
     paymentOutcome = outcome;
     const { page, seen } = fakePage();
     const { value, lookups } = payment();
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(lookups).toEqual([]);
     expect(seen).toMatchObject({ cartCleared: false, closed: [], messages });
     expect(navigation.entries).toHaveLength(1);
@@ -279,7 +288,7 @@ describe('card payments', () => {
 
   it('a refused session closes the order page with the server text; an empty address keeps it', async () => {
     const first = fakePage();
-    await run(
+    await run(() =>
       payByCard(
         payment({ processPayment: async () => ({ success: false, message: 'Card declined' }) }).value,
         first.page,
@@ -289,7 +298,7 @@ describe('card payments', () => {
 
     const second = fakePage();
     const empty = payment({ processPayment: async () => ({ success: true, data: { checkout_url: '' } }) });
-    await run(payByCard(empty.value, second.page));
+    await run(() => payByCard(empty.value, second.page));
     expect(second.seen).toMatchObject({ closed: [], messages: ['red: خطأ في رابط الدفع'] });
     expect(paymentPages).toEqual([]);
   });
@@ -299,7 +308,7 @@ describe('card payments', () => {
     const { value } = payment({
       processPayment: async () => Promise.reject(new AppException('Missing token')),
     });
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(seen).toMatchObject({
       closed: ['order page', 'cart page'],
       messages: ['red: حدث خطأ أثناء معالجة الدفع'],
@@ -311,7 +320,7 @@ describe('card payments', () => {
     paymentOutcome = undefined;
     const { page } = fakePage();
     const { value, fields } = payment({ addressId: null, amount: 12.5 });
-    await run(payByCard(value, page));
+    await run(() => payByCard(value, page));
     expect(fields).toEqual([{ amount: '12.5', type: 'order' }]);
   });
 });

@@ -1,5 +1,5 @@
 import { applyLanguage } from '@/shared/localization/localization';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -107,7 +107,7 @@ describe('FinishOrderScreen', () => {
     await fireEvent.press(screen.getAllByText('تنفيذ الطلب')[1]);
     expect(snackBar()?.text).toBe('السلة فارغة');
 
-    navigation.resetForTests();
+    await act(async () => navigation.resetForTests());
     methods = { cash: false, card: false };
     await openPage('pickup');
     expect(screen.getByText(tr('no_payment_methods'))).toBeTruthy();
@@ -132,7 +132,8 @@ describe('FinishOrderScreen', () => {
       const arabic = screen.queryAllByText(/[\u0600-\u06FF]/);
       expect(arabic.map((node) => node.props.children)).toEqual([]);
     } finally {
-      await applyLanguage('ar');
+      // The page is still shown: switching back re-renders it.
+      await act(() => applyLanguage('ar'));
     }
   });
 });

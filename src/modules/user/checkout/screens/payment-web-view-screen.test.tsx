@@ -98,7 +98,7 @@ describe('PaymentWebViewScreen', () => {
     expect(results).toEqual([false]);
     expect(screen.queryByText('Payment failed')).toBeNull();
 
-    navigation.resetForTests();
+    await act(async () => navigation.resetForTests());
     results = await openPayment();
     await act(async () => void fakes.systemBack.press());
     expect(results).toEqual([undefined]);

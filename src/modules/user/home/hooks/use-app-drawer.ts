@@ -21,6 +21,7 @@ import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-vie
 import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
 import { HomeViewModel } from '../view-models/home-view-model';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 /** The side menu's state and actions: the profile and its picture, the language, and logging out. */
 export function useAppDrawer() {
@@ -52,10 +53,10 @@ export function useAppDrawer() {
         showSuccessMessage(t('image_updated_successfully'));
         await profileViewModel.loadProfile();
       } else {
-        showErrorMessage(`${t('error_uploading_image')}: ${failure}`);
+        showErrorMessage(`${t('error_uploading_image')}: ${userErrorText(failure)}`);
       }
     } catch (error) {
-      if (mounted.current) showErrorMessage(`${t('error_uploading_image')}: ${errorText(error)}`);
+      if (mounted.current) showErrorMessage(`${t('error_uploading_image')}: ${userErrorText(error)}`);
     }
   };
 
@@ -70,7 +71,7 @@ export function useAppDrawer() {
         cancelLabel: 'cancel',
       });
     } catch (error) {
-      showErrorMessage(`${t('error_choosing_image')}: ${errorText(error)}`);
+      showErrorMessage(`${t('error_choosing_image')}: ${userErrorText(error)}`);
       return;
     }
     if (source !== undefined) await getImage(source);

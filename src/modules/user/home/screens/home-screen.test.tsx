@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
@@ -98,9 +98,7 @@ describe('HomeScreen feed', () => {
     );
     await renderOwnerPage(harness, objects, <HomeScreen />);
     await settle();
-    expect(
-      screen.getByText('Error: Exception: Error loading home data: Exception: Failed to load home data: 500'),
-    ).toBeTruthy();
+    expect(screen.getByText(`Error: ${tr('server_failure')}`)).toBeTruthy();
     await fireEvent.press(screen.getByText(tr('retry')));
     await settle();
     expect(screen.getByTestId('home-feed')).toBeTruthy();
@@ -219,10 +217,9 @@ describe('HomeScreen side menu and back key', () => {
     await openHome();
     await fireEvent.press(screen.getByTestId('home-menu-button'));
     expect(screen.getByTestId('side-drawer')).toBeTruthy();
-    expect(harness.fakes.systemBack.press()).toBe(true);
-    await settle();
+    await act(async () => expect(harness.fakes.systemBack.press()).toBe(true));
     expect(harness.fakes.systemBack.leftApp).toBe(0);
-    expect(harness.fakes.systemBack.press()).toBe(true);
+    await act(async () => expect(harness.fakes.systemBack.press()).toBe(true));
     expect(harness.fakes.systemBack.leftApp).toBe(1);
     expect(navigation.entries).toHaveLength(1);
   });

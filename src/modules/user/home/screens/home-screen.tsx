@@ -18,6 +18,8 @@ import { HomeProductsSection } from '../widgets/home-products-section';
 import { HomeVetsSection } from '../widgets/home-vets-section';
 import { StorePromotionCard } from '../widgets/store-promotion-card';
 import { Spinner } from '@/shared/widgets/spinner';
+import { userErrorText } from '@/shared/utils/user-error-text';
+import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
 
 /** Tab 0 of the owner's main page: greeting, pets, store promotion, veterinarians and products. */
 export function HomeScreen() {
@@ -30,6 +32,7 @@ export function HomeScreen() {
   useEffect(() => {
     void viewModel.loadHomeData();
   }, [viewModel]);
+  useRetryWhenBackOnline(viewModel.error !== null, () => void viewModel.loadHomeData());
 
   useEffect(() => {
     if (!onTop) return undefined;
@@ -51,7 +54,7 @@ export function HomeScreen() {
   } else if (viewModel.error !== null) {
     body = (
       <View style={styles.centre}>
-        <AppText style={styles.error}>{`Error: ${viewModel.error}`}</AppText>
+        <AppText style={styles.error}>{`Error: ${userErrorText(viewModel.error)}`}</AppText>
         <View style={styles.retry}>
           <PrimaryButton label={t('retry')} onPress={() => void viewModel.loadHomeData()} />
         </View>

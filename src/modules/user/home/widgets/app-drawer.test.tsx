@@ -108,8 +108,8 @@ describe('AppDrawer picture change', () => {
   });
 
   it.each([
-    ['the upload fails', 'upload', 'Exception: Upload failed: 500'],
-    ['the picker refuses', 'picker', 'Exception: Camera permission denied'],
+    ['the upload fails', 'upload', () => tr('server_failure')],
+    ['the picker refuses', 'picker', () => 'Camera permission denied'],
   ])('shows the upload error when %s, and no success', async (_name, where, text) => {
     const objects = ownerObjects();
     if (where === 'upload') {
@@ -119,7 +119,7 @@ describe('AppDrawer picture change', () => {
     }
     await openDrawer(objects);
     await choose('take_photo');
-    expect(snackBar()?.text).toBe(`${tr('error_uploading_image')}: ${text}`);
+    expect(snackBar()?.text).toBe(`${tr('error_uploading_image')}: ${text()}`);
     expect(objects.profileRepository.getProfile).toHaveBeenCalledTimes(1);
   });
 

@@ -21,6 +21,7 @@ import {
 } from '../utils/add-animal-form';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { pickDocuments, showVaccinationDialog } from '../widgets/add-animal-pickers';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 const noErrors: StepTwoErrors = { gender: null, weight: null, location: null };
 
@@ -88,7 +89,7 @@ export function useAddAnimalStepTwo(values: StepOneValues) {
       if (!animals.addOutcomeUnknown) idempotency.succeeded();
       if (animals.error !== null) {
         if (mounted.current)
-          showErrorMessage(animals.addOutcomeUnknown ? t('outcome_not_known') : animals.error);
+          showErrorMessage(animals.addOutcomeUnknown ? t('outcome_not_known') : userErrorText(animals.error));
         return;
       }
       if (!mounted.current) return;

@@ -122,8 +122,13 @@ describe('AddAnimalScreenTwo', () => {
     await addVaccination('  Lyme  ', true);
     await chooseRequired();
     await fireEvent.changeText(screen.getByTestId('pet-description'), ' calm ');
-    // Two taps within one frame.
-    await settle(() => Promise.all([save(), save()]));
+    // Two taps within one frame: the handler runs twice before any redraw.
+    const { onClick } = screen.getByTestId('pet-save').props as { onClick: (event: object) => void };
+    const tap = { nativeEvent: {}, persist: () => undefined };
+    await settle(() => {
+      onClick(tap);
+      onClick(tap);
+    });
     expect(harness.fakes.documentPicker.requests).toEqual([
       { extensions: ['pdf', 'jpg', 'jpeg', 'png'], multiple: true },
     ]);
@@ -155,24 +160,24 @@ describe('AddAnimalScreenTwo', () => {
     expect(snackBar()?.text).toBe(tr('pet_saved_successfully'));
   });
 
-  it.each([['Validation error: name: The name field is required.'], ['Server error: Server error (500)']])(
-    'shows the refusal %p and keeps everything typed',
-    async (message) => {
-      await open();
-      addAnimal.mockRejectedValueOnce(new AppException(message));
-      await addVaccination('Deworming');
-      await chooseRequired();
-      await fireEvent.changeText(screen.getByTestId('pet-description'), 'calm');
-      await save();
-      await settle();
-      expect(snackBar()?.text).toBe(`Exception: ${message}`);
-      expect(screen.getByText('Deworming')).toBeTruthy();
-      expect(screen.getByTestId('pet-description').props.value).toBe('calm');
-      expect(getPets).not.toHaveBeenCalled();
-      await save();
-      await settle();
-      expect(addAnimal).toHaveBeenCalledTimes(2);
-      expect(screen.getByText('main page 2')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['Validation error: name: The name field is required.', 'name: The name field is required.'],
+    ['Server error: Server error (500)', 'Server error (500)'],
+  ])('shows the refusal %p in plain words and keeps everything typed', async (message, shown) => {
+    await open();
+    addAnimal.mockRejectedValueOnce(new AppException(message));
+    await addVaccination('Deworming');
+    await chooseRequired();
+    await fireEvent.changeText(screen.getByTestId('pet-description'), 'calm');
+    await save();
+    await settle();
+    expect(snackBar()?.text).toBe(shown);
+    expect(screen.getByText('Deworming')).toBeTruthy();
+    expect(screen.getByTestId('pet-description').props.value).toBe('calm');
+    expect(getPets).not.toHaveBeenCalled();
+    await save();
+    await settle();
+    expect(addAnimal).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('main page 2')).toBeTruthy();
+  });
 });

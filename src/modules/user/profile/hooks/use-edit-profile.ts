@@ -28,6 +28,7 @@ import {
   splitName,
 } from '../utils/edit-profile-fields';
 import { ProfileViewModel } from '../view-models/profile-view-model';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 export interface FormTexts {
   name: string;
@@ -161,7 +162,9 @@ export function useEditProfile() {
       if (!mounted.current) return;
       if (result.status !== 'success') {
         showErrorMessage(
-          result.message !== null && result.message !== '' ? result.message : 'Failed to send OTP',
+          result.message !== null && result.message !== ''
+            ? userErrorText(result.message)
+            : 'Failed to send OTP',
         );
         return;
       }
@@ -177,13 +180,13 @@ export function useEditProfile() {
       }
       if (!mounted.current) return;
       if (target.error !== null) {
-        showErrorMessage(t('error_with_message', { error: target.error }));
+        showErrorMessage(t('error_with_message', { error: userErrorText(target.error) }));
         return;
       }
       _navigateToMainScreen();
     } catch (error) {
       log(`error: ${errorText(error)}`);
-      if (mounted.current) showErrorMessage(t('error_with_message', { error: errorText(error) }));
+      if (mounted.current) showErrorMessage(t('error_with_message', { error: userErrorText(error) }));
     }
   };
 
@@ -214,11 +217,11 @@ export function useEditProfile() {
         _populateFields();
       } else {
         log(`error: ${target.error}`);
-        showErrorMessage(t('error_with_message', { error: target.error }));
+        showErrorMessage(t('error_with_message', { error: userErrorText(target.error) }));
       }
     } catch (error) {
       log(`error: ${errorText(error)}`);
-      if (mounted.current) showErrorMessage(t('error_saving_profile', { error: errorText(error) }));
+      if (mounted.current) showErrorMessage(t('error_saving_profile', { error: userErrorText(error) }));
     }
   };
 

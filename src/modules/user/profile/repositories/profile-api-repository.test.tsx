@@ -298,7 +298,12 @@ describe('the token guard', () => {
   ])('stops %s with a blank token and leaves the start page alone', async (_case, call) => {
     await render(<AppNavigator home={<Text>home page</Text>} />);
     const { repository, sent } = repositoryWith('  ');
-    expect(await failureOf(call(repository))).toBe('Exception: Authentication required: Token is missing');
+    // The guard changes the navigator's pages before the call's first wait.
+    let request!: Promise<unknown>;
+    await act(async () => {
+      request = call(repository);
+    });
+    expect(await failureOf(request)).toBe('Exception: Authentication required: Token is missing');
     expect(sent('GET').length + sent('POST').length).toBe(0);
     expect(screen.getByText('start screen')).toBeTruthy();
     expect(NavigationService.instance.entries).toHaveLength(1);

@@ -195,9 +195,7 @@ describe('EditProfileScreen: the view', () => {
   it('after a failed first load, a successful retry fills the form and loads the addresses', async () => {
     getProfile.mockRejectedValueOnce(new AppException('Error loading profile: offline'));
     await openAccount();
-    expect(
-      screen.getByText(tr('error_with_message', { error: 'Exception: Error loading profile: offline' })),
-    ).toBeTruthy();
+    expect(screen.getByText(tr('error_with_message', { error: 'offline' }))).toBeTruthy();
     const before = addressRequests;
     await press(tr('retry'));
     expect(screen.getByText('Salim Al Balushi')).toBeTruthy();
@@ -241,9 +239,7 @@ describe('EditProfileScreen: saving', () => {
       await type('date_of_birth', text);
       await press(tr('save'));
       expect(updateProfile).not.toHaveBeenCalled();
-      expect(snackBar()?.text).toBe(
-        tr('error_saving_profile', { error: `Exception: Invalid date of birth: ${text}` }),
-      );
+      expect(snackBar()?.text).toBe(tr('error_saving_profile', { error: `Invalid date of birth: ${text}` }));
     },
   );
 
@@ -258,7 +254,7 @@ describe('EditProfileScreen: saving', () => {
     await press(tr('save'));
     expect(snackBar()).toEqual({
       text: tr('error_with_message', {
-        error: 'Exception: Profile update failed: Validation error. The email has already been taken.',
+        error: 'The email has already been taken.',
       }),
       color: AppColors.error,
     });
@@ -344,9 +340,7 @@ describe('EditProfileScreen: saving', () => {
     await press(tr('save'));
     await typeCode('222222');
     await settle(() => fireEvent.press(confirmButton()));
-    expect(snackBar()?.text).toBe(
-      tr('error_with_message', { error: 'Exception: Profile update failed: Validation error.' }),
-    );
+    expect(snackBar()?.text).toBe(tr('error_with_message', { error: 'Validation error.' }));
     expect(screen.getByTestId('phone-input').props.value).toBe('99887766');
     expect(harness.tokenViewModel.tokenData).toBe('tok-new');
     expect(screen.queryByText('main tab 0')).toBeNull();

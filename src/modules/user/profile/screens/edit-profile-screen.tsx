@@ -16,6 +16,8 @@ import { PageHeader } from '@/shared/widgets/page-header';
 import { useEditProfile } from '../hooks/use-edit-profile';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { userErrorText } from '@/shared/utils/user-error-text';
+import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
 
 /** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {
@@ -176,6 +178,7 @@ export function EditProfileScreen() {
     </ScrollView>
   );
 
+  useRetryWhenBackOnline(account.showsLoadError, account.retry);
   const progress = <Spinner color={AppColors.user} size="large" testID="account-loading" />;
   let body: React.ReactNode;
   if (account.showsProgress) {
@@ -183,7 +186,9 @@ export function EditProfileScreen() {
   } else if (account.showsLoadError) {
     body = (
       <View style={styles.centre}>
-        <AppText style={styles.error}>{t('error_with_message', { error: viewModel.error })}</AppText>
+        <AppText style={styles.error}>
+          {t('error_with_message', { error: userErrorText(viewModel.error) })}
+        </AppText>
         <Pressable style={styles.retry} onPress={account.retry} accessibilityRole="button">
           <AppText style={styles.retryText}>{t('retry')}</AppText>
         </Pressable>

@@ -1,11 +1,8 @@
+import { createPageClient } from '@/shared/service/http/page-client';
 import { FactoryKey } from '@/core/di/factory-key';
 import { sl } from '@/core/di/service-locator';
 import { ApiRoutes } from '@/shared/routes/api-routes';
-import {
-  createPlainClient,
-  type HttpClient,
-  type PlainClientOptions,
-} from '@/shared/service/http/http-client';
+import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { AppException, errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
@@ -56,7 +53,7 @@ export class ProfileViewModel extends ChangeNotifier {
 
   constructor(
     repository: ProfileRepositoryInterface,
-    private readonly _makeAddressClient: AddressClientFactory = createPlainClient,
+    private readonly _makeAddressClient: AddressClientFactory = createPageClient,
   ) {
     super();
     this._repository = repository;

@@ -1,3 +1,4 @@
+import { translate } from '@/shared/localization/translator';
 import type { JsonObject } from '@/shared/utils/json';
 import { applyLanguage } from '@/shared/localization/localization';
 import { useLanguage } from '../../../../../test/localization';
@@ -120,7 +121,7 @@ describe('VetBookingFlow', () => {
     [
       'data of the wrong shape',
       { success: true, data: 'x' },
-      'حدث خطأ أثناء معالجة الدفع: TypeError: The payment session data is not an object',
+      'حدث خطأ أثناء معالجة الدفع: The payment session data is not an object',
     ],
   ])('%s ends in the dialog and books nothing', async (_name, reply, message) => {
     const { steps, overlay } = stepsOf({ processPayment: jest.fn(async () => reply as JsonObject) });
@@ -138,7 +139,10 @@ describe('VetBookingFlow', () => {
       }),
     });
     await new VetBookingFlow(booking(), steps).confirm();
-    expect(steps.showError).toHaveBeenCalledWith('حدث خطأ أثناء معالجة الدفع: Error: Network Error');
+    // The cause in plain words: the app's network sentence.
+    expect(steps.showError).toHaveBeenCalledWith(
+      `حدث خطأ أثناء معالجة الدفع: ${translate('network_failure')}`,
+    );
   });
 
   it('books nothing when the payment fails, and says nothing when the page is left without a result', async () => {

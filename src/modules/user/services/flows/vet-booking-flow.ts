@@ -1,4 +1,5 @@
 import { translate } from '@/shared/localization/translator';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import { errorText } from '@/shared/utils/app-exception';
 import { formatYmd } from '@/shared/utils/dates';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
@@ -118,11 +119,7 @@ export class VetBookingFlow {
       petId = booking.petId;
       time = formatTimeForApi(booking.time);
     } catch (error) {
-      steps.showError(
-        translate('vet_error_with_reason', {
-          error: error instanceof Error ? error.message : errorText(error),
-        }),
-      );
+      steps.showError(translate('vet_error_with_reason', { error: userErrorText(error) }));
       return;
     }
     const token = steps.token();
@@ -165,7 +162,7 @@ export class VetBookingFlow {
       fail(
         this._paid
           ? paidNotBookedMessage(errorText(error))
-          : translate('vet_payment_processing_error', { error: errorText(error) }),
+          : translate('vet_payment_processing_error', { error: userErrorText(error) }),
       );
     } finally {
       overlay.close();

@@ -1,10 +1,11 @@
 import { isAxiosError } from 'axios';
 
+import { createPageClient } from '@/shared/service/http/page-client';
 import { FactoryKey } from '@/core/di/factory-key';
 import { sl } from '@/core/di/service-locator';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
 import { ApiRoutes } from '@/shared/routes/api-routes';
-import { createPlainClient, type HttpClient } from '@/shared/service/http/http-client';
+import { type HttpClient } from '@/shared/service/http/http-client';
 import { AppException, errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { type JsonObject, isJsonObject, wholeIntOr } from '@/shared/utils/json';
@@ -19,7 +20,7 @@ import { LoadGeneration } from '@/shared/utils/load-generation';
 
 /** A fresh client per call; statuses outside 200 to 299 fail inside it. */
 function cartClient(): HttpClient {
-  return createPlainClient({ validateStatus: (status) => status >= 200 && status < 300 });
+  return createPageClient({ validateStatus: (status) => status >= 200 && status < 300 });
 }
 
 function amount(value: unknown): number {

@@ -8,6 +8,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import type { ProviderReviewModel } from '../models/provider-review-model';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { CoverPicture, DetailLine, Divider, SectionBox, Stars, starCount } from './service-page-parts';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 // The sections shared by the hotel details page and the groomer or trainer details page.
 
@@ -47,7 +48,9 @@ export function DetailsHead({
         style={styles.reviewCount}
       >{`( ${t('based_on_reviews_count', { count: reviewCount })} )`}</AppText>
       {detailsError !== null && (
-        <AppText style={styles.detailsError}>{t('error_with_message', { error: detailsError })}</AppText>
+        <AppText style={styles.detailsError}>
+          {t('error_with_message', { error: userErrorText(detailsError) })}
+        </AppText>
       )}
     </>
   );

@@ -15,6 +15,7 @@ import { Picture } from '@/shared/widgets/picture';
 import { StateView } from '@/shared/widgets/state-view';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { userErrorText } from '@/shared/utils/user-error-text';
 
 // Pieces shared by the hotel, groomer and trainer pages.
 
@@ -136,7 +137,7 @@ export function ErrorView({ error, onRetry }: { error: string; onRetry: () => vo
     <StateView
       color={AppColors.user}
       isLoading={false}
-      error={t('error_with_message', { error })}
+      error={t('error_with_message', { error: userErrorText(error) })}
       onRetry={onRetry}
     />
   );

@@ -11,7 +11,13 @@ import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } 
 import { currentLanguage } from '../localization/localization';
 import { AppColors } from '../constants/colors';
 import { FocusScope, FocusScopeContext, type HostView } from '../service/navigation/focus-scope';
-import { activeControl, focusScope, returnFocus, useEscapeKey } from '../service/navigation/focus-moves';
+import {
+  activeControl,
+  coverOutside,
+  focusScope,
+  returnFocus,
+  useEscapeKey,
+} from '../service/navigation/focus-moves';
 import { modalProps } from '../service/navigation/modal-props';
 import { useIsTopPage } from '../service/navigation/page-hooks';
 
@@ -71,7 +77,7 @@ export function SideDrawer({ open, onClose, closeLabel, panel, children }: SideD
             ref={frame}
             style={StyleSheet.absoluteFill}
             pointerEvents={open ? 'auto' : 'none'}
-            {...modalProps('overlay', Platform.OS)}
+            {...(open && modalProps('overlay', Platform.OS))}
           >
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
               <Pressable
@@ -106,13 +112,15 @@ export function SideDrawer({ open, onClose, closeLabel, panel, children }: SideD
 function useModalFocus(open: boolean, scope: FocusScope, frame: RefObject<HostView | null>): void {
   const opener = useRef<HostView | null>(null);
   useLayoutEffect(() => {
-    if (open) {
-      opener.current = activeControl();
-      focusScope(scope, frame.current, false);
-    } else if (opener.current !== null) {
-      returnFocus(opener.current);
+    if (!open) {
+      if (opener.current !== null) returnFocus(opener.current);
       opener.current = null;
+      return undefined;
     }
+    opener.current = activeControl();
+    const uncover = coverOutside(frame.current);
+    focusScope(scope, frame.current, false);
+    return uncover;
   }, [open, scope, frame]);
 }
 

@@ -14,7 +14,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/shared/constants/colors';
 import { platform } from '../platform';
 import { DeferredPageBoundary } from './deferred-page';
-import { FocusScope, FocusScopeContext, type HostView } from './focus-scope';
+import { FocusScope, FocusScopeContext, type HostView, stackEntryPrefix } from './focus-scope';
 import { activeControl, focusScope, returnFocus, useEscapeKey } from './focus-moves';
 import { modalProps } from './modal-props';
 import { NavigationService, type SnackBarMessage, type StackEntry } from './navigation-service';
@@ -172,6 +172,7 @@ function EntryFrame({
     return (
       <View
         ref={containerRef}
+        nativeID={stackEntryPrefix + entry.id}
         style={[styles.page, hiddenStyle]}
         pointerEvents={onTop ? 'auto' : 'none'}
         {...coveredProps}
@@ -193,6 +194,7 @@ function EntryFrame({
   return (
     <View
       ref={containerRef}
+      nativeID={stackEntryPrefix + entry.id}
       style={[StyleSheet.absoluteFill, hiddenStyle]}
       pointerEvents={onTop ? 'box-none' : 'none'}
       {...modalProps('overlay', Platform.OS)}

@@ -35,6 +35,11 @@ export function returnFocus(_control: HostView | null): boolean {
   return false;
 }
 
+/** Android hides the page beneath through the covered view's own props. */
+export function coverOutside(_frame: HostView | null): () => void {
+  return () => undefined;
+}
+
 /** The keyboard's Escape; Android has its back key instead. */
 export function useEscapeKey(_active: boolean, _action: () => void): void {
   useEffect(() => undefined, []);

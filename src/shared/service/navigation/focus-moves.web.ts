@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { translate } from '@/shared/localization/translator';
-import type { FocusScope, HostView } from './focus-scope';
+import { type FocusScope, type HostView, stackEntryPrefix } from './focus-scope';
 
 // The browser: keyboard focus (which a screen reader follows) moves to what came on top, goes
 // back to the control that opened an overlay, and the document's title names the page.
@@ -48,6 +48,27 @@ export function returnFocus(control: HostView | null): boolean {
   return document.activeElement === control;
 }
 
+/**
+ * Makes everything of the page around `frame` inert (an overlay drawn inside its page, such as the
+ * side menu, with the tab bar beside it); returns the undo.
+ */
+export function coverOutside(frame: HostView | null): () => void {
+  const covered: HTMLElement[] = [];
+  let inner = isElement(frame) ? frame : null;
+  while (inner?.parentElement && !inner.id.startsWith(stackEntryPrefix)) {
+    for (const sibling of inner.parentElement.children) {
+      if (sibling !== inner && sibling instanceof HTMLElement && !sibling.inert) {
+        sibling.inert = true;
+        covered.push(sibling);
+      }
+    }
+    inner = inner.parentElement;
+  }
+  return () => {
+    for (const element of covered) element.inert = false;
+  };
+}
+
 export function useEscapeKey(active: boolean, action: () => void): void {
   useEffect(() => {
     if (!active) return undefined;
@@ -56,7 +77,8 @@ export function useEscapeKey(active: boolean, action: () => void): void {
       event.preventDefault();
       action();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // In the capture phase: a text field stops its keys from bubbling.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [active, action]);
 }

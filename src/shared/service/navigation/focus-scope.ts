@@ -31,6 +31,9 @@ export class FocusScope {
   }
 }
 
+/** The native id of each stack entry's frame: where the page of an overlay drawn inside it ends. */
+export const stackEntryPrefix = 'stack-entry-';
+
 export const FocusScopeContext = createContext<FocusScope | null>(null);
 
 /** Makes the view behind `ref` a heading its page or overlay can move focus to. */

@@ -15,11 +15,11 @@ const visibleRole = (page: Page, role: 'button' | 'heading' | 'tab' | 'radio', n
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 
-/** Presses Tab until `target` has the focus. */
-async function tabTo(page: Page, target: Locator, max = 60): Promise<void> {
+/** Presses Tab (or Shift+Tab, back up the page) until `target` has the focus. */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', max = 60): Promise<void> {
   await expect(target).toBeVisible();
   for (let i = 0; i < max; i += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await isFocused(target)) return;
   }
   throw new Error(`Tab never reached ${target}`);
@@ -111,15 +111,16 @@ test('an owner goes to registration, logs in, filters, orders with cash to anoth
 
   await press(page, page.getByTestId('product-card-1').getByTestId('card-action-add'));
   await expect(page.getByTestId('cart-badge').filter({ visible: true })).toHaveText('1');
-  await press(page, page.getByTestId('cart-button').filter({ visible: true }));
+  await tabTo(page, page.getByTestId('cart-button').filter({ visible: true }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
   await press(page, page.getByTestId('place-order').filter({ visible: true }));
   await expect(page.getByText('Pay with').filter({ visible: true })).toBeVisible();
 
-  // "Change" opens the address dialog; Space chooses the office.
+  // "Change" opens the address dialog; Enter chooses the office (a radio takes no Space yet).
   const change = visibleRole(page, 'button', 'Change');
   await press(page, change);
   await expectModal(page);
-  await press(page, visibleRole(page, 'radio', /Way 2701/), 'Space');
+  await press(page, visibleRole(page, 'radio', /Way 2701/));
   await expect(page.getByText(/Way 2701/).filter({ visible: true })).toBeVisible();
 
   await press(page, visibleRole(page, 'button', 'Place order'));

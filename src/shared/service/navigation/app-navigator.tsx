@@ -3,6 +3,7 @@ import React, {
   type RefObject,
   type ReactElement,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -15,7 +16,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { platform } from '../platform';
 import { DeferredPageBoundary } from './deferred-page';
 import { FocusScope, FocusScopeContext, type HostView, stackEntryPrefix } from './focus-scope';
-import { activeControl, focusScope, returnFocus, useEscapeKey } from './focus-moves';
+import { activeControl, focusScope, nameDocument, returnFocus, useEscapeKey } from './focus-moves';
 import { modalProps } from './modal-props';
 import { NavigationService, type SnackBarMessage, type StackEntry } from './navigation-service';
 import { StackEntryContext } from './page-hooks';
@@ -114,7 +115,9 @@ function useStackFocus(navigation: NavigationService, entries: readonly StackEnt
     const namesPage = top.kind === 'page';
     // The first page is named, not focused: a screen reader starts at the top by itself.
     if (before === null) {
-      if (namesPage) focusScope(place.scope, null, true);
+      if (namesPage && !nameDocument(place.scope)) {
+        place.scope.whenHeadingArrives(() => void nameDocument(place.scope));
+      }
       return;
     }
     if (opener !== null && removed.every((entry) => entry.kind !== 'page') && returnFocus(opener)) return;
@@ -126,7 +129,8 @@ function useStackFocus(navigation: NavigationService, entries: readonly StackEnt
     });
   });
 
-  return { places, escape: () => void navigation.handleSystemBack() };
+  const escape = useCallback(() => void navigation.handleSystemBack(), [navigation]);
+  return { places, escape };
 }
 
 interface EntryViewProps {

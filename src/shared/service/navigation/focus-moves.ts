@@ -14,6 +14,11 @@ export function activeControl(): HostView | null {
   return null;
 }
 
+/** Only the browser has a document to name. */
+export function nameDocument(_scope: FocusScope): boolean {
+  return true;
+}
+
 /** Moves focus to the first heading of `scope`; false when it has none yet. */
 export function focusScope(scope: FocusScope, _container: HostView | null, _namesPage: boolean): boolean {
   const heading = scope.headings[0];

@@ -26,17 +26,26 @@ export function activeControl(): HostView | null {
   return lastFocused?.isConnected ? lastFocused : null;
 }
 
-/** Moves focus to the first heading of `scope` (in the document's order), or to `container`. */
-export function focusScope(scope: FocusScope, container: HostView | null, namesPage: boolean): boolean {
+/** The first heading of `scope` in the document's order. */
+function firstHeading(scope: FocusScope): HTMLElement | undefined {
   const headings = scope.headings.filter(isElement).filter((heading) => heading.isConnected);
-  const heading = headings.sort((a, b) =>
+  return headings.sort((a, b) =>
     a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
   )[0];
-  if (namesPage) {
-    const name = heading?.textContent?.trim();
-    const app = translate('app_name');
-    document.title = name ? `${name} - ${app}` : app;
-  }
+}
+
+/** Names the document after the page's first heading; false when it has none yet. */
+export function nameDocument(scope: FocusScope): boolean {
+  const name = firstHeading(scope)?.textContent?.trim();
+  const app = translate('app_name');
+  document.title = name ? `${name} - ${app}` : app;
+  return name !== undefined;
+}
+
+/** Moves focus to the first heading of `scope`, or to `container`; false when it has no heading yet. */
+export function focusScope(scope: FocusScope, container: HostView | null, namesPage: boolean): boolean {
+  const heading = firstHeading(scope);
+  if (namesPage) nameDocument(scope);
   const target = heading ?? (isElement(container) ? container : null);
   if (target !== null) focusElement(target);
   return heading !== undefined;

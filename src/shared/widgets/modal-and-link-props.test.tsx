@@ -17,12 +17,7 @@ beforeEach(() => navigation.resetForTests());
 
 describe('the props of each build for the same state', () => {
   it.each<[string, () => (os: 'android' | 'web') => Record<string, unknown>, object, object]>([
-    [
-      'an overlay',
-      () => (os) => modalProps('overlay', os),
-      { accessibilityViewIsModal: true, importantForAccessibility: 'yes' },
-      { role: 'dialog', 'aria-modal': true },
-    ],
+    ['an overlay', () => (os) => modalProps('overlay', os), {}, { role: 'dialog', 'aria-modal': true }],
     [
       'the page beneath an overlay',
       () => (os) => modalProps('covered', os),

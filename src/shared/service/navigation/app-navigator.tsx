@@ -201,8 +201,7 @@ function EntryFrame({
       nativeID={stackEntryPrefix + entry.id}
       style={[StyleSheet.absoluteFill, hiddenStyle]}
       pointerEvents={onTop ? 'box-none' : 'none'}
-      {...modalProps('overlay', Platform.OS)}
-      {...coveredProps}
+      {...(coveredProps ?? modalProps('overlay', Platform.OS))}
     >
       <Pressable
         testID="navigator-barrier"

@@ -11,9 +11,8 @@ export function modalProps(part: ModalPart, os: PlatformOSType): Record<string, 
   const web = os === 'web';
   switch (part) {
     case 'overlay':
-      return web
-        ? { role: 'dialog', 'aria-modal': true }
-        : { accessibilityViewIsModal: true, importantForAccessibility: 'yes' };
+      // On a phone the page beneath is hidden instead: a modal frame would hide the snack bars too.
+      return web ? { role: 'dialog', 'aria-modal': true } : {};
     case 'covered':
       // Inert also keeps the pointer and the keyboard off the page beneath.
       return web

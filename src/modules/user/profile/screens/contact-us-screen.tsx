@@ -26,15 +26,16 @@ async function launch(url: string, failure: string, logPrefix: string): Promise<
   }
 }
 
-const emailUrl = `mailto:${config.supportEmail}`;
-const phoneUrl = `tel:${config.supportPhone}`;
-const whatsAppUrl = config.supportMessagingLink + config.supportPhone.replace(/[+\s]/g, '');
+const emailUrl = () => `mailto:${config.supportEmail}`;
+const phoneUrl = () => `tel:${config.supportPhone}`;
+const whatsAppUrl = () => config.supportMessagingLink + config.supportPhone.replace(/[+\s]/g, '');
 
-const _launchEmail = () => launch(emailUrl, 'Could not launch email', 'Error launching email: ');
+const _launchEmail = () => launch(emailUrl(), 'Could not launch email', 'Error launching email: ');
 
-const _launchPhone = () => launch(phoneUrl, 'Could not launch phone', 'Error launching phone: ');
+const _launchPhone = () => launch(phoneUrl(), 'Could not launch phone', 'Error launching phone: ');
 
-const _launchWhatsApp = () => launch(whatsAppUrl, 'Could not launch WhatsApp', 'Error launching WhatsApp: ');
+const _launchWhatsApp = () =>
+  launch(whatsAppUrl(), 'Could not launch WhatsApp', 'Error launching WhatsApp: ');
 
 /** Support by e-mail, phone or WhatsApp, with the team's hours. */
 export function ContactUsScreen() {
@@ -59,11 +60,11 @@ export function ContactUsScreen() {
           </AppText>
           <AppText style={styles.text}>{t('contact_us_welcome_message')}</AppText>
           <AppText style={styles.text}>{t('contact_us_choose_method')}</AppText>
-          {button(AppPictures.mail, emailUrl, () => void _launchEmail(), config.supportEmail, true)}
-          {button(AppPictures.phoneCall, phoneUrl, () => void _launchPhone(), config.supportPhone, true)}
+          {button(AppPictures.mail, emailUrl(), () => void _launchEmail(), config.supportEmail, true)}
+          {button(AppPictures.phoneCall, phoneUrl(), () => void _launchPhone(), config.supportPhone, true)}
           {button(
             AppPictures.chatBubble,
-            whatsAppUrl,
+            whatsAppUrl(),
             () => void _launchWhatsApp(),
             t('contact_us_whatsapp'),
             false,

@@ -60,7 +60,8 @@ test('a veterinarian with an approved account reaches the login page from the ac
   await page.getByText('Service provider').click();
   await page.getByText('Veterinarian').click();
   await expect(page.getByText('Already have an account?')).toBeVisible();
-  await page.getByRole('link', { name: 'Log in' }).click();
+  // In the browser the way to the login page is the action it is, a button.
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await logInWithCode(page, '95678901');
   await expect(page.getByTestId('VetMainScreen')).toBeVisible();
@@ -70,7 +71,7 @@ test('a login page left alone by "back to login" shows no back arrow', async ({ 
   await startSignedOut(page);
   await page.getByText('Service provider').click();
   await page.getByText('Veterinarian').click();
-  await page.getByRole('link', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await logInWithCode(page, '96789012');
   await expect(page.getByText('Your request has been sent')).toBeVisible();
   await page.getByText('Back to login').click();

@@ -1,14 +1,34 @@
-import React, { type ComponentProps } from 'react';
+import React, { type ComponentProps, type ComponentRef, type Ref, useCallback, useRef } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { StyleSheet, Text, TextInput, type TextProps } from 'react-native';
 
 import { AppColors } from '../constants/colors';
+import { type HostView, useScopeHeading } from '../service/navigation/focus-scope';
 
 // The app's one text and one text field: font "Cairo" unless a style names its weight
 // ("Cairo-SemiBold", "Cairo-Bold"), and a text scale fixed at 1.0 whatever the device's setting.
 
-export function AppText({ style, ...props }: TextProps) {
-  return <Text {...props} allowFontScaling={false} style={[styles.text, style]} />;
+type TextRef = ComponentRef<typeof Text>;
+
+export function AppText(props: TextProps & { ref?: Ref<TextRef> }) {
+  if (props.accessibilityRole === 'header' || props.role === 'heading') return <HeadingText {...props} />;
+  const { style, ...rest } = props;
+  return <Text {...rest} allowFontScaling={false} style={[styles.text, style]} />;
+}
+
+/** A heading is where focus goes when its page or overlay comes on top. */
+function HeadingText({ style, ref, ...props }: TextProps & { ref?: Ref<TextRef> }) {
+  const own = useRef<HostView | null>(null);
+  useScopeHeading(own);
+  const setRef = useCallback(
+    (node: TextRef | null) => {
+      own.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  return <Text {...props} ref={setRef} allowFontScaling={false} style={[styles.text, style]} />;
 }
 
 /**

@@ -81,7 +81,9 @@ describe('UserChoiceField', () => {
     expect(field()).toHaveAccessibleName('Pet type');
     expect(field()).not.toBeExpanded();
     await fireEvent.press(field());
-    expect(field()).toBeExpanded();
+    // The open menu is modal: the field beneath it is out of a screen reader's reach meanwhile.
+    expect(screen.queryByRole('button', { name: /^Pet type/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Pet type/, includeHiddenElements: true })).toBeExpanded();
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Dog' }));
     expect(field()).toHaveAccessibleName('Pet type: Dog');
     expect(field()).not.toBeExpanded();

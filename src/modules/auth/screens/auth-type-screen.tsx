@@ -28,7 +28,9 @@ export function AuthTypeScreen() {
     <SafeAreaView style={styles.page}>
       {hasPageBeneath ? <BackArrowButton onPress={() => own.close()} /> : <View style={styles.noArrow} />}
       <AssetImage source={AppPictures.welcomeScreen} width={w(260)} height={w(208)} style={styles.picture} />
-      <AppText style={styles.title}>{t('account_type')}</AppText>
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('account_type')}
+      </AppText>
       <AppText style={styles.subtitle}>{t('login_as')}</AppText>
       <View style={styles.buttons}>
         <PrimaryButton

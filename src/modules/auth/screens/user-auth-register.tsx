@@ -100,7 +100,9 @@ export function UserAuthRegister() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable onPress={onPageTap} accessible={false} style={styles.content}>
           <AuthPageHeader />
-          <AppText style={styles.title}>{t('register_as_user')}</AppText>
+          <AppText style={styles.title} accessibilityRole="header">
+            {t('register_as_user')}
+          </AppText>
           <View style={styles.picture}>
             <ProfileImageWidget
               size={120}

@@ -121,7 +121,9 @@ export function UserLocationScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <AppText style={styles.title}>{t('choose_geographical_region')}</AppText>
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('choose_geographical_region')}
+      </AppText>
       <AuthFieldLabel text={t('governorates')} />
       <UserChoiceField
         testID="governorate-field"

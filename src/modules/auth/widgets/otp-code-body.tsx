@@ -1,5 +1,5 @@
 import React, { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -8,6 +8,7 @@ import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from './otp-code-field';
 import { AppText } from '@/shared/widgets/app-text';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { showMessage } from '@/shared/widgets/feedback';
 
 export interface OtpCodeBodyProps {
@@ -55,7 +56,9 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
       keyboardShouldPersistTaps="handled"
     >
       {header}
-      <AppText style={styles.title}>{t('verify_password')}</AppText>
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('verify_password')}
+      </AppText>
       <AppText style={styles.text}>{t('verification_code_sent')}</AppText>
       {/* Phone numbers read left to right in both languages. */}
       <View style={styles.ltr}>
@@ -71,18 +74,16 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
         />
       </View>
       <AppText style={styles.text}>{`${t('code_expires_in')}  ${formatCountdown(secondsLeft)}`}</AppText>
-      <Pressable
+      <LinkPressable
         onPress={canResend ? restart : undefined}
         disabled={!canResend}
-        accessibilityRole="link"
-        aria-disabled={!canResend}
         hitSlop={8}
         style={styles.resend}
       >
         <AppText style={[styles.resendText, { color: canResend ? AppColors.linkBlue : AppColors.grey }]}>
           {t('resend_code')}
         </AppText>
-      </Pressable>
+      </LinkPressable>
       <PrimaryButton
         label={t('confirm_code')}
         color={isOtpComplete ? accentColor : AppColors.grey}

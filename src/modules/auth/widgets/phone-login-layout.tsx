@@ -58,7 +58,9 @@ export function PhoneLoginLayout({
   return (
     <SafeAreaView style={styles.page}>
       <AuthPageHeader />
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
       <AppText style={[styles.label, labelOnRight && rightLabel]}>{t('phone_number')}</AppText>
       <CustomPhoneInput
         enabled

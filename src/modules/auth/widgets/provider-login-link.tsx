@@ -1,11 +1,12 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
 
 /** "already_have_account" and the way to the role's login page, under a provider's registration form. */
 export function ProviderLoginLink({ color, loginPage }: { color: string; loginPage: () => ReactElement }) {
@@ -14,13 +15,9 @@ export function ProviderLoginLink({ color, loginPage }: { color: string; loginPa
   return (
     <View style={styles.row}>
       <AppText style={styles.text}>{t('already_have_account')} </AppText>
-      <Pressable
-        accessibilityRole="link"
-        hitSlop={8}
-        onPress={() => void NavigationService.instance.pushWidget(loginPage())}
-      >
+      <LinkPressable hitSlop={8} onPress={() => void NavigationService.instance.pushWidget(loginPage())}>
         <AppText style={[styles.text, styles.link, { color }]}>{t('login')}</AppText>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

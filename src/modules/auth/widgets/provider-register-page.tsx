@@ -95,7 +95,9 @@ export function ProviderRegisterPage({
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AuthPageHeader />
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
         <View style={styles.picture}>
           <ProfileImageWidget
             size={120}

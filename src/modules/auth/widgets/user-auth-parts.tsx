@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead } from '@/core/provider/binding-tree';
@@ -10,6 +10,7 @@ import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { authBodyText } from './auth-page-styles';
 import { AppText } from '@/shared/widgets/app-text';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
 
 // Pieces shared by the pet owner's login and registration pages.
 
@@ -36,9 +37,9 @@ export function enterAsGuest(profile: ProfileViewModel): void {
 function UserAuthLink({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8}>
+    <LinkPressable onPress={onPress} hitSlop={8}>
       <AppText style={styles.link}>{label}</AppText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

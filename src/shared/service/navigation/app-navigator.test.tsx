@@ -134,11 +134,14 @@ describe('AppNavigator', () => {
     await render(<AppNavigator home={<CounterPage name="home" />} />);
     let closed = false;
     await act0(() => navigation.showDialog(<Text>sure?</Text>).result.then(() => (closed = true)));
-    expect(screen.getByText('home 0')).toBeTruthy(); // visible below, no longer on top
+    // Visible below, no longer on top, and hidden from screen readers.
+    const below = { includeHiddenElements: true };
+    expect(screen.getByText('home 0', below)).toBeTruthy();
+    expect(screen.queryByText('home 0')).toBeNull();
     expect(screen.getByText('sure?')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('home 0'));
-    expect(screen.getByText('home 0')).toBeTruthy(); // the page below does not take taps
+    await fireEvent.press(screen.getByText('home 0', below));
+    expect(screen.getByText('home 0', below)).toBeTruthy(); // the page below does not take taps
 
     await fireEvent.press(screen.getByTestId('navigator-barrier'));
     expect(closed).toBe(true);

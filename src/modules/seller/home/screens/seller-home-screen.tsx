@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { moneyText } from '@/shared/utils/money';
 import { SellerHomeViewModel } from '../view-models/seller-home-view-model';
@@ -75,9 +76,9 @@ export function SellerHomeScreen() {
             <AssetImage source={cubePicture} width={w(20)} height={w(20)} tintColor={AppColors.seller} />
             <AppText style={styles.sectionTitle}>{t('latest_products')}</AppText>
           </View>
-          <Pressable onPress={() => undefined} accessibilityRole="link">
+          <LinkPressable onPress={() => undefined}>
             <AppText style={styles.viewAll}>{t('view_all')}</AppText>
-          </Pressable>
+          </LinkPressable>
         </View>
 
         <SellerProductCard title={sampleProductTitle} priceText={priceText} />

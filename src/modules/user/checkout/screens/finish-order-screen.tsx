@@ -7,6 +7,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';
 import { ltrRun } from '@/shared/utils/bidi';
 import { AppText } from '@/shared/widgets/app-text';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { Choice } from '@/shared/widgets/choice';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { useFinishOrder } from '../hooks/use-finish-order';
@@ -55,9 +56,9 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
                 <>
                   <View style={styles.cardHead}>
                     <AppText style={styles.heading}>{t('checkout_delivery_address')}</AppText>
-                    <Pressable onPress={order.changeAddress} accessibilityRole="link">
+                    <LinkPressable onPress={order.changeAddress}>
                       <AppText style={styles.link}>{t('checkout_change')}</AppText>
-                    </Pressable>
+                    </LinkPressable>
                   </View>
                   {address === null ? (
                     <AppText>{t('checkout_no_address')}</AppText>

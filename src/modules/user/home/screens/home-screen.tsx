@@ -75,9 +75,13 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="HomeScreen">
-      {body}
-      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} closeLabel={t('close')}>
-        <AppDrawer />
+      <SideDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        closeLabel={t('close')}
+        panel={<AppDrawer />}
+      >
+        {body}
       </SideDrawer>
     </View>
   );

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { AppPictures } from '@/shared/constants/pictures';
 
@@ -37,17 +38,11 @@ export function HomeStripSection({
           {icon}
           <AppText style={styles.title}>{title}</AppText>
         </View>
-        <Pressable
-          style={styles.link}
-          onPress={onViewAll}
-          accessibilityRole="link"
-          hitSlop={8}
-          testID={viewAllTestID}
-        >
+        <LinkPressable style={styles.link} onPress={onViewAll} hitSlop={8} testID={viewAllTestID}>
           <AppText style={styles.linkText}>{t('view_menu')}</AppText>
           {/* Points right in both languages, as the back arrows do. */}
           <AssetImage source={AppPictures.arrow} width={w(14)} height={w(14)} tintColor={AppColors.user} />
-        </Pressable>
+        </LinkPressable>
       </View>
       {children.length === 0 ? (
         <AppText style={styles.empty}>{emptyText}</AppText>

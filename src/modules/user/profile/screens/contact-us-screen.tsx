@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -11,6 +11,7 @@ import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
 import { AppPictures } from '@/shared/constants/pictures';
@@ -25,18 +26,16 @@ async function launch(url: string, failure: string, logPrefix: string): Promise<
   }
 }
 
-const _launchEmail = () =>
-  launch(`mailto:${config.supportEmail}`, 'Could not launch email', 'Error launching email: ');
+const emailUrl = () => `mailto:${config.supportEmail}`;
+const phoneUrl = () => `tel:${config.supportPhone}`;
+const whatsAppUrl = () => config.supportMessagingLink + config.supportPhone.replace(/[+\s]/g, '');
 
-const _launchPhone = () =>
-  launch(`tel:${config.supportPhone}`, 'Could not launch phone', 'Error launching phone: ');
+const _launchEmail = () => launch(emailUrl(), 'Could not launch email', 'Error launching email: ');
+
+const _launchPhone = () => launch(phoneUrl(), 'Could not launch phone', 'Error launching phone: ');
 
 const _launchWhatsApp = () =>
-  launch(
-    config.supportMessagingLink + config.supportPhone.replace(/[+\s]/g, ''),
-    'Could not launch WhatsApp',
-    'Error launching WhatsApp: ',
-  );
+  launch(whatsAppUrl(), 'Could not launch WhatsApp', 'Error launching WhatsApp: ');
 
 /** Support by e-mail, phone or WhatsApp, with the team's hours. */
 export function ContactUsScreen() {
@@ -44,11 +43,11 @@ export function ContactUsScreen() {
   const styles = useStyles();
   const own = useOwnEntry();
 
-  const button = (icon: number, onPress: () => void, label: string, ltr: boolean) => (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="link" accessibilityLabel={label}>
+  const button = (icon: number, href: string, onPress: () => void, label: string, ltr: boolean) => (
+    <LinkPressable style={styles.button} href={href} onPress={onPress} accessibilityLabel={label}>
       <AssetImage source={icon} width={w(24)} height={w(24)} tintColor={AppColors.user} />
       <AppText style={[styles.buttonLabel, ltr && styles.ltr]}>{label}</AppText>
-    </Pressable>
+    </LinkPressable>
   );
 
   return (
@@ -61,9 +60,15 @@ export function ContactUsScreen() {
           </AppText>
           <AppText style={styles.text}>{t('contact_us_welcome_message')}</AppText>
           <AppText style={styles.text}>{t('contact_us_choose_method')}</AppText>
-          {button(AppPictures.mail, () => void _launchEmail(), config.supportEmail, true)}
-          {button(AppPictures.phoneCall, () => void _launchPhone(), config.supportPhone, true)}
-          {button(AppPictures.chatBubble, () => void _launchWhatsApp(), t('contact_us_whatsapp'), false)}
+          {button(AppPictures.mail, emailUrl(), () => void _launchEmail(), config.supportEmail, true)}
+          {button(AppPictures.phoneCall, phoneUrl(), () => void _launchPhone(), config.supportPhone, true)}
+          {button(
+            AppPictures.chatBubble,
+            whatsAppUrl(),
+            () => void _launchWhatsApp(),
+            t('contact_us_whatsapp'),
+            false,
+          )}
           <AppText style={styles.hours}>{t('contact_us_operating_hours')}</AppText>
         </View>
         <View style={styles.spacer} />

@@ -72,6 +72,7 @@ export function ServiceProviderDetailsScreen({
       icon: icons.location,
       text: isolatedRun(address),
       onPress: mapUrl === null ? undefined : () => logged(platform.externalLinks.open(mapUrl)),
+      href: mapUrl ?? undefined,
     });
   if (phone !== null && phone !== '') contactRows.push({ icon: icons.phone, text: ltrRun(phone) });
   if (provider.species.length > 0)

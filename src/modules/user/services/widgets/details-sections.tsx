@@ -16,6 +16,8 @@ export interface ContactRowValue {
   icon: number;
   text: string;
   onPress?: () => void;
+  /** The address `onPress` opens outside the app. */
+  href?: string;
 }
 
 /** Banner, name with the average and stars, the review count and the details error. */
@@ -65,7 +67,7 @@ export function ContactCard({ rows }: { rows: ContactRowValue[] }) {
       {rows.map((row, index) => (
         <View key={index}>
           {index > 0 && <Divider color={AppColors.user} />}
-          <DetailLine icon={row.icon} text={row.text} onPress={row.onPress} />
+          <DetailLine icon={row.icon} text={row.text} onPress={row.onPress} href={row.href} />
         </View>
       ))}
     </View>

@@ -6,6 +6,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { log } from '@/shared/utils/log';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
@@ -97,11 +98,13 @@ export function DetailLine({
   text,
   numberOfLines,
   onPress,
+  href,
 }: {
   icon: number;
   text: string;
   numberOfLines?: number;
   onPress?: () => void;
+  href?: string;
 }) {
   const styles = useStyles();
   const content = (
@@ -113,9 +116,9 @@ export function DetailLine({
     </>
   );
   return onPress ? (
-    <Pressable style={styles.line} onPress={onPress} accessibilityRole="link">
+    <LinkPressable style={styles.line} onPress={onPress} href={href}>
       {content}
-    </Pressable>
+    </LinkPressable>
   ) : (
     <View style={styles.line}>{content}</View>
   );

@@ -1,0 +1,51 @@
+import React from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  type PlatformOSType,
+  Pressable,
+  type PressableProps,
+} from 'react-native';
+
+export interface LinkPressableProps extends PressableProps {
+  /** The address it opens outside the app; absent when it opens a page of the app or acts on it. */
+  href?: string;
+}
+
+/**
+ * The role a link carries on each build. The browser presses a link only through a real `a`
+ * element, so one with an address is one, and one without an address is the action it is, a
+ * button; TalkBack reads both as links.
+ */
+export function linkProps(
+  os: PlatformOSType,
+  { href, disabled }: { href?: string; disabled?: boolean | null },
+): Record<string, unknown> {
+  const off = disabled === true;
+  if (os !== 'web') {
+    return { accessibilityRole: 'link', ...(disabled != null && { accessibilityState: { disabled: off } }) };
+  }
+  const state = disabled != null ? { 'aria-disabled': off } : {};
+  return href !== undefined && !off ? { role: 'link', href, ...state } : { role: 'button', ...state };
+}
+
+/** A pressable text or row that reads as a link and is pressed by Enter (and Space) on the web too. */
+export function LinkPressable({ href, onPress, disabled, ...props }: LinkPressableProps) {
+  const web = Platform.OS === 'web';
+  // The press opens the address itself (through the allowed-links check), not the browser.
+  const press =
+    web && href !== undefined && onPress
+      ? (event: GestureResponderEvent) => {
+          event.preventDefault();
+          onPress(event);
+        }
+      : onPress;
+  return (
+    <Pressable
+      {...props}
+      {...linkProps(Platform.OS, { href, disabled })}
+      disabled={disabled}
+      onPress={press}
+    />
+  );
+}

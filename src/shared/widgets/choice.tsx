@@ -1,27 +1,41 @@
 import React from 'react';
 import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
 
+import { selectable } from './a11y-props';
+import { moveInGroup, pressOnSpace, useTabStop } from './keyboard-groups';
+
 export interface ChoiceProps extends Omit<
   PressableProps,
-  'role' | 'accessibilityRole' | 'accessibilityState' | 'aria-checked'
+  'role' | 'accessibilityRole' | 'accessibilityState' | 'aria-checked' | 'aria-selected'
 > {
-  /** One of several (a radio button) or one that is ticked on its own (a check box). */
-  kind: 'radio' | 'checkbox';
+  /**
+   * One of several (a radio button), one that is ticked on its own (a check box), a tab of a tab
+   * list, or a toggle that stays a button (a calendar day).
+   */
+  kind: 'radio' | 'checkbox' | 'tab' | 'toggle';
   checked: boolean;
 }
 
-/**
- * A pressable option that tells screen readers what it is and whether it is chosen (the `aria-*`
- * form is the one both the device and the browser build read).
- */
-export function Choice({ kind, checked, disabled, ...props }: ChoiceProps) {
+/** A pressable option that tells screen readers on both builds what it is and whether it is chosen. */
+export function Choice({ kind, checked, disabled, onKeyDown, ...props }: ChoiceProps) {
+  const state =
+    kind === 'checkbox'
+      ? {
+          role: 'checkbox' as const,
+          accessibilityState: { checked, disabled: disabled === true ? true : undefined },
+          'aria-checked': checked,
+          'aria-disabled': disabled === true ? true : undefined,
+        }
+      : selectable(kind, checked, disabled === true);
   return (
     <Pressable
       {...props}
+      {...state}
       disabled={disabled}
-      role={kind}
-      aria-checked={checked}
-      aria-disabled={disabled === true ? true : undefined}
+      onKeyDown={(event) => {
+        pressOnSpace(event);
+        onKeyDown?.(event);
+      }}
     />
   );
 }
@@ -29,9 +43,20 @@ export function Choice({ kind, checked, disabled, ...props }: ChoiceProps) {
 export interface ChoiceGroupProps extends Omit<ViewProps, 'role' | 'accessibilityRole'> {
   /** What is being chosen, read out when the group is entered. */
   label?: string;
+  /** Radio buttons (the default) or the tabs of a tab list. */
+  kind?: 'radiogroup' | 'tablist';
 }
 
-/** The radio buttons of one question. */
-export function ChoiceGroup({ label, ...props }: ChoiceGroupProps) {
-  return <View {...props} role="radiogroup" aria-label={label} />;
+/** The radio buttons of one question, or a tab list: one Tab stop, arrow keys move within. */
+export function ChoiceGroup({ label, kind = 'radiogroup', ...props }: ChoiceGroupProps) {
+  const ref = useTabStop(kind);
+  return (
+    <View
+      {...props}
+      ref={ref}
+      onKeyDown={(event) => moveInGroup(kind, event)}
+      role={kind}
+      aria-label={label}
+    />
+  );
 }

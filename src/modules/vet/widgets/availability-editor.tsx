@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -130,22 +131,22 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
         {!editing && <AppText style={styles.caret}>▾</AppText>}
       </Pressable>
       {daysOpen && !editing && (
-        <View style={styles.dayList}>
+        <ChoiceGroup label={t('vet_day')} style={styles.dayList}>
           {vetWeekDays.map((key) => (
-            <Pressable
+            <Choice
+              kind="radio"
+              checked={key === day}
               key={key}
               style={[styles.dayItem, key === day && styles.dayItemSelected]}
               onPress={() => {
                 setDay(key);
                 setDaysOpen(false);
               }}
-              accessibilityRole="button"
-              accessibilityState={{ selected: key === day }}
             >
               <AppText style={key === day ? styles.dayTextSelected : undefined}>{vetDayLabel(key)}</AppText>
-            </Pressable>
+            </Choice>
           ))}
-        </View>
+        </ChoiceGroup>
       )}
 
       <View style={styles.row}>

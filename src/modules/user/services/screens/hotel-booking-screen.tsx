@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
@@ -74,12 +75,12 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
   const petRow = (rowPet: PetModel | null, key: string) => {
     const chosen = rowPet === null ? pet === null : pet !== null && rowPet.id === pet.id;
     return (
-      <Pressable
+      <Choice
+        kind="radio"
+        checked={chosen}
         key={key}
         style={[booking.row, chosen && booking.chosen]}
         onPress={() => choosePet(rowPet)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
       >
         <AppText style={[booking.rowText, chosen && booking.bold]}>
           {rowPet?.name || t('no_pet_selected')}
@@ -87,7 +88,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
         {rowPet !== null && rowPet.species !== null && rowPet.species !== '' && (
           <AppText style={styles.species}>{rowPet.species}</AppText>
         )}
-      </Pressable>
+      </Choice>
     );
   };
 
@@ -185,7 +186,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
           onPress={() => setPetListOpen(!petListOpen)}
         />
         {petListOpen && (
-          <View style={booking.box}>
+          <ChoiceGroup label={t('choose_pet_optional')} style={booking.box}>
             {state.isLoadingPets ? (
               <CentredSpinner small />
             ) : (
@@ -208,7 +209,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
                 )}
               </>
             )}
-          </View>
+          </ChoiceGroup>
         )}
       </View>
 

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Platform, Pressable, View, type PressableProps } from 'react-native';
+
+import { touchSlop } from './a11y-props';
+
+/**
+ * Widens the touch area of a control drawn smaller than a finger without changing its look.
+ * Android takes `hitSlop`; the browser build ignores it, so there a wider transparent child
+ * catches the taps and hands them to the control.
+ */
+export function TouchTarget({ width, height }: { width: number; height: number }) {
+  if (Platform.OS !== 'web') return null;
+  const slop = touchSlop(width, height);
+  if (slop.top === 0 && slop.left === 0) return null;
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: -(slop.top ?? 0),
+        bottom: -(slop.bottom ?? 0),
+        left: -(slop.left ?? 0),
+        right: -(slop.right ?? 0),
+      }}
+    />
+  );
+}
+
+export interface TappableProps extends Omit<PressableProps, 'hitSlop' | 'children'> {
+  /** The drawn size of the control, in dp. */
+  drawn: { width: number; height: number };
+  children?: React.ReactNode;
+}
+
+/** A pressable whose touch area is at least 48 x 48 dp whatever its drawn size. */
+export function Tappable({ drawn, children, ...props }: TappableProps) {
+  return (
+    <Pressable {...props} hitSlop={touchSlop(drawn.width, drawn.height)}>
+      {children}
+      <TouchTarget width={drawn.width} height={drawn.height} />
+    </Pressable>
+  );
+}

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Tappable } from './tappable';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
@@ -74,16 +75,16 @@ export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }:
         <AppText style={styles.title} accessibilityRole="header">
           {t('price_range')}
         </AppText>
-        <Pressable
+        <Tappable
+          drawn={{ width: 22, height: 22 }}
           onPress={() => own.close()}
-          hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
         >
           <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
             <Path d="M6 6l12 12M18 6L6 18" stroke={AppColors.text} strokeWidth={2} strokeLinecap="round" />
           </Svg>
-        </Pressable>
+        </Tappable>
       </View>
       <AppText style={styles.caption}>{t('select_price_range')}</AppText>
       <RangeSlider

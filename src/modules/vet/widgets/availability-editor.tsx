@@ -17,6 +17,7 @@ import { vetDayLabel } from '../utils/vet-labels';
 import { vetWeekDays } from '../utils/vet-week-days';
 import { type TimeOfDay, TimePickerDialog } from './time-picker-dialog';
 import { VetIcon } from './vet-icon';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 /** "HH:mm" (seconds ignored) as a time of day; anything else gives null. */
 export function parseSlotTime(text: string | null | undefined): TimeOfDay | null {
@@ -128,7 +129,11 @@ export function AvailabilityEditor({ existing }: { existing?: VetAvailabilityMod
         accessibilityLabel={`${t('vet_day')} ${vetDayLabel(day)}`}
       >
         <AppText style={styles.boxText}>{vetDayLabel(day)}</AppText>
-        {!editing && <AppText style={styles.caret}>▾</AppText>}
+        {!editing && (
+          <AppText style={styles.caret} {...hiddenFromReaders}>
+            ▾
+          </AppText>
+        )}
       </Pressable>
       {daysOpen && !editing && (
         <ChoiceGroup label={t('vet_day')} style={styles.dayList}>

@@ -61,7 +61,14 @@ export function TimePickerDialog({ initial, title }: { initial: TimeOfDay; title
       </ChoiceGroup>
       <AppText style={styles.heading}>{t('vet_minute')}</AppText>
       <ChoiceGroup label={t('vet_minute')} style={styles.grid}>
-        {minutes.map((value) => chip(value, value === minute, () => setMinute(value), `:${two(value)}`))}
+        {minutes.map((value) =>
+          chip(
+            value,
+            value === minute,
+            () => setMinute(value),
+            t('minutes_value', { count: value, minutes: two(value) }),
+          ),
+        )}
       </ChoiceGroup>
     </ActionDialog>
   );

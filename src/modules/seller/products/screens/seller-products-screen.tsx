@@ -16,6 +16,7 @@ import { SellerPageTitle } from '@/modules/seller/home/widgets/seller-page-title
 import { SellerProductCard } from '@/modules/seller/home/widgets/seller-product-card';
 import type { SellerProductLocalModel } from '../models/seller-product-local-model';
 import { SellerProductViewModel } from '../view-models/seller-product-view-model';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 function logFailure(error: unknown) {
   log(`Loading the seller's products failed: ${errorText(error)}`);
@@ -28,7 +29,7 @@ function productTitle(product: SellerProductLocalModel): string {
 
 function SearchIcon() {
   return (
-    <Svg width={w(20)} height={w(20)} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden>
+    <Svg width={w(20)} height={w(20)} viewBox="0 0 24 24" fill="none" {...hiddenFromReaders}>
       <Circle cx={11} cy={11} r={6.5} stroke={AppColors.seller} strokeWidth={1.8} />
       <Path d="M16 16l4.5 4.5" stroke={AppColors.seller} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>

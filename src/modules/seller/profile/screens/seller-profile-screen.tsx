@@ -29,6 +29,7 @@ import { Picture } from '@/shared/widgets/picture';
 import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/shared/widgets/image-source-sheet';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 const icons = {
   user: AppPictures.user,
@@ -49,7 +50,7 @@ function report(what: string) {
 
 function Chevron({ pointsLeft }: { pointsLeft: boolean }) {
   return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden>
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24" fill="none" {...hiddenFromReaders}>
       <Path
         d={pointsLeft ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
         stroke={AppColors.muted}

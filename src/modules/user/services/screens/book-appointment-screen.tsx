@@ -17,6 +17,7 @@ import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts
 
 import { Choice } from '@/shared/widgets/choice';
 import { moneyText } from '@/shared/utils/money';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 const choosePet = 'أختر الحيوان';
 const clinicExam = 'كشف عيادة';
@@ -82,7 +83,9 @@ export function BookAppointmentScreen({
             aria-expanded={dayOpen}
           >
             <AppText style={styles.cardTitle}>{`${day.day} ${day.dateDisplay}`}</AppText>
-            <AppText style={styles.arrow}>{dayOpen ? '▼' : '▲'}</AppText>
+            <AppText style={styles.arrow} {...hiddenFromReaders}>
+              {dayOpen ? '▼' : '▲'}
+            </AppText>
           </Pressable>
           {dayOpen && (
             <>
@@ -136,7 +139,9 @@ export function BookAppointmentScreen({
             <AppText style={[styles.cardTitle, pet === null && { color: AppColors.grey }]}>
               {pet === null ? choosePet : pet.name}
             </AppText>
-            <AppText style={styles.arrow}>{petsOpen ? '▼' : '▲'}</AppText>
+            <AppText style={styles.arrow} {...hiddenFromReaders}>
+              {petsOpen ? '▼' : '▲'}
+            </AppText>
           </Pressable>
           {petsOpen &&
             (viewModel.pets.length === 0 ? (

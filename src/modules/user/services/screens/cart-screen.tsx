@@ -12,6 +12,7 @@ import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { requireLogin } from '@/shared/service/navigation/require-login';
 import { log } from '@/shared/utils/log';
 import { AppText } from '@/shared/widgets/app-text';
+import { Tappable } from '@/shared/widgets/tappable';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
@@ -60,41 +61,41 @@ function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
         <AppText style={styles.linePrice}>{price}</AppText>
       </View>
       <View style={styles.lineEnd}>
-        <Pressable
+        <Tappable
+          drawn={{ width: 24, height: 24 }}
           onPress={onRemove}
           disabled={updating}
           style={updating && styles.deleteInactive}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={`${t('remove_from_cart')}: ${item.product.name}`}
           aria-disabled={updating}
         >
           <AssetImage source={AppPictures.deleteIcon} width={24} height={24} />
-        </Pressable>
+        </Tappable>
         <View style={styles.pill}>
           {updating ? (
             <Spinner size="small" color={AppColors.white} accessibilityLabel={t('updating')} />
           ) : (
             <>
-              <Pressable
+              <Tappable
+                drawn={{ width: 16, height: 16 }}
                 onPress={() => onQuantity(item.quantity + 1)}
-                hitSlop={6}
                 accessibilityRole="button"
                 accessibilityLabel={t('increase_quantity')}
               >
                 <PlusIcon size={16} />
-              </Pressable>
+              </Tappable>
               <AppText style={styles.pillNumber} testID="line-quantity">
                 {item.quantity}
               </AppText>
-              <Pressable
+              <Tappable
+                drawn={{ width: 16, height: 16 }}
                 onPress={onMinus}
-                hitSlop={6}
                 accessibilityRole="button"
                 accessibilityLabel={t('decrease_quantity')}
               >
                 <MinusIcon size={16} />
-              </Pressable>
+              </Tappable>
             </>
           )}
         </View>

@@ -31,12 +31,13 @@ export interface CategoryScreenProps {
 function CategoryCardAction({ product }: { product: ProductModel }) {
   const cart = useWatch(CartViewModel);
   const tokens = useRead(TokenViewModel);
-  if (cart.isInCart(product.id)) return <CardAction kind="inCart" onPress={() => undefined} />;
+  if (cart.isInCart(product.id))
+    return <CardAction kind="inCart" name={product.name} onPress={() => undefined} />;
   const add = () => {
     if (!requireLogin(tokens)) return;
     cart.addToCart(product).catch((error: unknown) => log('category add to cart failed: ', error));
   };
-  return <CardAction kind="add" onPress={add} />;
+  return <CardAction kind="add" name={product.name} onPress={add} />;
 }
 
 function CategoryProducts({ categoryId }: { categoryId: number }) {

@@ -28,6 +28,7 @@ import { ReservationErrorDialog } from '../widgets/review-parts';
 import { BrandButton, Divider } from '../widgets/service-page-parts';
 import { VetAvatar, vetIcons } from '../widgets/vet-parts';
 import { VetBookingFlow, amountText, bookingDateOf, type VetBookingSteps } from '../flows/vet-booking-flow';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 export interface ConfrimReservationProps {
   doctor: DoctorModel;
@@ -175,7 +176,7 @@ function DetailRow({
   return (
     <View style={styles.line}>
       {flag !== undefined && (
-        <View style={styles.flag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.flag} {...hiddenFromReaders}>
           <AppText style={styles.flagText}>{flag}</AppText>
           <AppText style={styles.flagArrow}>▾</AppText>
         </View>

@@ -42,16 +42,17 @@ function openDetails(product: ProductModel): void {
 function GridCardAction({ product }: { product: ProductModel }) {
   const cart = useWatch(CartViewModel);
   const tokens = useRead(TokenViewModel);
-  if (product.hasVariants) return <CardAction kind="details" onPress={() => openDetails(product)} />;
+  if (product.hasVariants)
+    return <CardAction kind="details" name={product.name} onPress={() => openDetails(product)} />;
   if (cart.loadingProductIds.includes(String(product.id)))
-    return <CardAction kind="busy" onPress={() => undefined} />;
+    return <CardAction kind="busy" name={product.name} onPress={() => undefined} />;
   const add = () => {
     if (!requireLogin(tokens)) return;
     const quantity = cart.getProductQuantity(product.id);
     const request = quantity !== 0 ? cart.updateQuantity(product.id, quantity + 1) : cart.addToCart(product);
     request.catch((error: unknown) => log('product card cart action failed: ', error));
   };
-  return <CardAction kind="add" onPress={add} />;
+  return <CardAction kind="add" name={product.name} onPress={add} />;
 }
 
 function CategoryCard({ category }: { category: CategoryModel }) {

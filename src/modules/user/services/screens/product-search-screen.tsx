@@ -44,13 +44,15 @@ function openDetails(product: ProductModel): void {
 function ResultAction({ product }: { product: ProductModel }) {
   const cart = useWatch(CartViewModel);
   const tokens = useRead(TokenViewModel);
-  if (product.hasVariants) return <CardAction kind="details" onPress={() => openDetails(product)} />;
-  if (cart.isInCart(product.id)) return <CardAction kind="inCart" onPress={() => undefined} />;
+  if (product.hasVariants)
+    return <CardAction kind="details" name={product.name} onPress={() => openDetails(product)} />;
+  if (cart.isInCart(product.id))
+    return <CardAction kind="inCart" name={product.name} onPress={() => undefined} />;
   const add = () => {
     if (!requireLogin(tokens)) return;
     cart.addToCart(product).catch((error: unknown) => log('search add to cart failed: ', error));
   };
-  return <CardAction kind="add" onPress={add} />;
+  return <CardAction kind="add" name={product.name} onPress={add} />;
 }
 
 function Hint({ heading, line }: { heading: string; line: string }) {

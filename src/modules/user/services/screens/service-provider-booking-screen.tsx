@@ -14,6 +14,7 @@ import { useServiceProviderBooking } from '../hooks/use-service-provider-booking
 import { NotesSection, SectionTitle, ToggleHeader, useBookingStyles } from '../widgets/booking-parts';
 import { BrandButton, CentredSpinner, ErrorView, PageScaffold, icons } from '../widgets/service-page-parts';
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 /** The booking form of a groomer or trainer: services, a day, a time and notes. */
 export function ServiceProviderBookingScreen({
@@ -125,7 +126,11 @@ export function ServiceProviderBookingScreen({
                     onPress={() => form.toggleService(service.id)}
                   >
                     <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>
-                      {ticked && <AppText style={styles.tick}>✓</AppText>}
+                      {ticked && (
+                        <AppText style={styles.tick} {...hiddenFromReaders}>
+                          ✓
+                        </AppText>
+                      )}
                     </View>
                     <AppText style={booking.rowText}>{service.name}</AppText>
                     <AppText style={styles.price}>{formatPrice(service.price)}</AppText>

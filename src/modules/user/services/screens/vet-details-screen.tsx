@@ -22,6 +22,7 @@ import { DayStrip } from '../widgets/day-strip';
 import { CentredSpinner, Divider, ErrorView, SectionBox, logged } from '../widgets/service-page-parts';
 import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-parts';
 import { Choice } from '@/shared/widgets/choice';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 const reviewStep = 3;
 
@@ -153,7 +154,11 @@ function PriceBlock({
     return (
       <Choice kind="radio" checked={chosen} style={styles.option} onPress={() => onChange(home)}>
         <View style={[styles.checkBox, { borderColor: chosen ? AppColors.user : AppColors.border }]}>
-          {chosen && <AppText style={styles.checkMark}>✓</AppText>}
+          {chosen && (
+            <AppText style={styles.checkMark} {...hiddenFromReaders}>
+              ✓
+            </AppText>
+          )}
         </View>
         <AppText style={[styles.optionText, { color: chosen ? AppColors.user : AppColors.text }]}>
           {caption}
@@ -191,7 +196,9 @@ function SectionToggle({ title, open, onToggle }: { title: string; open: boolean
         accessibilityLabel={title}
         aria-expanded={open}
       >
-        <AppText style={styles.toggleArrow}>{open ? '▼' : '▲'}</AppText>
+        <AppText style={styles.toggleArrow} {...hiddenFromReaders}>
+          {open ? '▼' : '▲'}
+        </AppText>
       </Pressable>
     </View>
   );

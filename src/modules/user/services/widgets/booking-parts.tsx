@@ -6,6 +6,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 // Pieces of the hotel stay form and the groomer or trainer booking form.
 
@@ -56,11 +57,7 @@ export function ToggleHeader({
         />
       )}
       <AppText style={[styles.headerText, { color: colour }]}>{text}</AppText>
-      <AppText
-        style={[styles.arrow, { color: colour }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
+      <AppText style={[styles.arrow, { color: colour }]} {...hiddenFromReaders}>
         {open ? '▲' : '▼'}
       </AppText>
     </Pressable>

@@ -1,3 +1,4 @@
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -44,9 +45,10 @@ export function Stars({ filled, size = 16 }: { filled: number; size?: number }) 
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <View style={styles.row} accessible accessibilityLabel={t('rating_stars', { count: filled })}>
+    // One picture with one name: in the browser a label counts only on an element with a role.
+    <View style={styles.row} accessible role="img" aria-label={t('rating_stars', { count: filled })}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <AppText key={i} style={[styles.star, { fontSize: sp(size) }]}>
+        <AppText key={i} style={[styles.star, { fontSize: sp(size) }]} {...hiddenFromReaders}>
           {i < filled ? '★' : '☆'}
         </AppText>
       ))}
@@ -183,8 +185,11 @@ export function BrandButton({
   busy = false,
   smallLabel = false,
   style,
+  name,
 }: {
   label: string;
+  /** Read out instead of the label when the button acts on one thing of a list. */
+  name?: string;
   onPress: () => void;
   disabled?: boolean;
   /** A small white progress mark before the label. */
@@ -200,6 +205,7 @@ export function BrandButton({
       disabled={inactive}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={name}
       aria-disabled={inactive}
       aria-busy={busy}
     >

@@ -4,10 +4,10 @@ import { Platform, type Insets } from 'react-native';
 // browser build reads only the `aria-*` ones, so every state is written in both.
 
 /**
- * How a chosen option is announced: a tab of a tab list, a radio button of a group, or a toggle
- * (a calendar day, a notification) that stays a button.
+ * How a chosen option is announced: a tab of a tab list, a radio button of a group, a check box,
+ * or a toggle (a calendar day, a notification) that stays a button.
  */
-export type SelectableKind = 'tab' | 'radio' | 'toggle';
+export type SelectableKind = 'tab' | 'radio' | 'checkbox' | 'toggle';
 
 export function selectable(kind: SelectableKind, selected: boolean, disabled?: boolean) {
   const off = disabled === true ? true : undefined;
@@ -20,8 +20,9 @@ export function selectable(kind: SelectableKind, selected: boolean, disabled?: b
         'aria-disabled': off,
       };
     case 'radio':
+    case 'checkbox':
       return {
-        role: 'radio' as const,
+        role: kind,
         accessibilityState: { checked: selected, disabled: off },
         'aria-checked': selected,
         'aria-disabled': off,

@@ -18,19 +18,10 @@ export interface ChoiceProps extends Omit<
 
 /** A pressable option that tells screen readers on both builds what it is and whether it is chosen. */
 export function Choice({ kind, checked, disabled, onKeyDown, ...props }: ChoiceProps) {
-  const state =
-    kind === 'checkbox'
-      ? {
-          role: 'checkbox' as const,
-          accessibilityState: { checked, disabled: disabled === true ? true : undefined },
-          'aria-checked': checked,
-          'aria-disabled': disabled === true ? true : undefined,
-        }
-      : selectable(kind, checked, disabled === true);
   return (
     <Pressable
       {...props}
-      {...state}
+      {...selectable(kind, checked, disabled === true)}
       disabled={disabled}
       onKeyDown={(event) => {
         pressOnSpace(event);

@@ -46,6 +46,14 @@ export const hiddenFromReaders = {
   'aria-hidden': true,
 };
 
+/**
+ * A rating drawn as stars is one picture with one name ("4 of 5 stars"); in the browser a name
+ * counts only on an element with a role. The stars inside are hidden.
+ */
+export function ratingPicture(label: string) {
+  return { accessible: true, role: 'img' as const, 'aria-label': label };
+}
+
 /** Readers pass over a subtree while it is off screen (an onboarding slide not shown). */
 export function hiddenWhen(hidden: boolean) {
   return hidden

@@ -15,7 +15,7 @@ import { formatToAmPm } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
 
-import { Choice } from '@/shared/widgets/choice';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { moneyText } from '@/shared/utils/money';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
@@ -93,7 +93,7 @@ export function BookAppointmentScreen({
               {day.availableSlots.length === 0 ? (
                 <AppText style={styles.grey}>{t('no_time_slots_available')}</AppText>
               ) : (
-                <View style={styles.grid}>
+                <ChoiceGroup label={t('choose_appointment_time')} style={styles.grid}>
                   {day.availableSlots.map((slot, index) => {
                     const chosen = slot.time === time;
                     return (
@@ -118,7 +118,7 @@ export function BookAppointmentScreen({
                       </Choice>
                     );
                   })}
-                </View>
+                </ChoiceGroup>
               )}
             </>
           )}

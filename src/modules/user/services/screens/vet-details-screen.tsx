@@ -22,7 +22,7 @@ import { DayStrip } from '../widgets/day-strip';
 import { CentredSpinner, Divider, ErrorView, SectionBox, logged } from '../widgets/service-page-parts';
 import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-parts';
 import { Choice } from '@/shared/widgets/choice';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { hiddenFromReaders, ratingPicture } from '@/shared/widgets/a11y-props';
 
 const reviewStep = 3;
 
@@ -211,9 +211,11 @@ function ReviewItem({ review }: { review: ReviewModel }) {
   return (
     <View style={styles.review}>
       {stars > 0 && (
-        <View style={styles.stars} accessible accessibilityLabel={t('rating_stars', { count: stars })}>
+        <View style={styles.stars} {...ratingPicture(t('rating_stars', { count: stars }))}>
           {Array.from({ length: stars }, (_, i) => (
-            <AssetImage key={i} source={vetIcons.star} width={w(14)} height={w(14)} />
+            <View key={i} {...hiddenFromReaders}>
+              <AssetImage source={vetIcons.star} width={w(14)} height={w(14)} />
+            </View>
           ))}
         </View>
       )}

@@ -1,4 +1,4 @@
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { hiddenFromReaders, ratingPicture } from '@/shared/widgets/a11y-props';
 import React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -45,8 +45,7 @@ export function Stars({ filled, size = 16 }: { filled: number; size?: number }) 
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    // One picture with one name: in the browser a label counts only on an element with a role.
-    <View style={styles.row} accessible role="img" aria-label={t('rating_stars', { count: filled })}>
+    <View style={styles.row} {...ratingPicture(t('rating_stars', { count: filled }))}>
       {[0, 1, 2, 3, 4].map((i) => (
         <AppText key={i} style={[styles.star, { fontSize: sp(size) }]} {...hiddenFromReaders}>
           {i < filled ? '★' : '☆'}

@@ -1,0 +1,119 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { signInAsOwner } from './app-start';
+import { expectAccessible } from './axe';
+import { fakeApi } from './fake-api';
+
+// What a keyboard user and a finger meet beyond axe: tab lists and radio groups by keys, touch
+// areas of at least 48 x 48 dp at the design width.
+
+test.beforeEach(async ({ page, request }) => {
+  await fakeApi.reset(request);
+  await signInAsOwner(page);
+});
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The area that takes a tap: the control and whatever wider child hands its taps to it. */
+async function touchArea(control: Locator) {
+  return control.evaluate((element) => {
+    const rects = [element, ...Array.from(element.querySelectorAll('*'))].map((e) =>
+      e.getBoundingClientRect(),
+    );
+    const width = Math.max(...rects.map((r) => r.right)) - Math.min(...rects.map((r) => r.left));
+    const height = Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top));
+    return { width: Math.round(width), height: Math.round(height) };
+  });
+}
+
+async function expectFingerSized(control: Locator) {
+  const area = await touchArea(control);
+  expect(area.width, 'touch width').toBeGreaterThanOrEqual(48);
+  expect(area.height, 'touch height').toBeGreaterThanOrEqual(48);
+}
+
+test('a tab list and a radio group are one Tab stop each, moved by arrow keys and pressed by Space', async ({
+  page,
+}) => {
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page.getByTestId('service-card-vets').click();
+  const tabs = page.getByTestId('VetsScreen').getByRole('tab');
+  await expect(tabs).toHaveCount(2);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.first()).toHaveAttribute('tabindex', '0');
+  await expect(tabs.last()).toHaveAttribute('tabindex', '-1');
+  await tabs.first().focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(tabs.last()).toBeFocused();
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press(' ');
+  await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.last()).toHaveAttribute('tabindex', '0');
+  await page.keyboard.press('ArrowUp');
+  await expect(tabs.first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+  // The vet details page, then the times of a day: a radio group.
+  await expect(page.getByTestId('doctor-card-1')).toBeVisible();
+  await page.getByTestId('doctor-card-1').getByText('Book an appointment').click();
+  await expect(visible(page, 'VetDetailsScreen')).toBeVisible();
+  await expectAccessible(page);
+  await visible(page, 'day-card').first().click();
+  const times = page.getByTestId('BookAppointmentScreen').getByRole('radio');
+  await expect(times.first()).toBeVisible();
+  const count = await times.count();
+  expect(count).toBeGreaterThan(1);
+  await expect(page.getByTestId('BookAppointmentScreen').locator('[role="radio"][tabindex="0"]')).toHaveCount(
+    1,
+  );
+  await times.first().focus();
+  await page.keyboard.press(' ');
+  await expect(times.first()).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(times.nth(1)).toBeFocused();
+  await expect(times.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(times.first()).toHaveAttribute('aria-checked', 'false');
+});
+
+test('controls drawn smaller than a finger take taps over 48 x 48 dp', async ({ page }) => {
+  expect(page.viewportSize()?.width).toBe(393);
+  const homeProduct = visible(page, 'HomeScreen').locator('[data-testid^="home-product-"]').first();
+  await homeProduct.scrollIntoViewIfNeeded();
+  for (const action of await visible(page, 'HomeScreen')
+    .locator('[data-testid^="home-product-"] [role="button"]')
+    .all()) {
+    await expectFingerSized(action);
+  }
+
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page.getByTestId('service-card-vets').click();
+  await expect(page.getByTestId('doctor-card-1')).toBeVisible();
+  await page.getByTestId('doctor-card-1').getByText('Book an appointment').click();
+  const details = visible(page, 'VetDetailsScreen');
+  await expect(details).toBeVisible();
+  for (const name of ['Previous', 'Next']) {
+    const arrow = details.getByRole('button', { name, exact: true });
+    if ((await arrow.count()) > 0) await expectFingerSized(arrow.first());
+  }
+  await page.goBack().catch(() => undefined);
+});
+
+test('the cart: line buttons are finger sized, and the open delivery choices pass axe', async ({ page }) => {
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page.getByTestId('service-card-store').click();
+  await expect(visible(page, 'product-card-2')).toBeVisible();
+  const add = visible(page, 'product-card-2').getByRole('button', { name: /^Add .+ to the cart$/ });
+  await expectFingerSized(add);
+  await add.click();
+  await expect(visible(page, 'cart-badge')).toHaveText('1');
+  await visible(page, 'cart-button').click();
+  const line = page.locator('[data-testid^="cart-line-"]').first();
+  await expect(line).toBeVisible();
+  for (const name of ['Increase quantity', 'Decrease quantity']) {
+    await expectFingerSized(line.getByRole('button', { name }));
+  }
+  await page.getByRole('button', { name: /Choose a delivery method/ }).click();
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  await expectAccessible(page);
+});

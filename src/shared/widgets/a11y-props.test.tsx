@@ -123,15 +123,11 @@ describe('touch size', () => {
       const { hitSlop } = button.props;
       expect(style.width + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(minTouchSize);
       expect(style.height + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(minTouchSize);
-      // The browser ignores hitSlop: a wider child takes the taps there.
-      const area = Object.assign(
-        {},
-        ...[button.children[button.children.length - 1]]
-          .map((child) => (typeof child === 'string' ? {} : [child.props.style].flat()))
-          .flat(),
-      );
-      expect(style.width - area.left - area.right).toBeGreaterThanOrEqual(minTouchSize);
-      expect(style.height - area.top - area.bottom).toBeGreaterThanOrEqual(minTouchSize);
+      // The browser ignores hitSlop: a child of at least the smallest size takes the taps there.
+      const last = button.children[button.children.length - 1];
+      const area = typeof last === 'string' ? {} : Object.assign({}, ...[last.props.style].flat());
+      expect(area).toMatchObject({ position: 'absolute', top: '50%', left: '50%' });
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(minTouchSize);
     }
     jest.restoreAllMocks();
   });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
 
-import { selectable } from './a11y-props';
+import { selectable, touchSlop } from './a11y-props';
 import { moveInGroup, pressOnSpace, useTabStop } from './keyboard-groups';
+import { TouchTarget } from './tappable';
 
 export interface ChoiceProps extends Omit<
   PressableProps,
@@ -14,20 +15,26 @@ export interface ChoiceProps extends Omit<
    */
   kind: 'radio' | 'checkbox' | 'tab' | 'toggle';
   checked: boolean;
+  /** The drawn size of an option smaller than a finger (a chip), widened to the touch size. */
+  drawn?: { width: number; height: number };
 }
 
 /** A pressable option that tells screen readers on both builds what it is and whether it is chosen. */
-export function Choice({ kind, checked, disabled, onKeyDown, ...props }: ChoiceProps) {
+export function Choice({ kind, checked, disabled, onKeyDown, drawn, children, ...props }: ChoiceProps) {
   return (
     <Pressable
       {...props}
+      hitSlop={drawn && touchSlop(drawn.width, drawn.height)}
       {...selectable(kind, checked, disabled === true)}
       disabled={disabled}
       onKeyDown={(event) => {
         pressOnSpace(event);
         onKeyDown?.(event);
       }}
-    />
+    >
+      {children as React.ReactNode}
+      {drawn && <TouchTarget {...drawn} />}
+    </Pressable>
   );
 }
 

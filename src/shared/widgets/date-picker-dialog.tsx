@@ -134,6 +134,7 @@ export function DatePickerDialog({
                       onPress={() => chooseYear(year)}
                       testID={`date-picker-year-${year}`}
                       style={[styles.year, chosen && styles.chosen]}
+                      drawn={{ width: 88, height: 40 }}
                     >
                       <AppText style={[styles.yearText, chosen && styles.chosenText]}>{year}</AppText>
                     </Choice>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, View, type PressableProps } from 'react-native';
 
-import { touchSlop } from './a11y-props';
+import { minTouchSize, touchSlop } from './a11y-props';
 
 /**
  * Widens the touch area of a control drawn smaller than a finger without changing its look.
@@ -9,17 +9,18 @@ import { touchSlop } from './a11y-props';
  * catches the taps and hands them to the control.
  */
 export function TouchTarget({ width, height }: { width: number; height: number }) {
-  if (Platform.OS !== 'web') return null;
-  const slop = touchSlop(width, height);
-  if (slop.top === 0 && slop.left === 0) return null;
+  if (Platform.OS !== 'web' || (width >= minTouchSize && height >= minTouchSize)) return null;
+  // Centred on the control, whatever its drawn size and reading direction.
   return (
     <View
       style={{
         position: 'absolute',
-        top: -(slop.top ?? 0),
-        bottom: -(slop.bottom ?? 0),
-        left: -(slop.left ?? 0),
-        right: -(slop.right ?? 0),
+        width: minTouchSize,
+        height: minTouchSize,
+        top: '50%',
+        left: '50%',
+        marginTop: -minTouchSize / 2,
+        marginLeft: -minTouchSize / 2,
       }}
     />
   );

@@ -35,6 +35,7 @@ export function TimePickerDialog({ initial, title }: { initial: TimeOfDay; title
       checked={selected}
       key={value}
       style={[styles.chip, selected && styles.chipSelected]}
+      drawn={{ width: w(44), height: 40 }}
       onPress={onPress}
       accessibilityLabel={label}
     >

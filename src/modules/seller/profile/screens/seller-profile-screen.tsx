@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
 import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
@@ -101,7 +102,8 @@ function ProfilePicture({
         )}
       </View>
       {/* The bottom-right corner in both languages. */}
-      <Pressable
+      <Tappable
+        drawn={{ width: w(34), height: w(34) }}
         style={styles.camera}
         onPress={onCamera}
         accessibilityRole="button"
@@ -109,7 +111,7 @@ function ProfilePicture({
         testID="seller-camera-button"
       >
         <AssetImage source={icons.camera} width={w(18)} height={w(18)} tintColor={AppColors.white} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

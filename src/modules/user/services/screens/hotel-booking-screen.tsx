@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { useWatch } from '@/core/provider';
@@ -245,7 +246,8 @@ function CountButton({
 }) {
   const styles = useStyles();
   return (
-    <Pressable
+    <Tappable
+      drawn={{ width: w(36), height: w(36) }}
       style={[styles.countButton, !enabled && { backgroundColor: AppColors.muted }]}
       onPress={onPress}
       disabled={!enabled}
@@ -254,7 +256,7 @@ function CountButton({
       aria-disabled={!enabled}
     >
       <AppText style={styles.countButtonText}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

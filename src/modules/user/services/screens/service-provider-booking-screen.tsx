@@ -14,7 +14,7 @@ import { useServiceProviderBooking } from '../hooks/use-service-provider-booking
 import { NotesSection, SectionTitle, ToggleHeader, useBookingStyles } from '../widgets/booking-parts';
 import { BrandButton, CentredSpinner, ErrorView, PageScaffold, icons } from '../widgets/service-page-parts';
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { hiddenFromReaders, minTouchSize } from '@/shared/widgets/a11y-props';
 
 /** The booking form of a groomer or trainer: services, a day, a time and notes. */
 export function ServiceProviderBookingScreen({
@@ -179,6 +179,7 @@ export function ServiceProviderBookingScreen({
                     checked={chosen}
                     key={`${slot.time}-${index}`}
                     style={[styles.cell, chosen && styles.cellChosen]}
+                    drawn={{ width: minTouchSize, height: 40 }}
                     onPress={() => form.chooseTime(slot.time)}
                   >
                     <AppText style={[styles.cellText, chosen && styles.cellTextChosen]}>

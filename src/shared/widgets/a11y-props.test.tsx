@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { applyLanguage, initLocalization } from '@/shared/localization/localization';
+import { ToggleHeader } from '@/modules/user/services/widgets/booking-parts';
 import { Stars } from '@/modules/user/services/widgets/service-page-parts';
 import { minTouchSize, selectable, touchSlop } from './a11y-props';
 import { Choice } from './choice';
@@ -96,6 +97,38 @@ describe('one state, both builds', () => {
     for (const name of absent) expect(field.props[name]).toBeUndefined();
     if (os === 'web') {
       expect(field.props['aria-describedby']).toBe(screen.getByText('Enter the name').props.nativeID);
+    }
+    jest.restoreAllMocks();
+  });
+});
+
+describe('a field that shows its value keeps its name', () => {
+  it.each([
+    [
+      'android',
+      {
+        accessibilityLabel: 'Choose the stay dates',
+        accessibilityValue: { text: '2026-01-02 - 2026-01-04' },
+      },
+    ],
+    // The test renderer turns `aria-label` into the label, as the browser build does.
+    ['web', { accessibilityLabel: 'Choose the stay dates', accessibilityValue: { text: undefined } }],
+  ] as const)('on %s', async (os, props) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(
+      <ToggleHeader
+        text="2026-01-02 - 2026-01-04"
+        name="Choose the stay dates"
+        open={false}
+        onPress={() => undefined}
+      />,
+    );
+    const field = screen.getByRole('button');
+    expect(field.props).toMatchObject(props);
+    if (os === 'web') {
+      expect(field.props['aria-describedby']).toBe(
+        screen.getByText('2026-01-02 - 2026-01-04').props.nativeID,
+      );
     }
     jest.restoreAllMocks();
   });

@@ -73,6 +73,16 @@ export function fieldProblem(label: string, error: string | null | undefined, er
     : { accessibilityLabel: `${label}, ${error}` };
 }
 
+/**
+ * A control that keeps its name while showing what was chosen (the stay dates): Android reads the
+ * choice as its value; a browser button takes no value, so there the shown text describes it.
+ */
+export function namedWithValue(name: string, value: string, valueId: string) {
+  return Platform.OS === 'web'
+    ? { 'aria-label': name, 'aria-describedby': valueId }
+    : { accessibilityLabel: name, accessibilityValue: { text: value } };
+}
+
 /** The smallest side of anything a finger taps, in dp. */
 export const minTouchSize = 48;
 

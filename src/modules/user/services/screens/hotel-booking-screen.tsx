@@ -141,6 +141,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
         <ToggleHeader
           icon={icons.calendar}
           text={dateHeader}
+          name={t('select_stay_duration')}
           open={calendarOpen}
           onPress={() => setCalendarOpen(!calendarOpen)}
         />

@@ -78,13 +78,10 @@ test('a tab list and a radio group are one Tab stop each, moved by arrow keys an
 
 test('controls drawn smaller than a finger take taps over 48 x 48 dp', async ({ page }) => {
   expect(page.viewportSize()?.width).toBe(393);
-  const homeProduct = visible(page, 'HomeScreen').locator('[data-testid^="home-product-"]').first();
-  await homeProduct.scrollIntoViewIfNeeded();
-  for (const action of await visible(page, 'HomeScreen')
-    .locator('[data-testid^="home-product-"] [role="button"]')
-    .all()) {
-    await expectFingerSized(action);
-  }
+  const homeActions = visible(page, 'HomeScreen').locator('[data-testid^="home-product-"] [role="button"]');
+  await homeActions.first().scrollIntoViewIfNeeded();
+  expect(await homeActions.count()).toBeGreaterThan(0);
+  for (const action of await homeActions.all()) await expectFingerSized(action);
 
   await page.getByRole('tab', { name: 'Services' }).click();
   await page.getByTestId('service-card-vets').click();
@@ -93,16 +90,28 @@ test('controls drawn smaller than a finger take taps over 48 x 48 dp', async ({ 
   const details = visible(page, 'VetDetailsScreen');
   await expect(details).toBeVisible();
   for (const name of ['Previous', 'Next']) {
-    const arrow = details.getByRole('button', { name, exact: true });
-    if ((await arrow.count()) > 0) await expectFingerSized(arrow.first());
+    await expectFingerSized(details.getByRole('button', { name, exact: true }));
   }
-  await page.goBack().catch(() => undefined);
 });
 
 test('the cart: line buttons are finger sized, and the open delivery choices pass axe', async ({ page }) => {
   await page.getByRole('tab', { name: 'Services' }).click();
   await page.getByTestId('service-card-store').click();
   await expect(visible(page, 'product-card-2')).toBeVisible();
+  // The filter comes before the grid in the keyboard's order, right after the search field.
+  await visible(page, 'ProductScreen').getByLabel('Search for a product').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Filter by price' }).filter({ visible: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  const end = page.getByTestId('range-end');
+  await expect(end).toBeVisible();
+  const top = Number(await end.getAttribute('aria-valuenow'));
+  await end.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(async () => Number(await end.getAttribute('aria-valuenow'))).toBeLessThan(top);
+  await expectFingerSized(page.getByTestId('PriceFilterDialog').getByRole('button', { name: 'Close' }));
+  await page.getByTestId('PriceFilterDialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('PriceFilterDialog')).toHaveCount(0);
   const add = visible(page, 'product-card-2').getByRole('button', { name: /^Add .+ to the cart$/ });
   await expectFingerSized(add);
   await add.click();
@@ -113,6 +122,11 @@ test('the cart: line buttons are finger sized, and the open delivery choices pas
   for (const name of ['Increase quantity', 'Decrease quantity']) {
     await expectFingerSized(line.getByRole('button', { name }));
   }
+  // A tap beside the drawn plus, inside its touch area, counts.
+  const plus = line.getByRole('button', { name: 'Increase quantity' });
+  const drawn = (await plus.boundingBox())!;
+  await plus.click({ position: { x: drawn.width / 2, y: -10 } });
+  await expect(line.getByTestId('line-quantity')).toHaveText('2');
   await page.getByRole('button', { name: /Choose a delivery method/ }).click();
   await expect(page.getByRole('radio').first()).toBeVisible();
   await expectAccessible(page);

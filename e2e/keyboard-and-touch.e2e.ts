@@ -14,22 +14,27 @@ test.beforeEach(async ({ page, request }) => {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** The area that takes a tap: the control and whatever wider child hands its taps to it. */
-async function touchArea(control: Locator) {
-  return control.evaluate((element) => {
-    const rects = [element, ...Array.from(element.querySelectorAll('*'))].map((e) =>
-      e.getBoundingClientRect(),
-    );
-    const width = Math.max(...rects.map((r) => r.right)) - Math.min(...rects.map((r) => r.left));
-    const height = Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top));
-    return { width: Math.round(width), height: Math.round(height) };
-  });
-}
-
+/**
+ * The control takes a tap anywhere in the 48 x 48 dp square around its centre: what the browser
+ * finds at each edge of that square is the control or a part of it.
+ */
 async function expectFingerSized(control: Locator) {
-  const area = await touchArea(control);
-  expect(area.width, 'touch width').toBeGreaterThanOrEqual(48);
-  expect(area.height, 'touch height').toBeGreaterThanOrEqual(48);
+  await control.scrollIntoViewIfNeeded();
+  const misses = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const reach = 23.5;
+    const edges = [
+      [x - reach, y],
+      [x + reach, y],
+      [x, y - reach],
+      [x, y + reach],
+      [x - reach, y - reach],
+      [x + reach, y + reach],
+    ];
+    return edges.filter(([px, py]) => !element.contains(document.elementFromPoint(px, py)));
+  });
+  expect(misses, 'points of the 48 dp square that miss the control').toEqual([]);
 }
 
 test('a tab list and a radio group are one Tab stop each, moved by arrow keys and pressed by Space', async ({

@@ -1,5 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -66,18 +68,18 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
         <OtpCodeField value={code} onChangeText={onCodeChange} accentColor={accentColor} />
       </View>
       <AppText style={styles.text}>{`${t('code_expires_in')}  ${formatCountdown(secondsLeft)}`}</AppText>
-      <Pressable
+      <Tappable
+        drawn={{ width: minTouchSize, height: 40 }}
         onPress={canResend ? restart : undefined}
         disabled={!canResend}
         accessibilityRole="link"
         aria-disabled={!canResend}
-        hitSlop={8}
         style={styles.resend}
       >
         <AppText style={[styles.resendText, { color: canResend ? AppColors.linkBlue : AppColors.grey }]}>
           {t('resend_code')}
         </AppText>
-      </Pressable>
+      </Tappable>
       <PrimaryButton
         label={t('confirm_code')}
         color={isOtpComplete ? accentColor : AppColors.grey}

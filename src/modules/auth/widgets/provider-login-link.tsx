@@ -1,5 +1,7 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -14,13 +16,13 @@ export function ProviderLoginLink({ color, loginPage }: { color: string; loginPa
   return (
     <View style={styles.row}>
       <AppText style={styles.text}>{t('already_have_account')} </AppText>
-      <Pressable
+      <Tappable
+        drawn={{ width: minTouchSize, height: 40 }}
         accessibilityRole="link"
-        hitSlop={8}
         onPress={() => void NavigationService.instance.pushWidget(loginPage())}
       >
         <AppText style={[styles.text, styles.link, { color }]}>{t('login')}</AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead } from '@/core/provider/binding-tree';
@@ -36,9 +38,9 @@ export function enterAsGuest(profile: ProfileViewModel): void {
 function UserAuthLink({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8}>
+    <Tappable drawn={{ width: minTouchSize, height: 40 }} onPress={onPress} accessibilityRole="link">
       <AppText style={styles.link}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

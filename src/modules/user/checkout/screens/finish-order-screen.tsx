@@ -1,6 +1,7 @@
 import React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -55,9 +56,13 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
                 <>
                   <View style={styles.cardHead}>
                     <AppText style={styles.heading}>{t('checkout_delivery_address')}</AppText>
-                    <Pressable onPress={order.changeAddress} accessibilityRole="link">
+                    <Tappable
+                      drawn={{ width: 44, height: 26 }}
+                      onPress={order.changeAddress}
+                      accessibilityRole="link"
+                    >
                       <AppText style={styles.link}>{t('checkout_change')}</AppText>
-                    </Pressable>
+                    </Tappable>
                   </View>
                   {address === null ? (
                     <AppText>{t('checkout_no_address')}</AppText>

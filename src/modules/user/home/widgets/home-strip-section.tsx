@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -37,17 +39,17 @@ export function HomeStripSection({
           {icon}
           <AppText style={styles.title}>{title}</AppText>
         </View>
-        <Pressable
+        <Tappable
+          drawn={{ width: minTouchSize, height: 40 }}
           style={styles.link}
           onPress={onViewAll}
           accessibilityRole="link"
-          hitSlop={8}
           testID={viewAllTestID}
         >
           <AppText style={styles.linkText}>{t('view_menu')}</AppText>
           {/* Points right in both languages, as the back arrows do. */}
           <AssetImage source={AppPictures.arrow} width={w(14)} height={w(14)} tintColor={AppColors.user} />
-        </Pressable>
+        </Tappable>
       </View>
       {children.length === 0 ? (
         <AppText style={styles.empty}>{emptyText}</AppText>

@@ -157,8 +157,8 @@ describe('touch size', () => {
       expect(style.width + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(minTouchSize);
       expect(style.height + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(minTouchSize);
       // The browser ignores hitSlop: a child of at least the smallest size takes the taps there.
-      const last = button.children[button.children.length - 1];
-      const area = typeof last === 'string' ? {} : Object.assign({}, ...[last.props.style].flat());
+      const first = button.children[0];
+      const area = typeof first === 'string' ? {} : Object.assign({}, ...[first.props.style].flat());
       expect(area).toMatchObject({ position: 'absolute', top: '50%', left: '50%' });
       expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(minTouchSize);
     }

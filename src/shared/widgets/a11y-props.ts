@@ -38,6 +38,14 @@ export function selectable(kind: SelectableKind, selected: boolean, disabled?: b
   }
 }
 
+/**
+ * A card marked as the current one of a list (the chosen vet) that holds buttons of its own, so it
+ * cannot be a toggle button itself.
+ */
+export function currentCard(current: boolean) {
+  return { accessibilityState: { selected: current }, 'aria-current': current ? true : undefined };
+}
+
 /** For an icon or glyph that only decorates what a text beside it says. */
 export const hiddenFromReaders = {
   accessible: false,

@@ -32,8 +32,8 @@ export function Choice({ kind, checked, disabled, onKeyDown, drawn, children, ..
         onKeyDown?.(event);
       }}
     >
-      {children as React.ReactNode}
       {drawn && <TouchTarget {...drawn} />}
+      {children as React.ReactNode}
     </Pressable>
   );
 }

@@ -10,7 +10,8 @@ import { minTouchSize, touchSlop } from './a11y-props';
  */
 export function TouchTarget({ width, height }: { width: number; height: number }) {
   if (Platform.OS !== 'web' || (width >= minTouchSize && height >= minTouchSize)) return null;
-  // Centred on the control, whatever its drawn size and reading direction.
+  // Centred on the control, whatever its drawn size and reading direction. It comes first, so the
+  // control's own texts lie above it and stay what a tap on them finds.
   return (
     <View
       style={{
@@ -36,8 +37,8 @@ export interface TappableProps extends Omit<PressableProps, 'hitSlop' | 'childre
 export function Tappable({ drawn, children, ...props }: TappableProps) {
   return (
     <Pressable {...props} hitSlop={touchSlop(drawn.width, drawn.height)}>
-      {children}
       <TouchTarget width={drawn.width} height={drawn.height} />
+      {children}
     </Pressable>
   );
 }

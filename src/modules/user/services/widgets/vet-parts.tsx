@@ -9,7 +9,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import type { DoctorModel } from '../models/doctor-model';
 import { BrandButton, CoverPicture } from './service-page-parts';
 import { AppPictures } from '@/shared/constants/pictures';
-import { hiddenFromReaders, selectable } from '@/shared/widgets/a11y-props';
+import { currentCard, hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 // Pieces of the veterinarian pages.
 
@@ -114,7 +114,7 @@ export function DoctorCard({
     <Pressable
       style={[styles.card, highlighted && styles.cardHighlighted]}
       onPress={onPress}
-      {...selectable('toggle', highlighted)}
+      {...currentCard(highlighted)}
       testID={`doctor-card-${doctor.id}`}
     >
       <View style={styles.top}>

@@ -32,7 +32,10 @@ async function expectFingerSized(control: Locator) {
       [x - reach, y - reach],
       [x + reach, y + reach],
     ];
-    return edges.filter(([px, py]) => !element.contains(document.elementFromPoint(px, py)));
+    return edges
+      .map(([px, py]) => ({ px, py, hit: document.elementFromPoint(px, py) }))
+      .filter(({ hit }) => !element.contains(hit))
+      .map(({ px, py, hit }) => `${Math.round(px)},${Math.round(py)}: ${hit?.outerHTML.slice(0, 160)}`);
   });
   expect(misses, 'points of the 48 dp square that miss the control').toEqual([]);
 }
@@ -83,7 +86,11 @@ test('a tab list and a radio group are one Tab stop each, moved by arrow keys an
 
 test('controls drawn smaller than a finger take taps over 48 x 48 dp', async ({ page }) => {
   expect(page.viewportSize()?.width).toBe(393);
-  const homeActions = visible(page, 'HomeScreen').locator('[data-testid^="home-product-"] [role="button"]');
+  // The first product card's actions; a card scrolled to the strip's edge is clipped by the strip.
+  const homeActions = visible(page, 'HomeScreen')
+    .locator('[data-testid^="home-product-"]')
+    .first()
+    .getByRole('button');
   await homeActions.first().scrollIntoViewIfNeeded();
   expect(await homeActions.count()).toBeGreaterThan(0);
   for (const action of await homeActions.all()) await expectFingerSized(action);

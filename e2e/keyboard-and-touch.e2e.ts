@@ -15,8 +15,8 @@ test.beforeEach(async ({ page, request }) => {
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /**
- * The control takes a tap anywhere in the 48 x 48 dp square around its centre: what the browser
- * finds at each edge of that square is the control or a part of it.
+ * The control takes a tap anywhere in the 48 x 48 dp square around its centre (on screen): what
+ * the browser finds at each edge of that square is the control or a part of it.
  */
 async function expectFingerSized(control: Locator) {
   await control.scrollIntoViewIfNeeded();
@@ -32,10 +32,14 @@ async function expectFingerSized(control: Locator) {
       [x - reach, y - reach],
       [x + reach, y + reach],
     ];
-    return edges
-      .map(([px, py]) => ({ px, py, hit: document.elementFromPoint(px, py) }))
-      .filter(({ hit }) => !element.contains(hit))
-      .map(({ px, py, hit }) => `${Math.round(px)},${Math.round(py)}: ${hit?.outerHTML.slice(0, 160)}`);
+    return (
+      edges
+        // Past the screen's edge there is nothing to tap.
+        .filter(([px, py]) => px >= 0 && py >= 0 && px < window.innerWidth && py < window.innerHeight)
+        .map(([px, py]) => ({ px, py, hit: document.elementFromPoint(px, py) }))
+        .filter(({ hit }) => !element.contains(hit))
+        .map(({ px, py, hit }) => `${Math.round(px)},${Math.round(py)}: ${hit?.outerHTML.slice(0, 160)}`)
+    );
   });
   expect(misses, 'points of the 48 dp square that miss the control').toEqual([]);
 }

@@ -3,7 +3,7 @@ import { Pressable, View, type PressableProps, type ViewProps } from 'react-nati
 
 import { selectable, touchSlop } from './a11y-props';
 import { moveInGroup, pressOnSpace, useTabStop } from './keyboard-groups';
-import { TouchTarget, touchLayer } from './tappable';
+import { TouchTarget } from './tappable';
 
 export interface ChoiceProps extends Omit<
   PressableProps,
@@ -20,21 +20,10 @@ export interface ChoiceProps extends Omit<
 }
 
 /** A pressable option that tells screen readers on both builds what it is and whether it is chosen. */
-export function Choice({
-  kind,
-  checked,
-  disabled,
-  onKeyDown,
-  drawn,
-  children,
-  style,
-  ...props
-}: ChoiceProps) {
-  const layer = drawn && touchLayer(drawn.width, drawn.height);
+export function Choice({ kind, checked, disabled, onKeyDown, drawn, children, ...props }: ChoiceProps) {
   return (
     <Pressable
       {...props}
-      style={typeof style === 'function' ? (state) => [style(state), layer] : [style, layer]}
       hitSlop={drawn && touchSlop(drawn.width, drawn.height)}
       {...selectable(kind, checked, disabled === true)}
       disabled={disabled}

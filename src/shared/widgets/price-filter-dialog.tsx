@@ -133,7 +133,8 @@ export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }:
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, width: '88%', maxWidth: 420 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Above the caption, so the close button's widened touch area is not covered by it.
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   title: { fontFamily: 'Cairo-Bold', fontSize: 18 },
   caption: { color: AppColors.grey, fontSize: 14, marginTop: 4, marginBottom: 8 },
   fields: { flexDirection: 'row', gap: 12, marginTop: 8 },

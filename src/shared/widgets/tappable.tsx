@@ -8,20 +8,8 @@ import { minTouchSize, touchSlop } from './a11y-props';
  * Android takes `hitSlop`; the browser build ignores it, so there a wider transparent child
  * catches the taps and hands them to the control.
  */
-function widened(width: number, height: number): boolean {
-  return Platform.OS === 'web' && (width < minTouchSize || height < minTouchSize);
-}
-
-/**
- * For the style of a widened control in the browser: it lies above the views that follow it, so
- * its touch area is not covered by a caption beside it.
- */
-export function touchLayer(width: number, height: number) {
-  return widened(width, height) ? { zIndex: 1 } : undefined;
-}
-
 export function TouchTarget({ width, height }: { width: number; height: number }) {
-  if (!widened(width, height)) return null;
+  if (Platform.OS !== 'web' || (width >= minTouchSize && height >= minTouchSize)) return null;
   // Centred on the control, whatever its drawn size and reading direction. It comes first, so the
   // control's own texts lie above it and stay what a tap on them finds.
   return (
@@ -46,14 +34,9 @@ export interface TappableProps extends Omit<PressableProps, 'hitSlop' | 'childre
 }
 
 /** A pressable whose touch area is at least 48 x 48 dp whatever its drawn size. */
-export function Tappable({ drawn, children, style, ...props }: TappableProps) {
-  const layer = touchLayer(drawn.width, drawn.height);
+export function Tappable({ drawn, children, ...props }: TappableProps) {
   return (
-    <Pressable
-      {...props}
-      style={typeof style === 'function' ? (state) => [style(state), layer] : [style, layer]}
-      hitSlop={touchSlop(drawn.width, drawn.height)}
-    >
+    <Pressable {...props} hitSlop={touchSlop(drawn.width, drawn.height)}>
       <TouchTarget width={drawn.width} height={drawn.height} />
       {children}
     </Pressable>

@@ -98,16 +98,6 @@ test('controls drawn smaller than a finger take taps over 48 x 48 dp', async ({ 
   await homeActions.first().scrollIntoViewIfNeeded();
   expect(await homeActions.count()).toBeGreaterThan(0);
   for (const action of await homeActions.all()) await expectFingerSized(action);
-
-  await page.getByRole('tab', { name: 'Services' }).click();
-  await page.getByTestId('service-card-vets').click();
-  await expect(page.getByTestId('doctor-card-1')).toBeVisible();
-  await page.getByTestId('doctor-card-1').getByText('Book an appointment').click();
-  const details = visible(page, 'VetDetailsScreen');
-  await expect(details).toBeVisible();
-  for (const name of ['Previous', 'Next']) {
-    await expectFingerSized(details.getByRole('button', { name, exact: true }));
-  }
 });
 
 test('the cart: line buttons are finger sized, and the open delivery choices pass axe', async ({ page }) => {

@@ -287,7 +287,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 10,
   },
+  // Taps on the number fall through to the widened plus and minus beneath it.
   pillNumber: {
+    pointerEvents: 'none',
     fontFamily: 'Cairo-Bold',
     color: AppColors.white,
     fontSize: 15,

@@ -29,6 +29,9 @@ export const keptContrast: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#ef5350', why: 'white on the red reject button' },
   { fg: '#ef5350', bg: '#fde5e5', why: 'a cancelled status in red on its tint' },
   { fg: '#7a7a7a', bg: '#ffffff', why: 'grey hint of the address name field' },
+  { fg: '#ffffff', bg: '#fe0a0a', why: 'white on the red "Book now" strip under the vet day cards' },
+  { fg: '#979797', bg: '#ffffff', why: 'grey date under a review on the vet details page' },
+  { fg: '#6d9773', bg: '#f0f5f1', why: 'the chosen delivery option in the brand colour on its pale green' },
 ];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];

@@ -109,7 +109,9 @@ test('an owner filters, searches, opens a category and fills the cart', async ({
   await button(page, 'Back').click();
 
   // A product without variants, from the grid's plus action.
-  await visible(page, 'product-card-2').getByRole('button', { name: 'Add to cart' }).click();
+  await visible(page, 'product-card-2')
+    .getByRole('button', { name: /^Add .+ to the cart$/ })
+    .click();
   await expect(visible(page, 'cart-badge')).toHaveText('2');
 
   // The cart: both lines, a changed quantity each way, a removal, the backend's totals.

@@ -80,14 +80,14 @@ test('a veterinarian adds, edits and deletes an availability slot', async ({ pag
   await page.getByText('Add time').click();
   await page.getByRole('button', { name: /^Day / }).click();
   await expectAccessible(page);
-  await page.getByRole('button', { name: 'Thursday', exact: true }).click();
+  await page.getByRole('radio', { name: 'Thursday', exact: true }).click();
   await page.getByRole('button', { name: /^Start time / }).click();
   await expectAccessible(page);
-  await page.getByRole('button', { name: '6:00 PM', exact: true }).click();
-  await page.getByRole('button', { name: ':30' }).click();
+  await page.getByRole('radio', { name: '6:00 PM', exact: true }).click();
+  await page.getByRole('radio', { name: '30 minutes' }).click();
   await page.getByText('OK', { exact: true }).click();
   await page.getByRole('button', { name: /^End time / }).click();
-  await page.getByRole('button', { name: '9:00 PM', exact: true }).click();
+  await page.getByRole('radio', { name: '9:00 PM', exact: true }).click();
   await page.getByText('OK', { exact: true }).click();
   await page.getByLabel('Appointments a day').fill('4');
   // A slow server: the save waits, and the list shows the new slot once it is stored.
@@ -152,12 +152,12 @@ test('an overlapping slot is refused in the words of the server, and the form ke
   await page.getByRole('tab', { name: 'Availability' }).click();
   await page.getByText('Add time').click();
   await page.getByRole('button', { name: /^Day / }).click();
-  await page.getByRole('button', { name: 'Monday', exact: true }).click();
+  await page.getByRole('radio', { name: 'Monday', exact: true }).click();
   await page.getByRole('button', { name: /^Start time / }).click();
-  await page.getByRole('button', { name: '5:00 PM', exact: true }).click();
+  await page.getByRole('radio', { name: '5:00 PM', exact: true }).click();
   await page.getByText('OK', { exact: true }).click();
   await page.getByRole('button', { name: /^End time / }).click();
-  await page.getByRole('button', { name: '7:00 PM', exact: true }).click();
+  await page.getByRole('radio', { name: '7:00 PM', exact: true }).click();
   await page.getByText('OK', { exact: true }).click();
   await page.getByLabel('Appointments a day').fill('5');
   // A slow refusal: a progress mark while it is awaited; a double tap sends once.

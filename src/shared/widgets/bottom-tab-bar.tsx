@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Choice, ChoiceGroup } from './choice';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '../constants/colors';
@@ -26,27 +26,27 @@ export function BottomTabBar({ items, selectedIndex, activeColor, onSelect }: Bo
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <ChoiceGroup kind="tablist" style={styles.bar}>
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         const color = selected ? activeColor : AppColors.muted;
         return (
-          <Pressable
+          <Choice
+            kind="tab"
+            checked={selected}
             key={item.label}
             style={styles.item}
             onPress={() => onSelect(index)}
-            accessibilityRole="tab"
-            aria-selected={selected}
             accessibilityLabel={t(item.label)}
           >
             <AssetImage source={item.icon} width={w(24)} height={w(24)} tintColor={color} />
             <AppText style={[styles.label, { color }, selected ? styles.labelSelected : null]}>
               {t(item.label)}
             </AppText>
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Choice, ChoiceGroup } from './choice';
 
 import { AppColors } from '../constants/colors';
 import { NavigationService, type EntryHandle } from '../service/navigation/navigation-service';
@@ -109,40 +110,43 @@ export function DatePickerDialog({
         </AppText>
       </View>
       {choosingYear ? (
-        <ScrollView
-          ref={yearScroll}
-          style={styles.years}
-          // Brings the chosen year into view once the grid is laid out.
-          onContentSizeChange={() =>
-            yearScroll.current?.scrollTo({
-              y: Math.max(0, selectedYearRow - 2) * yearRowHeight,
-              animated: false,
-            })
-          }
-        >
-          {yearRows.map((row) => (
-            <View key={row[0]} style={styles.yearRow}>
-              {row.map((year) => {
-                const chosen = year === selected.getFullYear();
-                return (
-                  <Pressable
-                    key={year}
-                    onPress={() => chooseYear(year)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    testID={`date-picker-year-${year}`}
-                    style={[styles.year, chosen && styles.chosen]}
-                  >
-                    <AppText style={[styles.yearText, chosen && styles.chosenText]}>{year}</AppText>
-                  </Pressable>
-                );
-              })}
-              {Array.from({ length: yearColumns - row.length }, (_, i) => (
-                <View key={`blank-${i}`} style={styles.year} />
-              ))}
-            </View>
-          ))}
-        </ScrollView>
+        <ChoiceGroup>
+          <ScrollView
+            ref={yearScroll}
+            style={styles.years}
+            // Brings the chosen year into view once the grid is laid out.
+            onContentSizeChange={() =>
+              yearScroll.current?.scrollTo({
+                y: Math.max(0, selectedYearRow - 2) * yearRowHeight,
+                animated: false,
+              })
+            }
+          >
+            {yearRows.map((row) => (
+              <View key={row[0]} style={styles.yearRow}>
+                {row.map((year) => {
+                  const chosen = year === selected.getFullYear();
+                  return (
+                    <Choice
+                      kind="radio"
+                      checked={chosen}
+                      key={year}
+                      onPress={() => chooseYear(year)}
+                      testID={`date-picker-year-${year}`}
+                      style={[styles.year, chosen && styles.chosen]}
+                      drawn={{ width: 88, height: 40 }}
+                    >
+                      <AppText style={[styles.yearText, chosen && styles.chosenText]}>{year}</AppText>
+                    </Choice>
+                  );
+                })}
+                {Array.from({ length: yearColumns - row.length }, (_, i) => (
+                  <View key={`blank-${i}`} style={styles.year} />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </ChoiceGroup>
       ) : (
         <MonthGrid
           year={shown.year}

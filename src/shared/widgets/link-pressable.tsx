@@ -7,9 +7,15 @@ import {
   type PressableProps,
 } from 'react-native';
 
-export interface LinkPressableProps extends PressableProps {
+import { touchSlop } from './a11y-props';
+import { TouchTarget } from './tappable';
+
+export interface LinkPressableProps extends Omit<PressableProps, 'children'> {
   /** The address it opens outside the app; absent when it opens a page of the app or acts on it. */
   href?: string;
+  /** The drawn size of a link smaller than a finger: its touch area is widened to 48 dp around it. */
+  drawn?: { width: number; height: number };
+  children?: React.ReactNode;
 }
 
 /**
@@ -30,7 +36,7 @@ export function linkProps(
 }
 
 /** A pressable text or row that reads as a link and is pressed by Enter (and Space) on the web too. */
-export function LinkPressable({ href, onPress, disabled, ...props }: LinkPressableProps) {
+export function LinkPressable({ href, onPress, disabled, drawn, children, ...props }: LinkPressableProps) {
   const web = Platform.OS === 'web';
   // The press opens the address itself (through the allowed-links check), not the browser.
   const press =
@@ -43,9 +49,13 @@ export function LinkPressable({ href, onPress, disabled, ...props }: LinkPressab
   return (
     <Pressable
       {...props}
+      {...(drawn && { hitSlop: touchSlop(drawn.width, drawn.height) })}
       {...linkProps(Platform.OS, { href, disabled })}
       disabled={disabled}
       onPress={press}
-    />
+    >
+      {drawn && <TouchTarget width={drawn.width} height={drawn.height} />}
+      {children}
+    </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../constants/colors';
 import { daysInMonth } from '../utils/dates';
 import { AppText } from './app-text';
+import { hiddenFromReaders, selectable } from './a11y-props';
 
 /** How a day sits in the chosen days: alone, or at the start, inside or at the end of a range. */
 export type DayMark = 'none' | 'single' | 'start' | 'middle' | 'end';
@@ -131,7 +132,7 @@ export function MonthGrid({
         </AppText>
         {arrow(1, canGoOn)}
       </View>
-      <View style={styles.week} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View style={styles.week} {...hiddenFromReaders}>
         {Array.from({ length: 7 }, (_, column) => (
           <AppText key={column} style={[styles.cell, styles.weekday]}>
             {weekdayLabels[(weekStartsOn + column + 1) % 7]}
@@ -150,9 +151,8 @@ export function MonthGrid({
                 key={column}
                 onPress={() => !disabled && onDayPress(day)}
                 disabled={disabled}
-                accessibilityRole="button"
                 accessibilityLabel={dayLabel(day)}
-                accessibilityState={{ disabled, selected: mark !== 'none' }}
+                {...selectable('toggle', mark !== 'none', disabled)}
                 testID={ids.day(day)}
                 style={styles.cell}
               >

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppColors } from '../constants/colors';
+import { fieldProblem } from './a11y-props';
 import { AppText, AppTextInput } from './app-text';
 
 interface OutlinedTextFieldProps {
@@ -28,6 +29,7 @@ export function OutlinedTextField({
   testID,
 }: OutlinedTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const borderColor = error ? AppColors.error : focused ? focusColor : AppColors.muted;
   return (
     <View style={styles.holder}>
@@ -36,7 +38,7 @@ export function OutlinedTextField({
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor={AppColors.grey}
-        accessibilityLabel={hint}
+        {...fieldProblem(hint, error, errorId)}
         keyboardType={keyboardType}
         multiline={multiline}
         testID={testID}
@@ -48,7 +50,11 @@ export function OutlinedTextField({
           { borderColor, borderWidth: error || focused ? 2 : 1 },
         ]}
       />
-      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+      {error ? (
+        <AppText style={styles.error} nativeID={errorId}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }

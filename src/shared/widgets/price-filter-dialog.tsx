@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Tappable } from './tappable';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
@@ -88,16 +89,16 @@ export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }:
         <AppText style={styles.title} accessibilityRole="header">
           {t('price_range')}
         </AppText>
-        <Pressable
+        <Tappable
+          drawn={{ width: 22, height: 22 }}
           onPress={() => own.close()}
-          hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
         >
           <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
             <Path d="M6 6l12 12M18 6L6 18" stroke={AppColors.text} strokeWidth={2} strokeLinecap="round" />
           </Svg>
-        </Pressable>
+        </Tappable>
       </View>
       <AppText style={styles.caption}>{t('select_price_range')}</AppText>
       <RangeSlider
@@ -157,7 +158,8 @@ export function PriceFilterDialog({ initialMinPrice, initialMaxPrice, onApply }:
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, width: '88%', maxWidth: 420 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Above the caption, so the close button's widened touch area is not covered by it.
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   title: { fontFamily: 'Cairo-Bold', fontSize: 18 },
   caption: { color: AppColors.grey, fontSize: 14, marginTop: 4, marginBottom: 8 },
   fields: { flexDirection: 'row', gap: 12, marginTop: 8 },

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { AppText } from './app-text';
+import { Tappable } from './tappable';
 
 export interface QuantitySelectorProps {
   /** The starting number (not clamped); a new value from the caller replaces the user's. */
@@ -41,6 +43,7 @@ export function QuantitySelector({
 
   const canDecrease = shown > minQuantity;
   const canIncrease = shown < maxQuantity;
+  const { t } = useTranslation();
   const step = (next: number) => {
     setQuantity(next);
     onQuantityChanged(next);
@@ -48,41 +51,57 @@ export function QuantitySelector({
 
   return (
     <View style={styles.pill}>
-      <StepButton label="-" enabled={canDecrease} onPress={() => step(shown - 1)} testID="quantity-minus" />
+      <StepButton
+        plus={false}
+        label={t('decrease_quantity')}
+        enabled={canDecrease}
+        onPress={() => step(shown - 1)}
+        testID="quantity-minus"
+      />
       <AppText style={styles.number} testID="quantity-value">
         {shown}
       </AppText>
-      <StepButton label="+" enabled={canIncrease} onPress={() => step(shown + 1)} testID="quantity-plus" />
+      <StepButton
+        plus
+        label={t('increase_quantity')}
+        enabled={canIncrease}
+        onPress={() => step(shown + 1)}
+        testID="quantity-plus"
+      />
     </View>
   );
 }
 
 function StepButton({
+  plus,
   label,
   enabled,
   onPress,
   testID,
 }: {
-  label: '-' | '+';
+  plus: boolean;
+  label: string;
   enabled: boolean;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
+      drawn={stepSize}
       testID={testID}
       onPress={onPress}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!enabled}
-      hitSlop={8}
       style={styles.button}
     >
-      <StepIcon plus={label === '+'} color={enabled ? AppColors.white : AppColors.disabledGrey} />
-    </Pressable>
+      <StepIcon plus={plus} color={enabled ? AppColors.white : AppColors.disabledGrey} />
+    </Tappable>
   );
 }
+
+const stepSize = { width: 28, height: 28 };
 
 const styles = StyleSheet.create({
   pill: {
@@ -94,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     height: 36,
   },
-  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  button: { ...stepSize, alignItems: 'center', justifyContent: 'center' },
   number: {
     minWidth: 32,
     textAlign: 'center',

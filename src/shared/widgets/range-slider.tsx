@@ -53,6 +53,18 @@ function thumbResponder(live: LiveProps, which: 0 | 1) {
   });
 }
 
+/**
+ * The steps a key moves a thumb in the browser build: up and down always raise and lower it, left
+ * and right follow the track, which runs from the right in a right-to-left page.
+ */
+function keyStep(key: string, rtl: boolean): number {
+  if (key === 'ArrowUp') return 1;
+  if (key === 'ArrowDown') return -1;
+  if (key === 'ArrowRight') return rtl ? -1 : 1;
+  if (key === 'ArrowLeft') return rtl ? 1 : -1;
+  return 0;
+}
+
 /** A track with two thumbs on the steps of `divisions` between `min` and `max`. */
 export function RangeSlider({ min, max, divisions, values, onChange, rtl, labels }: RangeSliderProps) {
   const [width, setWidth] = useState(0);
@@ -90,6 +102,13 @@ export function RangeSlider({ min, max, divisions, values, onChange, rtl, labels
           onAccessibilityAction={(event) =>
             moveTo(live, which, values[which] + (event.nativeEvent.actionName === 'increment' ? step : -step))
           }
+          focusable
+          onKeyDown={(event: object) => {
+            const delta = keyStep((event as KeyboardEvent).key, rtl);
+            if (delta === 0) return;
+            (event as KeyboardEvent).preventDefault();
+            moveTo(live, which, values[which] + delta * step);
+          }}
           testID={which === 0 ? 'range-start' : 'range-end'}
         />
       ))}

@@ -119,10 +119,14 @@ describe('ProductCard', () => {
     const open = jest.fn();
     const add = jest.fn();
     await render(
-      <ProductCard product={product} onPress={open} action={<CardAction kind="add" onPress={add} />} />,
+      <ProductCard
+        product={product}
+        onPress={open}
+        action={<CardAction kind="add" name={product.name} onPress={add} />}
+      />,
     );
     const opener = screen.getByRole('button', { name: 'Cat treats, \u20681.200 OMR\u2069' });
-    const addButton = screen.getByRole('button', { name: 'Add to cart' });
+    const addButton = screen.getByRole('button', { name: 'Add Cat treats to the cart' });
     expect(opener).not.toContainElement(addButton);
     await fireEvent.press(addButton);
     expect(add).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { AppText } from './app-text';
+import { hiddenFromReaders } from './a11y-props';
 
 export interface TimelineEntry {
   title: string;
@@ -41,7 +42,11 @@ export function VerticalTimeline({
                 { borderColor: color, backgroundColor: entry.done ? color : AppColors.white },
               ]}
             >
-              {entry.done && <AppText style={styles.check}>✓</AppText>}
+              {entry.done && (
+                <AppText style={styles.check} {...hiddenFromReaders}>
+                  ✓
+                </AppText>
+              )}
             </View>
             <View
               style={[styles.line, { backgroundColor: index === entries.length - 1 ? 'transparent' : color }]}

@@ -14,6 +14,7 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppPictures } from '@/shared/constants/pictures';
+import { hiddenWhen } from '@/shared/widgets/a11y-props';
 
 const images = [AppPictures.onboarding1, AppPictures.onboarding2, AppPictures.onboarding3];
 const titles = ['track_pet_health', 'book_vet_visit', 'shop_pet_supplies'];
@@ -70,11 +71,7 @@ export function OnboardingScreen() {
       <View style={styles.viewport} onLayout={onLayout} {...pan.panHandlers} testID="onboarding-pages">
         <Animated.View style={[styles.strip, { width: pageWidth * pageCount, transform: [{ translateX }] }]}>
           {images.map((image, i) => (
-            <View
-              key={titles[i]}
-              style={[styles.slide, { width: pageWidth }]}
-              accessibilityElementsHidden={i !== index}
-            >
+            <View key={titles[i]} style={[styles.slide, { width: pageWidth }]} {...hiddenWhen(i !== index)}>
               <AssetImage source={image} width={w(280)} height={w(240)} />
               <AppText style={styles.title}>{t(titles[i])}</AppText>
               <AppText style={styles.description}>{t(descriptions[i])}</AppText>

@@ -1,5 +1,6 @@
 import React, { useRef, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -77,7 +78,7 @@ export function OtpCodeBody({ header, phone, code, onCodeChange, accentColor, on
       <LinkPressable
         onPress={canResend ? restart : undefined}
         disabled={!canResend}
-        hitSlop={8}
+        drawn={{ width: minTouchSize, height: 40 }}
         style={styles.resend}
       >
         <AppText style={[styles.resendText, { color: canResend ? AppColors.linkBlue : AppColors.grey }]}>

@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -15,7 +16,10 @@ export function ProviderLoginLink({ color, loginPage }: { color: string; loginPa
   return (
     <View style={styles.row}>
       <AppText style={styles.text}>{t('already_have_account')} </AppText>
-      <LinkPressable hitSlop={8} onPress={() => void NavigationService.instance.pushWidget(loginPage())}>
+      <LinkPressable
+        drawn={{ width: minTouchSize, height: 40 }}
+        onPress={() => void NavigationService.instance.pushWidget(loginPage())}
+      >
         <AppText style={[styles.text, styles.link, { color }]}>{t('login')}</AppText>
       </LinkPressable>
     </View>

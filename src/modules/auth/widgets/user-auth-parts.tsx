@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead } from '@/core/provider/binding-tree';
@@ -37,7 +38,7 @@ export function enterAsGuest(profile: ProfileViewModel): void {
 function UserAuthLink({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <LinkPressable onPress={onPress} hitSlop={8}>
+    <LinkPressable onPress={onPress} drawn={{ width: minTouchSize, height: 40 }}>
       <AppText style={styles.link}>{label}</AppText>
     </LinkPressable>
   );

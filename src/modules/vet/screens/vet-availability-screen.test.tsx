@@ -34,8 +34,10 @@ const field = () => screen.getByLabelText(tr('vet_max_appointments'));
 async function pickTime(box: 'vet_start_time' | 'vet_end_time', hour: string, minute: string) {
   await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr(box)} `) }));
   await settle();
-  await fireEvent.press(screen.getByRole('button', { name: formatTimeToAmPm(`${hour}:00`) }));
-  await fireEvent.press(screen.getByRole('button', { name: `:${minute}` }));
+  await fireEvent.press(screen.getByRole('radio', { name: formatTimeToAmPm(`${hour}:00`) }));
+  await fireEvent.press(
+    screen.getByRole('radio', { name: tr('minutes_value', { count: Number(minute), minutes: minute }) }),
+  );
   await press(tr('ok'));
 }
 

@@ -1,7 +1,8 @@
 import { translate } from '@/shared/localization/translator';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
@@ -84,24 +85,24 @@ export function VetBookingsScreen() {
       <AppText style={styles.title} accessibilityRole="header">
         {t('vet_tab_bookings')}
       </AppText>
-      <View style={styles.segments}>
+      <ChoiceGroup kind="tablist" style={styles.segments}>
         {segments.map((segment) => {
           const selected = viewModel.selectedType === segment.type;
           return (
-            <Pressable
+            <Choice
+              kind="tab"
+              checked={selected}
               key={segment.type}
               style={[styles.segment, selected && styles.segmentSelected]}
               onPress={() => void viewModel.selectType(segment.type)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
             >
               <AppText style={[styles.segmentText, selected && styles.segmentTextSelected]}>
                 {t(segment.label)}
               </AppText>
-            </Pressable>
+            </Choice>
           );
         })}
-      </View>
+      </ChoiceGroup>
       <StateView
         {...vetStateLook}
         isLoading={viewModel.isLoading && !viewModel.hasLoaded}

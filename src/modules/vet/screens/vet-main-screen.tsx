@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bind, BindingTree, type BindingList, useRead } from '@/core/provider';
@@ -69,27 +70,27 @@ function Workspace() {
       <View style={styles.body}>
         <Page />
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <ChoiceGroup kind="tablist" style={styles.bar}>
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           const color = selected ? AppColors.vet : AppColors.muted;
           return (
-            <Pressable
+            <Choice
+              kind="tab"
+              checked={selected}
               key={tab.label}
               style={styles.item}
               onPress={() => setCurrentIndex(index)}
-              accessibilityRole="tab"
-              aria-selected={selected}
               accessibilityLabel={t(tab.label)}
             >
               <AssetImage source={tab.icon} width={24} height={24} tintColor={color} />
               <AppText style={[styles.label, { color }, selected && styles.labelSelected]}>
                 {t(tab.label)}
               </AppText>
-            </Pressable>
+            </Choice>
           );
         })}
-      </View>
+      </ChoiceGroup>
     </SafeAreaView>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -16,6 +17,7 @@ import { vetDayLabel } from '../utils/vet-labels';
 import { vetWeekDays } from '../utils/vet-week-days';
 import { type TimeOfDay, TimePickerDialog } from './time-picker-dialog';
 import { VetIcon } from './vet-icon';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 /** "HH:mm" (seconds ignored) as a time of day; anything else gives null. */
 export function parseSlotTime(text: string | null | undefined): TimeOfDay | null {
@@ -137,25 +139,29 @@ export function AvailabilityEditor({
         accessibilityLabel={`${t('vet_day')} ${vetDayLabel(day)}`}
       >
         <AppText style={styles.boxText}>{vetDayLabel(day)}</AppText>
-        {!editing && <AppText style={styles.caret}>▾</AppText>}
+        {!editing && (
+          <AppText style={styles.caret} {...hiddenFromReaders}>
+            ▾
+          </AppText>
+        )}
       </Pressable>
       {daysOpen && !editing && (
-        <View style={styles.dayList}>
+        <ChoiceGroup label={t('vet_day')} style={styles.dayList}>
           {vetWeekDays.map((key) => (
-            <Pressable
+            <Choice
+              kind="radio"
+              checked={key === day}
               key={key}
               style={[styles.dayItem, key === day && styles.dayItemSelected]}
               onPress={() => {
                 setDay(key);
                 setDaysOpen(false);
               }}
-              accessibilityRole="button"
-              accessibilityState={{ selected: key === day }}
             >
               <AppText style={key === day ? styles.dayTextSelected : undefined}>{vetDayLabel(key)}</AppText>
-            </Pressable>
+            </Choice>
           ))}
-        </View>
+        </ChoiceGroup>
       )}
 
       <View style={styles.row}>

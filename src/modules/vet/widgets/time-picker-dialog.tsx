@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
-import { Pressable, View } from 'react-native';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
@@ -30,16 +30,17 @@ export function TimePickerDialog({ initial, title }: { initial: TimeOfDay; title
   const [minute, setMinute] = useState(initial.minute);
 
   const chip = (value: number, selected: boolean, onPress: () => void, label: string) => (
-    <Pressable
+    <Choice
+      kind="radio"
+      checked={selected}
       key={value}
       style={[styles.chip, selected && styles.chipSelected]}
+      drawn={{ width: w(44), height: 40 }}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
       accessibilityLabel={label}
     >
       <AppText style={[styles.chipText, selected && styles.chipTextSelected]}>{two(value)}</AppText>
-    </Pressable>
+    </Choice>
   );
 
   return (
@@ -54,15 +55,22 @@ export function TimePickerDialog({ initial, title }: { initial: TimeOfDay; title
         {formatTimeToAmPm(`${two(hour)}:${two(minute)}`)}
       </AppText>
       <AppText style={styles.heading}>{t('vet_hour')}</AppText>
-      <View style={styles.grid}>
+      <ChoiceGroup label={t('vet_hour')} style={styles.grid}>
         {hours.map((value) =>
           chip(value, value === hour, () => setHour(value), formatTimeToAmPm(`${two(value)}:00`)),
         )}
-      </View>
+      </ChoiceGroup>
       <AppText style={styles.heading}>{t('vet_minute')}</AppText>
-      <View style={styles.grid}>
-        {minutes.map((value) => chip(value, value === minute, () => setMinute(value), `:${two(value)}`))}
-      </View>
+      <ChoiceGroup label={t('vet_minute')} style={styles.grid}>
+        {minutes.map((value) =>
+          chip(
+            value,
+            value === minute,
+            () => setMinute(value),
+            t('minutes_value', { count: value, minutes: two(value) }),
+          ),
+        )}
+      </ChoiceGroup>
     </ActionDialog>
   );
 }

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import Svg, { Circle, Ellipse, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 // Outline icons of the veterinarian's pages, drawn on a 24 x 24 grid. They are decorative: the
 // text beside each one says what it means.
@@ -116,8 +117,7 @@ export function VetIcon({ name, color, size = 20 }: { name: VetIconName; color: 
       strokeWidth={1.8}
       strokeLinecap="round"
       strokeLinejoin="round"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromReaders}
       testID={`icon-${name}`}
     >
       {shapes[name]}

@@ -14,6 +14,7 @@ import { SellerHomeViewModel } from '../view-models/seller-home-view-model';
 import { AddProductBar, addProductBarHeight } from '../widgets/add-product-bar';
 import { SellerProductCard } from '../widgets/seller-product-card';
 import { AppPictures } from '@/shared/constants/pictures';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 const cubePicture = AppPictures.cubeTwo;
 
@@ -29,7 +30,7 @@ const overviewCards = [
 
 function BellIcon({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden>
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...hiddenFromReaders}>
       <Path
         d="M6 16v-5a6 6 0 0 1 12 0v5l2 2H4zM10 20.5a2 2 0 0 0 4 0"
         stroke={AppColors.seller}

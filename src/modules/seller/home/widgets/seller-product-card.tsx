@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -7,6 +7,7 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { Picture } from '@/shared/widgets/picture';
+import { Tappable } from '@/shared/widgets/tappable';
 import { AppPictures } from '@/shared/constants/pictures';
 
 const productPicture = AppPictures.productItem;
@@ -36,14 +37,15 @@ export function SellerProductCard({ title, priceText }: SellerProductCardProps) 
         </View>
       </View>
       {/* The delete button takes the tap and does nothing yet. */}
-      <Pressable
+      <Tappable
+        drawn={{ width: w(30), height: w(30) }}
         style={styles.delete}
         onPress={() => undefined}
         accessibilityRole="button"
-        accessibilityLabel={t('delete')}
+        accessibilityLabel={`${t('delete')} ${title}`}
       >
         <AssetImage source={deletePicture} width={w(16)} height={w(16)} tintColor={AppColors.white} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

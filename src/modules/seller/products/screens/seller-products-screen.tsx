@@ -17,6 +17,7 @@ import { SellerProductCard } from '@/modules/seller/home/widgets/seller-product-
 import type { SellerProductLocalModel } from '../models/seller-product-local-model';
 import { SellerProductViewModel } from '../view-models/seller-product-view-model';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 function logFailure(error: unknown) {
   log(`Loading the seller's products failed: ${errorText(error)}`);
@@ -29,7 +30,7 @@ function productTitle(product: SellerProductLocalModel): string {
 
 function SearchIcon() {
   return (
-    <Svg width={w(20)} height={w(20)} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden>
+    <Svg width={w(20)} height={w(20)} viewBox="0 0 24 24" fill="none" {...hiddenFromReaders}>
       <Circle cx={11} cy={11} r={6.5} stroke={AppColors.seller} strokeWidth={1.8} />
       <Path d="M16 16l4.5 4.5" stroke={AppColors.seller} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>

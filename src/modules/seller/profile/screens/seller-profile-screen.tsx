@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
 import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
@@ -29,6 +30,7 @@ import { Picture } from '@/shared/widgets/picture';
 import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/shared/widgets/image-source-sheet';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 const icons = {
   user: AppPictures.user,
@@ -49,7 +51,7 @@ function report(what: string) {
 
 function Chevron({ pointsLeft }: { pointsLeft: boolean }) {
   return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden>
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24" fill="none" {...hiddenFromReaders}>
       <Path
         d={pointsLeft ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
         stroke={AppColors.muted}
@@ -100,7 +102,8 @@ function ProfilePicture({
         )}
       </View>
       {/* The bottom-right corner in both languages. */}
-      <Pressable
+      <Tappable
+        drawn={{ width: w(34), height: w(34) }}
         style={styles.camera}
         onPress={onCamera}
         accessibilityRole="button"
@@ -108,7 +111,7 @@ function ProfilePicture({
         testID="seller-camera-button"
       >
         <AssetImage source={icons.camera} width={w(18)} height={w(18)} tintColor={AppColors.white} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

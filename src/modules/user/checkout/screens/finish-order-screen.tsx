@@ -56,7 +56,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
                 <>
                   <View style={styles.cardHead}>
                     <AppText style={styles.heading}>{t('checkout_delivery_address')}</AppText>
-                    <LinkPressable onPress={order.changeAddress}>
+                    <LinkPressable drawn={{ width: 44, height: 26 }} onPress={order.changeAddress}>
                       <AppText style={styles.link}>{t('checkout_change')}</AppText>
                     </LinkPressable>
                   </View>

@@ -20,6 +20,7 @@ import { CartViewModel } from '@/modules/user/services/view-models/cart-view-mod
 import { moneyText } from '@/shared/utils/money';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 const statusKeys: Record<string, string> = {
   Pending: 'pending',
@@ -63,13 +64,7 @@ export function MyOrdersScreen() {
   } else if (profile.ordersError !== null) {
     body = (
       <View style={styles.center}>
-        <Svg
-          width={56}
-          height={56}
-          viewBox="0 0 24 24"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        >
+        <Svg width={56} height={56} viewBox="0 0 24 24" {...hiddenFromReaders}>
           <Circle cx={12} cy={12} r={10} stroke={AppColors.grey} strokeWidth={2} fill="none" />
           <Path d="M12 7v6M12 16.5v.5" stroke={AppColors.grey} strokeWidth={2.2} strokeLinecap="round" />
         </Svg>

@@ -14,6 +14,7 @@ import { VerticalTimeline } from '@/shared/widgets/vertical-timeline';
 import type { OrderModel } from '@/modules/user/profile/models/order-model';
 import { expectedArrivalDate, orderTimeline } from '../utils/order-dates';
 import { AppPictures } from '@/shared/constants/pictures';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 /** One store order's way: expected arrival, tracking number and the four-step timeline. */
 export function TrackOrderScreen({ order }: { order: OrderModel }) {
@@ -49,11 +50,7 @@ export function TrackOrderScreen({ order }: { order: OrderModel }) {
             }))}
           />
         </View>
-        <View
-          style={styles.picture}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.picture} {...hiddenFromReaders}>
           <AssetImage source={AppPictures.dogTracks} width={120} height={90} />
         </View>
       </ScrollView>

@@ -9,6 +9,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import type { AddressModel } from '@/modules/user/profile/models/address-model';
 import { Choice } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 interface AddressDialogProps {
   addresses: readonly AddressModel[];
@@ -52,7 +53,11 @@ export function AddressDialog({ addresses, loading, selectedId }: AddressDialogP
                     </AppText>
                   ) : null}
                 </View>
-                {selected && <AppText style={styles.check}>✓</AppText>}
+                {selected && (
+                  <AppText style={styles.check} {...hiddenFromReaders}>
+                    ✓
+                  </AppText>
+                )}
               </Choice>
             );
           })}

@@ -2,18 +2,13 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/shared/constants/colors';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 /** The small decorative icons of the order page; their rows carry the text. */
 export function OrderIcon({ kind }: { kind: 'pin' | 'cash' | 'card' }) {
   const color = AppColors.user;
   return (
-    <Svg
-      width={22}
-      height={22}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={22} height={22} viewBox="0 0 24 24" {...hiddenFromReaders}>
       {kind === 'pin' && (
         <>
           <Path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={color} />

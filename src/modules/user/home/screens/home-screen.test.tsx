@@ -118,7 +118,7 @@ describe('HomeScreen pets', () => {
     await fireEvent.press(screen.getByTestId('home-pet-2'));
     expect(card().getByText('رعد')).toBeTruthy();
     expect(card().getByText(`${tr('vaccination_colon')} `)).toBeTruthy();
-    expect(screen.getByTestId('home-pet-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('home-pet-2')).toBeChecked();
   });
 
   it('selects the first pet again when a reload no longer holds the chosen one', async () => {

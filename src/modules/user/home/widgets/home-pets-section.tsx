@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -68,34 +69,36 @@ export function HomePetsSection({ pets }: { pets: AnimalModel[] }) {
   return (
     <View style={styles.section}>
       <AppText style={styles.title}>{t('my_pets_title')}</AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        <AddCircle size={avatarSize} />
-        {pets.map((pet, index) => {
-          const chosen = pet === shown;
-          return (
-            <Pressable
-              key={`${pet.id ?? ''}-${index}`}
-              style={styles.avatar}
-              onPress={() => setSelectedId(pet.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              accessibilityLabel={pet.name ?? ''}
-              testID={`home-pet-${pet.id ?? ''}`}
-            >
-              <PetPicture
-                uri={pet.image}
-                size={avatarSize}
-                borderWidth={chosen ? 3 : 2}
-                borderColor={chosen ? AppColors.user : AppColors.userTint30}
-                label={pet.name ?? ''}
-              />
-              <AppText style={chosen ? styles.chosenName : styles.name} numberOfLines={1}>
-                {pet.name ?? ''}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChoiceGroup label={t('my_pets_title')}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          <AddCircle size={avatarSize} />
+          {pets.map((pet, index) => {
+            const chosen = pet === shown;
+            return (
+              <Choice
+                kind="radio"
+                checked={chosen}
+                key={`${pet.id ?? ''}-${index}`}
+                style={styles.avatar}
+                onPress={() => setSelectedId(pet.id)}
+                accessibilityLabel={pet.name ?? ''}
+                testID={`home-pet-${pet.id ?? ''}`}
+              >
+                <PetPicture
+                  uri={pet.image}
+                  size={avatarSize}
+                  borderWidth={chosen ? 3 : 2}
+                  borderColor={chosen ? AppColors.user : AppColors.userTint30}
+                  label={pet.name ?? ''}
+                />
+                <AppText style={chosen ? styles.chosenName : styles.name} numberOfLines={1}>
+                  {pet.name ?? ''}
+                </AppText>
+              </Choice>
+            );
+          })}
+        </ScrollView>
+      </ChoiceGroup>
       <PetCard pet={shown} />
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead, useWatch } from '@/core/provider/binding-tree';
@@ -75,7 +76,8 @@ function ProductCard({ product }: { product: HomeProductModel }) {
     );
   } else if (product.hasVariants) {
     action = (
-      <Pressable
+      <Tappable
+        drawn={{ width: w(30), height: w(30) }}
         style={styles.action}
         onPress={openDetails}
         accessibilityRole="button"
@@ -83,11 +85,12 @@ function ProductCard({ product }: { product: HomeProductModel }) {
         testID="home-product-open"
       >
         <AssetImage source={AppPictures.arrow} width={w(14)} height={w(14)} tintColor={AppColors.white} />
-      </Pressable>
+      </Tappable>
     );
   } else {
     action = (
-      <Pressable
+      <Tappable
+        drawn={{ width: w(30), height: w(30) }}
         style={styles.action}
         onPress={() => {
           if (requireLogin(tokens)) addOneToCart(cart, product);
@@ -97,7 +100,7 @@ function ProductCard({ product }: { product: HomeProductModel }) {
         testID="home-product-add"
       >
         <AppText style={styles.plus}>+</AppText>
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -38,7 +39,12 @@ export function HomeStripSection({
           {icon}
           <AppText style={styles.title}>{title}</AppText>
         </View>
-        <LinkPressable style={styles.link} onPress={onViewAll} hitSlop={8} testID={viewAllTestID}>
+        <LinkPressable
+          drawn={{ width: minTouchSize, height: 40 }}
+          style={styles.link}
+          onPress={onViewAll}
+          testID={viewAllTestID}
+        >
           <AppText style={styles.linkText}>{t('view_menu')}</AppText>
           {/* Points right in both languages, as the back arrows do. */}
           <AssetImage source={AppPictures.arrow} width={w(14)} height={w(14)} tintColor={AppColors.user} />

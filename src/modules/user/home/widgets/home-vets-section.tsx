@@ -14,6 +14,7 @@ import { HomeStripSection } from './home-strip-section';
 import { Picture } from '@/shared/widgets/picture';
 import { AppColors } from '@/shared/constants/colors';
 import { AppPictures } from '@/shared/constants/pictures';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 /** Every veterinarian of the feed in one horizontal strip. */
 export function HomeVetsSection({ doctors }: { doctors: HomeDoctorModel[] }) {
@@ -56,7 +57,9 @@ function VetCard({ doctor }: { doctor: HomeDoctorModel }) {
         {doctor.name}
       </AppText>
       <View style={styles.line}>
-        <AppText style={styles.star}>★</AppText>
+        <AppText style={styles.star} {...hiddenFromReaders}>
+          ★
+        </AppText>
         <AppText style={styles.value}>{doctor.rating.toFixed(1)}</AppText>
       </View>
       <View style={styles.line}>

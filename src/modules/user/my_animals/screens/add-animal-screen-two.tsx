@@ -1,6 +1,7 @@
 import React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -216,9 +217,9 @@ function Chips({
           <AppText style={styles.chipLabel} numberOfLines={1}>
             {label}
           </AppText>
-          <Pressable
+          <Tappable
+            drawn={{ width: 16, height: 16 }}
             onPress={() => onRemove(index)}
-            hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={`${t('remove')} ${label}`}
           >
@@ -230,7 +231,7 @@ function Chips({
                 strokeLinecap="round"
               />
             </Svg>
-          </Pressable>
+          </Tappable>
         </View>
       ))}
     </View>

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { fieldProblem } from '@/shared/widgets/a11y-props';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
@@ -177,6 +178,7 @@ interface PetTextFieldProps {
 
 /** A one-line field with paw prints at its end. */
 function PetTextField({ value, onChangeText, hint, error, testID }: PetTextFieldProps) {
+  const errorId = useId();
   return (
     <View>
       <View style={[styles.field, error ? styles.invalid : null]}>
@@ -185,13 +187,17 @@ function PetTextField({ value, onChangeText, hint, error, testID }: PetTextField
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor={AppColors.grey}
-          accessibilityLabel={hint}
+          {...fieldProblem(hint, error, errorId)}
           style={styles.input}
           testID={testID}
         />
         <AssetImage source={AppPictures.dogsTrackOne} width={20} height={20} />
       </View>
-      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+      {error ? (
+        <AppText style={styles.error} nativeID={errorId}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }

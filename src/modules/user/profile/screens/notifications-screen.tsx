@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, View } from 'react-native';
+import { Choice } from '@/shared/widgets/choice';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
@@ -72,11 +73,11 @@ export function NotificationsScreen({
   const item = ({ item: entry, index }: { item: NotificationEntry; index: number }) => {
     const unread = entry.isRead !== true;
     return (
-      <Pressable
+      <Choice
+        kind="toggle"
+        checked={!unread}
         style={[styles.card, unread ? styles.unreadCard : styles.readCard]}
         onPress={() => markRead(index)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: !unread }}
         testID={unread ? 'notification-unread' : 'notification-read'}
       >
         <View style={styles.badge}>
@@ -94,7 +95,7 @@ export function NotificationsScreen({
           </AppText>
           <AppText style={styles.time}>{t(entry.time)}</AppText>
         </View>
-      </Pressable>
+      </Choice>
     );
   };
 

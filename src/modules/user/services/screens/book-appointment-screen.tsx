@@ -16,8 +16,9 @@ import { formatToAmPm } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
 
-import { Choice } from '@/shared/widgets/choice';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { moneyText } from '@/shared/utils/money';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 /** The price of the first slot at `time`, else the doctor's. */
 export function amountFor(doctor: DoctorModel, day: AvailableAppointmentModel, time: string): number {
@@ -86,7 +87,9 @@ export function BookAppointmentScreen({
             aria-expanded={dayOpen}
           >
             <AppText style={styles.cardTitle}>{`${day.day} ${day.dateDisplay}`}</AppText>
-            <AppText style={styles.arrow}>{dayOpen ? '▼' : '▲'}</AppText>
+            <AppText style={styles.arrow} {...hiddenFromReaders}>
+              {dayOpen ? '▼' : '▲'}
+            </AppText>
           </Pressable>
           {dayOpen && (
             <>
@@ -94,7 +97,7 @@ export function BookAppointmentScreen({
               {day.availableSlots.length === 0 ? (
                 <AppText style={styles.grey}>{t('no_time_slots_available')}</AppText>
               ) : (
-                <View style={styles.grid}>
+                <ChoiceGroup label={t('choose_appointment_time')} style={styles.grid}>
                   {day.availableSlots.map((slot, index) => {
                     const chosen = slot.time === time;
                     return (
@@ -119,7 +122,7 @@ export function BookAppointmentScreen({
                       </Choice>
                     );
                   })}
-                </View>
+                </ChoiceGroup>
               )}
             </>
           )}
@@ -140,7 +143,9 @@ export function BookAppointmentScreen({
             <AppText style={[styles.cardTitle, pet === null && { color: AppColors.grey }]}>
               {pet === null ? t('vet_choose_pet') : pet.name}
             </AppText>
-            <AppText style={styles.arrow}>{petsOpen ? '▼' : '▲'}</AppText>
+            <AppText style={styles.arrow} {...hiddenFromReaders}>
+              {petsOpen ? '▼' : '▲'}
+            </AppText>
           </Pressable>
           {petsOpen &&
             (viewModel.pets.length === 0 ? (

@@ -15,6 +15,7 @@ import { BrandButton } from '../widgets/service-page-parts';
 import { vetIcons } from '../widgets/vet-parts';
 import { page } from '@/shared/service/navigation/pages';
 import { moneyText } from '@/shared/utils/money';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 export interface BookingConfirmationWidgetProps {
   doctor: DoctorModel;
@@ -65,7 +66,7 @@ export function BookingConfirmationWidget({
         </Pressable>
       </View>
       <View style={styles.flex} />
-      <View style={styles.check} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.check} {...hiddenFromReaders}>
         <AppText style={styles.checkMark}>✓</AppText>
       </View>
       <AppText style={styles.headline} accessibilityRole="header">

@@ -12,6 +12,7 @@ import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { requireLogin } from '@/shared/service/navigation/require-login';
 import { log } from '@/shared/utils/log';
 import { AppText } from '@/shared/widgets/app-text';
+import { Tappable } from '@/shared/widgets/tappable';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
@@ -53,25 +54,25 @@ function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
         <Spinner size="small" color={AppColors.white} accessibilityLabel={t('updating')} />
       ) : (
         <>
-          <Pressable
+          <Tappable
+            drawn={{ width: 16, height: 16 }}
             onPress={() => onQuantity(item.quantity + 1)}
-            hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={t('increase_quantity')}
           >
             <PlusIcon size={16} />
-          </Pressable>
+          </Tappable>
           <AppText style={styles.pillNumber} testID="line-quantity">
             {item.quantity}
           </AppText>
-          <Pressable
+          <Tappable
+            drawn={{ width: 16, height: 16 }}
             onPress={onMinus}
-            hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={t('decrease_quantity')}
           >
             <MinusIcon size={16} />
-          </Pressable>
+          </Tappable>
         </>
       )}
     </View>
@@ -99,17 +100,17 @@ function CartItem({ item, updating, onRemove, onQuantity }: CartItemProps) {
         {narrow && pill}
       </View>
       <View style={styles.lineEnd}>
-        <Pressable
+        <Tappable
+          drawn={{ width: 24, height: 24 }}
           onPress={onRemove}
           disabled={updating}
           style={updating && styles.deleteInactive}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={`${t('remove_from_cart')}: ${item.product.name}`}
           aria-disabled={updating}
         >
           <AssetImage source={AppPictures.deleteIcon} width={24} height={24} />
-        </Pressable>
+        </Tappable>
         {!narrow && pill}
       </View>
     </View>
@@ -303,7 +304,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 10,
   },
+  // Taps on the number fall through to the widened plus and minus beneath it.
   pillNumber: {
+    pointerEvents: 'none',
     fontFamily: 'Cairo-Bold',
     color: AppColors.white,
     fontSize: 15,

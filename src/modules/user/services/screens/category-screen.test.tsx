@@ -112,9 +112,9 @@ describe('CategoryScreen', () => {
       productJson(1, { has_variants: true, variants: [{ id: 5, name: 'Red' }] }),
       productJson(2),
     ]);
-    await fireEvent.press(within(screen.getByTestId('product-card-2')).getByLabelText('In the cart'));
+    await fireEvent.press(within(screen.getByTestId('product-card-2')).getByLabelText(/ is in the cart$/));
     await fireEvent.press(
-      within(screen.getByTestId('product-card-1')).getByRole('button', { name: 'Add to cart' }),
+      within(screen.getByTestId('product-card-1')).getByRole('button', { name: /^Add .+ to the cart$/ }),
     );
     expect(fakes.writes.map((request) => request.body)).toEqual([{ product_id: '1', quantity: '1' }]);
     await fireEvent.press(screen.getByText('Product 1'));

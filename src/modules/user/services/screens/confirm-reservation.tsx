@@ -34,6 +34,7 @@ import {
   type VetBookingSteps,
   type VetVisitType,
 } from '../flows/vet-booking-flow';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 export interface ConfrimReservationProps {
   doctor: DoctorModel;
@@ -206,7 +207,7 @@ function DetailRow({
   return (
     <View style={styles.line}>
       {flag !== undefined && (
-        <View style={styles.flag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.flag} {...hiddenFromReaders}>
           <AppText style={styles.flagText}>{flag}</AppText>
           <AppText style={styles.flagArrow}>▾</AppText>
         </View>

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
@@ -77,12 +79,12 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
   const petRow = (rowPet: PetModel | null, key: string) => {
     const chosen = rowPet === null ? pet === null : pet !== null && rowPet.id === pet.id;
     return (
-      <Pressable
+      <Choice
+        kind="radio"
+        checked={chosen}
         key={key}
         style={[booking.row, chosen && booking.chosen]}
         onPress={() => choosePet(rowPet)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
       >
         <AppText style={[booking.rowText, chosen && booking.bold]}>
           {rowPet?.name || t('no_pet_selected')}
@@ -90,7 +92,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
         {rowPet !== null && rowPet.species !== null && rowPet.species !== '' && (
           <AppText style={styles.species}>{rowPet.species}</AppText>
         )}
-      </Pressable>
+      </Choice>
     );
   };
 
@@ -142,6 +144,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
         <ToggleHeader
           icon={icons.calendar}
           text={dateHeader}
+          name={t('select_stay_duration')}
           open={calendarOpen}
           onPress={() => setCalendarOpen(!calendarOpen)}
         />
@@ -188,7 +191,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
           onPress={() => setPetListOpen(!petListOpen)}
         />
         {petListOpen && (
-          <View style={booking.box}>
+          <ChoiceGroup label={t('choose_pet_optional')} style={booking.box}>
             {state.isLoadingPets ? (
               <CentredSpinner small />
             ) : (
@@ -211,7 +214,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
                 )}
               </>
             )}
-          </View>
+          </ChoiceGroup>
         )}
       </View>
 
@@ -247,7 +250,8 @@ function CountButton({
 }) {
   const styles = useStyles();
   return (
-    <Pressable
+    <Tappable
+      drawn={{ width: w(36), height: w(36) }}
       style={[styles.countButton, !enabled && { backgroundColor: AppColors.muted }]}
       onPress={onPress}
       disabled={!enabled}
@@ -256,7 +260,7 @@ function CountButton({
       aria-disabled={!enabled}
     >
       <AppText style={styles.countButtonText}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

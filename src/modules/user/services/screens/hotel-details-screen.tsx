@@ -26,6 +26,7 @@ import {
   icons,
   logged,
 } from '../widgets/service-page-parts';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 /** The loaded details when they are this hotel's, else the hotel from the list. */
 function _resolveHotel(state: HotelBookingState, hotelId: number, listHotel: HotelModel): HotelModel {
@@ -100,7 +101,9 @@ export function HotelDetailsScreen({ hotelId, hotel: listHotel }: { hotelId: num
         <SectionBox heading={t(hotel.amenities.length > 0 ? 'hotel_amenities' : 'extra_services')}>
           {amenities.map((item, index) => (
             <View key={index} style={styles.amenity}>
-              <AppText style={styles.check}>✓</AppText>
+              <AppText style={styles.check} {...hiddenFromReaders}>
+                ✓
+              </AppText>
               <AppText style={styles.amenityText}>{item}</AppText>
             </View>
           ))}

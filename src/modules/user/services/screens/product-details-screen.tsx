@@ -21,6 +21,7 @@ import { moneyText } from '@/shared/utils/money';
 import { NoPictureIcon } from '../widgets/store-icons';
 import { Picture } from '@/shared/widgets/picture';
 import { Choice } from '@/shared/widgets/choice';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 
 function showVariantNotice(message: string): void {
   showWarningMessage(message);
@@ -80,6 +81,7 @@ function VariantChip({ variant, kind, chosen, onPress }: ChipProps) {
       checked={chosen}
       onPress={onPress}
       style={[styles.chip, frame]}
+      drawn={{ width: minTouchSize, height: 38 }}
       testID={`variant-chip-${variant.id}`}
     >
       {kind === 'color' ? (

@@ -121,12 +121,12 @@ describe('ProductScreen', () => {
     fakes.serveCart([{ id: 9, product: productJson(2), quantity: 3 }]);
     await openWith();
     await fireEvent.press(
-      within(screen.getByTestId('product-card-1')).getByRole('button', { name: 'Add to cart' }),
+      within(screen.getByTestId('product-card-1')).getByRole('button', { name: /^Add .+ to the cart$/ }),
     );
     expect(screen.getByTestId('product-card-1')).toBeTruthy();
     expect(within(screen.getByTestId('product-card-1')).getByLabelText('Updating')).toBeTruthy();
     await fireEvent.press(
-      within(screen.getByTestId('product-card-2')).getByRole('button', { name: 'Add to cart' }),
+      within(screen.getByTestId('product-card-2')).getByRole('button', { name: /^Add .+ to the cart$/ }),
     );
     expect(fakes.writes.map((request) => [request.method, request.url, request.body])).toEqual([
       ['POST', 'http://localhost:8787/api/cart', { product_id: '1', quantity: '1' }],
@@ -138,7 +138,7 @@ describe('ProductScreen', () => {
     fakes.token = '';
     await openWith();
     await fireEvent.press(
-      within(screen.getByTestId('product-card-1')).getByRole('button', { name: 'Add to cart' }),
+      within(screen.getByTestId('product-card-1')).getByRole('button', { name: /^Add .+ to the cart$/ }),
     );
     expect(screen.getByText('owner login')).toBeTruthy();
     expect(fakes.writes).toEqual([]);
@@ -147,8 +147,8 @@ describe('ProductScreen', () => {
   it('offers the details page, never the plus action, for a product with variants', async () => {
     await openWith([productJson(5, { has_variants: true, variants: [{ id: 51, name: 'Red' }] })]);
     const card = within(screen.getByTestId('product-card-5'));
-    expect(card.queryByRole('button', { name: 'Add to cart' })).toBeNull();
-    await fireEvent.press(card.getByRole('button', { name: 'Open the product' }));
+    expect(card.queryByRole('button', { name: /^Add .+ to the cart$/ })).toBeNull();
+    await fireEvent.press(card.getByRole('button', { name: /^Open / }));
     expect(screen.getByTestId('ProductDetailsScreen')).toBeTruthy();
   });
 

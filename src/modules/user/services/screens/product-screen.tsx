@@ -39,7 +39,8 @@ function openDetails(product: ProductModel): void {
 
 /** The plus action: one more of a product already in the cart, else a first one. */
 function GridCardAction({ product }: { product: ProductModel }) {
-  if (product.hasVariants) return <CardAction kind="details" onPress={() => openDetails(product)} />;
+  if (product.hasVariants)
+    return <CardAction kind="details" name={product.name} onPress={() => openDetails(product)} />;
   return <CartCardAction product={product} whenInCart="addOne" />;
 }
 

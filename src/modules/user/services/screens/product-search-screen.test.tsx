@@ -136,12 +136,10 @@ describe('ProductSearchScreen', () => {
       productJson(2),
       productJson(3, { has_variants: true, variants: [{ id: 4, name: 'S' }] }),
     ]);
-    expect(within(screen.getByTestId('product-card-2')).getByLabelText('In the cart')).toBeTruthy();
-    expect(
-      within(screen.getByTestId('product-card-3')).getByRole('button', { name: 'Open the product' }),
-    ).toBeTruthy();
+    expect(within(screen.getByTestId('product-card-2')).getByLabelText(/ is in the cart$/)).toBeTruthy();
+    expect(within(screen.getByTestId('product-card-3')).getByRole('button', { name: /^Open / })).toBeTruthy();
     await fireEvent.press(
-      within(screen.getByTestId('product-card-1')).getByRole('button', { name: 'Add to cart' }),
+      within(screen.getByTestId('product-card-1')).getByRole('button', { name: /^Add .+ to the cart$/ }),
     );
     expect(fakes.writes.map((request) => request.body)).toEqual([{ product_id: '1', quantity: '1' }]);
   });

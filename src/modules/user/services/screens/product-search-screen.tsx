@@ -40,7 +40,8 @@ function openDetails(product: ProductModel): void {
 }
 
 function ResultAction({ product }: { product: ProductModel }) {
-  if (product.hasVariants) return <CardAction kind="details" onPress={() => openDetails(product)} />;
+  if (product.hasVariants)
+    return <CardAction kind="details" name={product.name} onPress={() => openDetails(product)} />;
   return <CartCardAction product={product} whenInCart="nothing" />;
 }
 

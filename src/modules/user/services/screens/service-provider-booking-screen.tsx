@@ -13,7 +13,8 @@ import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
 import { useServiceProviderBooking } from '../hooks/use-service-provider-booking';
 import { NotesSection, SectionTitle, ToggleHeader, useBookingStyles } from '../widgets/booking-parts';
 import { BrandButton, CentredSpinner, ErrorView, PageScaffold, icons } from '../widgets/service-page-parts';
-import { Choice } from '@/shared/widgets/choice';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
+import { hiddenFromReaders, minTouchSize } from '@/shared/widgets/a11y-props';
 
 /** The booking form of a groomer or trainer: services, a day, a time and notes. */
 export function ServiceProviderBookingScreen({
@@ -53,16 +54,16 @@ export function ServiceProviderBookingScreen({
       dayList = <AppText style={booking.grey}>{t('no_appointments_available')}</AppText>;
     else
       dayList = (
-        <View style={booking.box}>
+        <ChoiceGroup label={t('choose_booking_time')} style={booking.box}>
           {state.appointments.map((entry, index) => {
             const chosen = day !== null && entry.date === day.date;
             return (
-              <Pressable
+              <Choice
+                kind="radio"
+                checked={chosen}
                 key={`${entry.date}-${index}`}
                 style={[booking.row, chosen && booking.chosen]}
                 onPress={() => form.chooseDay(entry)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
               >
                 <AppText style={[booking.rowText, chosen && booking.bold]}>
                   {formatAppointmentDate(entry.date)}
@@ -73,7 +74,7 @@ export function ServiceProviderBookingScreen({
                     end: formatTimeToAmPm(entry.endTime),
                   })}
                 </AppText>
-              </Pressable>
+              </Choice>
             );
           })}
           {state.hasMoreAppointments &&
@@ -84,7 +85,7 @@ export function ServiceProviderBookingScreen({
                 <AppText style={styles.loadMoreText}>{t('load_more_dates')}</AppText>
               </Pressable>
             ))}
-        </View>
+        </ChoiceGroup>
       );
   }
 
@@ -125,7 +126,11 @@ export function ServiceProviderBookingScreen({
                     onPress={() => form.toggleService(service.id)}
                   >
                     <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>
-                      {ticked && <AppText style={styles.tick}>✓</AppText>}
+                      {ticked && (
+                        <AppText style={styles.tick} {...hiddenFromReaders}>
+                          ✓
+                        </AppText>
+                      )}
                     </View>
                     <AppText style={booking.rowText}>{service.name}</AppText>
                     <AppText style={styles.price}>{formatPrice(service.price)}</AppText>
@@ -165,24 +170,25 @@ export function ServiceProviderBookingScreen({
           (day.availableSlots.length === 0 ? (
             <AppText style={booking.grey}>{t('no_time_slots_available')}</AppText>
           ) : (
-            <View style={styles.grid}>
+            <ChoiceGroup label={t('choose_appointment_time')} style={styles.grid}>
               {day.availableSlots.map((slot, index) => {
                 const chosen = slot.time === time;
                 return (
-                  <Pressable
+                  <Choice
+                    kind="radio"
+                    checked={chosen}
                     key={`${slot.time}-${index}`}
                     style={[styles.cell, chosen && styles.cellChosen]}
+                    drawn={{ width: minTouchSize, height: 40 }}
                     onPress={() => form.chooseTime(slot.time)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
                   >
                     <AppText style={[styles.cellText, chosen && styles.cellTextChosen]}>
                       {formatTimeToAmPm(slot.time)}
                     </AppText>
-                  </Pressable>
+                  </Choice>
                 );
               })}
-            </View>
+            </ChoiceGroup>
           ))}
       </View>
 

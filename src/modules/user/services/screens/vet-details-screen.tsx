@@ -22,6 +22,7 @@ import { DayStrip } from '../widgets/day-strip';
 import { CentredSpinner, Divider, ErrorView, SectionBox, logged } from '../widgets/service-page-parts';
 import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-parts';
 import { Choice } from '@/shared/widgets/choice';
+import { hiddenFromReaders, ratingPicture } from '@/shared/widgets/a11y-props';
 
 const reviewStep = 3;
 
@@ -155,7 +156,11 @@ function PriceBlock({
     return (
       <Choice kind="radio" checked={chosen} style={styles.option} onPress={() => onChange(home)}>
         <View style={[styles.checkBox, { borderColor: chosen ? AppColors.user : AppColors.border }]}>
-          {chosen && <AppText style={styles.checkMark}>✓</AppText>}
+          {chosen && (
+            <AppText style={styles.checkMark} {...hiddenFromReaders}>
+              ✓
+            </AppText>
+          )}
         </View>
         <AppText style={[styles.optionText, { color: chosen ? AppColors.user : AppColors.text }]}>
           {caption}
@@ -193,7 +198,9 @@ function SectionToggle({ title, open, onToggle }: { title: string; open: boolean
         accessibilityLabel={title}
         aria-expanded={open}
       >
-        <AppText style={styles.toggleArrow}>{open ? '▼' : '▲'}</AppText>
+        <AppText style={styles.toggleArrow} {...hiddenFromReaders}>
+          {open ? '▼' : '▲'}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -206,9 +213,11 @@ function ReviewItem({ review }: { review: ReviewModel }) {
   return (
     <View style={styles.review}>
       {stars > 0 && (
-        <View style={styles.stars} accessible accessibilityLabel={t('rating_stars', { count: stars })}>
+        <View style={styles.stars} {...ratingPicture(t('rating_stars', { count: stars }))}>
           {Array.from({ length: stars }, (_, i) => (
-            <AssetImage key={i} source={vetIcons.star} width={w(14)} height={w(14)} />
+            <View key={i} {...hiddenFromReaders}>
+              <AssetImage source={vetIcons.star} width={w(14)} height={w(14)} />
+            </View>
           ))}
         </View>
       )}

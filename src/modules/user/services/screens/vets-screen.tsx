@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/provider';
@@ -114,24 +115,24 @@ export function VetsScreen() {
   const segment = (first: boolean, caption: string) => {
     const selected = firstSegment === first;
     return (
-      <Pressable
+      <Choice
+        kind="tab"
+        checked={selected}
         style={[styles.segment, selected && styles.segmentChosen]}
         onPress={() => chooseSegment(first)}
-        accessibilityRole="tab"
-        aria-selected={selected}
       >
         <AppText style={styles.segmentText}>{caption}</AppText>
-      </Pressable>
+      </Choice>
     );
   };
 
   return (
     <SafeAreaView style={styles.page} testID="VetsScreen">
       <PageHeader title={t('book_doctor')} onBack={() => own.close()} color={AppColors.user} />
-      <View style={styles.toggle} accessibilityRole="tablist">
+      <ChoiceGroup kind="tablist" style={styles.toggle}>
         {segment(true, t('online_consultation'))}
         {segment(false, t('consultation'))}
-      </View>
+      </ChoiceGroup>
       <View style={styles.searchRow}>
         <SearchField hint={t('search_for_vet')} search={search} style={styles.search} />
         <Pressable

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { hiddenFromReaders, namedWithValue } from '@/shared/widgets/a11y-props';
 
 // Pieces of the hotel stay form and the groomer or trainer booking form.
 
@@ -29,21 +30,25 @@ export function ToggleHeader({
   text,
   open,
   onPress,
+  name,
 }: {
   icon?: number;
   text: string;
+  /** What the field is, when the text shows its value (the chosen dates). */
+  name?: string;
   open: boolean;
   onPress?: () => void;
 }) {
   const styles = useStyles();
   const colour = onPress === undefined ? AppColors.muted : AppColors.text;
+  const valueId = useId();
   return (
     <Pressable
       style={[styles.header, { borderColor: onPress === undefined ? AppColors.muted : AppColors.border }]}
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      {...(name === undefined ? { accessibilityLabel: text } : namedWithValue(name, text, valueId))}
       aria-expanded={open}
       aria-disabled={onPress === undefined}
     >
@@ -55,12 +60,10 @@ export function ToggleHeader({
           tintColor={onPress === undefined ? AppColors.muted : AppColors.user}
         />
       )}
-      <AppText style={[styles.headerText, { color: colour }]}>{text}</AppText>
-      <AppText
-        style={[styles.arrow, { color: colour }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
+      <AppText style={[styles.headerText, { color: colour }]} nativeID={valueId}>
+        {text}
+      </AppText>
+      <AppText style={[styles.arrow, { color: colour }]} {...hiddenFromReaders}>
         {open ? '▲' : '▼'}
       </AppText>
     </Pressable>

@@ -1,23 +1,33 @@
 import React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { CheckIcon, ForwardIcon, PlusIcon } from './store-icons';
 import { Spinner } from '@/shared/widgets/spinner';
+import { Tappable } from '@/shared/widgets/tappable';
 
 /** What the round button of a product card offers. */
 export type CardActionKind = 'details' | 'add' | 'busy' | 'inCart';
 
 const labels: Record<CardActionKind, string> = {
-  details: 'open_product',
-  add: 'add_to_cart',
+  details: 'open_named_product',
+  add: 'add_named_to_cart',
   busy: 'updating',
-  inCart: 'in_cart',
+  inCart: 'named_in_cart',
 };
 
 /** The round action of a product card; only 'details' and 'add' do anything when tapped. */
-export function CardAction({ kind, onPress }: { kind: CardActionKind; onPress: () => void }) {
+/** `name` is the card's product, so a list of cards does not read as many alike buttons. */
+export function CardAction({
+  kind,
+  name,
+  onPress,
+}: {
+  kind: CardActionKind;
+  name: string;
+  onPress: () => void;
+}) {
   const { t, language } = useTranslation();
   const active = kind === 'details' || kind === 'add';
   const content =
@@ -37,7 +47,7 @@ export function CardAction({ kind, onPress }: { kind: CardActionKind; onPress: (
         style={circle}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={t(labels[kind])}
+        accessibilityLabel={t(labels[kind], { name })}
         testID={`card-action-${kind}`}
       >
         {content}
@@ -45,21 +55,23 @@ export function CardAction({ kind, onPress }: { kind: CardActionKind; onPress: (
     );
   }
   return (
-    <Pressable
+    <Tappable
+      drawn={circleSize}
       onPress={onPress}
-      hitSlop={6}
       style={circle}
       accessibilityRole="button"
-      accessibilityLabel={t(labels[kind])}
+      accessibilityLabel={t(labels[kind], { name })}
       testID={`card-action-${kind}`}
     >
       {content}
-    </Pressable>
+    </Tappable>
   );
 }
 
+const circleSize = { width: 36, height: 36 };
+
 const styles = StyleSheet.create({
-  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  circle: { ...circleSize, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   brand: { backgroundColor: AppColors.user },
   grey: { backgroundColor: AppColors.grey },
 });

@@ -31,13 +31,13 @@ export function CartCardAction({ product, whenInCart }: { product: ProductModel;
   const cart = useWatch(CartViewModel);
   const tokens = useRead(TokenViewModel);
   if (cart.loadingProductIds.includes(String(product.id))) {
-    return <CardAction kind="busy" onPress={() => undefined} />;
+    return <CardAction kind="busy" name={product.name} onPress={() => undefined} />;
   }
   if (whenInCart === 'nothing' && cart.isInCart(product.id)) {
-    return <CardAction kind="inCart" onPress={() => undefined} />;
+    return <CardAction kind="inCart" name={product.name} onPress={() => undefined} />;
   }
   const add = () => {
     if (requireLogin(tokens)) addFromCard(cart, product, whenInCart);
   };
-  return <CardAction kind="add" onPress={add} />;
+  return <CardAction kind="add" name={product.name} onPress={add} />;
 }

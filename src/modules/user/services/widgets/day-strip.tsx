@@ -14,6 +14,7 @@ import {
 
 import { AppColors } from '@/shared/constants/colors';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { Tappable } from '@/shared/widgets/tappable';
 import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import { formatToAmPm, isNearDay, localizedDateDisplay, localizedDay } from '../utils/vet-date-texts';
@@ -105,7 +106,8 @@ export function DayStrip({
     // Triangles are never mirrored by the text direction, so the side is chosen here.
     const glyph = forward !== rtl ? '▶' : '◀';
     return (
-      <Pressable
+      <Tappable
+        drawn={{ width: w(28), height: w(28) }}
         style={[styles.arrow, !enabled && styles.arrowDisabled]}
         disabled={!enabled}
         onPress={() => moveBy(forward ? cardWidth : -cardWidth)}
@@ -117,7 +119,7 @@ export function DayStrip({
         <AppText style={[styles.arrowText, { color: enabled ? AppColors.user : AppColors.muted }]}>
           {glyph}
         </AppText>
-      </Pressable>
+      </Tappable>
     );
   };
 

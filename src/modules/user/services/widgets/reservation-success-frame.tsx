@@ -9,6 +9,7 @@ import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { BrandButton, Divider, PageScaffold } from './service-page-parts';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 // The frame of the hotel and the groomer or trainer success pages.
 
@@ -53,11 +54,7 @@ export function ReservationSuccessFrame({
       }
     >
       <View style={styles.column}>
-        <View
-          style={styles.check}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.check} {...hiddenFromReaders}>
           <AppText style={styles.checkMark}>✓</AppText>
         </View>
         <AppText style={styles.title} accessibilityRole="header">

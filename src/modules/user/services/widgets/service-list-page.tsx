@@ -21,6 +21,7 @@ import { AppText, SearchTextInput } from '@/shared/widgets/app-text';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { BrandButton, CentredSpinner, CoverPicture, ErrorView, logged } from './service-page-parts';
 import { SearchIcon } from './store-icons';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 /** What the hotel list and the groomer or trainer list read of their shared state. */
 export interface ListState<T> {
@@ -123,7 +124,7 @@ export function SearchField({
   const styles = useStyles();
   return (
     <View style={[styles.search, style]}>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View {...hiddenFromReaders}>
         <SearchIcon color={AppColors.grey} size={sp(20)} />
       </View>
       <SearchTextInput
@@ -170,7 +171,13 @@ export function ServiceCard({
         <View style={styles.cardLines}>{lines}</View>
         <CoverPicture source={picture} style={styles.cardPicture} label={pictureLabel} />
       </View>
-      <BrandButton label={buttonText} onPress={onPress} style={styles.cardButton} />
+      {/* The name starts with the visible text, so a voice command saying it still finds it. */}
+      <BrandButton
+        label={buttonText}
+        name={`${buttonText}: ${pictureLabel}`}
+        onPress={onPress}
+        style={styles.cardButton}
+      />
     </View>
   );
 }

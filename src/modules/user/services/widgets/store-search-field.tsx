@@ -1,6 +1,7 @@
 import React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/shared/widgets/tappable';
 
 import { AppColors } from '@/shared/constants/colors';
 import { AssetImage } from '@/shared/widgets/asset-image';
@@ -55,25 +56,25 @@ export function StoreSearchField({
         style={styles.input}
       />
       {showClear && (
-        <Pressable
+        <Tappable
+          drawn={{ width: 20, height: 20 }}
           onPress={onClear}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={t('clear_search')}
         >
           <ClearIcon />
-        </Pressable>
+        </Tappable>
       )}
       {onFilter && (
-        <Pressable
+        <Tappable
+          drawn={{ width: 24, height: 24 }}
           onPress={onFilter}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={t('filter_by_price')}
           style={styles.filter}
         >
           <AssetImage source={AppPictures.fliterIcon} width={24} height={24} />
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

@@ -9,6 +9,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import type { DoctorModel } from '../models/doctor-model';
 import { BrandButton, CoverPicture } from './service-page-parts';
 import { AppPictures } from '@/shared/constants/pictures';
+import { currentCard, hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 // Pieces of the veterinarian pages.
 
@@ -68,11 +69,17 @@ export function RatingLine({
       {rating > 0 && (
         <>
           <AppText style={styles.small}>{doubleText(rating)}</AppText>
-          <AppText style={styles.star}>★</AppText>
+          <AppText style={styles.star} {...hiddenFromReaders}>
+            ★
+          </AppText>
         </>
       )}
       <AppText style={styles.small}>{t('reviews_count_in_parens', { count })}</AppText>
-      {trailingStar === true && <AppText style={[styles.star, { fontSize: sp(18) }]}>★</AppText>}
+      {trailingStar === true && (
+        <AppText style={[styles.star, { fontSize: sp(18) }]} {...hiddenFromReaders}>
+          ★
+        </AppText>
+      )}
     </View>
   );
 }
@@ -107,7 +114,7 @@ export function DoctorCard({
     <Pressable
       style={[styles.card, highlighted && styles.cardHighlighted]}
       onPress={onPress}
-      accessibilityState={{ selected: highlighted }}
+      {...currentCard(highlighted)}
       testID={`doctor-card-${doctor.id}`}
     >
       <View style={styles.top}>
@@ -130,7 +137,7 @@ export function DoctorCard({
           )}
         </View>
         {highlighted && (
-          <AppText style={styles.check} accessibilityElementsHidden importantForAccessibility="no">
+          <AppText style={styles.check} {...hiddenFromReaders}>
             ✓
           </AppText>
         )}

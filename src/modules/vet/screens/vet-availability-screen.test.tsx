@@ -70,7 +70,8 @@ describe('the editor', () => {
     expect(harness.repository.createAvailability).toHaveBeenCalledWith(
       new VetAvailabilityModel(0, 'saturday', '09:00', '17:00', 10, true),
     );
-    expect(screen.getByTestId('slot-4')).toBeTruthy();
+    // The list stands beneath the reopened form, hidden from readers while it is open.
+    expect(screen.getByTestId('slot-4', { includeHiddenElements: true })).toBeTruthy();
     expect(snackBarText()).toBeNull();
   });
 
@@ -137,7 +138,7 @@ describe('the editor', () => {
     harness.repository.createAvailability.mockRejectedValueOnce(error);
     await press(tr('vet_add_availability'));
     await fireEvent.press(screen.getByRole('button', { name: `${tr('vet_day')} ${tr('saturday')}` }));
-    await fireEvent.press(screen.getByRole('button', { name: tr('monday') }));
+    await fireEvent.press(screen.getByRole('radio', { name: tr('monday') }));
     await pickTime('vet_start_time', '13', '30');
     await fireEvent.changeText(field(), '4');
     await press(tr('save'));
@@ -151,7 +152,8 @@ describe('the editor', () => {
     ).toBeTruthy();
     expect(field().props.value).toBe('4');
     expect(harness.repository.getAvailabilities).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('slot-4')).toBeTruthy();
+    // The list stands beneath the reopened form, hidden from readers while it is open.
+    expect(screen.getByTestId('slot-4', { includeHiddenElements: true })).toBeTruthy();
 
     // Saved again as it stands, it goes through and the form closes.
     await pickTime('vet_end_time', '19', '00');

@@ -25,6 +25,15 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
   throw new Error(`Tab never reached ${target}`);
 }
 
+/** Within a tab list or a radio group (one Tab stop), arrows move until `target` has the focus. */
+async function arrowTo(page: Page, target: Locator, key: 'ArrowDown' | 'ArrowRight'): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    if (await isFocused(target)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`The arrows never reached ${target}`);
+}
+
 /** Tab to a control and press it with `key`. */
 async function press(page: Page, target: Locator, key: 'Enter' | 'Space' = 'Enter'): Promise<void> {
   await tabTo(page, target);
@@ -96,7 +105,10 @@ test('an owner goes to registration, logs in, filters, orders with cash to anoth
   await press(page, visibleRole(page, 'button', 'Confirm'));
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 
-  await press(page, visibleRole(page, 'tab', 'Services'));
+  // The tab bar is one Tab stop, on the chosen tab; the arrows reach the others.
+  await tabTo(page, visibleRole(page, 'tab', 'Home'));
+  await arrowTo(page, visibleRole(page, 'tab', 'Services'), 'ArrowDown');
+  await page.keyboard.press('Enter');
   await press(page, page.getByTestId('service-card-store').filter({ visible: true }));
   await expectPage(page, 'Products');
 
@@ -116,7 +128,7 @@ test('an owner goes to registration, logs in, filters, orders with cash to anoth
   await press(page, page.getByTestId('place-order').filter({ visible: true }));
   await expect(page.getByText('Pay with').filter({ visible: true })).toBeVisible();
 
-  // "Change" opens the address dialog; Enter chooses the office (a radio takes no Space yet).
+  // "Change" opens the address dialog; Enter chooses the office.
   const change = visibleRole(page, 'button', 'Change');
   await press(page, change);
   await expectModal(page);

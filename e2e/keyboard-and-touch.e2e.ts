@@ -18,11 +18,13 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
  * The control takes a tap anywhere in the 48 x 48 dp square around its centre (on screen): what
  * the browser finds at each edge of that square is the control or a part of it.
  */
-async function expectFingerSized(control: Locator) {
+async function expectFingerSized(control: Locator, keeps?: 'left' | 'right') {
   await control.scrollIntoViewIfNeeded();
-  const misses = await control.evaluate((element) => {
+  const misses = await control.evaluate((element, kept) => {
     const box = element.getBoundingClientRect();
-    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    // A control that keeps one edge (another stands beside it) has its square on the other side.
+    const x = kept === 'left' ? box.left + 24 : kept === 'right' ? box.right - 24 : box.left + box.width / 2;
+    const y = box.top + box.height / 2;
     const reach = 23.5;
     const edges = [
       [x - reach, y],
@@ -40,7 +42,7 @@ async function expectFingerSized(control: Locator) {
         .filter(({ hit }) => !element.contains(hit))
         .map(({ px, py, hit }) => `${Math.round(px)},${Math.round(py)}: ${hit?.outerHTML.slice(0, 160)}`)
     );
-  });
+  }, keeps);
   expect(misses, 'points of the 48 dp square that miss the control').toEqual([]);
 }
 
@@ -71,6 +73,9 @@ test('a tab list and a radio group are one Tab stop each, moved by arrow keys an
   await page.getByTestId('doctor-card-1').getByText('Book an appointment').click();
   await expect(visible(page, 'VetDetailsScreen')).toBeVisible();
   await expectAccessible(page);
+  // The day strip's arrows grow outward, away from the day cards beside them.
+  await expectFingerSized(visible(page, 'days-back'), 'right');
+  await expectFingerSized(visible(page, 'days-forward'), 'left');
   await visible(page, 'day-card').first().click();
   const times = page.getByTestId('BookAppointmentScreen').getByRole('radio');
   await expect(times.first()).toBeVisible();

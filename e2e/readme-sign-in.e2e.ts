@@ -54,7 +54,8 @@ for (const account of accounts) {
         await page.getByPlaceholder('Phone number').filter({ visible: true }).fill(account.digits);
       } else if (text === 'Already have an account? Log in') {
         await expect(page.getByText('Already have an account?').filter({ visible: true })).toBeVisible();
-        await page.getByRole('link', { name: 'Log in' }).filter({ visible: true }).click();
+        // An in-app link is a button to the browser, so the keyboard can press it.
+        await page.getByRole('button', { name: 'Log in', exact: true }).filter({ visible: true }).click();
         await expect(page.getByText(/^Log in as a /).filter({ visible: true })).toBeVisible();
       } else if (text !== undefined) {
         await page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
@@ -83,6 +84,6 @@ test('a sample number typed on a registration page says the account exists and p
   await expect(page.getByTestId('snack-bar')).toHaveText(
     'This number already has an account. Log in with it from the login page.',
   );
-  await page.getByRole('link', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByText('Log in as a seller')).toBeVisible();
 });

@@ -145,7 +145,7 @@ test('Enter in the phone field logs in, once however often it is pressed, and En
 test('Enter submits the provider login page too', async ({ page }) => {
   await page.getByText('Service provider').click();
   await page.getByText('Veterinarian').click();
-  await page.getByRole('link', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   // The registration page stays beneath, hidden.
   const phone = page.getByPlaceholder('Phone number').filter({ visible: true });
   await phone.fill('95678901');

@@ -143,6 +143,15 @@ describe('touch size', () => {
     expect(touchSlop(width, height)).toEqual(slop);
   });
 
+  it.each([
+    ['end', false, { left: 20, right: 0 }],
+    ['end', true, { left: 0, right: 20 }],
+    ['start', false, { left: 0, right: 20 }],
+    ['start', true, { left: 20, right: 0 }],
+  ] as const)('keeping its %s edge (right to left: %s), it grows only the other way', (keep, rtl, across) => {
+    expect(touchSlop(28, 28, keep, rtl)).toEqual({ top: 10, bottom: 10, ...across });
+  });
+
   it('the quantity buttons reach 48 dp on Android and in the browser, and say what they do', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await render(<QuantitySelector initialQuantity={2} onQuantityChanged={() => undefined} />);

@@ -95,8 +95,11 @@ export function namedWithValue(name: string, value: string, valueId: string) {
 export const minTouchSize = 48;
 
 /** The margin by which a drawn control of this size is widened to the smallest touch size. */
-export function touchSlop(width: number, height: number): Insets {
+export function touchSlop(width: number, height: number, keep?: 'start' | 'end', rtl = false): Insets {
   const across = Math.max(0, (minTouchSize - width) / 2);
   const down = Math.max(0, (minTouchSize - height) / 2);
-  return { top: down, bottom: down, left: across, right: across };
+  if (keep === undefined) return { top: down, bottom: down, left: across, right: across };
+  // The kept side gets none, the other the whole widening; start is the right in Arabic.
+  const leftGrows = (keep === 'end') !== rtl;
+  return { top: down, bottom: down, left: leftGrows ? across * 2 : 0, right: leftGrows ? 0 : across * 2 };
 }

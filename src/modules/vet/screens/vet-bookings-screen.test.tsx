@@ -115,6 +115,10 @@ describe('accept and reject', () => {
     await fireEvent.changeText(field, '   ');
     await pressDialogReject();
     expect(screen.getByText(tr('vet_reject_reason_required'))).toBeTruthy();
+    // Focused again, the field says what is wrong with it.
+    expect(screen.getByPlaceholderText(tr('vet_reject_reason_hint')).props.accessibilityLabel).toBe(
+      `${tr('vet_reject_reason_hint')}, ${tr('vet_reject_reason_required')}`,
+    );
     await fireEvent.changeText(field, '  Clinic closed that day ');
     expect(screen.queryByText(tr('vet_reject_reason_required'))).toBeNull();
     await pressDialogReject();

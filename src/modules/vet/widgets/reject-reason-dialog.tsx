@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { fieldProblem } from '@/shared/widgets/a11y-props';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { ActionDialog } from '@/shared/widgets/action-dialog';
 
@@ -20,6 +21,7 @@ export function RejectReasonDialog({ initialReason = '' }: { initialReason?: str
   const own = useOwnEntry();
   const [text, setText] = useState(initialReason);
   const [hasError, setHasError] = useState(false);
+  const errorId = useId();
 
   const confirm = () => {
     const reason = text.trim();
@@ -45,10 +47,16 @@ export function RejectReasonDialog({ initialReason = '' }: { initialReason?: str
         maxLength={maxLength}
         placeholder={t('vet_reject_reason_hint')}
         placeholderTextColor={AppColors.muted}
-        accessibilityLabel={t('vet_reject_reason_hint')}
+        {...fieldProblem(
+          t('vet_reject_reason_hint'),
+          hasError ? t('vet_reject_reason_required') : null,
+          errorId,
+        )}
       />
       <View style={styles.under}>
-        <AppText style={styles.error}>{hasError ? t('vet_reject_reason_required') : ''}</AppText>
+        <AppText style={styles.error} nativeID={errorId}>
+          {hasError ? t('vet_reject_reason_required') : ''}
+        </AppText>
         <AppText style={styles.counter}>{`${text.length}/${maxLength}`}</AppText>
       </View>
     </ActionDialog>

@@ -108,6 +108,8 @@ export function DayStrip({
     return (
       <Tappable
         drawn={{ width: w(28), height: w(28) }}
+        // The day cards stand inward of each arrow: its wider area grows outward only.
+        keep={forward ? 'start' : 'end'}
         style={[styles.arrow, !enabled && styles.arrowDisabled]}
         disabled={!enabled}
         onPress={() => moveBy(forward ? cardWidth : -cardWidth)}

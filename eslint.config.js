@@ -1,12 +1,50 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+// The modules: src/modules/<name>, with user/ and seller/ holding one module per folder.
+const modules = readdirSync(path.join(__dirname, 'src/modules')).flatMap((name) =>
+  ['user', 'seller'].includes(name)
+    ? readdirSync(path.join(__dirname, 'src/modules', name)).map((inner) => `${name}/${inner}`)
+    : [name],
+);
+// A module reaches another only through its pages and its face (index.ts); core/ reaches none.
+const boundaries = [
+  ...modules.flatMap((target) =>
+    modules
+      .filter((from) => from !== target)
+      .map((from) => ({
+        target: `./src/modules/${target}`,
+        from: `./src/modules/${from}`,
+        except: ['./pages.ts', './index.ts'],
+        message: `Reach ${from} through its face (index.ts) or its pages.`,
+      })),
+  ),
+  { target: './src/core', from: './src/modules', message: 'core/ imports no module.' },
+];
 
 // Text scale is fixed at 1.0 and the font is the app's: pages draw text through AppText.
 const bareText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
   message: 'Use AppText / AppTextInput from src/shared/widgets/app-text.',
+};
+
+// File names are kebab-case; the folder names the layout fixes (my_animals) stay as they are.
+const fileNames = {
+  rules: {
+    'kebab-case': {
+      meta: { type: 'suggestion', schema: [] },
+      create(context) {
+        const name = path.basename(context.filename);
+        if (!/^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+)*$/.test(name))
+          context.report({ loc: { line: 1, column: 0 }, message: `File names are kebab-case: ${name}` });
+        return {};
+      },
+    },
+  },
 };
 
 module.exports = defineConfig([
@@ -27,6 +65,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**', 'test/**', 'dev/**', 'e2e/**'],
+    plugins: { files: fileNames },
+    rules: {
+      'files/kebab-case': 'error',
+    },
+  },
+  {
     // A module adds its pages to the page catalogue by extending it.
     files: ['**/pages.ts'],
     rules: {
@@ -37,6 +82,22 @@ module.exports = defineConfig([
     // No import circles: a page is opened by name, so no page, widget or module imports another's page.
     files: ['src/**', 'dev/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: boundaries }],
+      // A mistyped family falls back to the system font without a word.
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='fontFamily'] > Literal", message: 'Name the font by AppFonts.' },
+      ],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Build-time and test-only code runs on Node, where the environment is read as it is.

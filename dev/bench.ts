@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from './chromium';
 import { androidBundleLine, exportAndroidBundle } from './android/android-bundle';
 import { createApp } from './fake-api/app';
 import type { RecordedRequest } from './fake-api/control';

@@ -2,7 +2,7 @@ import { chromium, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from './chromium';
 
 // Screenshots of a running web build at phone size, in Arabic and English, to look at a change:
 //   npx tsx dev/screenshots.ts http://localhost:8787 out-dir [steps-module]

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './chromium';
+import { chromiumPath } from '../dev/chromium';
 
 // A file under another name would be skipped without a word.
 const misnamed = readdirSync(__dirname).filter((name) => name.endsWith('.spec.ts'));

@@ -1,6 +1,6 @@
-import { configureDependencies } from './core/di/configure-dependencies';
+import { configureDependencies } from './app-dependencies';
 import type { BindingList } from './core/provider/bindings';
-import { provider } from './core/provider/provider';
+import { provider } from './app-providers';
 import { authPages } from './modules/auth/pages';
 import { sellerHomePages } from './modules/seller/home/pages';
 import { sellerOrdersPages } from './modules/seller/orders/pages';

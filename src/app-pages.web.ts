@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { configureTokenDependencies } from './core/di/configure-token-dependencies';
+import { configureTokenDependencies } from './app-token-dependencies';
 import type { BindingList } from './core/provider/bindings';
 import { StartScreen } from './modules/auth/screens/start-screen';
 import { tokenProviders } from './modules/auth/token-providers';
 import { type DeferredPage, deferredPage } from './shared/service/navigation/deferred-page';
 import type { PageCatalogue, PageName, PageRegistry } from './shared/service/navigation/pages';
-import { cachedUntilFailure } from './shared/utils/cached-until-failure';
+import { cachedUntilFailure } from './shared/utils/loading/cached-until-failure';
 import { ValueNotifier } from './shared/utils/change-notifier';
-import { useValue } from './shared/utils/use-value';
+import { useValue } from './shared/hooks/use-value';
 
 // The first page comes with the login holder alone. Every other page comes with the script of its
 // module (the owner's and the seller's modules each in one): fetched when first opened, or while
@@ -18,12 +18,10 @@ const appBindings = new ValueNotifier<BindingList>(tokenProviders);
 
 /** The locator registrations and bindings of every module; a failed fetch is tried again next time. */
 const loadModules = cachedUntilFailure(() =>
-  Promise.all([import('./core/di/configure-dependencies'), import('./core/provider/provider')]).then(
-    ([dependencies, bindings]) => {
-      dependencies.configureDependencies();
-      appBindings.value = bindings.provider;
-    },
-  ),
+  Promise.all([import('./app-dependencies'), import('./app-providers')]).then(([dependencies, bindings]) => {
+    dependencies.configureDependencies();
+    appBindings.value = bindings.provider;
+  }),
 );
 
 interface ModuleScript<M> {

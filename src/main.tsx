@@ -5,7 +5,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { BindingTree, useRead, useWatch } from './core/provider/binding-tree';
 import { appPages, prefetchPages, useAppBindings } from './app-pages';
-import { TokenViewModel } from './modules/auth/view-models/token-view-model';
+import { TokenViewModel } from './shared/service/session/token-view-model';
 import { AppColors } from './shared/constants/colors';
 import { AppConstants } from './shared/constants/app-constants';
 import { loadFonts } from './shared/fonts/load-fonts';
@@ -16,7 +16,7 @@ import { PushNotificationService } from './shared/service/push-notification-serv
 import { log } from './shared/utils/log';
 import { useScreenUtil } from './shared/utils/screen-util';
 import { ValueNotifier } from './shared/utils/change-notifier';
-import { useValue } from './shared/utils/use-value';
+import { useValue } from './shared/hooks/use-value';
 import { Spinner } from './shared/widgets/spinner';
 
 /** The page at the bottom of the stack, from the login held. */

@@ -15,7 +15,7 @@ import { AuthModel } from '@/modules/auth/models/auth-model';
 import { SpecialtiesResponse } from '@/modules/auth/models/specialty';
 import type { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
 import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { settle } from './settle';

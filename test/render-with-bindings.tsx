@@ -5,7 +5,7 @@ import type { Key } from '@/core/di/key';
 import { BindingTree, useBindingScope } from '@/core/provider/binding-tree';
 import type { BindingScope } from '@/core/provider/binding-scope';
 import { bindValue, type BindingList } from '@/core/provider/bindings';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 
 export interface RenderWithBindingsOptions {
   /** The bindings the page reads (fakes, test doubles). */

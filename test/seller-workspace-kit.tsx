@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useFakePlatform as installFakePlatform, type FakePlatform } from './fake-platform';
 import { sl } from '@/core/di/service-locator';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppWithProviders } from '@/main';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';

@@ -3,14 +3,14 @@ import React from 'react';
 
 import { BindingTree } from '@/core/provider/binding-tree';
 import { type BindingList, bindValue } from '@/core/provider/bindings';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useFakePlatform } from './fake-platform';
 import { initLocalization } from '@/shared/localization/localization';
 import { setLogSink } from '@/shared/utils/log';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { HotelModel } from '@/modules/user/services/models/hotel-model';
 import { ServiceProviderModel } from '@/modules/user/services/models/service-provider-model';
 import { AnimalRepo } from '@/modules/user/services/repositories/animal-repo';

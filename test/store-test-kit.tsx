@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 
 import { bindValue } from '@/core/provider/bindings';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { ProductsResponse } from '@/modules/user/services/models/products-response';
 import { CategoriesResponse } from '@/modules/user/services/models/categories-response';
 import { ProductModel } from '@/modules/user/services/models/product-model';

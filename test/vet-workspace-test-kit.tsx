@@ -9,7 +9,7 @@ import { initLocalization, applyLanguage } from '@/shared/localization/localizat
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { setLogSink } from '@/shared/utils/log';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { fakeVetRepository, type FakeVetRepository } from './fake-vet-repository';
 import { VetMainScreen } from '@/modules/vet/screens/vet-main-screen';
 import { standIn } from './vet-repository-stand-in';

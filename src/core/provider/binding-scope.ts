@@ -1,6 +1,6 @@
 import { keyName, type Key } from '../di/key';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { BindingDescription, BindingList } from './bindings';
 
 interface Entry {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithBindings } from '../../../test/render-with-bindings';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { Token } from '../di/token';
 import { BindingScope } from './binding-scope';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { platform } from '../service/platform';
-import { SecureTokenStore } from '../service/secure-token-store';
+import { SecureTokenStore } from '../service/session/secure-token-store';
 import { ValueNotifier } from '../utils/change-notifier';
 import { LoadingScreen } from '../widgets/loading-screen';
 

@@ -1,6 +1,6 @@
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
-import { doubleText } from '../utils/text-form';
+import { doubleText } from '../utils/formatting/text-form';
 import { platform, type Position } from './platform';
 
 const reuseMs = 5 * 60 * 1000;

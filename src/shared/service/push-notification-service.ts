@@ -1,8 +1,8 @@
 import { config } from '../constants/config';
-import { ApiRoutes } from '../routes/api-routes';
+import { ApiRoutes } from './http/routes/api-routes';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
-import { textForm } from '../utils/text-form';
+import { textForm } from '../utils/formatting/text-form';
 import type { HttpClient, PlainClientOptions } from './http/http-client';
 import { platform } from './platform';
 

@@ -1,6 +1,6 @@
 import { translate } from '@/shared/localization/translator';
 
-import { textForm } from './text-form';
+import { textForm } from './formatting/text-form';
 
 /** The app's own failure: prints as "Exception: " + message. */
 export class AppException extends Error {

@@ -1,4 +1,4 @@
-import { parseIntStrict, parseNumStrict, textForm } from './text-form';
+import { parseIntStrict, parseNumStrict, textForm } from './formatting/text-form';
 
 // Typed readers of decoded JSON. Strict readers throw a TypeError naming the field when a present
 // value has the wrong type (absent or null reads as null); lenient readers never throw and fall

@@ -6,6 +6,7 @@ import { AppColors } from '../constants/colors';
 import { useOwnEntry } from '../service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface ActionDialogProps {
   children: ReactNode;
@@ -65,5 +66,5 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15) },
+  actionText: { fontFamily: AppFonts.semiBold, fontSize: sp(15) },
 }));

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, type TextProps } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { type HostView, useScopeHeading } from '../service/navigation/focus-scope';
+import { AppFonts } from '@/shared/constants/fonts';
 
 // The app's one text and one text field: font "Cairo" unless a style names its weight
 // ("Cairo-SemiBold", "Cairo-Bold"), and a text scale fixed at 1.0 whatever the device's setting.
@@ -61,7 +62,7 @@ export function SearchTextInput({ onChangeText, ...props }: ComponentProps<typeo
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Cairo', color: AppColors.text },
+  text: { fontFamily: AppFonts.regular, color: AppColors.text },
   right: { textAlign: 'right' },
   left: { textAlign: 'left' },
 });

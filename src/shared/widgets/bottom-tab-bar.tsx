@@ -6,6 +6,7 @@ import { AppColors } from '../constants/colors';
 import { h, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface BottomTabItem {
   icon: number;
@@ -59,5 +60,5 @@ const useStyles = scaledStyles(() => ({
   },
   item: { alignItems: 'center', paddingHorizontal: w(8) },
   label: { fontSize: sp(12), marginTop: h(2) },
-  labelSelected: { fontFamily: 'Cairo-SemiBold' },
+  labelSelected: { fontFamily: AppFonts.semiBold },
 }));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { AppText } from './app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface CartBadgeProps {
   /** The cart picture. */
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: AppColors.white,
-    fontFamily: 'Cairo-Bold',
+    fontFamily: AppFonts.bold,
     fontSize: 10,
     lineHeight: 14,
     textAlign: 'center',

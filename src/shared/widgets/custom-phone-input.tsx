@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '../constants/colors';
-import { ltrRun } from '../utils/bidi';
+import { ltrRun } from '../utils/formatting/bidi';
 import type { ValueNotifier } from '../utils/change-notifier';
-import { latinDigits } from '../utils/latin-digits';
+import { latinDigits } from '../utils/formatting/latin-digits';
 import { AppText, AppTextInput } from './app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const countryCode = '+968';
 const nationalDigits = 8;
@@ -125,11 +126,11 @@ const styles = StyleSheet.create({
   },
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingEnd: 10 },
   flag: { fontSize: 20 },
-  code: { fontFamily: 'Cairo-SemiBold', fontSize: 16, color: AppColors.text, writingDirection: 'ltr' },
+  code: { fontFamily: AppFonts.semiBold, fontSize: 16, color: AppColors.text, writingDirection: 'ltr' },
   // Digits read left to right; kept apart from the prefix in an Arabic row.
   input: {
     flex: 1,
-    fontFamily: 'Cairo',
+    fontFamily: AppFonts.regular,
     fontSize: 16,
     color: AppColors.text,
     paddingVertical: 10,

@@ -15,9 +15,10 @@ import {
   formatYmd,
   isSameDay,
   startOfDay,
-} from '../utils/dates';
+} from '../utils/formatting/dates';
 import { AppText } from './app-text';
 import { MonthGrid, type MonthGridIds } from './month-grid';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface DatePickerDialogProps {
   initialDate: Date;
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   },
   header: { backgroundColor: AppColors.user, paddingHorizontal: 20, paddingVertical: 14 },
   headerYear: { color: AppColors.white, fontSize: 16 },
-  headerDate: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: 24 },
+  headerDate: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 24 },
   years: { height: yearRowHeight * 6 },
   yearRow: {
     height: yearRowHeight,
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
   year: { width: 88, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   yearText: { fontSize: 16 },
   chosen: { backgroundColor: AppColors.user },
-  chosenText: { color: AppColors.white, fontFamily: 'Cairo-Bold' },
+  chosenText: { color: AppColors.white, fontFamily: AppFonts.bold },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { fontFamily: 'Cairo-SemiBold', color: AppColors.user, fontSize: 15 },
+  buttonText: { fontFamily: AppFonts.semiBold, color: AppColors.user, fontSize: 15 },
 });

@@ -11,6 +11,7 @@ import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export type ImageSource = ImagePickRequest['source'];
 
@@ -102,7 +103,7 @@ const useStyles = scaledStyles(() => ({
     alignSelf: 'center',
   },
   title: {
-    fontFamily: 'Cairo-Bold',
+    fontFamily: AppFonts.bold,
     fontSize: sp(18),
     color: AppColors.text,
     paddingHorizontal: w(20),

@@ -4,9 +4,10 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
-import { daysInMonth } from '../utils/dates';
+import { daysInMonth } from '../utils/formatting/dates';
 import { AppText } from './app-text';
 import { hiddenFromReaders, selectable } from './a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** How a day sits in the chosen days: alone, or at the start, inside or at the end of a range. */
 export type DayMark = 'none' | 'single' | 'start' | 'middle' | 'end';
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 10,
   },
-  monthTitle: { fontFamily: 'Cairo-SemiBold', fontSize: 16 },
+  monthTitle: { fontFamily: AppFonts.semiBold, fontSize: 16 },
   arrow: { padding: 6 },
   week: { flexDirection: 'row', paddingHorizontal: 8 },
   cell: { flex: 1, height: cellHeight, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
@@ -216,6 +217,6 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 15 },
   today: { color: AppColors.user },
   chosen: { backgroundColor: AppColors.user },
-  chosenText: { color: AppColors.white, fontFamily: 'Cairo-Bold' },
+  chosenText: { color: AppColors.white, fontFamily: AppFonts.bold },
   faded: { opacity: 0.3 },
 });

@@ -9,6 +9,7 @@ import { h, scaledStyles, sp, w } from '../utils/screen-util';
 import { AssetImage } from './asset-image';
 import { PrimaryButton } from './primary-button';
 import { AppText } from './app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface OfflineScreenProps {
   /** `close` closes this page, wherever it stands in the stack. */
@@ -67,7 +68,12 @@ const useStyles = scaledStyles(
         paddingBottom: h(32),
       },
       body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(16) },
-      title: { fontFamily: 'Cairo-Bold', fontSize: sp(22), color: AppColors.text, textAlign: 'center' },
-      description: { fontFamily: 'Cairo', fontSize: sp(15), color: AppColors.grey, textAlign: 'center' },
+      title: { fontFamily: AppFonts.bold, fontSize: sp(22), color: AppColors.text, textAlign: 'center' },
+      description: {
+        fontFamily: AppFonts.regular,
+        fontSize: sp(15),
+        color: AppColors.grey,
+        textAlign: 'center',
+      },
     }) as const,
 );

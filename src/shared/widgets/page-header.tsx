@@ -6,6 +6,7 @@ import { AppColors } from '../constants/colors';
 import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 interface PageHeaderProps {
   title: string;
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   side: { width: 48, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: 20 },
+  title: { flex: 1, textAlign: 'center', fontFamily: AppFonts.bold, fontSize: 20 },
 });

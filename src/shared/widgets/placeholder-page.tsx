@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { AppText } from './app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** Stands in for a page that is not built yet, under its real name. */
 export function PlaceholderPage({ name, title }: { name: string; title: string }) {
@@ -15,5 +16,5 @@ export function PlaceholderPage({ name, title }: { name: string; title: string }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  title: { fontFamily: 'Cairo-Bold', fontSize: 20, color: AppColors.text },
+  title: { fontFamily: AppFonts.bold, fontSize: 20, color: AppColors.text },
 });

@@ -6,10 +6,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constants/colors';
 import { useOwnEntry } from '../service/navigation/page-hooks';
-import { latinNumber } from '../utils/latin-digits';
-import { doubleText, parseNumStrict } from '../utils/text-form';
+import { latinNumber } from '../utils/formatting/latin-digits';
+import { doubleText, parseNumStrict } from '../utils/formatting/text-form';
 import { AppText, AppTextInput } from './app-text';
 import { RangeSlider } from './range-slider';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const lowest = 0;
 const highest = 1000;
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, width: '88%', maxWidth: 420 },
   // Above the caption, so the close button's widened touch area is not covered by it.
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
-  title: { fontFamily: 'Cairo-Bold', fontSize: 18 },
+  title: { fontFamily: AppFonts.bold, fontSize: 18 },
   caption: { color: AppColors.grey, fontSize: 14, marginTop: 4, marginBottom: 8 },
   fields: { flexDirection: 'row', gap: 12, marginTop: 8 },
   field: { flex: 1 },
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.5, borderColor: AppColors.user },
-  outlinedLabel: { fontFamily: 'Cairo-SemiBold', color: AppColors.user, fontSize: 15 },
+  outlinedLabel: { fontFamily: AppFonts.semiBold, color: AppColors.user, fontSize: 15 },
   filled: { backgroundColor: AppColors.user },
-  filledLabel: { fontFamily: 'Cairo-SemiBold', color: AppColors.white, fontSize: 15 },
+  filledLabel: { fontFamily: AppFonts.semiBold, color: AppColors.white, fontSize: 15 },
 });

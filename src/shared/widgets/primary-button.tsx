@@ -5,6 +5,7 @@ import { AppColors } from '../constants/colors';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
 import { Spinner } from './spinner';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -66,7 +67,7 @@ const useStyles = scaledStyles(() => ({
     paddingHorizontal: w(16),
   },
   content: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
-  label: { fontFamily: 'Cairo-Bold', fontSize: sp(16), color: AppColors.white },
+  label: { fontFamily: AppFonts.bold, fontSize: sp(16), color: AppColors.white },
   inactive: { opacity: 0.55 },
   pressed: { opacity: 0.85 },
 }));

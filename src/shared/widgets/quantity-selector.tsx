@@ -6,6 +6,7 @@ import { AppColors } from '../constants/colors';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { AppText } from './app-text';
 import { Tappable } from './tappable';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface QuantitySelectorProps {
   /** The starting number (not clamped); a new value from the caller replaces the user's. */
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     minWidth: 32,
     textAlign: 'center',
     color: AppColors.white,
-    fontFamily: 'Cairo-Bold',
+    fontFamily: AppFonts.bold,
     fontSize: 16,
   },
 });

@@ -7,6 +7,7 @@ import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
 import { Spinner } from './spinner';
 import { useRetryWhenBackOnline } from '../service/offline-page-closed';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface StateViewProps {
   /** The role's colour of the spinner and the retry button. */
@@ -119,5 +120,5 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  retryText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(15) },
 }));

@@ -9,6 +9,7 @@ import { log } from '../utils/log';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
 import { Spinner } from './spinner';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface ChoiceEntry {
   /** What the field holds when this entry is chosen. */
@@ -118,8 +119,14 @@ const useStyles = scaledStyles(() => ({
     paddingHorizontal: w(14),
     height: h(52),
   },
-  hint: { flex: 1, fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.grey, textAlign: 'auto' },
-  value: { flex: 1, fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.text, textAlign: 'auto' },
+  hint: { flex: 1, fontFamily: AppFonts.regular, fontSize: sp(14), color: AppColors.grey, textAlign: 'auto' },
+  value: {
+    flex: 1,
+    fontFamily: AppFonts.regular,
+    fontSize: sp(14),
+    color: AppColors.text,
+    textAlign: 'auto',
+  },
   sheet: { maxHeight: h(420), paddingVertical: h(8) },
   entry: {
     paddingHorizontal: w(20),

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/colors';
 import { AppText } from './app-text';
 import { hiddenFromReaders } from './a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface TimelineEntry {
   title: string;
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  check: { color: AppColors.white, fontSize: 13, lineHeight: 16, fontFamily: 'Cairo-Bold' },
+  check: { color: AppColors.white, fontSize: 13, lineHeight: 16, fontFamily: AppFonts.bold },
   texts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  title: { fontFamily: 'Cairo-SemiBold', fontSize: 15 },
+  title: { fontFamily: AppFonts.semiBold, fontSize: 15 },
   subtitle: { fontSize: 12, color: AppColors.grey },
   gap: { height: 18 },
 });

@@ -1,5 +1,5 @@
 import { readObject, readString, type JsonObject } from '@/shared/utils/json';
-import { textForm } from '@/shared/utils/text-form';
+import { textForm } from '@/shared/utils/formatting/text-form';
 
 export interface AuthModelFields {
   status?: string | null;

@@ -4,7 +4,7 @@ import React from 'react';
 import { FakeHttp } from '../../../../test/fake-http';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { createPlainClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';

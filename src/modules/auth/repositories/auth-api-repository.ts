@@ -2,14 +2,14 @@ import { createPageClient } from '@/shared/service/http/page-client';
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { appendFile } from '@/shared/service/http/multipart';
 import { pictureAt } from '@/shared/service/platform/picked-file';
 import { errorText } from '@/shared/utils/app-exception';
 import { asObject, isJsonObject, readString, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/text-form';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { AuthModel } from '../models/auth-model';
 import { CitiesResponse } from '../models/city';
 import { CountriesResponse } from '../models/country';

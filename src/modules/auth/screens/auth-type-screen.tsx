@@ -14,6 +14,7 @@ import { authTitleText } from '../widgets/auth-page-styles';
 import { BackArrowButton } from '../widgets/back-arrow-button';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** Pet owner or service provider. */
 export function AuthTypeScreen() {
@@ -58,7 +59,7 @@ const useStyles = scaledStyles(() => ({
   picture: { alignSelf: 'center', marginTop: h(8) },
   title: { ...authTitleText(), marginTop: h(16) },
   subtitle: {
-    fontFamily: 'Cairo',
+    fontFamily: AppFonts.regular,
     fontSize: sp(15),
     color: AppColors.grey,
     textAlign: 'center',

@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppPictures } from '@/shared/constants/pictures';
 import { hiddenWhen } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const images = [AppPictures.onboarding1, AppPictures.onboarding2, AppPictures.onboarding3];
 const titles = ['track_pet_health', 'book_vet_visit', 'shop_pet_supplies'];
@@ -114,9 +115,9 @@ const useStyles = scaledStyles(() => ({
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(28), gap: h(14) },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(22), color: AppColors.text, textAlign: 'center' },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(22), color: AppColors.text, textAlign: 'center' },
   description: {
-    fontFamily: 'Cairo',
+    fontFamily: AppFonts.regular,
     fontSize: sp(15),
     color: AppColors.grey,
     textAlign: 'center',

@@ -6,7 +6,7 @@ import { NavigationService } from '@/shared/service/navigation/navigation-servic
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
 import { withoutLoginSecrets } from '../utils/login-secrets';
-import type { TokenViewModel } from '../view-models/token-view-model';
+import type { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
 import { withLoadingOverlay, showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { AuthPageHeader } from '../widgets/auth-page-header';

@@ -11,6 +11,7 @@ import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface PendingApprovalScreenProps {
   /** Translation key of the first line. */
@@ -71,14 +72,14 @@ const useStyles = scaledStyles(() => ({
   bottomSpace: { flex: 0.4 },
   messageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(8) },
   message: {
-    fontFamily: 'Cairo-Bold',
+    fontFamily: AppFonts.bold,
     fontSize: sp(18),
     color: AppColors.text,
     textAlign: 'center',
     flexShrink: 1,
   },
   line: {
-    fontFamily: 'Cairo',
+    fontFamily: AppFonts.regular,
     fontSize: sp(15),
     color: AppColors.text,
     textAlign: 'center',

@@ -14,9 +14,10 @@ import { log } from '@/shared/utils/log';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { TokenViewModel } from '../view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The welcome page: where everybody without a login starts. */
 export function StartScreen() {
@@ -77,7 +78,7 @@ const useStyles = scaledStyles(() => ({
   },
   languageRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: w(6) },
   languageLabel: {
-    fontFamily: 'Cairo-SemiBold',
+    fontFamily: AppFonts.semiBold,
     fontSize: sp(14),
     color: AppColors.text,
     textDecorationLine: 'underline',

@@ -12,7 +12,7 @@ import type { PickedFile } from '@/shared/service/platform/picked-file';
 import { isJsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
 import { h, scaledStyles, w } from '@/shared/utils/screen-util';
-import { textForm } from '@/shared/utils/text-form';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phone-input';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';

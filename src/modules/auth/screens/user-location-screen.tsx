@@ -14,7 +14,7 @@ import type { City } from '../models/city';
 import type { Governorate } from '../models/governorate';
 import { AuthApiRepository } from '../repositories/auth-api-repository';
 import { AuthViewModel } from '../view-models/auth-view-model';
-import { TokenViewModel } from '../view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { authFormPage, authTitleText } from '../widgets/auth-page-styles';
 import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';

@@ -5,7 +5,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import type { JsonObject } from '@/shared/utils/json';
 import { AuthViewModel } from '../view-models/auth-view-model';
-import { TokenViewModel } from '../view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { loginTokenOf, OtpVerificationScreen, saveProviderLogin } from './otp-verification-screen';
 import type { ProviderOtpScreenProps } from './seller-otp-screen';
 import { page } from '@/shared/service/navigation/pages';

@@ -7,7 +7,7 @@ import { bindValue } from '@/core/provider';
 import { initLocalization } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { TokenViewModel } from '../view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { StartScreen } from './start-screen';
 
 // The pages these lead to are tested on their own.

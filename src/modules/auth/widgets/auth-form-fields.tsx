@@ -6,6 +6,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { authFieldLabelText } from './auth-page-styles';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The label above a field of the sign-in forms. */
 export function AuthFieldLabel({ text }: { text: string }) {
@@ -45,7 +46,7 @@ const useStyles = scaledStyles(() => ({
     borderRadius: r(12),
     paddingHorizontal: w(14),
     height: h(52),
-    fontFamily: 'Cairo',
+    fontFamily: AppFonts.regular,
     fontSize: sp(15),
     color: AppColors.text,
     textAlign: 'auto',

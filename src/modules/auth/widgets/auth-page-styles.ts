@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { h, sp, w } from '@/shared/utils/screen-util';
+import { AppFonts } from '@/shared/constants/fonts';
 
 // Style pieces the sign-in pages have in common. They scale with the screen, so they are called
 // from inside a page's `scaledStyles` builder; each page adds its own spacing.
@@ -13,15 +14,15 @@ export function authFormPage(): ViewStyle {
 
 /** The big centred title under the header. */
 export function authTitleText(): TextStyle {
-  return { fontFamily: 'Cairo-Bold', fontSize: sp(22), color: AppColors.text, textAlign: 'center' };
+  return { fontFamily: AppFonts.bold, fontSize: sp(22), color: AppColors.text, textAlign: 'center' };
 }
 
 /** The label above a form field, at the start of the row. */
 export function authFieldLabelText(): TextStyle {
-  return { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), color: AppColors.text, alignSelf: 'flex-start' };
+  return { fontFamily: AppFonts.semiBold, fontSize: sp(14), color: AppColors.text, alignSelf: 'flex-start' };
 }
 
 /** Running text of the forms. */
 export function authBodyText(): TextStyle {
-  return { fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.text };
+  return { fontFamily: AppFonts.regular, fontSize: sp(14), color: AppColors.text };
 }

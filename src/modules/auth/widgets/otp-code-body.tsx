@@ -4,13 +4,14 @@ import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
-import { ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from './otp-code-field';
 import { AppText } from '@/shared/widgets/app-text';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { showMessage } from '@/shared/widgets/feedback';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface OtpCodeBodyProps {
   /** What sits above the title: the pet owner's picture or the provider header. */
@@ -99,22 +100,22 @@ const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(28) },
   title: {
-    fontFamily: 'Cairo-Bold',
+    fontFamily: AppFonts.bold,
     fontSize: sp(22),
     color: AppColors.text,
     textAlign: 'center',
     marginTop: h(16),
   },
   text: {
-    fontFamily: 'Cairo',
+    fontFamily: AppFonts.regular,
     fontSize: sp(15),
     color: AppColors.text,
     textAlign: 'center',
     marginTop: h(8),
   },
   ltr: { direction: 'ltr', alignItems: 'center', marginTop: h(4) },
-  phone: { fontFamily: 'Cairo-Bold', fontSize: sp(16), color: AppColors.text, writingDirection: 'ltr' },
+  phone: { fontFamily: AppFonts.bold, fontSize: sp(16), color: AppColors.text, writingDirection: 'ltr' },
   field: { marginTop: h(20), marginBottom: h(8) },
   resend: { alignSelf: 'center', marginTop: h(8), marginBottom: h(24) },
-  resendText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15), textDecorationLine: 'underline' },
+  resendText: { fontFamily: AppFonts.semiBold, fontSize: sp(15), textDecorationLine: 'underline' },
 }));

@@ -5,8 +5,9 @@ import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors } from '@/shared/constants/colors';
 import { h, r, sp, useScreenUtil, w } from '@/shared/utils/screen-util';
-import { latinDigits } from '@/shared/utils/latin-digits';
+import { latinDigits } from '@/shared/utils/formatting/latin-digits';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export const otpCodeLength = 6;
 
@@ -166,6 +167,6 @@ function makeStyles() {
       justifyContent: 'center',
       backgroundColor: AppColors.white,
     },
-    digit: { fontFamily: 'Cairo-Bold', fontSize: sp(22), color: AppColors.text },
+    digit: { fontFamily: AppFonts.bold, fontSize: sp(22), color: AppColors.text },
   });
 }

@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '@/shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export type ProviderDocumentIcon = 'add' | 'scan';
 
@@ -53,5 +54,5 @@ const useStyles = scaledStyles(() => ({
     height: h(52),
     marginTop: h(10),
   },
-  text: { fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.grey },
+  text: { fontFamily: AppFonts.regular, fontSize: sp(14), color: AppColors.grey },
 }));

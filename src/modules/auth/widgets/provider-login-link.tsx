@@ -8,6 +8,7 @@ import { NavigationService } from '@/shared/service/navigation/navigation-servic
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** "already_have_account" and the way to the role's login page, under a provider's registration form. */
 export function ProviderLoginLink({ color, loginPage }: { color: string; loginPage: () => ReactElement }) {
@@ -29,5 +30,5 @@ export function ProviderLoginLink({ color, loginPage }: { color: string; loginPa
 const useStyles = scaledStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(20) },
   text: { fontSize: sp(14), color: AppColors.text, paddingHorizontal: w(2) },
-  link: { fontFamily: 'Cairo-Bold', textDecorationLine: 'underline' },
+  link: { fontFamily: AppFonts.bold, textDecorationLine: 'underline' },
 }));

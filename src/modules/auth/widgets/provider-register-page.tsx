@@ -8,7 +8,7 @@ import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
 import { h, scaledStyles, w } from '@/shared/utils/screen-util';
-import { textForm } from '@/shared/utils/text-form';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phone-input';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';

@@ -8,6 +8,7 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import type { Specialty } from '../models/specialty';
 import { AppText } from '@/shared/widgets/app-text';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface ProviderSpecialtyPickerProps {
   accentColor: string;
@@ -96,9 +97,9 @@ const useStyles = scaledStyles(() => ({
   box: { borderWidth: 1.5, borderRadius: r(12), paddingHorizontal: w(12), minHeight: h(52) },
   center: { height: h(52), alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: h(52) },
-  error: { flex: 1, fontFamily: 'Cairo', fontSize: sp(13), color: AppColors.error },
-  retry: { fontFamily: 'Cairo-Bold', fontSize: sp(14), paddingHorizontal: w(8) },
-  hint: { fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.grey },
-  value: { fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.text },
+  error: { flex: 1, fontFamily: AppFonts.regular, fontSize: sp(13), color: AppColors.error },
+  retry: { fontFamily: AppFonts.bold, fontSize: sp(14), paddingHorizontal: w(8) },
+  hint: { fontFamily: AppFonts.regular, fontSize: sp(14), color: AppColors.grey },
+  value: { fontFamily: AppFonts.regular, fontSize: sp(14), color: AppColors.text },
   entry: { paddingVertical: h(10), borderTopWidth: 1, borderTopColor: AppColors.border },
 }));

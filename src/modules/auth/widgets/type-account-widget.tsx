@@ -6,6 +6,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface TypeAccountWidgetProps {
   image: number;
@@ -43,5 +44,5 @@ const useStyles = scaledStyles(() => ({
     backgroundColor: AppColors.white,
   },
   pressed: { backgroundColor: AppColors.userPressed },
-  label: { fontFamily: 'Cairo-SemiBold', fontSize: sp(16), color: AppColors.text },
+  label: { fontFamily: AppFonts.semiBold, fontSize: sp(16), color: AppColors.text },
 }));

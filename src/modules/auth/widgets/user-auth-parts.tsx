@@ -8,10 +8,11 @@ import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { ProfileViewModel } from '@/modules/user/profile';
 import { authBodyText } from './auth-page-styles';
 import { AppText } from '@/shared/widgets/app-text';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
+import { AppFonts } from '@/shared/constants/fonts';
 
 // Pieces shared by the pet owner's login and registration pages.
 
@@ -88,7 +89,7 @@ const useStyles = scaledStyles(() => ({
   guest: { alignItems: 'center', marginTop: h(10) },
   registerGuest: { alignItems: 'flex-end' },
   link: {
-    fontFamily: 'Cairo-Bold',
+    fontFamily: AppFonts.bold,
     fontSize: sp(14),
     color: AppColors.user,
     textDecorationLine: 'underline',

@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/service-locator';
 import { bindProxy, type BindingList } from '@/core/provider/bindings';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { SellerProfileRepositoryInterface } from './repositories/seller-profile-repository-interface';
 import {
   SellerProfileViewModel,

@@ -2,12 +2,12 @@ import type { AxiosResponse, Method } from 'axios';
 
 import { createPageClient } from '@/shared/service/http/page-client';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { AppException, replyText } from '@/shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/text-form';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { firstValidationText, withQuery } from '@/shared/service/http/request-support';
 import { VetAvailabilityModel } from '../models/vet-availability-model';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppException } from '@/shared/utils/app-exception';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
-import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import {
   openTab,

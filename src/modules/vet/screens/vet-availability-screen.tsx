@@ -17,10 +17,11 @@ import { AvailabilityCard } from '../widgets/availability-card';
 import { AvailabilityEditor } from '../widgets/availability-editor';
 import { ConfirmDialog } from '../widgets/confirm-dialog';
 import { RefreshableList } from '../widgets/refreshable-list';
-import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
+import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
 import { VetIcon } from '../widgets/vet-icon';
 import { StateView } from '@/shared/widgets/state-view';
 import { vetStateLook } from '../widgets/vet-state-look';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The availability tab: the weekly slots in week order, added, edited and deleted. */
 export function VetAvailabilityScreen() {
@@ -143,8 +144,8 @@ const useStyles = scaledStyles(() => ({
     paddingTop: h(12),
     paddingBottom: h(8),
   },
-  title: { flex: 1, fontFamily: 'Cairo-Bold', fontSize: sp(20) },
+  title: { flex: 1, fontFamily: AppFonts.bold, fontSize: sp(20) },
   add: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, paddingHorizontal: w(8) },
-  addText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), color: AppColors.user },
+  addText: { fontFamily: AppFonts.semiBold, fontSize: sp(14), color: AppColors.user },
   disabled: { opacity: 0.4 },
 }));

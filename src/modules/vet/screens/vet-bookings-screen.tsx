@@ -17,9 +17,10 @@ import { type VetActionResult, VetBookingsViewModel } from '../view-models/vet-b
 import { BookingCard } from '../widgets/booking-card';
 import { RejectReasonDialog } from '../widgets/reject-reason-dialog';
 import { RefreshableList } from '../widgets/refreshable-list';
-import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
+import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
 import { StateView } from '@/shared/widgets/state-view';
 import { vetStateLook } from '../widgets/vet-state-look';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const segments = [
   { type: VetReservationListType.current, label: 'vet_bookings_upcoming' },
@@ -136,7 +137,7 @@ export function VetBookingsScreen() {
 
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(20), paddingHorizontal: w(16), paddingTop: h(12) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(20), paddingHorizontal: w(16), paddingTop: h(12) },
   segments: {
     flexDirection: 'row',
     backgroundColor: AppColors.cream,
@@ -147,6 +148,6 @@ const useStyles = scaledStyles(() => ({
   },
   segment: { flex: 1, minHeight: 48, borderRadius: r(10), alignItems: 'center', justifyContent: 'center' },
   segmentSelected: { backgroundColor: AppColors.user },
-  segmentText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14) },
+  segmentText: { fontFamily: AppFonts.semiBold, fontSize: sp(14) },
   segmentTextSelected: { color: AppColors.white },
 }));

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { BindingTree, bindValue } from '@/core/provider';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { VetMainScreen } from './vet-main-screen';
 
 import { NavigationService } from '@/shared/service/navigation/navigation-service';

@@ -10,7 +10,7 @@ import { useRefuseBack } from '@/shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { VetApiRepository } from '../repositories/vet-api-repository';
 import { VetAvailabilityViewModel } from '../view-models/vet-availability-view-model';
 import { VetBookingsViewModel } from '../view-models/vet-bookings-view-model';
@@ -19,6 +19,7 @@ import { VetAvailabilityScreen } from './vet-availability-screen';
 import { VetBookingsScreen } from './vet-bookings-screen';
 import { VetProfileScreen } from './vet-profile-screen';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const tabs = [
   {
@@ -108,5 +109,5 @@ const useStyles = scaledStyles(() => ({
   },
   item: { minWidth: 64, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: sp(12), marginTop: 2 },
-  labelSelected: { fontFamily: 'Cairo-SemiBold' },
+  labelSelected: { fontFamily: AppFonts.semiBold },
 }));

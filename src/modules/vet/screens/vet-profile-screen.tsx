@@ -7,22 +7,23 @@ import { useRead, useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '@/shared/service/navigation/start-page';
-import { ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { VetProfileViewModel } from '../view-models/vet-profile-view-model';
 import { ConfirmDialog } from '../widgets/confirm-dialog';
-import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
+import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
 import { VetIcon, type VetIconName } from '../widgets/vet-icon';
 import { StateView } from '@/shared/widgets/state-view';
 import { Picture } from '@/shared/widgets/picture';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { Spinner } from '@/shared/widgets/spinner';
 import { vetStateLook } from '../widgets/vet-state-look';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The account tab: who the veterinarian is, the finance figures and the logout. */
 export function VetProfileScreen() {
@@ -197,7 +198,7 @@ function FinanceCard({ finance, isLoading, onRetry }: FinanceCardProps) {
 
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(20), paddingHorizontal: w(16), paddingTop: h(12) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(20), paddingHorizontal: w(16), paddingTop: h(12) },
   content: { padding: w(16), gap: h(16) },
   identity: { alignItems: 'center', gap: h(4) },
   avatar: {
@@ -215,7 +216,7 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: 'Cairo-Bold', fontSize: sp(18), textAlign: 'center', marginTop: h(6) },
+  name: { fontFamily: AppFonts.bold, fontSize: sp(18), textAlign: 'center', marginTop: h(6) },
   specialties: { fontSize: sp(14), textAlign: 'center' },
   muted: { color: AppColors.muted },
   infoRow: {
@@ -227,15 +228,15 @@ const useStyles = scaledStyles(() => ({
   },
   infoText: { fontSize: sp(14), flexShrink: 1 },
   finance: { backgroundColor: AppColors.cream, borderRadius: r(14), padding: w(14), gap: h(8) },
-  financeTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+  financeTitle: { fontFamily: AppFonts.bold, fontSize: sp(16) },
   financeSpinner: { marginVertical: h(12) },
   financeMissing: { alignItems: 'center' },
   financeMissingText: { fontSize: sp(14), textAlign: 'center' },
   textButton: { minHeight: 48, paddingHorizontal: w(16), justifyContent: 'center' },
-  textButtonText: { color: AppColors.user, fontFamily: 'Cairo-SemiBold', fontSize: sp(15) },
+  textButtonText: { color: AppColors.user, fontFamily: AppFonts.semiBold, fontSize: sp(15) },
   financeRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   financeLabel: { flex: 1, fontSize: sp(14) },
-  financeFigure: { fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  financeFigure: { fontFamily: AppFonts.bold, fontSize: sp(14) },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -246,6 +247,6 @@ const useStyles = scaledStyles(() => ({
     backgroundColor: AppColors.vet,
   },
   pressed: { opacity: 0.85 },
-  logoutText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+  logoutText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(16) },
   errorLogout: { alignSelf: 'stretch', marginTop: h(32) },
 }));

@@ -5,10 +5,11 @@ import { Pressable, View } from 'react-native';
 import { AppColors } from '@/shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 import type { VetAvailabilityModel } from '../models/vet-availability-model';
 import { vetDayLabel } from '../utils/vet-labels';
 import { VetIcon } from './vet-icon';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface AvailabilityCardProps {
   slot: VetAvailabilityModel;
@@ -70,7 +71,7 @@ const useStyles = scaledStyles(() => ({
     paddingEnd: w(4),
   },
   texts: { flex: 1 },
-  day: { fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  day: { fontFamily: AppFonts.bold, fontSize: sp(15) },
   times: { fontSize: sp(14) },
   count: { fontSize: sp(12), color: AppColors.muted },
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },

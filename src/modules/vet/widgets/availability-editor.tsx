@@ -10,14 +10,15 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { useMountedRef } from '@/shared/widgets/feedback';
 import { log } from '@/shared/utils/log';
-import { parseIntStrict } from '@/shared/utils/text-form';
-import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
+import { parseIntStrict } from '@/shared/utils/formatting/text-form';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { vetDayLabel } from '../utils/vet-labels';
 import { vetWeekDays } from '../utils/vet-week-days';
 import { type TimeOfDay, TimePickerDialog } from './time-picker-dialog';
 import { VetIcon } from './vet-icon';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** "HH:mm" (seconds ignored) as a time of day; anything else gives null. */
 export function parseSlotTime(text: string | null | undefined): TimeOfDay | null {
@@ -212,8 +213,8 @@ export function AvailabilityEditor({
 
 const useStyles = scaledStyles(() => ({
   form: { padding: 16, gap: h(6) },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(18), marginBottom: h(6) },
-  label: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), marginTop: h(4) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(18), marginBottom: h(6) },
+  label: { fontFamily: AppFonts.semiBold, fontSize: sp(14), marginTop: h(4) },
   box: {
     borderWidth: 1,
     borderColor: AppColors.user,
@@ -229,7 +230,7 @@ const useStyles = scaledStyles(() => ({
   dayList: { borderWidth: 1, borderColor: AppColors.border, borderRadius: r(10), overflow: 'hidden' },
   dayItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: w(12) },
   dayItemSelected: { backgroundColor: AppColors.cream },
-  dayTextSelected: { fontFamily: 'Cairo-Bold', color: AppColors.user },
+  dayTextSelected: { fontFamily: AppFonts.bold, color: AppColors.user },
   row: { flexDirection: 'row', gap: w(12) },
   half: { flex: 1 },
   timeBox: { gap: w(8) },
@@ -245,5 +246,5 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+  saveText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(16) },
 }));

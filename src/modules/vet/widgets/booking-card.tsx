@@ -5,13 +5,14 @@ import { Pressable, View } from 'react-native';
 import { AppColors } from '@/shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { formatAppointmentDate } from '@/shared/utils/day-labels';
-import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
-import { moneyText } from '@/shared/utils/money';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
+import { moneyText } from '@/shared/utils/formatting/money';
 import type { VetReservationModel } from '../models/vet-reservation-model';
 import { vetBookingTypeLabel, vetStatusColor, vetStatusLabel } from '../utils/vet-labels';
 import { VetIcon, type VetIconName } from './vet-icon';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface BookingCardProps {
   reservation: VetReservationModel;
@@ -85,14 +86,14 @@ const useStyles = scaledStyles(() => ({
     gap: h(6),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  name: { flex: 1, fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  name: { flex: 1, fontFamily: AppFonts.bold, fontSize: sp(15) },
   chip: { borderRadius: r(12), paddingHorizontal: w(10), paddingVertical: h(2) },
-  chipText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(12) },
+  chipText: { fontFamily: AppFonts.semiBold, fontSize: sp(12) },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   lineText: { flex: 1, fontSize: sp(13) },
   busy: { marginTop: h(10), minHeight: 48 },
   actions: { flexDirection: 'row', gap: w(10), marginTop: h(8) },
   action: { flex: 1, minHeight: 48, borderRadius: r(10), alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  actionText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  actionText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(14) },
 }));

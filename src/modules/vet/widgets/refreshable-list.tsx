@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { h, scaledStyles, w } from '@/shared/utils/screen-util';
-import { usePullToRefresh } from './use-pull-to-refresh';
+import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
 
 export interface RefreshableListProps<T extends { id: number }> {
   data: readonly T[];

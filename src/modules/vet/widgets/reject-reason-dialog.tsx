@@ -8,6 +8,7 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { fieldProblem } from '@/shared/widgets/a11y-props';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { ActionDialog } from '@/shared/widgets/action-dialog';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const maxLength = 255;
 
@@ -64,7 +65,7 @@ export function RejectReasonDialog({ initialReason = '' }: { initialReason?: str
 }
 
 const useStyles = scaledStyles(() => ({
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(17), marginBottom: h(12) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(17), marginBottom: h(12) },
   field: {
     borderWidth: 1,
     borderColor: AppColors.user,

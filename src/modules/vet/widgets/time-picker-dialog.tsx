@@ -6,8 +6,9 @@ import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 import { ActionDialog } from '@/shared/widgets/action-dialog';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface TimeOfDay {
   hour: number;
@@ -76,9 +77,9 @@ export function TimePickerDialog({ initial, title }: { initial: TimeOfDay; title
 }
 
 const useStyles = scaledStyles(() => ({
-  caption: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), color: AppColors.muted },
-  shown: { fontFamily: 'Cairo-Bold', fontSize: sp(26), textAlign: 'center', marginVertical: h(6) },
-  heading: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), marginTop: h(6), marginBottom: h(4) },
+  caption: { fontFamily: AppFonts.semiBold, fontSize: sp(14), color: AppColors.muted },
+  shown: { fontFamily: AppFonts.bold, fontSize: sp(26), textAlign: 'center', marginVertical: h(6) },
+  heading: { fontFamily: AppFonts.semiBold, fontSize: sp(13), marginTop: h(6), marginBottom: h(4) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     width: w(44),
@@ -90,5 +91,5 @@ const useStyles = scaledStyles(() => ({
   },
   chipSelected: { backgroundColor: AppColors.user },
   chipText: { fontSize: sp(14) },
-  chipTextSelected: { color: AppColors.white, fontFamily: 'Cairo-Bold' },
+  chipTextSelected: { color: AppColors.white, fontFamily: AppFonts.bold },
 }));

@@ -7,7 +7,7 @@ import { type Answer, FakeHttp } from '../../../../test/fake-http';
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
 import { AppColors } from '@/shared/constants/colors';
 import { AppConstants } from '@/shared/constants/app-constants';
-import { NetworkInterceptor } from '@/shared/interceptors/network-interceptor';
+import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
 import { initLocalization, applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 import { setLogSink } from '@/shared/utils/log';
 import { ConnectivityService } from '../connectivity-service';

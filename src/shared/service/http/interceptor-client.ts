@@ -1,8 +1,11 @@
 import axios from 'axios';
 
-import { AuthInterceptor } from '@/shared/interceptors/auth-interceptor';
-import { LogInterceptor, type LogInterceptorOptions } from '@/shared/interceptors/log-interceptor';
-import { isOfflineRefusal, NetworkInterceptor } from '@/shared/interceptors/network-interceptor';
+import { AuthInterceptor } from '@/shared/service/http/interceptors/auth-interceptor';
+import {
+  LogInterceptor,
+  type LogInterceptorOptions,
+} from '@/shared/service/http/interceptors/log-interceptor';
+import { isOfflineRefusal, NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
 import type { HttpClient } from './http-client';
 import { standardLimitMs } from './time-limits';
 import { xhrAdapter } from './xhr-adapter';

@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 
-import { isOfflineRefusal } from '@/shared/interceptors/network-interceptor';
+import { isOfflineRefusal } from '@/shared/service/http/interceptors/network-interceptor';
 import { AppException } from '@/shared/utils/app-exception';
 
 /**

@@ -23,6 +23,7 @@ import { StackEntryContext } from './page-hooks';
 import { AppText } from '@/shared/widgets/app-text';
 import { Spinner } from '@/shared/widgets/spinner';
 import { OfflinePictureKeeper } from '@/shared/widgets/offline-screen';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /**
  * Draws the page stack of `NavigationService`. Covered pages stay mounted but hidden; dialogs and
@@ -254,5 +255,5 @@ const styles = StyleSheet.create({
   },
   snackBarHolder: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   snackBar: { margin: 12, paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6 },
-  snackBarText: { color: AppColors.white, fontFamily: 'Cairo', fontSize: 14 },
+  snackBarText: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppNavigator } from './app-navigator';
 import { NavigationService } from './navigation-service';
 import { requireLogin } from './require-login';

@@ -1,4 +1,4 @@
-import { cachedUntilFailure } from '@/shared/utils/cached-until-failure';
+import { cachedUntilFailure } from '@/shared/utils/loading/cached-until-failure';
 
 /**
  * A service whose methods all answer later: its module, and the native module under it, is fetched

@@ -9,12 +9,13 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { SellerHomeViewModel } from '../view-models/seller-home-view-model';
 import { AddProductBar, addProductBarHeight } from '../widgets/add-product-bar';
 import { SellerProductCard } from '../widgets/seller-product-card';
 import { AppPictures } from '@/shared/constants/pictures';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const cubePicture = AppPictures.cubeTwo;
 
@@ -94,7 +95,7 @@ const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: w(16), paddingTop: h(16) },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  greeting: { fontFamily: 'Cairo-Bold', fontSize: sp(18) },
+  greeting: { fontFamily: AppFonts.bold, fontSize: sp(18) },
   subtitle: { textAlign: 'right', fontSize: sp(13), color: AppColors.grey, marginTop: h(2) },
   overviewRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(16), gap: w(10) },
   overviewCard: {
@@ -105,7 +106,7 @@ const useStyles = scaledStyles(() => ({
     paddingHorizontal: w(8),
     alignItems: 'center',
   },
-  overviewValue: { fontFamily: 'Cairo-Bold', fontSize: sp(18), color: AppColors.white, marginTop: h(6) },
+  overviewValue: { fontFamily: AppFonts.bold, fontSize: sp(18), color: AppColors.white, marginTop: h(6) },
   overviewLabel: { fontSize: sp(12), color: AppColors.white },
   sectionHeader: {
     flexDirection: 'row',
@@ -116,5 +117,5 @@ const useStyles = scaledStyles(() => ({
   },
   viewAll: { fontSize: sp(13), color: AppColors.seller },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  sectionTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+  sectionTitle: { fontFamily: AppFonts.bold, fontSize: sp(16) },
 }));

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/shared/constants/colors';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** Laid over the bottom of a seller page; it takes no taps yet. */
 export function AddProductBar() {
@@ -38,5 +39,5 @@ const useStyles = scaledStyles(() => ({
     paddingVertical: h(10),
     alignItems: 'center',
   },
-  text: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  text: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(15) },
 }));

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/shared/constants/colors';
 import { h, scaledStyles, sp } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The white title bar of a seller tab: a centred bold title, no back arrow. */
 export function SellerPageTitle({ title }: { title: string }) {
@@ -19,5 +20,5 @@ export function SellerPageTitle({ title }: { title: string }) {
 
 const useStyles = scaledStyles(() => ({
   bar: { backgroundColor: AppColors.white, paddingVertical: h(12), alignItems: 'center' },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(18) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(18) },
 }));

@@ -9,6 +9,7 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { Picture } from '@/shared/widgets/picture';
 import { Tappable } from '@/shared/widgets/tappable';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const productPicture = AppPictures.productItem;
 const deletePicture = AppPictures.deleteIcon;
@@ -62,7 +63,7 @@ const useStyles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: w(72), height: w(72), borderRadius: r(8) },
   texts: { flex: 1, marginStart: w(12) },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(14) },
   price: { fontSize: sp(14), color: AppColors.seller, marginTop: h(4) },
   editPill: {
     alignSelf: 'center',
@@ -72,7 +73,7 @@ const useStyles = scaledStyles(() => ({
     paddingVertical: h(4),
     marginTop: h(10),
   },
-  editText: { color: AppColors.white, fontFamily: 'Cairo-SemiBold', fontSize: sp(13) },
+  editText: { color: AppColors.white, fontFamily: AppFonts.semiBold, fontSize: sp(13) },
   // The corner is the top right one in both languages.
   delete: {
     position: 'absolute',

@@ -1,6 +1,6 @@
-import { readIsoDate, writeIsoDate } from '@/shared/utils/dates';
+import { readIsoDate, writeIsoDate } from '@/shared/utils/formatting/dates';
 import { asObject, type JsonObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
-import { parseNumStrict } from '@/shared/utils/text-form';
+import { parseNumStrict } from '@/shared/utils/formatting/text-form';
 import { OrderStatus } from './order-status';
 
 /** A number as is; any other value parsed from its text form (absent or null as "0"), else 0. */

@@ -1,4 +1,4 @@
-import { formatIsoDateTime } from '@/shared/utils/dates';
+import { formatIsoDateTime } from '@/shared/utils/formatting/dates';
 import type { JsonObject } from '@/shared/utils/json';
 
 const minute = 60 * 1000;

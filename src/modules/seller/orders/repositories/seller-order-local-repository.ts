@@ -1,4 +1,4 @@
-import { delay } from '@/shared/utils/dates';
+import { delay } from '@/shared/utils/formatting/dates';
 import { SellerOrderModel } from '../models/seller-order-model';
 import { OrderLocalData } from './order-local-data';
 import type { SellerOrderRepositoryInterface } from './seller-order-repository-interface';

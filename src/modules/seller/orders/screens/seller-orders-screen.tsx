@@ -10,12 +10,13 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { StateView } from '@/shared/widgets/state-view';
-import { SellerPageTitle } from '@/modules/seller/home/widgets/seller-page-title';
+import { SellerPageTitle } from '@/modules/seller/home';
 import type { SellerOrderModel } from '../models/seller-order-model';
 import { _formatTimeAgo, _getProductName, _getStatusInfo, type Translate } from '../utils/order-card-texts';
 import { SellerOrderViewModel } from '../view-models/seller-order-view-model';
 import { AppPictures } from '@/shared/constants/pictures';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const emptyPicture = AppPictures.shoppingBagss;
 
@@ -114,7 +115,7 @@ const useStyles = scaledStyles(() => ({
   list: { padding: w(16), gap: h(12) },
   card: { borderRadius: r(14), paddingVertical: h(12), paddingHorizontal: w(16), gap: h(2) },
   line: { color: AppColors.white, fontSize: sp(14), textAlign: 'right' },
-  client: { fontFamily: 'Cairo-Bold', textAlign: 'center', fontSize: sp(15) },
+  client: { fontFamily: AppFonts.bold, textAlign: 'center', fontSize: sp(15) },
   // Pinned to the right edge like the other lines, in both languages.
   statusRow: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { readIsoDate, writeIsoDate } from '@/shared/utils/dates';
+import { readIsoDate, writeIsoDate } from '@/shared/utils/formatting/dates';
 import { type JsonObject, textFormOr } from '@/shared/utils/json';
 
 /** A product in the backend's shape. */

@@ -1,4 +1,4 @@
-import { formatIsoDateTime } from '@/shared/utils/dates';
+import { formatIsoDateTime } from '@/shared/utils/formatting/dates';
 import type { JsonObject } from '@/shared/utils/json';
 
 const hour = 60 * 60 * 1000;

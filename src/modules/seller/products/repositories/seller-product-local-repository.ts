@@ -1,4 +1,4 @@
-import { delay } from '@/shared/utils/dates';
+import { delay } from '@/shared/utils/formatting/dates';
 import { SellerProductLocalModel } from '../models/seller-product-local-model';
 import { SellerProductRemoteModel } from '../models/seller-product-remote-model';
 import { ProductLocalData } from './product-local-data';

@@ -8,12 +8,15 @@ import { AppColors } from '@/shared/constants/colors';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { doubleText } from '@/shared/utils/text-form';
+import { doubleText } from '@/shared/utils/formatting/text-form';
 import { SearchTextInput } from '@/shared/widgets/app-text';
-import { AddProductBar, addProductBarHeight } from '@/modules/seller/home/widgets/add-product-bar';
+import {
+  AddProductBar,
+  addProductBarHeight,
+  SellerPageTitle,
+  SellerProductCard,
+} from '@/modules/seller/home';
 import { StateView } from '@/shared/widgets/state-view';
-import { SellerPageTitle } from '@/modules/seller/home/widgets/seller-page-title';
-import { SellerProductCard } from '@/modules/seller/home/widgets/seller-product-card';
 import type { SellerProductLocalModel } from '../models/seller-product-local-model';
 import { SellerProductViewModel } from '../view-models/seller-product-view-model';
 import { userErrorText } from '@/shared/utils/user-error-text';

@@ -1,4 +1,4 @@
-import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '@/shared/utils/dates';
+import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '@/shared/utils/formatting/dates';
 import { type JsonObject, readInt, readString } from '@/shared/utils/json';
 
 /** Absent or null gives null; any other value must be an ISO-8601 text. */

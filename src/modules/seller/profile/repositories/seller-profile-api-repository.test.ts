@@ -3,8 +3,8 @@ import axios from 'axios';
 import { FakeHttp } from '../../../../../test/fake-http';
 import { type FakePlatform, useFakePlatform } from '../../../../../test/fake-platform';
 import { AppConstants } from '@/shared/constants/app-constants';
-import { ApiRoutes } from '@/shared/routes/api-routes';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { SellerProfileApiRepository } from './seller-profile-api-repository';
 
 // Node's FormData takes no React Native file objects: the part is written out as its description.

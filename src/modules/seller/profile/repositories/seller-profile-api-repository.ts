@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { AppConstants } from '@/shared/constants/app-constants';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { appendFile } from '@/shared/service/http/multipart';
 import { fileNameOf } from '@/shared/service/platform/picked-file';

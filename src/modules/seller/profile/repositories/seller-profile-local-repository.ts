@@ -1,5 +1,5 @@
 import { AppException } from '@/shared/utils/app-exception';
-import { delay } from '@/shared/utils/dates';
+import { delay } from '@/shared/utils/formatting/dates';
 import { SellerProfileModel } from '../models/seller-profile-model';
 import { SellerProfileLocalData } from './seller-profile-local-data';
 import type { SellerProfileRepositoryInterface } from './seller-profile-repository-interface';

@@ -23,7 +23,7 @@ import {
   withLoadingOverlay,
 } from '@/shared/widgets/feedback';
 import { PersonIcon } from '@/shared/widgets/profile-image-widget';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { SellerProfileViewModel } from '../view-models/seller-profile-view-model';
 import { LogoutDialog } from '../widgets/logout-dialog';
 import { Picture } from '@/shared/widgets/picture';
@@ -31,6 +31,7 @@ import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/share
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const icons = {
   user: AppPictures.user,
@@ -341,7 +342,7 @@ export function SellerProfileScreen() {
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(18), textAlign: 'center', marginTop: h(12) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(18), textAlign: 'center', marginTop: h(12) },
   pictureHolder: { alignSelf: 'center', marginTop: h(16), marginBottom: h(8) },
   circle: {
     width: w(pictureSize),

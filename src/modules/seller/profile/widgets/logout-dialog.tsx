@@ -5,6 +5,7 @@ import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp } from '@/shared/utils/screen-util';
 import { ActionDialog } from '@/shared/widgets/action-dialog';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** Asks before the logout; closes with true when confirmed. */
 export function LogoutDialog() {
@@ -27,6 +28,6 @@ export function LogoutDialog() {
 }
 
 const useStyles = scaledStyles(() => ({
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(18) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(18) },
   text: { fontSize: sp(15), marginTop: h(8) },
 }));

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { AppException } from '@/shared/utils/app-exception';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import type { OrderModel } from '@/modules/user/profile/models/order-model';
 import { UnconfirmedOrderException } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { IdempotencyKey } from '@/shared/service/http/idempotency-key';

@@ -9,12 +9,11 @@ import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { log } from '@/shared/utils/log';
 import { useMountedRef } from '@/shared/widgets/feedback';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
-import type { AddressModel } from '@/modules/user/profile/models/address-model';
-import { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
-import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
-import { CartApiRepositoryFactory } from '@/modules/user/services/repositories/cart-api-repository';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import type { AddressModel } from '@/modules/user/profile';
+import { ProfileRepositoryInterface, ProfileViewModel } from '@/modules/user/profile';
+import { CartViewModel } from '@/modules/user/services';
+import { CartApiRepositoryFactory } from '../repositories/cart-api-repository';
 import {
   confirmCartTotal,
   type OrderPageActions,

@@ -4,7 +4,7 @@ import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost
 import { AppException, errorText } from '@/shared/utils/app-exception';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/text-form';
+import { textForm } from '@/shared/utils/formatting/text-form';
 
 /** The words of one operation in its failure texts. */
 export interface OrderOperation {

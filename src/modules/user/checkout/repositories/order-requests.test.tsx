@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 
 import { type Answer, FakeHttp } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { NetworkInterceptor } from '@/shared/interceptors/network-interceptor';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { ConnectivityService } from '@/shared/service/connectivity-service';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { CartApiRepository } from '@/modules/user/services/repositories/cart-api-repository';
+import { CartApiRepository } from './cart-api-repository';
 import { PaymentApiRepository } from './payment-api-repository';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 

@@ -5,16 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
 import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';
-import { ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
 import { AppText } from '@/shared/widgets/app-text';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { Choice } from '@/shared/widgets/choice';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { useFinishOrder } from '../hooks/use-finish-order';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { taxText } from '../utils/order-amounts';
 import { OrderIcon } from '../widgets/order-icon';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface FinishOrderScreenProps {
   /** Only "delivery" means delivery; anything else is a pickup. */
@@ -147,8 +148,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24, gap: 10 },
   card: { backgroundColor: AppColors.summaryFill, borderRadius: 12, padding: 14, gap: 6 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { fontFamily: 'Cairo-Bold', fontSize: 16, marginTop: 6 },
-  link: { color: AppColors.user, textDecorationLine: 'underline', fontFamily: 'Cairo-SemiBold' },
+  heading: { fontFamily: AppFonts.bold, fontSize: 16, marginTop: 6 },
+  link: { color: AppColors.user, textDecorationLine: 'underline', fontFamily: AppFonts.semiBold },
   addAddress: {
     borderWidth: 1,
     borderColor: AppColors.user,
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  addAddressText: { color: AppColors.user, fontFamily: 'Cairo-SemiBold' },
+  addAddressText: { color: AppColors.user, fontFamily: AppFonts.semiBold },
   errorText: { color: AppColors.error },
   notice: { color: AppColors.grey, fontSize: 12 },
   option: {
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   summaryLabel: { color: AppColors.darkGrey },
   summaryValue: {},
-  strong: { fontFamily: 'Cairo-Bold', fontSize: 17, color: AppColors.text },
+  strong: { fontFamily: AppFonts.bold, fontSize: 17, color: AppColors.text },
   footer: { padding: 16 },
   execute: {
     backgroundColor: AppColors.user,
@@ -186,5 +187,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  executeText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: 16 },
+  executeText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16 },
 });

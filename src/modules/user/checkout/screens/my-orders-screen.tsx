@@ -14,13 +14,14 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { CartBadge } from '@/shared/widgets/cart-badge';
 import { PageHeader } from '@/shared/widgets/page-header';
-import type { OrderModel } from '@/modules/user/profile/models/order-model';
-import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
-import { moneyText } from '@/shared/utils/money';
+import type { OrderModel } from '@/modules/user/profile';
+import { ProfileViewModel } from '@/modules/user/profile';
+import { CartViewModel } from '@/modules/user/services';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const statusKeys: Record<string, string> = {
   Pending: 'pending',
@@ -175,9 +176,9 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   chip: { backgroundColor: AppColors.user, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
   chipText: { color: AppColors.white, fontSize: 12 },
-  errorTitle: { fontFamily: 'Cairo-Bold', fontSize: 16 },
+  errorTitle: { fontFamily: AppFonts.bold, fontSize: 16 },
   errorText: { color: AppColors.grey, fontSize: 12, textAlign: 'center' },
-  emptyTitle: { fontFamily: 'Cairo-Bold', fontSize: 18 },
+  emptyTitle: { fontFamily: AppFonts.bold, fontSize: 18 },
   emptyText: { textAlign: 'center', color: AppColors.darkGrey },
   button: {
     backgroundColor: AppColors.user,
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   wide: { alignSelf: 'stretch' },
-  buttonText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: 15 },
+  buttonText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 15 },
 });

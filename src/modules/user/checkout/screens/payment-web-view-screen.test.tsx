@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { PaymentWebViewScreen } from './payment-web-view-screen';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { log } from '@/shared/utils/log';
 import { PaymentPageFrame } from '../widgets/payment-page-frame';
-import { usePaymentWatch } from '../widgets/use-payment-watch';
+import { usePaymentWatch } from '../hooks/use-payment-watch';
 
 /** What the backend's return page posts to the window that framed it. */
 const paymentReturnMessage = 'payment-return';

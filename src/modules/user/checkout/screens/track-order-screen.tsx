@@ -11,10 +11,11 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { VerticalTimeline } from '@/shared/widgets/vertical-timeline';
-import type { OrderModel } from '@/modules/user/profile/models/order-model';
+import type { OrderModel } from '@/modules/user/profile';
 import { expectedArrivalDate, orderTimeline } from '../utils/order-dates';
 import { AppPictures } from '@/shared/constants/pictures';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** One store order's way: expected arrival, tracking number and the four-step timeline. */
 export function TrackOrderScreen({ order }: { order: OrderModel }) {
@@ -73,8 +74,8 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: AppColors.border, borderRadius: 14, padding: 14, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { color: AppColors.darkGrey },
-  value: { fontFamily: 'Cairo-SemiBold' },
-  heading: { fontFamily: 'Cairo-Bold', fontSize: 16, marginBottom: 6 },
+  value: { fontFamily: AppFonts.semiBold },
+  heading: { fontFamily: AppFonts.bold, fontSize: 16, marginBottom: 6 },
   // The picture sits at the lower left whatever the language.
   picture: { flexDirection: 'row', direction: 'ltr' },
   footer: { padding: 16 },
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: 16 },
+  buttonText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 
 /** The tax row: the amount and its share of the subtotal, "0%" without tax. */
 export function taxText(tax: number, subTotal: number, currency: string): string {

@@ -1,5 +1,5 @@
-import { monthName } from '@/modules/user/services/utils/vet-date-texts';
-import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
+import { monthName } from '@/modules/user/services';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 
 const dayMs = 86_400_000;
 

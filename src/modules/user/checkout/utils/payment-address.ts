@@ -1,4 +1,4 @@
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 
 // How the payment page reads the addresses its web view visits. Addresses are read by the
 // platform's URL parser, never searched as text: only the backend's return addresses, on the

@@ -4,12 +4,13 @@ import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
 import { AppText } from '@/shared/widgets/app-text';
-import type { AddressModel } from '@/modules/user/profile/models/address-model';
+import type { AddressModel } from '@/modules/user/profile';
 import { Choice } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 interface AddressDialogProps {
   addresses: readonly AddressModel[];
@@ -72,7 +73,7 @@ export function AddressDialog({ addresses, loading, selectedId }: AddressDialogP
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 18, width: 340, maxHeight: 520 },
-  title: { fontFamily: 'Cairo-Bold', fontSize: 18, marginBottom: 12, textAlign: 'center' },
+  title: { fontFamily: AppFonts.bold, fontSize: 18, marginBottom: 12, textAlign: 'center' },
   empty: { textAlign: 'center', color: AppColors.grey, marginVertical: 16 },
   list: { flexGrow: 0 },
   tile: {
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
   },
   tileSelected: { borderWidth: 2, borderColor: AppColors.user },
   texts: { flex: 1 },
-  name: { fontFamily: 'Cairo-SemiBold' },
+  name: { fontFamily: AppFonts.semiBold },
   line: { color: AppColors.darkGrey, fontSize: 13 },
-  check: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: 18 },
+  check: { color: AppColors.user, fontFamily: AppFonts.bold, fontSize: 18 },
   cancel: { alignSelf: 'flex-end', padding: 8, marginTop: 6 },
-  cancelText: { color: AppColors.user, fontFamily: 'Cairo-SemiBold' },
+  cancelText: { color: AppColors.user, fontFamily: AppFonts.semiBold },
 });

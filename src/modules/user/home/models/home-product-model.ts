@@ -6,9 +6,9 @@ import {
   textFormOr,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { textForm } from '@/shared/utils/text-form';
-import { ProductAttributeModel, ProductCategoryModel } from '@/modules/user/profile/models/order-model';
-import { ProductModel, ProductVariantModel } from '@/modules/user/services/models/product-model';
+import { textForm } from '@/shared/utils/formatting/text-form';
+import { ProductAttributeModel, ProductCategoryModel } from '@/modules/user/profile';
+import { ProductModel, ProductVariantModel } from '@/modules/user/services';
 
 export class ProductVendorModel {
   constructor(

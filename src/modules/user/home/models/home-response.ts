@@ -1,5 +1,5 @@
 import { type JsonObject, asObject, readList, readObject, readString, textFormOr } from '@/shared/utils/json';
-import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
+import { AnimalModel } from '@/modules/user/my_animals';
 import { HomeDoctorModel } from './home-doctor-model';
 import { HomeProductModel } from './home-product-model';
 

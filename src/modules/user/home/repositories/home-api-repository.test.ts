@@ -1,5 +1,5 @@
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { errorText } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
 import { type Answer, fakeClient } from '../../../../../test/fake-http';

@@ -1,6 +1,6 @@
 import { AppConstants } from '@/shared/constants/app-constants';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { AppException, errorText, wrapError } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';

@@ -7,7 +7,7 @@ import { NavigationService } from '@/shared/service/navigation/navigation-servic
 import { page } from '@/shared/service/navigation/pages';
 import { platform } from '@/shared/service/platform';
 import { errorText } from '@/shared/utils/app-exception';
-import { ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
@@ -17,6 +17,7 @@ import { Picture } from '@/shared/widgets/picture';
 import { useAppDrawer } from '../hooks/use-app-drawer';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const svg = {
   camera: AppPictures.camera,
@@ -225,7 +226,7 @@ export function AppDrawer() {
 const useStyles = scaledStyles(() => ({
   panel: { flex: 1, backgroundColor: AppColors.white },
   header: { alignItems: 'center', paddingVertical: h(24), gap: h(12) },
-  headerTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(18) },
+  headerTitle: { fontFamily: AppFonts.bold, fontSize: sp(18) },
   avatarFrame: { width: w(88), height: w(88) },
   avatar: { width: w(88), height: w(88), borderRadius: w(44), borderWidth: 2, borderColor: AppColors.user },
   // The badge sits at the picture's bottom right in both languages.

@@ -10,9 +10,10 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { CartBadge } from '@/shared/widgets/cart-badge';
-import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { ProfileViewModel } from '@/modules/user/profile';
+import { CartViewModel } from '@/modules/user/services';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** Bell, cart with its count, the greeting and the menu button. */
 export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
@@ -99,6 +100,6 @@ const useStyles = scaledStyles(() => ({
     alignSelf: 'stretch',
     gap: w(8),
   },
-  hello: { fontFamily: 'Cairo-Bold', fontSize: sp(18), flexShrink: 1, minWidth: 0, textAlign: 'auto' },
+  hello: { fontFamily: AppFonts.bold, fontSize: sp(18), flexShrink: 1, minWidth: 0, textAlign: 'auto' },
   question: { fontSize: sp(14), color: AppColors.text70, marginTop: h(2), textAlign: 'auto' },
 }));

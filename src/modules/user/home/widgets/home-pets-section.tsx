@@ -6,15 +6,15 @@ import { useTranslation } from '@/shared/localization/use-translation';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { formatYmd } from '@/shared/utils/dates';
+import { formatYmd } from '@/shared/utils/formatting/dates';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
-import type { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
-import { openAnimalFile } from '@/modules/user/my_animals/utils/open-animal-file';
-import { PetPicture } from '@/modules/user/my_animals/widgets/pet-picture';
+import type { AnimalModel } from '@/modules/user/my_animals';
+import { openAnimalFile, PetPicture } from '@/modules/user/my_animals';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const pawTrack = AppPictures.dogsTrackOne;
 
@@ -136,7 +136,7 @@ function PetCard({ pet }: { pet: AnimalModel }) {
 
 const useStyles = scaledStyles(() => ({
   section: { gap: h(10) },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(17) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(17) },
   emptyRow: { flexDirection: 'row', alignItems: 'center' },
   empty: { flex: 1, textAlign: 'center', color: AppColors.grey, fontSize: sp(14) },
   strip: { gap: w(12), paddingVertical: h(4) },
@@ -147,15 +147,15 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(28), lineHeight: sp(34) },
+  plus: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(28), lineHeight: sp(34) },
   avatar: { alignItems: 'center', width: w(72), gap: h(4) },
-  name: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13) },
-  chosenName: { fontFamily: 'Cairo-Bold', fontSize: sp(13), color: AppColors.user },
+  name: { fontFamily: AppFonts.semiBold, fontSize: sp(13) },
+  chosenName: { fontFamily: AppFonts.bold, fontSize: sp(13), color: AppColors.user },
   card: { backgroundColor: AppColors.cardCream, borderRadius: r(18), padding: w(16), gap: h(12) },
-  cardTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+  cardTitle: { fontFamily: AppFonts.bold, fontSize: sp(16) },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   cardLines: { flex: 1, alignItems: 'flex-end', gap: h(2) },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  cardName: { fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+  cardName: { fontFamily: AppFonts.bold, fontSize: sp(16) },
   cardLine: { fontSize: sp(13) },
 }));

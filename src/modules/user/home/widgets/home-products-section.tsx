@@ -12,15 +12,15 @@ import { requireLogin } from '@/shared/service/navigation/require-login';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
-import { addFromCard } from '@/modules/user/services/widgets/cart-card-action';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { CartViewModel, addFromCard } from '@/modules/user/services';
 import type { HomeProductModel } from '../models/home-product-model';
 import { HomeStripSection } from './home-strip-section';
 import { Picture } from '@/shared/widgets/picture';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const productPicture = AppPictures.productItem;
 const shownProducts = 10;
@@ -135,9 +135,9 @@ const useStyles = scaledStyles(() => ({
     gap: h(6),
   },
   picture: { width: '100%', height: w(100), borderRadius: r(12) },
-  name: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), minHeight: sp(36) },
+  name: { fontFamily: AppFonts.semiBold, fontSize: sp(13), minHeight: sp(36) },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(6) },
-  price: { flexShrink: 1, fontFamily: 'Cairo-Bold', fontSize: sp(13), color: AppColors.user },
+  price: { flexShrink: 1, fontFamily: AppFonts.bold, fontSize: sp(13), color: AppColors.user },
   action: {
     width: w(30),
     height: w(30),
@@ -146,5 +146,5 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(20), lineHeight: sp(24) },
+  plus: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(20), lineHeight: sp(24) },
 }));

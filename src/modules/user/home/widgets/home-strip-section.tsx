@@ -9,6 +9,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 interface HomeStripSectionProps {
   title: string;
@@ -67,7 +68,7 @@ const useStyles = scaledStyles(() => ({
   strip: { gap: w(12), paddingVertical: h(2) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6), flexShrink: 1 },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(17) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(17) },
   link: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   linkText: { color: AppColors.user, fontSize: sp(13) },
 }));

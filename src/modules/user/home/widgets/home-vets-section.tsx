@@ -4,17 +4,18 @@ import { useTranslation } from '@/shared/localization/use-translation';
 
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { doubleText } from '@/shared/utils/text-form';
+import { doubleText } from '@/shared/utils/formatting/text-form';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { catPicture } from '@/modules/user/my_animals/widgets/pet-picture';
+import { catPicture } from '@/modules/user/my_animals';
 import type { HomeDoctorModel } from '../models/home-doctor-model';
 import { HomeStripSection } from './home-strip-section';
 import { Picture } from '@/shared/widgets/picture';
 import { AppColors } from '@/shared/constants/colors';
 import { AppPictures } from '@/shared/constants/pictures';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** Every veterinarian of the feed in one horizontal strip. */
 export function HomeVetsSection({ doctors }: { doctors: HomeDoctorModel[] }) {
@@ -88,7 +89,7 @@ const useStyles = scaledStyles(() => ({
   avatar: { width: w(54), height: w(54), borderRadius: w(27) },
   // Two lines at most: a long name wraps, and one longer still ends in an ellipsis, never in half a letter.
   name: {
-    fontFamily: 'Cairo-Bold',
+    fontFamily: AppFonts.bold,
     fontSize: sp(14),
     lineHeight: sp(19),
     maxWidth: '100%',

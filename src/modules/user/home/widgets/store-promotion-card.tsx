@@ -10,6 +10,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { Picture } from '@/shared/widgets/picture';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** A beige card that opens the store. */
 export function StorePromotionCard() {
@@ -43,5 +44,5 @@ const useStyles = scaledStyles(() => ({
   },
   dog: { width: w(110), height: w(110) },
   text: { flex: 1, alignSelf: 'stretch', padding: w(16), gap: h(8), alignItems: 'flex-end' },
-  caption: { fontFamily: 'Cairo-Bold', fontSize: sp(16), textAlign: 'center' },
+  caption: { fontFamily: AppFonts.bold, fontSize: sp(16), textAlign: 'center' },
 }));

@@ -8,8 +8,8 @@ import { NavigationService } from '@/shared/service/navigation/navigation-servic
 import { page } from '@/shared/service/navigation/pages';
 import { scaledStyles } from '@/shared/utils/screen-util';
 import { BottomTabBar } from '@/shared/widgets/bottom-tab-bar';
-import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { ProfileViewModel } from '@/modules/user/profile';
+import { CartViewModel } from '@/modules/user/services';
 import { AppPictures } from '@/shared/constants/pictures';
 
 /** The bar's last item opens the account page instead of showing a tab. */

@@ -10,7 +10,7 @@ import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/text-form';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { showErrorMessage, showSuccessMessage, useMountedRef } from '@/shared/widgets/feedback';
 import {
   prepareAnimalData,

@@ -7,7 +7,7 @@ import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { platform } from '@/shared/service/platform/platform';
 import { errorText } from '@/shared/utils/app-exception';
-import { startOfDay } from '@/shared/utils/dates';
+import { startOfDay } from '@/shared/utils/formatting/dates';
 import { log } from '@/shared/utils/log';
 import { showDatePickerDialog } from '@/shared/widgets/date-picker-dialog';
 import { useMountedRef } from '@/shared/widgets/feedback';

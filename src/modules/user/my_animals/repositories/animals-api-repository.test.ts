@@ -1,6 +1,6 @@
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { AppConstants } from '@/shared/constants/app-constants';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { errorText } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
 import { type Answer, fakeClient } from '../../../../../test/fake-http';

@@ -1,6 +1,6 @@
 import { AppConstants } from '@/shared/constants/app-constants';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes, pathSegment } from '@/shared/routes/api-routes';
+import { ApiRoutes, pathSegment } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
 import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
@@ -9,8 +9,8 @@ import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { AppException, errorText, replyText, wrapError } from '@/shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/text-form';
-import { PetsResponse } from '@/modules/user/services/models/pets-response';
+import { textForm } from '@/shared/utils/formatting/text-form';
+import { PetsResponse } from '@/modules/user/services';
 import { bodyText, decodeObject, isHtml, withQuery } from '@/shared/service/http/request-support';
 import { AnimalModel } from '../models/animal-model';
 import { SpeciesResponse } from '../models/species-model';

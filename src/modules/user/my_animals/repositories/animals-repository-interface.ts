@@ -1,6 +1,6 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { Token } from '@/core/di/token';
-import type { PetsResponse } from '@/modules/user/services/models/pets-response';
+import type { PetsResponse } from '@/modules/user/services';
 import type { AnimalModel } from '../models/animal-model';
 import type { SpeciesResponse } from '../models/species-model';
 import type { NewAnimalData } from './new-animal-form';

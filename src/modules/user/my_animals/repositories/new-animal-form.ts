@@ -2,7 +2,7 @@ import { appendFile } from '@/shared/service/http/multipart';
 import { contentTypeOf } from '@/shared/service/platform/document-picker';
 import type { PickedFile } from '@/shared/service/platform/picked-file';
 import { platform } from '@/shared/service/platform/platform';
-import { doubleText } from '@/shared/utils/text-form';
+import { doubleText } from '@/shared/utils/formatting/text-form';
 
 /** A new pet as the second step hands it over. */
 export interface NewAnimalData {

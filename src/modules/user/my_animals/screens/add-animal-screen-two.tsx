@@ -15,6 +15,7 @@ import { useAddAnimalStepTwo } from '../hooks/use-add-animal-step-two';
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const weightCards = {
   small: { range: 'under_10_kg', picture: AppPictures.smallCat },
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   section: { marginTop: 16 },
-  heading: { fontFamily: 'Cairo-SemiBold', fontSize: 15, marginBottom: 8 },
+  heading: { fontFamily: AppFonts.semiBold, fontSize: 15, marginBottom: 8 },
   box: { borderWidth: 1.5, borderColor: AppColors.border, borderRadius: 12 },
   invalid: { borderColor: AppColors.error },
   addRow: {
@@ -306,7 +307,7 @@ const styles = StyleSheet.create({
   },
   chosenCard: { borderColor: AppColors.user },
   weightMissing: { borderColor: AppColors.errorFaint },
-  weightName: { fontFamily: 'Cairo-Bold', fontSize: 14, marginTop: 4 },
+  weightName: { fontFamily: AppFonts.bold, fontSize: 14, marginTop: 4 },
   weightRange: { fontSize: 12, color: AppColors.grey },
   description: {
     minHeight: 84,

@@ -14,6 +14,7 @@ import { useAddAnimal } from '../hooks/use-add-animal';
 import { otherBreed, petColors } from '../utils/add-animal-form';
 import { Picture } from '@/shared/widgets/picture';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The first step of adding a pet: photo, type and breed, names, birth date and colour. */
 export function AddAnimalScreen() {
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'Cairo-SemiBold', fontSize: 15, marginTop: 14, marginBottom: 6 },
+  label: { fontFamily: AppFonts.semiBold, fontSize: 15, marginTop: 14, marginBottom: 6 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   field: {

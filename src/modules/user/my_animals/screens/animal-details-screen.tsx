@@ -22,6 +22,7 @@ import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const pawTrack = AppPictures.dogsTrackOne;
 const greyText = AppColors.grey;
@@ -265,7 +266,7 @@ const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   topRow: { flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: h(8) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24), gap: h(10) },
-  errorTitle: { color: AppColors.error, fontFamily: 'Cairo-Bold', fontSize: sp(17), textAlign: 'center' },
+  errorTitle: { color: AppColors.error, fontFamily: AppFonts.bold, fontSize: sp(17), textAlign: 'center' },
   errorText: { color: greyText, fontSize: sp(13), textAlign: 'center' },
   retry: { width: w(180), marginTop: h(6) },
   greyText: { color: greyText, fontSize: sp(15) },
@@ -277,7 +278,7 @@ const useStyles = scaledStyles(() => ({
     padding: w(4),
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6) },
-  name: { fontFamily: 'Cairo-Bold', fontSize: sp(20) },
+  name: { fontFamily: AppFonts.bold, fontSize: sp(20) },
   infoCard: {
     backgroundColor: AppColors.cardCream,
     borderRadius: r(16),
@@ -287,7 +288,7 @@ const useStyles = scaledStyles(() => ({
   },
   infoLine: { textAlign: 'center', fontSize: sp(15) },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginTop: h(6) },
-  sectionTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(17) },
+  sectionTitle: { fontFamily: AppFonts.bold, fontSize: sp(17) },
   box: {
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -306,7 +307,7 @@ const useStyles = scaledStyles(() => ({
     backgroundColor: AppColors.cardCream,
     paddingVertical: h(14),
   },
-  tileLabel: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), textAlign: 'center' },
+  tileLabel: { fontFamily: AppFonts.semiBold, fontSize: sp(14), textAlign: 'center' },
   viewFile: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   viewFileText: { fontSize: sp(12), color: greyText },
 }));

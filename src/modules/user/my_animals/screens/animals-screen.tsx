@@ -27,6 +27,7 @@ import { YesOrNoDeleteAnimal } from '../widgets/yes-or-no-delete-animal';
 import { openAnimalFile } from '../utils/open-animal-file';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const pawTrack = AppPictures.dogsTrackOne;
 const greyText = AppColors.grey;
@@ -39,7 +40,7 @@ export function reachedNextPage(offset: number, maxScrollExtent: number): boolea
 function PlusIcon() {
   return (
     <AppText
-      style={{ color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(22), lineHeight: sp(26) }}
+      style={{ color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(22), lineHeight: sp(26) }}
     >
       +
     </AppText>
@@ -203,11 +204,11 @@ function AnimalCard({ pet, onDelete }: { pet: AnimalModel; onDelete: () => void 
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   titleBar: { backgroundColor: AppColors.white, paddingVertical: h(12), alignItems: 'center' },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(20) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(20) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
   errorText: { color: AppColors.error, fontSize: sp(15), textAlign: 'center' },
   retry: { marginTop: h(16), width: w(180) },
-  emptyTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(18), marginTop: h(16), textAlign: 'center' },
+  emptyTitle: { fontFamily: AppFonts.bold, fontSize: sp(18), marginTop: h(16), textAlign: 'center' },
   emptyMessage: { fontSize: sp(14), color: greyText, marginTop: h(6), textAlign: 'center' },
   emptyButton: { width: '100%', marginTop: h(24) },
   list: { flex: 1 },
@@ -222,7 +223,7 @@ const useStyles = scaledStyles(() => ({
   // The corner is named as the left one in both languages.
   delete: { position: 'absolute', top: h(12), left: w(12), zIndex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  name: { fontFamily: 'Cairo-Bold', fontSize: sp(17) },
+  name: { fontFamily: AppFonts.bold, fontSize: sp(17) },
   kind: { fontSize: sp(14), color: greyText },
   footer: { marginVertical: h(12) },
   noMore: { textAlign: 'center', color: greyText, marginVertical: h(12), fontSize: sp(13) },

@@ -1,4 +1,4 @@
-import { twoDigits } from '@/shared/utils/dates';
+import { twoDigits } from '@/shared/utils/formatting/dates';
 import { log } from '@/shared/utils/log';
 import type { PickedFile } from '@/shared/service/platform/picked-file';
 import type { NewAnimalData } from '../repositories/new-animal-form';

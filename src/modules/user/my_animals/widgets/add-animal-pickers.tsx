@@ -12,6 +12,7 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { chooseSource } from '@/shared/widgets/image-source-sheet';
 import { presetVaccines } from '../utils/add-animal-form';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 type FileSource = 'camera' | 'gallery' | 'file';
 
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     width: '88%',
     maxWidth: 400,
   },
-  title: { fontFamily: 'Cairo-Bold', fontSize: 17, paddingHorizontal: 20, marginBottom: 4 },
+  title: { fontFamily: AppFonts.bold, fontSize: 17, paddingHorizontal: 20, marginBottom: 4 },
   presets: { maxHeight: 320 },
   preset: { paddingHorizontal: 20, paddingVertical: 10 },
   presetText: { fontSize: 15 },
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 12, marginTop: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { fontFamily: 'Cairo-SemiBold', color: AppColors.user, fontSize: 15 },
+  buttonText: { fontFamily: AppFonts.semiBold, color: AppColors.user, fontSize: 15 },
 });

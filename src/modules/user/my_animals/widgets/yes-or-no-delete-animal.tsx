@@ -8,6 +8,7 @@ import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import type { AnimalModel } from '../models/animal-model';
+import { AppFonts } from '@/shared/constants/fonts';
 
 interface YesOrNoDeleteAnimalProps {
   pet: AnimalModel;
@@ -68,7 +69,7 @@ const useStyles = scaledStyles(() => ({
     paddingTop: h(20),
     overflow: 'hidden',
   },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(18), textAlign: 'center' },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(18), textAlign: 'center' },
   question: { fontSize: sp(15), textAlign: 'center', marginTop: h(8), marginHorizontal: w(16) },
   buttons: {
     flexDirection: 'row',
@@ -78,5 +79,5 @@ const useStyles = scaledStyles(() => ({
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: h(12) },
   yes: { borderEndWidth: 1, borderEndColor: AppColors.muted },
-  buttonText: { fontFamily: 'Cairo-Bold', fontSize: sp(16), color: AppColors.user },
+  buttonText: { fontFamily: AppFonts.bold, fontSize: sp(16), color: AppColors.user },
 }));

@@ -16,7 +16,7 @@ import {
   useMountedRef,
   withLoadingOverlay,
 } from '@/shared/widgets/feedback';
-import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { AuthViewModel } from '@/modules/auth';
 import { ProfileModel } from '../models/profile-model';
 import {
   _extractPhoneData,

@@ -6,8 +6,8 @@ import {
   readString,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { partsInReadingOrder } from '@/shared/utils/bidi';
-import { parseNumStrict, textForm } from '@/shared/utils/text-form';
+import { partsInReadingOrder } from '@/shared/utils/formatting/bidi';
+import { parseNumStrict, textForm } from '@/shared/utils/formatting/text-form';
 
 function readFee(value: unknown): number {
   if (typeof value === 'number') return value;

@@ -7,8 +7,8 @@ import {
   textFormOr,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { readIsoDate, writeIsoDate } from '@/shared/utils/dates';
-import { textForm } from '@/shared/utils/text-form';
+import { readIsoDate, writeIsoDate } from '@/shared/utils/formatting/dates';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { AddressModel } from './address-model';
 import { AppColors } from '@/shared/constants/colors';
 

@@ -1,4 +1,4 @@
-import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '@/shared/utils/dates';
+import { parseCalendarDay, parseIsoDateTime, writeIsoDate } from '@/shared/utils/formatting/dates';
 import { type JsonObject, readInt, readObjectOrEmpty, readString } from '@/shared/utils/json';
 
 /** A date or date-time text; absent or null gives null, anything else that is not ISO-8601 fails. */

@@ -1,9 +1,9 @@
 import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 
-import { isOfflineRefusal } from '@/shared/interceptors/network-interceptor';
+import { isOfflineRefusal } from '@/shared/service/http/interceptors/network-interceptor';
 import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
 import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { createPlainClient, type HttpClient } from '@/shared/service/http/http-client';
 import { applyInterceptorSettings } from '@/shared/service/http/interceptor-client';
 import { appendFile } from '@/shared/service/http/multipart';

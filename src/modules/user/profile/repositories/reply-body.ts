@@ -1,5 +1,5 @@
 import { type JsonObject, asObject, isJsonObject } from '@/shared/utils/json';
-import { textForm } from '@/shared/utils/text-form';
+import { textForm } from '@/shared/utils/formatting/text-form';
 
 // Reading the bodies of the profile replies, which come as text or already decoded.
 

@@ -14,12 +14,12 @@ import { AppText } from '@/shared/widgets/app-text';
 import { CustomPhoneInput } from '@/shared/widgets/custom-phone-input';
 import { showErrorMessage, showSuccessMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { OutlinedTextField } from '@/shared/widgets/outlined-text-field';
-import { AuthApiRepository } from '@/modules/auth/repositories/auth-api-repository';
-import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { AuthApiRepository, AuthViewModel } from '@/modules/auth';
 import { UserChoiceField } from '@/shared/widgets/user-choice-field';
 import { ProfileViewModel } from '../view-models/profile-view-model';
-import { type GeographyLevel, geographyLevels, useAddressGeography } from '../widgets/use-address-geography';
+import { type GeographyLevel, geographyLevels, useAddressGeography } from '../hooks/use-address-geography';
 import { Spinner } from '@/shared/widgets/spinner';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const levelTexts: Record<GeographyLevel, { label: string; first?: string; loading: string; select: string }> =
   {
@@ -226,10 +226,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   side: { width: 40, alignItems: 'flex-start' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: 20 },
+  title: { flex: 1, textAlign: 'center', fontFamily: AppFonts.bold, fontSize: 20 },
   content: { padding: 16, paddingBottom: 40 },
   choice: { marginBottom: 12 },
-  label: { fontFamily: 'Cairo-SemiBold', fontSize: 14, marginBottom: 6 },
+  label: { fontFamily: AppFonts.semiBold, fontSize: 14, marginBottom: 6 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   phone: { marginBottom: 12 },
@@ -242,5 +242,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveBusy: { opacity: 0.7 },
-  saveText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: 16 },
+  saveText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16 },
 });

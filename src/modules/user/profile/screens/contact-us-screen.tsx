@@ -15,6 +15,7 @@ import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** Hands `url` to another app; a failure is only logged, the page stays as it is. */
 async function launch(url: string, failure: string, logPrefix: string): Promise<void> {
@@ -82,7 +83,7 @@ const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flexGrow: 1 },
   body: { paddingHorizontal: w(20), gap: h(12), marginTop: h(12) },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(26), color: AppColors.text },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(26), color: AppColors.text },
   text: { fontSize: sp(15), color: AppColors.text },
   button: {
     flexDirection: 'row',
@@ -100,7 +101,7 @@ const useStyles = scaledStyles(() => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  buttonLabel: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15), color: AppColors.text },
+  buttonLabel: { fontFamily: AppFonts.semiBold, fontSize: sp(15), color: AppColors.text },
   ltr: { writingDirection: 'ltr' },
   hours: { fontSize: sp(14), color: AppColors.grey, marginTop: h(6) },
   spacer: { flex: 1 },

@@ -10,6 +10,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** Saved cards: the app keeps none, so it says so. */
 export function CerditCardScreen() {
@@ -32,5 +33,5 @@ const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(32), gap: h(14) },
   notice: { fontSize: sp(13), color: AppColors.grey, textAlign: 'center' },
-  message: { fontFamily: 'Cairo-SemiBold', fontSize: sp(18), color: AppColors.text, textAlign: 'center' },
+  message: { fontFamily: AppFonts.semiBold, fontSize: sp(18), color: AppColors.text, textAlign: 'center' },
 }));

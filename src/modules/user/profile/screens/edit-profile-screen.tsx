@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
@@ -18,6 +18,7 @@ import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { userErrorText } from '@/shared/utils/user-error-text';
 import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {
@@ -220,7 +221,7 @@ export function EditProfileScreen() {
 
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
-  action: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15), color: AppColors.user },
+  action: { fontFamily: AppFonts.semiBold, fontSize: sp(15), color: AppColors.user },
   body: { flex: 1 },
   cover: {
     position: 'absolute',
@@ -241,7 +242,7 @@ const useStyles = scaledStyles(() => ({
     minHeight: 44,
     justifyContent: 'center',
   },
-  retryText: { color: AppColors.white, fontFamily: 'Cairo-SemiBold', fontSize: sp(15) },
+  retryText: { color: AppColors.white, fontFamily: AppFonts.semiBold, fontSize: sp(15) },
   content: { padding: w(16), paddingBottom: h(40) },
   infoRow: {
     flexDirection: 'row',
@@ -255,7 +256,7 @@ const useStyles = scaledStyles(() => ({
   infoValue: { flex: 2, alignItems: 'flex-end' },
   infoValueText: { fontSize: sp(15), color: AppColors.text, writingDirection: 'ltr' },
   section: { marginTop: h(20), gap: h(10) },
-  sectionTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(17), color: AppColors.text },
+  sectionTitle: { fontFamily: AppFonts.bold, fontSize: sp(17), color: AppColors.text },
   address: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,8 +276,8 @@ const useStyles = scaledStyles(() => ({
     borderRadius: r(12),
     backgroundColor: AppColors.userSoft,
   },
-  addPlus: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(22) },
-  addLabel: { color: AppColors.white, fontFamily: 'Cairo-SemiBold', fontSize: sp(15) },
+  addPlus: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(22) },
+  addLabel: { color: AppColors.white, fontFamily: AppFonts.semiBold, fontSize: sp(15) },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -289,7 +290,7 @@ const useStyles = scaledStyles(() => ({
   linkLabel: { flex: 1, fontSize: sp(15), color: AppColors.text },
   chevron: { transform: [{ scaleX: -1 }] },
   field: { marginBottom: h(14), gap: h(6) },
-  fieldLabel: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), color: AppColors.text },
+  fieldLabel: { fontFamily: AppFonts.semiBold, fontSize: sp(14), color: AppColors.text },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,7 +312,7 @@ const useStyles = scaledStyles(() => ({
   },
   genderChosen: { backgroundColor: AppColors.userSoft },
   genderOther: { backgroundColor: AppColors.muted },
-  genderText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15) },
+  genderText: { fontFamily: AppFonts.semiBold, fontSize: sp(15) },
   saveButton: {
     marginTop: h(24),
     minHeight: 52,
@@ -320,5 +321,5 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+  saveText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(16) },
 }));

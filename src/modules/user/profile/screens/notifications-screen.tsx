@@ -11,6 +11,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface NotificationEntry {
   title: string;
@@ -146,12 +147,12 @@ const useStyles = scaledStyles(() => ({
   texts: { flex: 1, gap: h(2) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   title: { flexShrink: 1, fontSize: sp(15), color: AppColors.text },
-  bold: { fontFamily: 'Cairo-Bold' },
-  semiBold: { fontFamily: 'Cairo-SemiBold' },
+  bold: { fontFamily: AppFonts.bold },
+  semiBold: { fontFamily: AppFonts.semiBold },
   dot: { width: w(8), height: w(8), borderRadius: w(4), backgroundColor: AppColors.user },
   message: { fontSize: sp(13), color: AppColors.text70 },
   time: { fontSize: sp(11), color: AppColors.text75 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(32), gap: h(8) },
-  emptyTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(18), color: AppColors.text },
+  emptyTitle: { fontFamily: AppFonts.bold, fontSize: sp(18), color: AppColors.text },
   emptyMessage: { fontSize: sp(14), color: AppColors.text60, textAlign: 'center' },
 }));

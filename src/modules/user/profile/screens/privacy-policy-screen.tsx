@@ -8,6 +8,7 @@ import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const sections: readonly { title: string; paragraphs: readonly string[] }[] = [
   {
@@ -65,11 +66,11 @@ export function PrivacyPolicyScreen() {
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingBottom: h(32) },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(22), textAlign: 'center', marginVertical: h(10) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(22), textAlign: 'center', marginVertical: h(10) },
   band: { backgroundColor: AppColors.user, paddingVertical: h(10), paddingHorizontal: w(16) },
   bandText: { color: AppColors.white, fontSize: sp(14), textAlign: 'right' },
   sections: { alignItems: 'stretch', paddingHorizontal: w(20), gap: h(20), marginTop: h(18) },
   section: { gap: h(8) },
-  sectionTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(17), color: AppColors.user, textAlign: 'right' },
+  sectionTitle: { fontFamily: AppFonts.bold, fontSize: sp(17), color: AppColors.user, textAlign: 'right' },
   paragraph: { fontSize: sp(14), color: AppColors.text, lineHeight: sp(22), textAlign: 'right' },
 }));

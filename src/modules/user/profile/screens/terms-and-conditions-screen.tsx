@@ -10,6 +10,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const sections: readonly { icon: number; title: string; paragraphs: readonly string[] }[] = [
   {
@@ -93,11 +94,11 @@ export function TermsAndConditionsScreen() {
 const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingBottom: h(32), paddingHorizontal: w(4) },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(22), textAlign: 'center', marginVertical: h(10) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(22), textAlign: 'center', marginVertical: h(10) },
   introduction: { fontSize: sp(14), color: AppColors.text, textAlign: 'center', paddingHorizontal: w(20) },
   section: { marginTop: h(22), paddingHorizontal: w(16), gap: h(8) },
   heading: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  sectionTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(17), color: AppColors.text },
+  sectionTitle: { fontFamily: AppFonts.bold, fontSize: sp(17), color: AppColors.text },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8) },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.user, marginTop: sp(14 * 0.8) },
   paragraph: { flex: 1, fontSize: 14, color: AppColors.text, lineHeight: 14 * 1.6, textAlign: 'right' },

@@ -1,4 +1,4 @@
-import { formatYmd } from '@/shared/utils/dates';
+import { formatYmd } from '@/shared/utils/formatting/dates';
 import {
   _extractPhoneData,
   birthDateTextOf,

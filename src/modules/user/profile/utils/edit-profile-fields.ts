@@ -1,5 +1,5 @@
 import { AppException } from '@/shared/utils/app-exception';
-import { parseCalendarDay, startOfDay, twoDigits } from '@/shared/utils/dates';
+import { parseCalendarDay, startOfDay, twoDigits } from '@/shared/utils/formatting/dates';
 
 // The account form's texts and what a save builds from them.
 

@@ -1,11 +1,11 @@
 import { FakeHttp, routesOf } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { sl } from '@/core/di/service-locator';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { createPlainClient } from '@/shared/service/http/http-client';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AddressModel } from '../models/address-model';
 import { OrderModel, OrdersResponse } from '../models/order-model';
 import { ProfileModel } from '../models/profile-model';

@@ -1,13 +1,13 @@
 import { createPageClient } from '@/shared/service/http/page-client';
 import { FactoryKey } from '@/core/di/factory-key';
 import { sl } from '@/core/di/service-locator';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { AppException, errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { log } from '@/shared/utils/log';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { type AddressModel, AddressApiResponse } from '../models/address-model';
 import type { OrderModel } from '../models/order-model';
 import { ProfileModel } from '../models/profile-model';

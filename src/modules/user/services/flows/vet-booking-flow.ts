@@ -1,10 +1,10 @@
 import { translate } from '@/shared/localization/translator';
 import { userErrorText } from '@/shared/utils/user-error-text';
 import { errorText } from '@/shared/utils/app-exception';
-import { formatYmd } from '@/shared/utils/dates';
+import { formatYmd } from '@/shared/utils/formatting/dates';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { doubleText, textForm } from '@/shared/utils/text-form';
+import { doubleText, textForm } from '@/shared/utils/formatting/text-form';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';
 import { formatTimeForApi } from '../utils/vet-date-texts';

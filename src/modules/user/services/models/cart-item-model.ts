@@ -9,7 +9,7 @@ import {
   textFormOr,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { parseIntStrict, textForm } from '@/shared/utils/text-form';
+import { parseIntStrict, textForm } from '@/shared/utils/formatting/text-form';
 import { ProductModel, ProductVariantModel } from './product-model';
 
 function present(value: unknown): boolean {

@@ -1,4 +1,4 @@
-import { formatIsoDateTime, parseIsoDateTime } from '@/shared/utils/dates';
+import { formatIsoDateTime, parseIsoDateTime } from '@/shared/utils/formatting/dates';
 import { PetModel } from './pet-model';
 
 describe('PetModel', () => {

@@ -5,7 +5,7 @@ import {
   textFormOr,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { readCalendarDay, writeIsoDate as writeDate } from '@/shared/utils/dates';
+import { readCalendarDay, writeIsoDate as writeDate } from '@/shared/utils/formatting/dates';
 
 /** An entry id: a whole number, or a whole-number text; anything else gives null. */
 function entryId(value: unknown): number | null {

@@ -1,5 +1,5 @@
 import { type JsonObject, isJsonObject, readObjectItems, textFormOr, wholeIntOr } from '@/shared/utils/json';
-import { parseNumStrict } from '@/shared/utils/text-form';
+import { parseNumStrict } from '@/shared/utils/formatting/text-form';
 
 import { _parsePrice } from '@/shared/utils/price-reader';
 import { PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';

@@ -1,4 +1,4 @@
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { errorText } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
 import { AnimalRepo } from './animal-repo';

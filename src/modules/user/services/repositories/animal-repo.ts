@@ -1,6 +1,6 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { AppException, wrapError } from '@/shared/utils/app-exception';
 import { showStartPageOnly } from '@/shared/service/navigation/start-page';

@@ -1,4 +1,4 @@
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 
 /** The two kinds of bookable providers, with the path and keys that belong to each. */
 export class ServiceProviderType {

@@ -1,6 +1,6 @@
 import { applyLanguage } from '@/shared/localization/localization';
 
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { setLogSink } from '@/shared/utils/log';
 import { errorText } from '@/shared/utils/app-exception';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';

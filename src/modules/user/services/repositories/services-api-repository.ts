@@ -1,5 +1,5 @@
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/routes/api-routes';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import {
   type RawResponse,
@@ -13,7 +13,7 @@ import { AppException, errorText, replyText, wrapError } from '@/shared/utils/ap
 import { type JsonObject, isJsonObject } from '@/shared/utils/json';
 import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { log } from '@/shared/utils/log';
-import { doubleText, textForm } from '@/shared/utils/text-form';
+import { doubleText, textForm } from '@/shared/utils/formatting/text-form';
 import { AvailableAppointmentsResponse } from '../models/available-appointments-response';
 import { CategoriesResponse } from '../models/categories-response';
 import { DoctorsResponse } from '../models/doctors-response';

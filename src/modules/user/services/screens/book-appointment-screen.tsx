@@ -7,7 +7,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { parseIntStrict } from '@/shared/utils/text-form';
+import { parseIntStrict } from '@/shared/utils/formatting/text-form';
 import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';
@@ -17,8 +17,9 @@ import { ServicesViewModel } from '../view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '../widgets/service-page-parts';
 
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The price of the first slot at `time`, else the doctor's. */
 export function amountFor(doctor: DoctorModel, day: AvailableAppointmentModel, time: string): number {
@@ -179,20 +180,20 @@ export function BookAppointmentScreen({
 
 const useStyles = scaledStyles(() => ({
   section: { paddingHorizontal: w(16), marginTop: w(14) },
-  heading: { fontFamily: 'Cairo-Bold', fontSize: sp(15), marginBottom: w(6) },
+  heading: { fontFamily: AppFonts.bold, fontSize: sp(15), marginBottom: w(6) },
   card: { borderWidth: 1, borderColor: AppColors.border, borderRadius: r(12), padding: w(12) },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14), flex: 1 },
+  cardTitle: { fontFamily: AppFonts.semiBold, fontSize: sp(14), flex: 1 },
   arrow: { fontSize: sp(12), color: AppColors.user },
   divider: { height: 1, backgroundColor: AppColors.border, marginVertical: w(10) },
   grey: { fontSize: sp(13), color: AppColors.grey, paddingVertical: w(8) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: w(8), columnGap: '2%' },
   cell: { width: '32%', borderRadius: r(10), paddingVertical: w(8), alignItems: 'center' },
-  cellTime: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), color: AppColors.text },
+  cellTime: { fontFamily: AppFonts.semiBold, fontSize: sp(13), color: AppColors.text },
   cellPrice: { fontSize: sp(11), color: AppColors.text },
   white: { color: AppColors.white },
   petSeparator: { height: 1, backgroundColor: AppColors.border, marginVertical: w(4) },
   petRow: { paddingVertical: w(8) },
   pet: { fontSize: sp(14), color: AppColors.grey },
-  petChosen: { fontSize: sp(14), color: AppColors.black, fontFamily: 'Cairo-Bold' },
+  petChosen: { fontSize: sp(14), color: AppColors.black, fontFamily: AppFonts.bold },
 }));

@@ -14,8 +14,9 @@ import { formatSuccessDate, formatSuccessTime } from '../utils/vet-date-texts';
 import { BrandButton } from '../widgets/service-page-parts';
 import { vetIcons } from '../widgets/vet-parts';
 import { page } from '@/shared/service/navigation/pages';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface BookingConfirmationWidgetProps {
   doctor: DoctorModel;
@@ -123,13 +124,13 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: AppColors.white, fontSize: sp(44), lineHeight: sp(52), fontFamily: 'Cairo-Bold' },
-  headline: { textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: sp(20), marginTop: w(14) },
+  checkMark: { color: AppColors.white, fontSize: sp(44), lineHeight: sp(52), fontFamily: AppFonts.bold },
+  headline: { textAlign: 'center', fontFamily: AppFonts.bold, fontSize: sp(20), marginTop: w(14) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(8), marginTop: w(10) },
   text: { fontSize: sp(14), textAlign: 'center', flexShrink: 1 },
-  doctor: { textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: sp(16), marginTop: w(10) },
+  doctor: { textAlign: 'center', fontFamily: AppFonts.bold, fontSize: sp(16), marginTop: w(10) },
   divider: { height: 1, backgroundColor: AppColors.muted, marginTop: w(12) },
   warning: { color: AppColors.error, fontSize: sp(14), textAlign: 'center', marginTop: w(12) },
-  policyHeading: { textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  policyHeading: { textAlign: 'center', fontFamily: AppFonts.bold, fontSize: sp(15) },
   button: { alignSelf: 'stretch' },
 }));

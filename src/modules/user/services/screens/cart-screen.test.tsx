@@ -11,7 +11,7 @@ import {
 } from '../../../../../test/store-test-kit';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { setLogSink } from '@/shared/utils/log';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { CartScreen } from './cart-screen';
 
 jest.mock('@/modules/auth/screens/user-auth-login-screen', () => {

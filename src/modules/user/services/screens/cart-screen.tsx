@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider/binding-tree';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
@@ -20,12 +20,13 @@ import type { CartItemModel } from '../models/cart-item-model';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { NetworkPicture } from '../widgets/network-picture';
 import { productFallbackPicture } from '../widgets/product-card';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { CheckIcon, ChevronIcon, MinusIcon, PlusIcon } from '../widgets/store-icons';
 import { Choice } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { variantDisplayName } from '../utils/variant-kinds';
+import { AppFonts } from '@/shared/constants/fonts';
 
 type DeliveryMethod = 'bosta' | 'pickup';
 
@@ -288,9 +289,9 @@ const styles = StyleSheet.create({
   lineGap: { height: 12 },
   linePicture: { width: 78, height: 100, borderRadius: 12 },
   lineText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  lineName: { fontFamily: 'Cairo-SemiBold', fontSize: 15 },
+  lineName: { fontFamily: AppFonts.semiBold, fontSize: 15 },
   lineVariant: { fontSize: 12, color: AppColors.grey },
-  linePrice: { fontFamily: 'Cairo-SemiBold', fontSize: 14, color: AppColors.user, marginTop: 2 },
+  linePrice: { fontFamily: AppFonts.semiBold, fontSize: 14, color: AppColors.user, marginTop: 2 },
   lineEnd: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'space-between' },
   deleteInactive: { opacity: 0.5 },
   pill: {
@@ -307,13 +308,13 @@ const styles = StyleSheet.create({
   // Taps on the number fall through to the widened plus and minus beneath it.
   pillNumber: {
     pointerEvents: 'none',
-    fontFamily: 'Cairo-Bold',
+    fontFamily: AppFonts.bold,
     color: AppColors.white,
     fontSize: 15,
     minWidth: 20,
     textAlign: 'center',
   },
-  heading: { fontFamily: 'Cairo-Bold', fontSize: 17, marginTop: 20, marginBottom: 8 },
+  heading: { fontFamily: AppFonts.bold, fontSize: 17, marginTop: 20, marginBottom: 8 },
   frame: {
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -347,7 +348,7 @@ const styles = StyleSheet.create({
   radioChosen: { backgroundColor: AppColors.user },
   radioEmpty: { borderWidth: 1.5, borderColor: AppColors.grey },
   optionLabel: { flex: 1, fontSize: 15 },
-  optionLabelChosen: { color: AppColors.user, fontFamily: 'Cairo-SemiBold' },
+  optionLabelChosen: { color: AppColors.user, fontFamily: AppFonts.semiBold },
   summary: {
     marginTop: 20,
     marginBottom: 20,
@@ -355,7 +356,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.summaryFill,
     padding: 16,
   },
-  summaryHeading: { fontFamily: 'Cairo-Bold', fontSize: 16, marginBottom: 8 },
+  summaryHeading: { fontFamily: AppFonts.bold, fontSize: 16, marginBottom: 8 },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -365,10 +366,10 @@ const styles = StyleSheet.create({
   summaryLabel: { fontSize: 15, color: AppColors.darkGrey },
   summaryValue: { fontSize: 15 },
   summaryDivider: { height: 1, backgroundColor: AppColors.border, marginVertical: 6 },
-  totalLabel: { fontFamily: 'Cairo-Bold', fontSize: 17 },
-  totalValue: { fontFamily: 'Cairo-Bold', fontSize: 17, color: AppColors.user },
+  totalLabel: { fontFamily: AppFonts.bold, fontSize: 17 },
+  totalValue: { fontFamily: AppFonts.bold, fontSize: 17, color: AppColors.user },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyHeading: { fontFamily: 'Cairo-Bold', fontSize: 20, marginTop: 16 },
+  emptyHeading: { fontFamily: AppFonts.bold, fontSize: 20, marginTop: 16 },
   emptyLine: { color: AppColors.grey, fontSize: 15, marginTop: 4, textAlign: 'center' },
   emptyButton: { alignSelf: 'stretch', marginTop: 24 },
 });

@@ -9,16 +9,16 @@ import { NavigationService } from '@/shared/service/navigation/navigation-servic
 import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { requireLogin } from '@/shared/service/navigation/require-login';
-import { ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { log } from '@/shared/utils/log';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { openLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
-import { moneyText } from '@/shared/utils/money';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
-import { PaymentApiRepository } from '@/modules/user/checkout/repositories/payment-api-repository';
-import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { PaymentApiRepository } from '@/modules/user/checkout';
+import { ProfileViewModel } from '@/modules/user/profile';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';
 import { extractCountryCode, getFlagEmoji } from '../utils/dialling-codes';
@@ -35,6 +35,7 @@ import {
   type VetVisitType,
 } from '../flows/vet-booking-flow';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export interface ConfrimReservationProps {
   doctor: DoctorModel;
@@ -226,7 +227,7 @@ const useStyles = scaledStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), paddingVertical: w(10) },
   headerSide: { width: w(32) },
   close: { fontSize: sp(20), color: AppColors.user },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: sp(17) },
+  title: { flex: 1, textAlign: 'center', fontFamily: AppFonts.bold, fontSize: sp(17) },
   scroll: { paddingBottom: w(24) },
   doctorCard: {
     marginHorizontal: w(16),
@@ -238,7 +239,7 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
   },
   doctorPicture: { position: 'absolute', top: -w(40), borderWidth: 3, borderColor: AppColors.white },
-  doctorName: { fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+  doctorName: { fontFamily: AppFonts.bold, fontSize: sp(16) },
   card: {
     marginHorizontal: w(16),
     marginTop: w(14),
@@ -250,7 +251,7 @@ const useStyles = scaledStyles(() => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   detail: { flex: 1 },
   grey: { fontSize: sp(12), color: AppColors.grey },
-  strong: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14) },
+  strong: { fontFamily: AppFonts.semiBold, fontSize: sp(14) },
   flag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,7 +263,7 @@ const useStyles = scaledStyles(() => ({
   notice: {
     marginHorizontal: w(16),
     marginTop: w(14),
-    fontFamily: 'Cairo-SemiBold',
+    fontFamily: AppFonts.semiBold,
     fontSize: sp(13),
     color: AppColors.error,
   },

@@ -8,10 +8,10 @@ import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { partsInReadingOrder } from '@/shared/utils/bidi';
+import { partsInReadingOrder } from '@/shared/utils/formatting/bidi';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
 import type { PetModel } from '../models/pet-model';
 import {
@@ -31,6 +31,7 @@ import {
   logged,
 } from '../widgets/service-page-parts';
 import { StayCalendar } from '../widgets/stay-calendar';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The stay form for one room: dates, number of pets, an optional pet and notes. */
 export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: HotelRoomModel }) {
@@ -276,7 +277,7 @@ const useStyles = scaledStyles(() => ({
   roomPicture: { width: w(72), height: w(72), borderRadius: r(10) },
   roomFacts: { flex: 1 },
   hotelName: { fontSize: sp(13), color: AppColors.grey },
-  roomName: { fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  roomName: { fontFamily: AppFonts.bold, fontSize: sp(15) },
   small: { fontSize: sp(12), color: AppColors.grey, marginTop: w(4) },
   nights: { fontSize: sp(13), color: AppColors.user, marginTop: w(6) },
   counter: {
@@ -288,7 +289,7 @@ const useStyles = scaledStyles(() => ({
     borderRadius: r(12),
     padding: w(8),
   },
-  count: { fontFamily: 'Cairo-Bold', fontSize: sp(18) },
+  count: { fontFamily: AppFonts.bold, fontSize: sp(18) },
   countButton: {
     width: w(36),
     height: w(36),
@@ -297,8 +298,8 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countButtonText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(18) },
+  countButtonText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(18) },
   species: { fontSize: sp(12), color: AppColors.grey },
   petsError: { paddingHorizontal: w(12), paddingBottom: w(8) },
-  retry: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: sp(14), marginTop: w(4) },
+  retry: { color: AppColors.user, fontFamily: AppFonts.bold, fontSize: sp(14), marginTop: w(4) },
 }));

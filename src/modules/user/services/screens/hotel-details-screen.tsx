@@ -9,7 +9,7 @@ import { page } from '@/shared/service/navigation/pages';
 import { requireLogin } from '@/shared/service/navigation/require-login';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
 import type { HotelBookingState } from '../view-models/hotel-booking-state';
 import { formatNightlyPrice, hotelImage } from '../utils/service-provider-labels';
@@ -27,6 +27,7 @@ import {
   logged,
 } from '../widgets/service-page-parts';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The loaded details when they are this hotel's, else the hotel from the list. */
 function _resolveHotel(state: HotelBookingState, hotelId: number, listHotel: HotelModel): HotelModel {
@@ -121,9 +122,9 @@ const useStyles = scaledStyles(() => ({
   roomRow: { flexDirection: 'row', gap: w(10) },
   roomPicture: { width: w(80), height: w(80), borderRadius: r(10) },
   roomFacts: { flex: 1 },
-  roomName: { fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  roomName: { fontFamily: AppFonts.bold, fontSize: sp(15) },
   roomButton: { marginTop: w(10) },
   amenity: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginTop: w(2) },
-  check: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  check: { color: AppColors.user, fontFamily: AppFonts.bold, fontSize: sp(15) },
   amenityText: { flex: 1, fontSize: sp(13) },
 }));

@@ -3,7 +3,7 @@ import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
-import { parseIntStrict } from '@/shared/utils/text-form';
+import { parseIntStrict } from '@/shared/utils/formatting/text-form';
 import { AppText } from '@/shared/widgets/app-text';
 import type { HotelModel, HotelReservationModel, HotelRoomModel } from '../models/hotel-model';
 import type { PetModel } from '../models/pet-model';
@@ -13,8 +13,8 @@ import {
   hotelImage,
   nightsBetween,
 } from '../utils/service-provider-labels';
-import { formatAppointmentDate } from '@/shared/utils/day-labels';
-import { moneyText } from '@/shared/utils/money';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationSuccessFrame, SuccessLine, SuccessSeparator } from '../widgets/reservation-success-frame';
 import {

@@ -4,7 +4,7 @@ import { useTranslation } from '@/shared/localization/use-translation';
 import { useWatch } from '@/core/provider';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import { ltrRun } from '@/shared/utils/bidi';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
 import type { HotelModel } from '../models/hotel-model';
 import { hotelImage } from '../utils/service-provider-labels';
 import { ServicesViewModel } from '../view-models/services-view-model';

@@ -8,17 +8,17 @@ import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { useBackAction, useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { formatYmd, parseLocalDate } from '@/shared/utils/dates';
+import { formatYmd, parseLocalDate } from '@/shared/utils/formatting/dates';
 import { log } from '@/shared/utils/log';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { parseNumStrict } from '@/shared/utils/text-form';
+import { parseNumStrict } from '@/shared/utils/formatting/text-form';
 import { ActionDialog } from '@/shared/widgets/action-dialog';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { openLoadingOverlay, showErrorMessage, showMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { PageHeader } from '@/shared/widgets/page-header';
-import type { ProfileReservationModel } from '@/modules/user/profile/models/reservation-model';
-import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import type { ProfileReservationModel } from '@/modules/user/profile';
+import { ProfileViewModel } from '@/modules/user/profile';
 import { AvailableAppointmentModel, AvailableSlotModel } from '../models/available-appointments-response';
 import { DoctorModel } from '../models/doctor-model';
 import {
@@ -30,6 +30,7 @@ import {
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CentredSpinner, logged } from '../widgets/service-page-parts';
 import { VetAvatar, vetIcons } from '../widgets/vet-parts';
+import { AppFonts } from '@/shared/constants/fonts';
 
 export function _isCancellable(reservation: ProfileReservationModel): boolean {
   const status = reservation.status.toLowerCase();
@@ -265,7 +266,7 @@ const useStyles = scaledStyles(() => ({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24), gap: w(6) },
   icon: { fontSize: sp(40), color: AppColors.grey },
-  stateTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(16), textAlign: 'center' },
+  stateTitle: { fontFamily: AppFonts.bold, fontSize: sp(16), textAlign: 'center' },
   grey: { fontSize: sp(13), color: AppColors.grey, textAlign: 'center' },
   retry: {
     marginTop: w(8),
@@ -274,12 +275,12 @@ const useStyles = scaledStyles(() => ({
     borderRadius: r(10),
     backgroundColor: AppColors.user,
   },
-  retryText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  retryText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(14) },
   list: { padding: w(16), gap: w(14) },
   card: { borderWidth: 1, borderColor: AppColors.border, borderRadius: r(14), padding: w(12) },
   top: { flexDirection: 'row', gap: w(12) },
   lines: { flex: 1 },
-  name: { fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  name: { fontFamily: AppFonts.bold, fontSize: sp(15) },
   caption: { fontSize: sp(13), color: AppColors.grey },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(6), marginTop: w(4) },
   lineText: { flex: 1, fontSize: sp(13) },
@@ -294,9 +295,9 @@ const useStyles = scaledStyles(() => ({
     borderRadius: r(10),
     paddingVertical: w(8),
   },
-  buttonText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(13) },
+  buttonText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(13) },
   cancel: { alignItems: 'center', paddingVertical: w(8), marginTop: w(4) },
-  cancelText: { color: AppColors.error, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
-  dialogTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(17) },
+  cancelText: { color: AppColors.error, fontFamily: AppFonts.bold, fontSize: sp(14) },
+  dialogTitle: { fontFamily: AppFonts.bold, fontSize: sp(17) },
   dialogText: { fontSize: sp(15), marginTop: w(6) },
 }));

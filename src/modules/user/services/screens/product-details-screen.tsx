@@ -7,7 +7,7 @@ import { useWatch } from '@/core/provider/binding-tree';
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/text-form';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { AppText } from '@/shared/widgets/app-text';
 import { showMessage, showWarningMessage } from '@/shared/widgets/feedback';
 import { PageHeader } from '@/shared/widgets/page-header';
@@ -17,11 +17,12 @@ import type { ProductModel, ProductVariantModel } from '../models/product-model'
 import { _isColorVariant, _isSizeVariant, variantDisplayName } from '../utils/variant-kinds';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { CartButton } from '../widgets/cart-button';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { NoPictureIcon } from '../widgets/store-icons';
 import { Picture } from '@/shared/widgets/picture';
 import { Choice } from '@/shared/widgets/choice';
 import { minTouchSize } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 function showVariantNotice(message: string): void {
   showWarningMessage(message);
@@ -305,10 +306,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  name: { fontFamily: 'Cairo-Bold', fontSize: 20, marginTop: 16 },
+  name: { fontFamily: AppFonts.bold, fontSize: 20, marginTop: 16 },
   description: { color: AppColors.grey, fontSize: 14, marginTop: 6, lineHeight: 22 },
   section: { marginTop: 16 },
-  sectionHeading: { fontFamily: 'Cairo-Bold', fontSize: 16, marginBottom: 8 },
+  sectionHeading: { fontFamily: AppFonts.bold, fontSize: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 10, minWidth: 48, alignItems: 'center' },
   colorPlain: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.border },
@@ -318,15 +319,15 @@ const styles = StyleSheet.create({
     borderColor: AppColors.user,
   },
   chipText: { fontSize: 14 },
-  chipTextChosen: { fontFamily: 'Cairo-Bold' },
+  chipTextChosen: { fontFamily: AppFonts.bold },
   sizePlain: { borderWidth: 1, borderColor: AppColors.userTint30 },
   sizeChosen: { borderWidth: 2.5, borderColor: AppColors.user },
-  sizeText: { fontFamily: 'Cairo-SemiBold', fontSize: 14, color: AppColors.user },
+  sizeText: { fontFamily: AppFonts.semiBold, fontSize: 14, color: AppColors.user },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: 20,
   },
-  price: { fontFamily: 'Cairo-Bold', fontSize: 20, color: AppColors.user },
+  price: { fontFamily: AppFonts.bold, fontSize: 20, color: AppColors.user },
 });

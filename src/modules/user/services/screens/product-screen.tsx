@@ -15,7 +15,7 @@ import { PageHeader } from '@/shared/widgets/page-header';
 import { PriceFilterDialog } from '@/shared/widgets/price-filter-dialog';
 import type { CategoryModel } from '../models/category-model';
 import type { ProductModel } from '../models/product-model';
-import { isNearEnd } from '@/shared/utils/scroll-paging';
+import { isNearEnd } from '@/shared/utils/loading/scroll-paging';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { CardAction } from '../widgets/card-action';
@@ -28,6 +28,7 @@ import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const gridThreshold = 300;
 const stripThreshold = 200;
@@ -218,7 +219,7 @@ export function ProductScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   search: { paddingHorizontal: 16, paddingTop: 4 },
-  heading: { fontFamily: 'Cairo-Bold', fontSize: 17, paddingHorizontal: 16, marginTop: 12, marginBottom: 6 },
+  heading: { fontFamily: AppFonts.bold, fontSize: 17, paddingHorizontal: 16, marginTop: 12, marginBottom: 6 },
   strip: { height: 150 },
   stripContent: { paddingHorizontal: 16, paddingVertical: 4 },
   stripGap: { width: 12 },
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   moreCell: { justifyContent: 'center' },
-  categoryName: { fontFamily: 'Cairo-Bold', fontSize: 13, lineHeight: 18, textAlign: 'center', height: 36 },
+  categoryName: { fontFamily: AppFonts.bold, fontSize: 13, lineHeight: 18, textAlign: 'center', height: 36 },
   categoryPicture: { width: 80, height: 80, borderRadius: 10, marginTop: 4 },
   gridArea: { flex: 1 },
   more: { position: 'absolute', bottom: 12, left: 0, right: 0, alignItems: 'center' },

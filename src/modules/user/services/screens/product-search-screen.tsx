@@ -8,7 +8,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { useDebouncedSearch } from '@/shared/utils/use-debounced-search';
+import { useDebouncedSearch } from '@/shared/hooks/use-debounced-search';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
@@ -22,6 +22,7 @@ import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const debounceMs = 500;
 
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 16, paddingTop: 4 },
   body: { flex: 1 },
   hint: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hintHeading: { fontFamily: 'Cairo-Bold', fontSize: 18, marginTop: 16, textAlign: 'center' },
+  hintHeading: { fontFamily: AppFonts.bold, fontSize: 18, marginTop: 16, textAlign: 'center' },
   hintLine: { color: AppColors.grey, fontSize: 15, marginTop: 4, textAlign: 'center' },
 });

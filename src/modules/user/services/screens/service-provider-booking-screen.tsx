@@ -8,13 +8,14 @@ import { AppText } from '@/shared/widgets/app-text';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, formatPrice } from '../utils/service-provider-labels';
-import { formatAppointmentDate } from '@/shared/utils/day-labels';
-import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 import { useServiceProviderBooking } from '../hooks/use-service-provider-booking';
 import { NotesSection, SectionTitle, ToggleHeader, useBookingStyles } from '../widgets/booking-parts';
 import { BrandButton, CentredSpinner, ErrorView, PageScaffold, icons } from '../widgets/service-page-parts';
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { hiddenFromReaders, minTouchSize } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The booking form of a groomer or trainer: services, a day, a time and notes. */
 export function ServiceProviderBookingScreen({
@@ -202,7 +203,7 @@ export function ServiceProviderBookingScreen({
 const useStyles = scaledStyles(() => ({
   hours: { fontSize: sp(12), color: AppColors.grey },
   loadMore: { alignItems: 'center', padding: w(10) },
-  loadMoreText: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  loadMoreText: { color: AppColors.user, fontFamily: AppFonts.bold, fontSize: sp(14) },
   checkBox: {
     width: w(20),
     height: w(20),
@@ -214,7 +215,7 @@ const useStyles = scaledStyles(() => ({
   },
   checkBoxTicked: { backgroundColor: AppColors.user },
   tick: { color: AppColors.white, fontSize: sp(12), lineHeight: sp(14) },
-  price: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), color: AppColors.user },
+  price: { fontFamily: AppFonts.semiBold, fontSize: sp(13), color: AppColors.user },
   gap: { height: w(8) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: w(8) },
   cell: {
@@ -226,5 +227,5 @@ const useStyles = scaledStyles(() => ({
   },
   cellChosen: { backgroundColor: AppColors.user },
   cellText: { fontSize: sp(13), color: AppColors.black },
-  cellTextChosen: { color: AppColors.white, fontFamily: 'Cairo-Bold' },
+  cellTextChosen: { color: AppColors.white, fontFamily: AppFonts.bold },
 }));

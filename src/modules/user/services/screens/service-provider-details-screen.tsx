@@ -9,12 +9,12 @@ import { NavigationService } from '@/shared/service/navigation/navigation-servic
 import { page } from '@/shared/service/navigation/pages';
 import { requireLogin } from '@/shared/service/navigation/require-login';
 import { platform } from '@/shared/service/platform';
-import { isolatedRun, ltrRun } from '@/shared/utils/bidi';
+import { isolatedRun, ltrRun } from '@/shared/utils/formatting/bidi';
 import { scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { doubleText } from '@/shared/utils/text-form';
+import { doubleText } from '@/shared/utils/formatting/text-form';
 import { AppText } from '@/shared/widgets/app-text';
-import { moneyText } from '@/shared/utils/money';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, providerImage } from '../utils/service-provider-labels';
@@ -22,6 +22,7 @@ import type { ServiceProviderState } from '../view-models/service-provider-state
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { type ContactRowValue, ContactCard, CustomerReviews, DetailsHead } from '../widgets/details-sections';
 import { BrandButton, Divider, PageScaffold, SectionBox, icons, logged } from '../widgets/service-page-parts';
+import { AppFonts } from '@/shared/constants/fonts';
 
 function _resolveProvider(
   state: ServiceProviderState,
@@ -132,5 +133,5 @@ const useStyles = scaledStyles(() => ({
   grey: { fontSize: sp(13), color: AppColors.grey },
   serviceRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   serviceName: { flex: 1, fontSize: sp(14) },
-  servicePrice: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), color: AppColors.user },
+  servicePrice: { fontFamily: AppFonts.semiBold, fontSize: sp(13), color: AppColors.user },
 }));

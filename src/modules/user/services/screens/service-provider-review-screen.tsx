@@ -3,8 +3,8 @@ import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
-import { twoDigits } from '@/shared/utils/dates';
-import { parseIntStrict } from '@/shared/utils/text-form';
+import { twoDigits } from '@/shared/utils/formatting/dates';
+import { parseIntStrict } from '@/shared/utils/formatting/text-form';
 import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type {
@@ -14,9 +14,9 @@ import type {
 } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderLabels, formatBookingStatus, providerImage } from '../utils/service-provider-labels';
-import { formatAppointmentDate } from '@/shared/utils/day-labels';
-import { formatTimeToAmPm } from '@/shared/utils/twelve-hour';
-import { moneyText } from '@/shared/utils/money';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { ReservationSuccessFrame, SuccessLine, SuccessSeparator } from '../widgets/reservation-success-frame';
 import {

@@ -10,6 +10,7 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 interface ServiceCard {
   title: string;
@@ -89,8 +90,8 @@ const useStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) },
   header: { alignItems: 'flex-start', marginBottom: h(16) },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(22), color: AppColors.text },
-  subtitle: { fontFamily: 'Cairo', fontSize: sp(14), color: AppColors.grey },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(22), color: AppColors.text },
+  subtitle: { fontFamily: AppFonts.regular, fontSize: sp(14), color: AppColors.grey },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: h(14) },
   card: {
     width: '48%',
@@ -112,5 +113,5 @@ const useStyles = scaledStyles(() => ({
     backgroundColor: AppColors.userPale,
     marginBottom: h(10),
   },
-  cardTitle: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15), color: AppColors.text, textAlign: 'center' },
+  cardTitle: { fontFamily: AppFonts.semiBold, fontSize: sp(15), color: AppColors.text, textAlign: 'center' },
 }));

@@ -10,11 +10,11 @@ import { page } from '@/shared/service/navigation/pages';
 import { useIsTopPage, useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { requireLogin } from '@/shared/service/navigation/require-login';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { doubleText } from '@/shared/utils/text-form';
+import { doubleText } from '@/shared/utils/formatting/text-form';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { DoctorModel, ReviewModel } from '../models/doctor-model';
 import { formatReviewDate } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '../view-models/services-view-model';
@@ -23,6 +23,7 @@ import { CentredSpinner, Divider, ErrorView, SectionBox, logged } from '../widge
 import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-parts';
 import { Choice } from '@/shared/widgets/choice';
 import { hiddenFromReaders, ratingPicture } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const reviewStep = 3;
 
@@ -235,16 +236,16 @@ const useStyles = scaledStyles(() => ({
   scroll: { paddingBottom: w(24) },
   doctor: { flexDirection: 'row', gap: w(12), marginHorizontal: w(16), marginTop: w(8) },
   doctorLines: { flex: 1 },
-  name: { fontFamily: 'Cairo-Bold', fontSize: sp(16) },
+  name: { fontFamily: AppFonts.bold, fontSize: sp(16) },
   grey: { fontSize: sp(13), color: AppColors.grey },
   description: { fontSize: sp(13), color: AppColors.text },
-  price: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), color: AppColors.user },
-  heading: { fontFamily: 'Cairo-Bold', fontSize: sp(15), marginHorizontal: w(16), marginTop: w(16) },
+  price: { fontFamily: AppFonts.semiBold, fontSize: sp(13), color: AppColors.user },
+  heading: { fontFamily: AppFonts.bold, fontSize: sp(15), marginHorizontal: w(16), marginTop: w(16) },
   strip: { marginTop: w(8), minHeight: w(110), justifyContent: 'center' },
   empty: { textAlign: 'center', color: AppColors.grey, fontSize: sp(14) },
-  boxHeading: { fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  boxHeading: { fontFamily: AppFonts.bold, fontSize: sp(15) },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  priceText: { flex: 1, fontFamily: 'Cairo-SemiBold', fontSize: sp(14) },
+  priceText: { flex: 1, fontFamily: AppFonts.semiBold, fontSize: sp(14) },
   option: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingVertical: w(6) },
   checkBox: {
     width: w(20),
@@ -254,7 +255,7 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: AppColors.user, fontSize: sp(12), lineHeight: sp(14), fontFamily: 'Cairo-Bold' },
+  checkMark: { color: AppColors.user, fontSize: sp(12), lineHeight: sp(14), fontFamily: AppFonts.bold },
   optionText: { fontSize: sp(14) },
   toggleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   toggleArrow: { fontSize: sp(13), color: AppColors.user, padding: w(4) },
@@ -263,8 +264,8 @@ const useStyles = scaledStyles(() => ({
   stars: { flexDirection: 'row', gap: w(2) },
   comment: { fontSize: sp(13), marginTop: w(4) },
   reviewer: { flexDirection: 'row', gap: w(8), marginTop: w(2) },
-  reviewerName: { fontFamily: 'Cairo-SemiBold', fontSize: sp(12) },
+  reviewerName: { fontFamily: AppFonts.semiBold, fontSize: sp(12) },
   reviewDate: { fontSize: sp(12), color: AppColors.reviewGrey },
   more: { alignSelf: 'center', paddingVertical: w(6), paddingHorizontal: w(16) },
-  moreText: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  moreText: { color: AppColors.user, fontFamily: AppFonts.bold, fontSize: sp(14) },
 }));

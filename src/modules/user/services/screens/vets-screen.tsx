@@ -9,9 +9,9 @@ import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { isNearEnd } from '@/shared/utils/scroll-paging';
+import { isNearEnd } from '@/shared/utils/loading/scroll-paging';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { useDebouncedSearch } from '@/shared/utils/use-debounced-search';
+import { useDebouncedSearch } from '@/shared/hooks/use-debounced-search';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
@@ -22,6 +22,7 @@ import { SearchField } from '../widgets/service-list-page';
 import { DoctorCard } from '../widgets/vet-parts';
 import { SpecialtySheet, type SpecialtyChoice, _extractSpecialties } from '../widgets/specialty-sheet';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const filterIcon = AppPictures.fliterIcon;
 const pagingDistance = 150;
@@ -161,7 +162,7 @@ const useStyles = scaledStyles(() => ({
   },
   segment: { flex: 1, alignItems: 'center', paddingVertical: w(8), borderRadius: r(10) },
   segmentChosen: { backgroundColor: AppColors.user },
-  segmentText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  segmentText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(14) },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

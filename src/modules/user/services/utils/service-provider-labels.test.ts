@@ -1,6 +1,6 @@
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
-import { formatAppointmentDate } from '@/shared/utils/day-labels';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
 import { HotelRoomModel } from '../models/hotel-model';
 import { ServiceProviderModel } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';

@@ -1,8 +1,8 @@
 import { translate } from '@/shared/localization/translator';
 
-import { moneyText } from '@/shared/utils/money';
-import { formatYmd } from '@/shared/utils/dates';
-import { daysBetween, localDay } from '@/shared/utils/day-labels';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { formatYmd } from '@/shared/utils/formatting/dates';
+import { daysBetween, localDay } from '@/shared/utils/formatting/day-labels';
 import type { HotelRoomModel } from '../models/hotel-model';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';

@@ -1,9 +1,9 @@
 import { translate } from '@/shared/localization/translator';
 
-import { formatHm, twoDigits } from '@/shared/utils/dates';
-import { parseIsoDay } from '@/shared/utils/day-labels';
-import { parseIntStrict } from '@/shared/utils/text-form';
-import { type DayHalfMarks, twelveHourTime } from '@/shared/utils/twelve-hour';
+import { formatHm, twoDigits } from '@/shared/utils/formatting/dates';
+import { parseIsoDay } from '@/shared/utils/formatting/day-labels';
+import { parseIntStrict } from '@/shared/utils/formatting/text-form';
+import { type DayHalfMarks, twelveHourTime } from '@/shared/utils/formatting/twelve-hour';
 
 // The date and time texts of the veterinarian pages. Month and weekday names and the noon marks
 // come from the translation tables (not the platform's locale data), so the device, the browser

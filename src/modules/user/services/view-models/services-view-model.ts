@@ -31,8 +31,13 @@ import type {
   ServicesRepositoryInterface,
 } from '../repositories/services-repository-interface';
 import { HotelBookingState } from './hotel-booking-state';
-import { LoadGeneration, loadLatest } from '@/shared/utils/load-generation';
-import { PagedList, type PagedListOptions, mergeUniqueById, pagedFields } from '@/shared/utils/paged-list';
+import { LoadGeneration, loadLatest } from '@/shared/utils/loading/load-generation';
+import {
+  PagedList,
+  type PagedListOptions,
+  mergeUniqueById,
+  pagedFields,
+} from '@/shared/utils/loading/paged-list';
 import { ServiceProviderState } from './service-provider-state';
 
 export interface PriceBounds {

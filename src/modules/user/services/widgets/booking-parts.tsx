@@ -7,6 +7,7 @@ import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { hiddenFromReaders, namedWithValue } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 // Pieces of the hotel stay form and the groomer or trainer booking form.
 
@@ -95,7 +96,7 @@ export const useBookingStyles = () => useStyles();
 
 const useStyles = scaledStyles(() => ({
   section: { paddingHorizontal: w(16), marginTop: w(14) },
-  sectionTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(15), marginBottom: w(6) },
+  sectionTitle: { fontFamily: AppFonts.bold, fontSize: sp(15), marginBottom: w(6) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,7 +124,7 @@ const useStyles = scaledStyles(() => ({
   },
   rowText: { flex: 1, fontSize: sp(14) },
   chosen: { backgroundColor: AppColors.userChosen },
-  bold: { fontFamily: 'Cairo-Bold' },
+  bold: { fontFamily: AppFonts.bold },
   grey: { fontSize: sp(13), color: AppColors.grey, padding: w(12) },
   red: { fontSize: sp(13), color: AppColors.error, marginTop: w(6) },
   separator: { height: 1, backgroundColor: AppColors.border, marginHorizontal: w(12) },
@@ -139,5 +140,5 @@ const useStyles = scaledStyles(() => ({
     textAlignVertical: 'top',
   },
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: w(8) },
-  emphasised: { fontFamily: 'Cairo-Bold', fontSize: sp(16), color: AppColors.user },
+  emphasised: { fontFamily: AppFonts.bold, fontSize: sp(16), color: AppColors.user },
 }));

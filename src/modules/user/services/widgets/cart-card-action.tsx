@@ -4,7 +4,7 @@ import { useRead, useWatch } from '@/core/provider/binding-tree';
 import { requireLogin } from '@/shared/service/navigation/require-login';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
-import { TokenViewModel } from '@/modules/auth/view-models/token-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { ProductModel } from '../models/product-model';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { CardAction } from './card-action';

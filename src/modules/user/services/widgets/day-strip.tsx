@@ -18,6 +18,7 @@ import { Tappable } from '@/shared/widgets/tappable';
 import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import { formatToAmPm, isNearDay, localizedDateDisplay, localizedDay } from '../utils/vet-date-texts';
+import { AppFonts } from '@/shared/constants/fonts';
 
 const animationMs = 300;
 
@@ -207,11 +208,11 @@ const useStyles = scaledStyles(() => ({
   },
   cardTopText: {
     color: AppColors.white,
-    fontFamily: 'Cairo-SemiBold',
+    fontFamily: AppFonts.semiBold,
     fontSize: sp(12),
     textAlign: 'center',
   },
   cardTime: { fontSize: sp(11), textAlign: 'center', paddingVertical: w(6), paddingHorizontal: w(2) },
   cardBottom: { backgroundColor: AppColors.offDayRed, paddingVertical: w(4), alignItems: 'center' },
-  cardBottomText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(11) },
+  cardBottomText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(11) },
 }));

@@ -9,6 +9,7 @@ import type { ProviderReviewModel } from '../models/provider-review-model';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { CoverPicture, DetailLine, Divider, SectionBox, Stars, starCount } from './service-page-parts';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 // The sections shared by the hotel details page and the groomer or trainer details page.
 
@@ -125,8 +126,8 @@ const useStyles = scaledStyles(() => ({
     paddingHorizontal: w(16),
     marginTop: w(12),
   },
-  name: { flex: 1, fontFamily: 'Cairo-Bold', fontSize: sp(18) },
-  average: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14) },
+  name: { flex: 1, fontFamily: AppFonts.bold, fontSize: sp(18) },
+  average: { fontFamily: AppFonts.semiBold, fontSize: sp(14) },
   reviewCount: { alignSelf: 'flex-end', paddingHorizontal: w(16), fontSize: sp(12), color: AppColors.grey },
   detailsError: { paddingHorizontal: w(16), fontSize: sp(12), color: AppColors.error },
   contact: {
@@ -140,5 +141,5 @@ const useStyles = scaledStyles(() => ({
   grey: { fontSize: sp(13), color: AppColors.grey },
   comment: { fontSize: sp(13), marginTop: w(2) },
   showMore: { alignSelf: 'center', padding: w(8) },
-  showMoreText: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  showMoreText: { color: AppColors.user, fontFamily: AppFonts.bold, fontSize: sp(14) },
 }));

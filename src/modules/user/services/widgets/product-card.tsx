@@ -5,8 +5,9 @@ import { AppColors } from '@/shared/constants/colors';
 import { AppText } from '@/shared/widgets/app-text';
 import type { ProductModel } from '../models/product-model';
 import { NetworkPicture } from './network-picture';
-import { moneyText } from '@/shared/utils/money';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { AppPictures } from '@/shared/constants/pictures';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** The round action's size (`CardAction`). */
 const actionSize = 36;
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { width: 120, height: 120, borderRadius: 12 },
   name: {
-    fontFamily: 'Cairo-SemiBold',
+    fontFamily: AppFonts.semiBold,
     fontSize: 13,
     lineHeight: 19,
     textAlign: 'center',
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     paddingEnd: actionSize + 6,
   },
   action: { position: 'absolute', bottom: 8, end: 8 },
-  price: { flex: 1, fontFamily: 'Cairo-Bold', fontSize: 14, color: AppColors.user },
+  price: { flex: 1, fontFamily: AppFonts.bold, fontSize: 14, color: AppColors.user },
 });

@@ -10,6 +10,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { BrandButton, Divider, PageScaffold } from './service-page-parts';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 // The frame of the hotel and the groomer or trainer success pages.
 
@@ -79,8 +80,8 @@ const useStyles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: AppColors.white, fontSize: sp(48), fontFamily: 'Cairo-Bold', lineHeight: sp(60) },
-  title: { textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: sp(20), marginTop: w(16) },
+  checkMark: { color: AppColors.white, fontSize: sp(48), fontFamily: AppFonts.bold, lineHeight: sp(60) },
+  title: { textAlign: 'center', fontFamily: AppFonts.bold, fontSize: sp(20), marginTop: w(16) },
   centred: { textAlign: 'center', fontSize: sp(14), marginTop: w(6) },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginTop: w(4) },
   lineText: { flex: 1, fontSize: sp(14) },

@@ -12,6 +12,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { useMountedRef } from '@/shared/widgets/feedback';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { BrandButton, CoverPicture, Divider, PageScaffold } from './service-page-parts';
+import { AppFonts } from '@/shared/constants/fonts';
 
 // The frame of the two booking review pages and what follows a confirmation.
 
@@ -179,20 +180,20 @@ const useStyles = scaledStyles(() => ({
   column: { paddingHorizontal: w(16), paddingTop: w(12) },
   top: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   picture: { width: w(56), height: w(56), borderRadius: r(28) },
-  name: { flex: 1, fontFamily: 'Cairo-Bold', fontSize: sp(17) },
+  name: { flex: 1, fontFamily: AppFonts.bold, fontSize: sp(17) },
   detail: { fontSize: sp(14), marginTop: w(6) },
-  heading: { fontFamily: 'Cairo-Bold', fontSize: sp(15), marginTop: w(10) },
+  heading: { fontFamily: AppFonts.bold, fontSize: sp(15), marginTop: w(10) },
   summary: { flexDirection: 'row', justifyContent: 'space-between', gap: w(8), marginTop: w(6) },
-  summaryText: { fontFamily: 'Cairo-SemiBold', fontSize: sp(14) },
-  verify: { textAlign: 'center', fontFamily: 'Cairo-Bold', fontSize: sp(14), marginTop: w(20) },
+  summaryText: { fontFamily: AppFonts.semiBold, fontSize: sp(14) },
+  verify: { textAlign: 'center', fontFamily: AppFonts.bold, fontSize: sp(14), marginTop: w(20) },
   dialog: {
     width: '85%',
     backgroundColor: AppColors.white,
     borderRadius: r(16),
     padding: w(20),
   },
-  dialogTitle: { fontFamily: 'Cairo-Bold', fontSize: sp(17) },
+  dialogTitle: { fontFamily: AppFonts.bold, fontSize: sp(17) },
   dialogMessage: { fontSize: sp(14), marginTop: w(8) },
   dialogAction: { alignSelf: 'flex-end', paddingHorizontal: w(12), paddingVertical: w(6), marginTop: w(12) },
-  dialogActionText: { color: AppColors.user, fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  dialogActionText: { color: AppColors.user, fontFamily: AppFonts.bold, fontSize: sp(15) },
 }));

@@ -13,15 +13,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { isNearEnd } from '@/shared/utils/scroll-paging';
+import { isNearEnd } from '@/shared/utils/loading/scroll-paging';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { useDebouncedSearch } from '@/shared/utils/use-debounced-search';
+import { useDebouncedSearch } from '@/shared/hooks/use-debounced-search';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { AppText, SearchTextInput } from '@/shared/widgets/app-text';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { BrandButton, CentredSpinner, CoverPicture, ErrorView, logged } from './service-page-parts';
 import { SearchIcon } from './store-icons';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** What the hotel list and the groomer or trainer list read of their shared state. */
 export interface ListState<T> {
@@ -224,7 +225,7 @@ const useStyles = scaledStyles(() => ({
   cardRow: { flexDirection: 'row', gap: w(12) },
   cardLines: { flex: 1 },
   cardPicture: { width: w(92), height: w(92), borderRadius: r(12) },
-  cardName: { fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  cardName: { fontFamily: AppFonts.bold, fontSize: sp(15) },
   cardDescription: { fontSize: sp(12), color: AppColors.grey },
   cardButton: { marginTop: w(10) },
 }));

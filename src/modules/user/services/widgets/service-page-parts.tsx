@@ -18,6 +18,7 @@ import { StateView } from '@/shared/widgets/state-view';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import { AppFonts } from '@/shared/constants/fonts';
 
 // Pieces shared by the hotel, groomer and trainer pages.
 
@@ -242,7 +243,7 @@ const useStyles = scaledStyles(() => ({
     paddingVertical: w(10),
     paddingHorizontal: w(12),
   },
-  buttonText: { color: AppColors.white, fontFamily: 'Cairo-Bold', fontSize: sp(14), textAlign: 'center' },
+  buttonText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(14), textAlign: 'center' },
   box: {
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -252,5 +253,5 @@ const useStyles = scaledStyles(() => ({
     marginTop: w(12),
     backgroundColor: AppColors.white,
   },
-  heading: { fontFamily: 'Cairo-Bold', fontSize: sp(15), marginBottom: w(6) },
+  heading: { fontFamily: AppFonts.bold, fontSize: sp(15), marginBottom: w(6) },
 }));

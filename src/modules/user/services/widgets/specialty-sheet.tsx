@@ -8,6 +8,7 @@ import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import type { DoctorModel, SpecialtyModel } from '../models/doctor-model';
 import { Choice } from '@/shared/widgets/choice';
+import { AppFonts } from '@/shared/constants/fonts';
 
 /** What "apply" closes the sheet with. */
 export interface SpecialtyChoice {
@@ -105,9 +106,9 @@ const useStyles = scaledStyles(() => ({
     paddingBottom: w(24),
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: 'Cairo-Bold', fontSize: sp(17) },
+  title: { fontFamily: AppFonts.bold, fontSize: sp(17) },
   close: { fontSize: sp(18), color: AppColors.text },
-  heading: { fontFamily: 'Cairo-SemiBold', fontSize: sp(15), marginTop: w(12), marginBottom: w(8) },
+  heading: { fontFamily: AppFonts.semiBold, fontSize: sp(15), marginTop: w(12), marginBottom: w(8) },
   none: { color: AppColors.grey, fontSize: sp(14) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
   chip: {
@@ -125,5 +126,5 @@ const useStyles = scaledStyles(() => ({
   outlined: { borderWidth: 1, borderColor: AppColors.user },
   filled: { backgroundColor: AppColors.user },
   disabled: { borderColor: AppColors.border },
-  buttonText: { fontFamily: 'Cairo-Bold', fontSize: sp(14) },
+  buttonText: { fontFamily: AppFonts.bold, fontSize: sp(14) },
 }));

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { useEnglish } from '../../../../../test/store-test-kit';
-import { formatYmd } from '@/shared/utils/dates';
+import { formatYmd } from '@/shared/utils/formatting/dates';
 import { StayCalendar, nextStayDates, stayDayLook } from './stay-calendar';
 
 const day = (d: number, hour = 0) => new Date(2025, 4, d, hour);

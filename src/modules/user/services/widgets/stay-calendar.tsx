@@ -10,7 +10,7 @@ import {
   formatYmd,
   isSameDay,
   startOfDay,
-} from '@/shared/utils/dates';
+} from '@/shared/utils/formatting/dates';
 import { type DayLook, type MonthGridIds, MonthGrid } from '@/shared/widgets/month-grid';
 
 /**

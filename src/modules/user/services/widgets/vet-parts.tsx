@@ -4,12 +4,13 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { doubleText } from '@/shared/utils/text-form';
+import { doubleText } from '@/shared/utils/formatting/text-form';
 import { AppText } from '@/shared/widgets/app-text';
 import type { DoctorModel } from '../models/doctor-model';
 import { BrandButton, CoverPicture } from './service-page-parts';
 import { AppPictures } from '@/shared/constants/pictures';
 import { currentCard, hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppFonts } from '@/shared/constants/fonts';
 
 // Pieces of the veterinarian pages.
 
@@ -174,9 +175,9 @@ const useStyles = scaledStyles(() => ({
   cardHighlighted: { backgroundColor: AppColors.userSoft, borderColor: AppColors.user, borderWidth: 2 },
   top: { flexDirection: 'row', gap: w(12) },
   lines: { flex: 1 },
-  name: { fontFamily: 'Cairo-Bold', fontSize: sp(15) },
+  name: { fontFamily: AppFonts.bold, fontSize: sp(15) },
   description: { fontSize: sp(12), color: AppColors.text, marginTop: w(2) },
-  price: { fontFamily: 'Cairo-SemiBold', fontSize: sp(13), color: AppColors.user, marginTop: w(2) },
-  check: { color: AppColors.user, fontSize: sp(22), fontFamily: 'Cairo-Bold' },
+  price: { fontFamily: AppFonts.semiBold, fontSize: sp(13), color: AppColors.user, marginTop: w(2) },
+  check: { color: AppColors.user, fontSize: sp(22), fontFamily: AppFonts.bold },
   button: { marginTop: w(10) },
 }));

@@ -1,0 +1,56 @@
+import { FactoryKey } from '@/core/di/factory-key';
+import { Token } from '@/core/di/token';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import type { HttpClient } from '@/shared/service/http/http-client';
+import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { showStartPageOnly } from '@/shared/service/navigation/start-page';
+import { AppException } from '@/shared/utils/app-exception';
+import type { JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import type { CartRepositoryInterface } from '@/modules/user/services';
+import { orderClient, orderHeaders } from './order-client';
+import { checkoutOperation, judgeOrderReply, orderFailure } from './order-reply';
+
+/** Places a cash order for the server cart. */
+export class CartApiRepository implements CartRepositoryInterface {
+  private readonly _client: HttpClient;
+
+  constructor(
+    private readonly _token: string,
+    options: { client?: HttpClient } = {},
+  ) {
+    this._client = orderClient(options.client, '');
+  }
+
+  /** Address id 0 is a pickup order; a retry of a reply that never came sends the same `key`. */
+  async checkout(addressId: number, key?: string): Promise<JsonObject> {
+    this._checkTokenAndNavigate();
+    try {
+      if (!Number.isSafeInteger(addressId)) throw new AppException(`Not an address id: ${addressId}`);
+      const form = new FormData();
+      form.append('address_id', String(addressId));
+      form.append('notes', '');
+      log(`Checkout Request: address_id=${addressId}, notes=`);
+      const response = await this._client.post(ApiRoutes.url(ApiRoutes.checkout), form, {
+        headers: { ...orderHeaders(this._token), ...idempotencyHeaders(key) },
+      });
+      log(`Checkout Response: ${response.status} - `, response.data);
+      return judgeOrderReply(response, checkoutOperation);
+    } catch (error) {
+      throw orderFailure(error, checkoutOperation);
+    }
+  }
+
+  private _checkTokenAndNavigate(): void {
+    if (this._token.trim() !== '') return;
+    log('Token does not exist - navigating to start screen');
+    if (NavigationService.instance.navigatorKey.isMounted) showStartPageOnly();
+    throw new AppException('Authentication required: Token is missing');
+  }
+}
+
+/** The locator's factory key: a `CartApiRepository` for a login token. */
+export const CartApiRepositoryFactory = new FactoryKey<CartApiRepository, [token: string]>(
+  new Token<CartApiRepository>('CartApiRepository'),
+);

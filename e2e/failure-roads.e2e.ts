@@ -4,6 +4,7 @@ import type { Fault } from '../dev/fake-api/control';
 import { logInWithCode, startSignedOut } from './app-start';
 import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
+import { fillAddressForm } from './address-form';
 
 test.beforeEach(async ({ page, request }) => {
   await fakeApi.reset(request);
@@ -148,20 +149,7 @@ test('after a 402 a guest and then the next owner see nothing of the first, and 
   await page.getByTestId('place-order').click();
   await expect(page.getByText(/Way 23/)).toHaveCount(0);
   await page.getByText('+ Add address').click();
-  for (const [field, name] of [
-    ['country', 'Oman'],
-    ['governorate', 'Muscat'],
-    ['wilayat', 'As Seeb'],
-  ]) {
-    await page.getByTestId(`address-${field}`).filter({ visible: true }).click();
-    await page.getByRole('menuitem', { name }).click();
-  }
-  await page.getByTestId('address-region').filter({ visible: true }).click();
-  await page.getByRole('menuitem').first().click();
-  await page.getByPlaceholder('Building name or number').fill('Villa 4');
-  await page.getByPlaceholder('Apartment number').fill('1');
-  await page.getByPlaceholder('Street').fill('Way 4410');
-  await page.getByTestId('phone-input').filter({ visible: true }).fill('92345678');
+  await fillAddressForm(page, { building: 'Villa 4', apartment: '1', street: 'Way 4410', phone: '92345678' });
   await page.getByText('Save address').click();
   await expect(
     page

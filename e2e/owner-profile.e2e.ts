@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { logInWithCode, startSignedOut } from './app-start';
 import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
+import { fillAddressForm } from './address-form';
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);
@@ -66,20 +67,12 @@ test('an address whose reply is lost says the outcome is not known, and saving a
   await logInWithCode(page, '91234567');
   await page.getByRole('tab', { name: 'My account' }).click();
   await page.getByTestId('EditProfileScreen').getByText('Add address').click();
-  for (const [field, name] of [
-    ['country', 'Oman'],
-    ['governorate', 'Muscat'],
-    ['wilayat', 'As Seeb'],
-  ]) {
-    await page.getByTestId(`address-${field}`).filter({ visible: true }).click();
-    await page.getByRole('menuitem', { name }).click();
-  }
-  await page.getByTestId('address-region').filter({ visible: true }).click();
-  await page.getByRole('menuitem').first().click();
-  await page.getByPlaceholder('Building name or number').fill('Tower 7');
-  await page.getByPlaceholder('Apartment number').fill('12');
-  await page.getByPlaceholder('Street').fill('Way 2301');
-  await page.getByTestId('phone-input').filter({ visible: true }).fill('93334444');
+  await fillAddressForm(page, {
+    building: 'Tower 7',
+    apartment: '12',
+    street: 'Way 2301',
+    phone: '93334444',
+  });
 
   // The server saves the address, and its answer never arrives.
   await fakeApi.fault(request, { path: '/addresses', drop: true, afterHandling: true });

@@ -9,6 +9,7 @@ import type { PageCatalogue, PageName, PageRegistry } from './shared/service/nav
 import { cachedUntilFailure } from './shared/utils/loading/cached-until-failure';
 import { ValueNotifier } from './shared/utils/change-notifier';
 import { useValue } from './shared/hooks/use-value';
+import { whenIdle } from './shared/utils/loading/when-idle';
 
 // The first page comes with the login holder alone. Every other page comes with the script of its
 // module (the owner's and the seller's modules each in one): fetched when first opened, or while
@@ -137,7 +138,5 @@ export function prefetchPages(): void {
       await entry.prefetch?.();
     }
   };
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(() => void fetchAll(), { timeout: 2000 });
-  else setTimeout(() => void fetchAll(), 500);
+  whenIdle(() => void fetchAll());
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Platform, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { AssetImage } from './asset-image';
 import { PrimaryButton } from './primary-button';
 import { AppText } from './app-text';
 import { AppFonts } from '@/shared/constants/fonts';
+import { whenIdle } from '@/shared/utils/loading/when-idle';
 
 export interface OfflineScreenProps {
   /** `close` closes this page, wherever it stands in the stack. */
@@ -45,9 +46,14 @@ export function OfflineScreen({ onRetry }: OfflineScreenProps) {
 /**
  * The browser fetches the offline page's picture, which it cannot do once the network is gone:
  * the web build draws it once, out of sight, while it is still online, and the browser keeps it.
+ * It waits until the browser is idle, so the first page's requests come first.
  */
 export function OfflinePictureKeeper() {
-  if (Platform.OS !== 'web') return null;
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (Platform.OS === 'web') whenIdle(() => setIdle(true));
+  }, []);
+  if (!idle) return null;
   return (
     <View style={keeperStyle} pointerEvents="none" aria-hidden>
       <AssetImage source={AppPictures.notConnection} width={1} height={1} />

@@ -1,17 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { startSignedOut } from './app-start';
+import { readmeSignInSection } from '../test/readme-section';
 import { fakeApi } from './fake-api';
 
 // The README's sign-in tables, followed as a newcomer reads them.
-const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
-const section = readme.slice(
-  readme.indexOf('## Signing in to the demo'),
-  readme.indexOf('## The fake backend'),
-);
+const section = readmeSignInSection();
 const rows = section
   .split('\n')
   .filter((line) => line.startsWith('| ') && !line.startsWith('| account type') && !line.startsWith('| ---'))

@@ -3,13 +3,10 @@ import { join } from 'node:path';
 
 import ar from '../assets/translations/ar.json';
 import en from '../assets/translations/en.json';
+import { readmeSignInSection } from './readme-section';
 
 // The README's sign-in steps name the pages' own texts, in English and Arabic.
-const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
-const signIn = readme.slice(
-  readme.indexOf('## Signing in to the demo'),
-  readme.indexOf('## The fake backend'),
-);
+const signIn = readmeSignInSection();
 const stepsTable = signIn
   .split('\n')
   .filter((line) => /^\| (pet owner|seller|veterinarian) +\| .*"/.test(line));

@@ -5,6 +5,7 @@ import { log } from '../utils/log';
 import { textForm } from '../utils/formatting/text-form';
 import type { HttpClient, PlainClientOptions } from './http/http-client';
 import { platform } from './platform';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 const success = (status: number) => status >= 200 && status < 300;
 
@@ -70,7 +71,7 @@ export class PushNotificationService {
           headers: {
             Accept: 'application/json',
             'Content-Type': 'application/json',
-            Authorization: `Bearer ${token}`,
+            ...authorizationHeader(token, 'always'),
           },
         },
       );

@@ -18,6 +18,7 @@ import type {
 } from '../repositories/profile-repository-interface';
 import { jsonObjectOf, loggable, messageOf } from '../repositories/reply-body';
 import { standardLimitMs } from '@/shared/service/http/time-limits';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** Makes the address list's own client (tests hand in one with a fake adapter). */
 export type AddressClientFactory = (options: PlainClientOptions) => HttpClient;
@@ -240,7 +241,7 @@ export class ProfileViewModel extends ChangeNotifier {
       validateStatus: (status) => status >= 200 && status < 300,
     }).get<unknown>(ApiRoutes.url(ApiRoutes.addresses), {
       headers: {
-        Authorization: `Bearer ${token}`,
+        ...authorizationHeader(token, 'always'),
         'Content-Type': 'application/json',
         Accept: 'application/json',
       },

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
-import { useWatch } from '@/core/provider/binding-tree';
+import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';

@@ -1,5 +1,5 @@
 import { configureDependencies } from './app-dependencies';
-import type { BindingList } from './core/provider/bindings';
+import type { BindingList } from '@/core/provider';
 import { provider } from './app-providers';
 import { authPages } from './modules/auth/pages';
 import { sellerHomePages } from './modules/seller/home/pages';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { configureTokenDependencies } from './app-token-dependencies';
-import type { BindingList } from './core/provider/bindings';
+import type { BindingList } from '@/core/provider';
 import { StartScreen } from './modules/auth/screens/start-screen';
 import { tokenProviders } from './modules/auth/token-providers';
 import { type DeferredPage, deferredPage } from './shared/service/navigation/deferred-page';

@@ -14,8 +14,7 @@ import { CartViewModel } from '@/modules/user/services/view-models/cart-view-mod
 import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
 import { configureDependencies } from './app-dependencies';
 import type { Key } from './core/di/key';
-import type { BindingScope } from './core/provider/binding-scope';
-import { BindingTree, useBindingScope } from './core/provider/binding-tree';
+import { type BindingScope, BindingTree, useBindingScope } from '@/core/provider';
 import { provider } from './app-providers';
 
 /** The app's tree as the binding root builds it, with a page that reads `keys`. */

@@ -9,7 +9,7 @@ import { mainProviders } from '@/modules/user/main/providers';
 import { animalsProviders } from '@/modules/user/my_animals/providers';
 import { profileProviders } from '@/modules/user/profile/providers';
 import { servicesProviders } from '@/modules/user/services/providers';
-import type { BindingList } from './core/provider/bindings';
+import type { BindingList } from '@/core/provider';
 
 /** Every binding of the app, in the order the tree is built (earlier ones are readable by later ones). */
 export const provider: BindingList = [

@@ -6,7 +6,7 @@ import { PixelRatio } from 'react-native';
 
 import { useFakePlatform, type FakePlatform } from '../test/fake-platform';
 import { sl } from './core/di/service-locator';
-import { useRead } from './core/provider';
+import { useRead } from '@/core/provider';
 import { TokenViewModel } from './shared/service/session/token-view-model';
 import { MainViewModel } from './modules/user/main/view-models/main-view-model';
 import { ProfileViewModel } from './modules/user/profile/view-models/profile-view-model';

@@ -3,7 +3,7 @@ import { Dimensions, Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, V
 import { useTranslation } from '@/shared/localization/use-translation';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BindingTree, useRead, useWatch } from './core/provider/binding-tree';
+import { BindingTree, useRead, useWatch } from '@/core/provider';
 import { appPages, prefetchPages, useAppBindings } from './app-pages';
 import { TokenViewModel } from './shared/service/session/token-view-model';
 import { AppColors } from './shared/constants/colors';

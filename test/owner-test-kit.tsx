@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 
 import { renderWithBindings } from './render-with-bindings';
 import type { ProviderHarness } from './auth-test-kit';
-import { bind, bindValue } from '@/core/provider/bindings';
+import { bind, bindValue } from '@/core/provider';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { HomeData, HomeResponse } from '@/modules/user/home/models/home-response';
 import type { HomeRepositoryInterface } from '@/modules/user/home/repositories/home-repository-interface';

@@ -2,9 +2,13 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Key } from '@/core/di/key';
-import { BindingTree, useBindingScope } from '@/core/provider/binding-tree';
-import type { BindingScope } from '@/core/provider/binding-scope';
-import { bindValue, type BindingList } from '@/core/provider/bindings';
+import {
+  BindingTree,
+  useBindingScope,
+  type BindingScope,
+  bindValue,
+  type BindingList,
+} from '@/core/provider';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 
 export interface RenderWithBindingsOptions {

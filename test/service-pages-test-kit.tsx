@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { BindingTree } from '@/core/provider/binding-tree';
-import { type BindingList, bindValue } from '@/core/provider/bindings';
+import { BindingTree, type BindingList, bindValue } from '@/core/provider';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';

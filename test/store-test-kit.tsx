@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 
-import { bindValue } from '@/core/provider/bindings';
+import { bindValue } from '@/core/provider';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { ProductsResponse } from '@/modules/user/services/models/products-response';
 import { CategoriesResponse } from '@/modules/user/services/models/categories-response';

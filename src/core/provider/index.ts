@@ -1,4 +1,4 @@
 export { bind, bindExisting, bindProxy, bindValue, bindWithLogin } from './bindings';
 export type { BindingDescription, BindingList } from './bindings';
 export { BindingScope } from './binding-scope';
-export { BindingTree, useBindingScope, useRead, useWatch } from './binding-tree';
+export { BindingTree, useBindingScope, useNotifier, useRead, useWatch } from './binding-tree';

@@ -7,9 +7,9 @@ import { useMountedRef } from '@/shared/widgets/feedback';
 
 /**
  * The pull-to-refresh indicator of a tab's scrolling content, shown while `action` runs; returned
- * as the element the `refreshControl` prop takes.
+ * as the element the `refreshControl` prop takes. `color` is the workspace's own.
  */
-export function usePullToRefresh(action: () => Promise<void>) {
+export function usePullToRefresh(action: () => Promise<void>, color: string = AppColors.user) {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
   const onRefresh = useCallback(() => {
@@ -21,12 +21,7 @@ export function usePullToRefresh(action: () => Promise<void>) {
       });
   }, [action, mounted]);
   const control = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[AppColors.user]}
-      tintColor={AppColors.user}
-    />
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[color]} tintColor={color} />
   );
   return { onRefresh, control };
 }

@@ -23,12 +23,15 @@ export class PaginationModel {
     );
   }
 
-  /** The bookable-day reader: it never fails, a value it cannot read takes the default. */
-  static fromJsonLenient(json: JsonObject): PaginationModel {
+  /**
+   * The bookable-day and address-list reader: it never fails, a value it cannot read takes the
+   * default (the address list pages by 15).
+   */
+  static fromJsonLenient(json: JsonObject, perPage = 10): PaginationModel {
     return new PaginationModel(
       wholeIntOr(json.current_page, 1),
       wholeIntOr(json.last_page, 1),
-      wholeIntOr(json.per_page, 10),
+      wholeIntOr(json.per_page, perPage),
       wholeIntOr(json.total, 0),
       json.has_more_pages === true,
     );

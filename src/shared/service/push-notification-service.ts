@@ -3,8 +3,10 @@ import { ApiRoutes } from './http/routes/api-routes';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
 import { textForm } from '../utils/formatting/text-form';
+import { LoadGeneration } from '../utils/loading/load-generation';
 import type { HttpClient, PlainClientOptions } from './http/http-client';
 import { platform } from './platform';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 const success = (status: number) => status >= 200 && status < 300;
 
@@ -24,9 +26,9 @@ export class PushNotificationService {
   enabled = false;
   /** role + "|" + device token of the last registration the backend accepted. */
   lastSyncedKey: string | null = null;
-  // Grows when the last registration is forgotten, so a registration still in flight then does
+  // Moves on when the last registration is forgotten, so a registration still in flight then does
   // not record itself afterwards.
-  private _generation = 0;
+  private readonly _registrations = new LoadGeneration();
 
   /** `newClient` is for tests; by default the HTTP code is fetched with the first registration. */
   constructor(private readonly _newClient?: (options: PlainClientOptions) => HttpClient) {}
@@ -50,12 +52,12 @@ export class PushNotificationService {
   /** Makes the next `syncToken` register again (a new device token, another account). */
   forgetLastRegistration(): void {
     this.lastSyncedKey = null;
-    this._generation += 1;
+    this._registrations.begin();
   }
 
   async syncToken(token: string, role: string): Promise<void> {
     if (!this.enabled || token === '' || role === 'vendor') return;
-    const generation = this._generation;
+    const generation = this._registrations.current;
     try {
       const deviceToken = await platform.pushMessaging.getToken();
       if (deviceToken === null || deviceToken === '') return;
@@ -70,11 +72,11 @@ export class PushNotificationService {
           headers: {
             Accept: 'application/json',
             'Content-Type': 'application/json',
-            Authorization: `Bearer ${token}`,
+            ...authorizationHeader(token, 'always'),
           },
         },
       );
-      if (generation === this._generation) this.lastSyncedKey = key;
+      if (this._registrations.isCurrent(generation)) this.lastSyncedKey = key;
       log(`Push token synced for ${role}`);
     } catch (error) {
       log(`Push token sync failed: ${errorText(error)}`);

@@ -19,6 +19,7 @@ import { RegionsResponse } from '../models/region';
 import { SpecialtiesResponse } from '../models/specialty';
 import { endLostLogin } from '@/shared/service/session-end';
 import type { AuthRepositoryInterface, RegistrationForm } from './auth-repository-interface';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** Makes the fresh client of one request (tests hand in one with a fake adapter). */
 export type ClientFactory = (options?: PlainClientOptions) => HttpClient;
@@ -184,7 +185,7 @@ export class AuthApiRepository implements AuthRepositoryInterface {
         headers: {
           Accept: 'application/json',
           'Accept-Language': this._getAcceptLanguageHeader(),
-          Authorization: `Bearer ${token}`,
+          ...authorizationHeader(token, 'always'),
           'Content-Type': 'application/x-www-form-urlencoded',
         },
       });

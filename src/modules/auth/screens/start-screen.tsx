@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead } from '@/core/provider/binding-tree';
+import { useRead } from '@/core/provider';
 import { onboardingCompletedKey } from '@/shared/constants/app-constants';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';

@@ -7,6 +7,7 @@ import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry, useRefuseBack } from '@/shared/service/navigation/page-hooks';
 import { log } from '@/shared/utils/log';
+import { LoadGeneration } from '@/shared/utils/loading/load-generation';
 import { h, scaledStyles, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
@@ -46,7 +47,7 @@ export function UserLocationScreen() {
   const [selectedGovernorateId, setSelectedGovernorateId] = useState<string | null>(null);
   const [selectedCityId, setSelectedCityId] = useState<string | null>(null);
   // Only the reply to the latest governorate choice may fill the city list.
-  const citiesRequest = useRef(0);
+  const [cityLoads] = useState(() => new LoadGeneration());
   const saved = useRef(false);
   const started = useRef(false);
 
@@ -73,8 +74,8 @@ export function UserLocationScreen() {
   }, [authViewModel, mounted]);
 
   const loadCities = async (governorateId: number) => {
-    const request = ++citiesRequest.current;
-    const isCurrent = () => mounted.current && request === citiesRequest.current;
+    const load = cityLoads.begin();
+    const isCurrent = () => mounted.current && cityLoads.isCurrent(load);
     setIsLoadingCities(true);
     setCities([]);
     setSelectedCityId(null);

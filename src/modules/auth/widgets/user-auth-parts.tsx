@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { useTranslation } from '@/shared/localization/use-translation';
 
-import { useRead } from '@/core/provider/binding-tree';
+import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';

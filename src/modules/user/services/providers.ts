@@ -1,5 +1,5 @@
 import { sl } from '@/core/di/service-locator';
-import { bind, bindProxy, bindWithLogin, type BindingList } from '@/core/provider/bindings';
+import { bind, bindProxy, bindWithLogin, type BindingList } from '@/core/provider';
 import { AnimalRepo, AnimalRepoFactory } from './repositories/animal-repo';
 import {
   ServicesRepositoryFactory,

@@ -15,6 +15,7 @@ import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-m
 import { type VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
 import type { VetRepositoryInterface } from './vet-repository-interface';
 import { standardLimitMs } from '@/shared/service/http/time-limits';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** Makes the fresh client of one request (tests hand in one with a fake adapter). */
 export type VetClientFactory = (options?: PlainClientOptions) => HttpClient;
@@ -147,7 +148,7 @@ export class VetApiRepository implements VetRepositoryInterface {
     return {
       'Content-Type': 'application/json',
       Accept: 'application/json',
-      Authorization: `Bearer ${this.token}`,
+      ...authorizationHeader(this.token, 'always'),
       // The app's language, not the device's: server texts and specialties come back in it.
       'Accept-Language': acceptLanguageHeader(),
     };

@@ -1,5 +1,6 @@
 import { errorText } from '../app-exception';
 import { ChangeNotifier } from '../change-notifier';
+import { LoadGeneration } from './load-generation';
 
 /**
  * A list loaded as a whole, with its loading flag and the printed text of the last failure. A
@@ -9,7 +10,7 @@ export class ListLoader<T> extends ChangeNotifier {
   private _isLoading = false;
   private _items: readonly T[] = [];
   private _error: string | null = null;
-  private _generation = 0;
+  private readonly _loads = new LoadGeneration();
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -24,16 +25,16 @@ export class ListLoader<T> extends ChangeNotifier {
   }
 
   protected async load(fetch: () => Promise<readonly T[]>): Promise<void> {
-    const generation = ++this._generation;
+    const generation = this._loads.begin();
     this._isLoading = true;
     this._error = null;
     this.notifyListeners();
     try {
       const items = await fetch();
-      if (generation !== this._generation) return;
+      if (!this._loads.isCurrent(generation)) return;
       this._items = items;
     } catch (error) {
-      if (generation !== this._generation) return;
+      if (!this._loads.isCurrent(generation)) return;
       this._error = errorText(error);
     }
     this._isLoading = false;

@@ -37,7 +37,7 @@ export interface PagedListOptions<R, T> {
  */
 export class PagedList<R, T> {
   readonly loads = new LoadGeneration();
-  private _moreLoad = 0;
+  private readonly _moreLoads = new LoadGeneration();
 
   constructor(
     private readonly _options: PagedListOptions<R, T>,
@@ -56,7 +56,7 @@ export class PagedList<R, T> {
   first(request: () => Promise<R>, stored: () => void = () => undefined): Promise<void> {
     const { fields, pageOf, merge, keepsListWhileLoading } = this._options;
     // A further page of the list being replaced is no longer awaited.
-    this._moreLoad += 1;
+    this._moreLoads.begin();
     fields.isLoadingMore = false;
     fields.isLoading = true;
     fields.error = null;
@@ -94,7 +94,7 @@ export class PagedList<R, T> {
   async more(request: (page: number) => Promise<R>): Promise<void> {
     const { fields, pageOf, merge, moreWaitsForFirst } = this._options;
     if (fields.isLoadingMore || !fields.hasMore || (moreWaitsForFirst && fields.isLoading)) return;
-    const load = ++this._moreLoad;
+    const load = this._moreLoads.begin();
     const generation = this.loads.current;
     fields.isLoadingMore = true;
     this._notify();
@@ -104,7 +104,7 @@ export class PagedList<R, T> {
     } catch (error) {
       result = { error };
     }
-    if (load !== this._moreLoad) return;
+    if (!this._moreLoads.isCurrent(load)) return;
     if (this.loads.isCurrent(generation)) {
       if ('error' in result) {
         fields.error = errorText(result.error);

@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { AppColors } from '@/shared/constants/colors';
 
 import { startSellerWorkspace } from '../../../../../test/seller-workspace-kit';
 
@@ -27,5 +29,21 @@ describe('SellerOrdersScreen', () => {
       'Status: In preparation',
       'Status: Delivered',
     ]);
+  });
+
+  it('reloads the orders on a pull, with the spinner in the seller colour until they are back', async () => {
+    const workspace = await startSellerWorkspace('en');
+    await workspace.tab('My orders');
+    await workspace.wait(500);
+    const list = () => screen.getAllByLabelText('My orders').find((node) => node.props.refreshControl)!;
+    const control = () => list().props.refreshControl.props;
+    expect(control().colors).toEqual([AppColors.seller]);
+
+    await act(async () => control().onRefresh());
+    expect(control().refreshing).toBe(true);
+    expect(screen.getAllByTestId('seller-order-card')).toHaveLength(6);
+    await workspace.wait(500);
+    expect(control().refreshing).toBe(false);
+    expect(screen.getAllByTestId('seller-order-card')).toHaveLength(6);
   });
 });

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { FlatList, View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
@@ -49,20 +50,13 @@ export function SellerOrdersScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const viewModel = useWatch(SellerOrderViewModel);
-  const [refreshing, setRefreshing] = useState(false);
   const translate: Translate = (key, args) => (args === undefined ? t(key) : t(key, args));
 
   useEffect(() => {
     viewModel.loadOrders().catch(logFailure);
   }, [viewModel]);
 
-  const refresh = () => {
-    setRefreshing(true);
-    viewModel
-      .loadOrders()
-      .catch(logFailure)
-      .finally(() => setRefreshing(false));
-  };
+  const pull = usePullToRefresh(() => viewModel.loadOrders().catch(logFailure), AppColors.seller);
 
   const orders = viewModel.orders;
   return (
@@ -93,14 +87,7 @@ export function SellerOrdersScreen() {
             // The cards hold nothing to focus: the list itself takes the focus so it can be scrolled by keys.
             tabIndex={0}
             accessibilityLabel={t('my_orders')}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                colors={[AppColors.seller]}
-                tintColor={AppColors.seller}
-              />
-            }
+            refreshControl={pull.control}
           />
         )}
       </StateView>

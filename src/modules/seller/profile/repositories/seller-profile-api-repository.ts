@@ -12,6 +12,7 @@ import type { SellerProfileModel } from '../models/seller-profile-model';
 import { SellerProfileResponse } from '../models/seller-profile-response';
 import type { SellerProfileRepositoryInterface } from './seller-profile-repository-interface';
 import { standardLimitMs, uploadLimitMs } from '@/shared/service/http/time-limits';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 interface Call<T> {
   path: string;
@@ -40,8 +41,8 @@ export class SellerProfileApiRepository implements SellerProfileRepositoryInterf
     private readonly _client: HttpClient,
   ) {}
 
-  private get _authorization(): string {
-    return `Bearer ${this._token ?? ''}`;
+  private get _authorization(): Record<string, string> {
+    return authorizationHeader(this._token, 'always');
   }
 
   getProfile(): Promise<SellerProfileModel> {
@@ -51,7 +52,7 @@ export class SellerProfileApiRepository implements SellerProfileRepositoryInterf
       failurePrefix: 'Failed to load profile: ',
       send: (url) =>
         this._client.get(url, {
-          headers: { 'Content-Type': 'application/json', Authorization: this._authorization },
+          headers: { 'Content-Type': 'application/json', ...this._authorization },
           timeout: standardLimitMs,
         }),
       onOk: profileOf,
@@ -71,7 +72,7 @@ export class SellerProfileApiRepository implements SellerProfileRepositoryInterf
           mimeType: 'application/octet-stream',
         });
         return this._client.put(url, form, {
-          headers: { Authorization: this._authorization },
+          headers: { ...this._authorization },
           timeout: uploadLimitMs,
         });
       },
@@ -86,7 +87,7 @@ export class SellerProfileApiRepository implements SellerProfileRepositoryInterf
       failurePrefix: 'Failed to logout: ',
       send: (url) =>
         this._client.post(url, undefined, {
-          headers: { 'Content-Type': 'application/json', Authorization: this._authorization },
+          headers: { 'Content-Type': 'application/json', ...this._authorization },
           timeout: standardLimitMs,
         }),
       // The body is not read; the login held in memory is the caller's to drop.

@@ -3,14 +3,13 @@ import { Token } from '@/core/di/token';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { AppException } from '@/shared/utils/app-exception';
 import type { JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
 import type { CartRepositoryInterface } from '@/modules/user/services';
 import { orderClient, orderHeaders } from './order-client';
 import { checkoutOperation, judgeOrderReply, orderFailure } from './order-reply';
+import { requireLogin } from '@/shared/service/session/require-login';
 
 /** Places a cash order for the server cart. */
 export class CartApiRepository implements CartRepositoryInterface {
@@ -25,7 +24,7 @@ export class CartApiRepository implements CartRepositoryInterface {
 
   /** Address id 0 is a pickup order; a retry of a reply that never came sends the same `key`. */
   async checkout(addressId: number, key?: string): Promise<JsonObject> {
-    this._checkTokenAndNavigate();
+    requireLogin(this._token);
     try {
       if (!Number.isSafeInteger(addressId)) throw new AppException(`Not an address id: ${addressId}`);
       const form = new FormData();
@@ -40,13 +39,6 @@ export class CartApiRepository implements CartRepositoryInterface {
     } catch (error) {
       throw orderFailure(error, checkoutOperation);
     }
-  }
-
-  private _checkTokenAndNavigate(): void {
-    if (this._token.trim() !== '') return;
-    log('Token does not exist - navigating to start screen');
-    if (NavigationService.instance.navigatorKey.isMounted) showStartPageOnly();
-    throw new AppException('Authentication required: Token is missing');
   }
 }
 

@@ -1,6 +1,7 @@
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
 import { applyInterceptorSettings, createInterceptorClient } from '@/shared/service/http/interceptor-client';
 import type { HttpClient } from '@/shared/service/http/http-client';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** The given client, or a new one of the app's transport, set up as the interceptor client with `prefix` in its log. */
 export function orderClient(client: HttpClient | undefined, prefix: string): HttpClient {
@@ -14,6 +15,6 @@ export function orderHeaders(token: string | null): Record<string, string> {
     Accept: 'application/json',
     'Accept-Language': acceptLanguageHeader(),
     'Content-Type': 'multipart/form-data',
-    ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
+    ...authorizationHeader(token, 'unlessNull'),
   };
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 
-import { useRead, useWatch } from '@/core/provider/binding-tree';
+import { useRead, useWatch } from '@/core/provider';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { AppColors } from '@/shared/constants/colors';
 import { currentLanguage, setLanguage } from '@/shared/localization/localization';

@@ -7,6 +7,7 @@ import { log } from '@/shared/utils/log';
 import { bodyText, decodeObject } from '@/shared/service/http/request-support';
 import { HomeResponse } from '../models/home-response';
 import type { HomeRepositoryInterface } from './home-repository-interface';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /**
  * The feed works for guests too: the token goes along only when one is stored. The client has no
@@ -33,11 +34,11 @@ export class HomeApiRepository implements HomeRepositoryInterface {
   async getHomeData(): Promise<HomeResponse> {
     try {
       const token = await this._getToken();
-      const headers: Record<string, string> = {
+      const headers = {
         'Content-Type': 'application/json',
         'Accept-Language': this._getAcceptLanguageHeader(),
+        ...authorizationHeader(token, 'unlessNull'),
       };
-      if (token !== null) headers.Authorization = `Bearer ${token}`;
       const response = await this.client.request<unknown>({
         method: 'GET',
         url: ApiRoutes.url(ApiRoutes.userHome),

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
-import { useWatch } from '@/core/provider/binding-tree';
+import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { useIsTopPage } from '@/shared/service/navigation/page-hooks';
 import { platform } from '@/shared/service/platform';

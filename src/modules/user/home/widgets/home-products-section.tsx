@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Tappable } from '@/shared/widgets/tappable';
 import { useTranslation } from '@/shared/localization/use-translation';
 
-import { useRead, useWatch } from '@/core/provider/binding-tree';
+import { useRead, useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { currentLanguage } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';

@@ -3,8 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
-import { BindingTree } from '@/core/provider/binding-tree';
-import { bindValue } from '@/core/provider/bindings';
+import { BindingTree, bindValue } from '@/core/provider';
 import { initLocalization } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import type { ScrollView } from 'react-native';
 
-import { useWatch } from '@/core/provider/binding-tree';
+import { useWatch } from '@/core/provider';
 import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';

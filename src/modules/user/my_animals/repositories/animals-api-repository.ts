@@ -16,6 +16,7 @@ import { AnimalModel } from '../models/animal-model';
 import { SpeciesResponse } from '../models/species-model';
 import { type NewAnimalData, newAnimalForm } from './new-animal-form';
 import type { AnimalsRepositoryInterface } from './animals-repository-interface';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** A pet id as the list holds it: decimal digits only, so it stays one path segment. */
 export function isPetIdText(id: string): boolean {
@@ -58,10 +59,10 @@ export class AnimalsApiRepository implements AnimalsRepositoryInterface {
     return acceptLanguageHeader();
   }
 
-  private async _authorization(): Promise<string> {
+  private async _authorization(): Promise<Record<string, string>> {
     const token = await this._getToken();
     if (token === null) throw new AppException('Authentication required');
-    return `Bearer ${token}`;
+    return authorizationHeader(token, 'always');
   }
 
   private _send(method: 'GET' | 'DELETE', url: string, headers: Record<string, string>) {
@@ -77,7 +78,7 @@ export class AnimalsApiRepository implements AnimalsRepositoryInterface {
       ]);
       const response = await this._send('GET', url, {
         'Content-Type': 'application/json',
-        Authorization: authorization,
+        ...authorization,
         'Accept-Language': this._getAcceptLanguageHeader(),
       });
       if (response.status !== 200) throw new AppException(`Failed to load pets: ${response.status}`);
@@ -95,7 +96,7 @@ export class AnimalsApiRepository implements AnimalsRepositoryInterface {
       const response = await this._send('GET', url, {
         'Content-Type': 'application/json',
         Accept: 'application/json',
-        Authorization: authorization,
+        ...authorization,
       });
       const body = bodyText(response.data);
       log('Animal details response status: ' + response.status);
@@ -127,7 +128,7 @@ export class AnimalsApiRepository implements AnimalsRepositoryInterface {
       log('Delete animal URI: ' + url);
       const response = await this._send('DELETE', url, {
         'Content-Type': 'application/json',
-        Authorization: authorization,
+        ...authorization,
         'Accept-Language': this._getAcceptLanguageHeader(),
       });
       log('Delete animal response status: ' + response.status);
@@ -158,7 +159,7 @@ export class AnimalsApiRepository implements AnimalsRepositoryInterface {
       log('Fetching species from: ' + url);
       const response = await this._send('GET', url, {
         'Content-Type': 'application/json',
-        Authorization: authorization,
+        ...authorization,
         'Accept-Language': this._getAcceptLanguageHeader(),
       });
       const body = bodyText(response.data);
@@ -181,7 +182,7 @@ export class AnimalsApiRepository implements AnimalsRepositoryInterface {
       const response = await this.client
         .post<unknown>(ApiRoutes.url(ApiRoutes.pets), form, {
           headers: {
-            Authorization: authorization,
+            ...authorization,
             Accept: 'application/json',
             'Accept-Language': this._getAcceptLanguageHeader(),
             'Content-Type': 'multipart/form-data',

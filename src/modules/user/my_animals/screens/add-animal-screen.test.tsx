@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bindValue } from '@/core/provider/bindings';
+import { bindValue } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { SpeciesResponse } from '../models/species-model';

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bind } from '@/core/provider/bindings';
+import { bind } from '@/core/provider';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { AppException } from '@/shared/utils/app-exception';
 import { AnimalModel } from '../models/animal-model';

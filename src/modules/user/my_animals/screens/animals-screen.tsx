@@ -1,16 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 
-import { useWatch } from '@/core/provider/binding-tree';
+import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { errorText } from '@/shared/utils/app-exception';
@@ -53,7 +47,6 @@ export function AnimalsScreen() {
   const styles = useStyles();
   const viewModel = useWatch(AnimalsViewModel);
   const mounted = useMountedRef();
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void viewModel.loadAnimals();
@@ -73,14 +66,7 @@ export function AnimalsScreen() {
     [viewModel],
   );
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await viewModel.loadAnimals({ page: 1, append: false });
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const pull = usePullToRefresh(() => viewModel.loadAnimals({ page: 1, append: false }));
 
   const openAddAnimal = () => void NavigationService.instance.pushWidget(page('AddAnimalScreen'));
 
@@ -135,14 +121,7 @@ export function AnimalsScreen() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[AppColors.user]}
-              tintColor={AppColors.user}
-            />
-          }
+          refreshControl={pull.control}
           ListFooterComponent={
             viewModel.isLoadingMore ? (
               <Spinner color={AppColors.user} style={styles.footer} testID="animals-loading-more" />

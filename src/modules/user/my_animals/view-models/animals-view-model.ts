@@ -50,7 +50,7 @@ export class AnimalsViewModel extends ChangeNotifier {
   // A first-page load starts a new list: replies asked for an older one are dropped.
   private readonly _listGeneration = new LoadGeneration();
   private readonly _detailsGeneration = new LoadGeneration();
-  private _moreTicket = 0;
+  private readonly _moreLoads = new LoadGeneration();
 
   constructor(public repository: AnimalsRepositoryInterface) {
     super();
@@ -71,10 +71,10 @@ export class AnimalsViewModel extends ChangeNotifier {
     }
     this.error = null;
     this.notifyListeners();
-    const ticket = append ? ++this._moreTicket : this._moreTicket;
+    const moreLoad = append ? this._moreLoads.begin() : this._moreLoads.current;
     // A newer first page owns the list; a further page of the old one only gives up its flag.
     const dropStale = () => {
-      if (!append || ticket !== this._moreTicket) return;
+      if (!append || !this._moreLoads.isCurrent(moreLoad)) return;
       this.isLoadingMore = false;
       this.notifyListeners();
     };

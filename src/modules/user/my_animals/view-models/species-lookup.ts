@@ -1,6 +1,7 @@
 import { errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { log } from '@/shared/utils/log';
+import { LoadGeneration } from '@/shared/utils/loading/load-generation';
 import type { SpeciesModel, SpeciesResponse } from '../models/species-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 
@@ -13,7 +14,7 @@ export class SpeciesPages {
   page = 1;
   error: string | null = null;
   // Each load owns the list until the next one starts or the list is stopped.
-  private _ticket = 0;
+  private readonly _loads = new LoadGeneration();
 
   constructor(
     private readonly _what: string,
@@ -22,7 +23,7 @@ export class SpeciesPages {
 
   /** Ends the running chain: its replies are dropped. */
   stop(): void {
-    this._ticket += 1;
+    this._loads.begin();
   }
 
   clear(): void {
@@ -38,8 +39,8 @@ export class SpeciesPages {
   }
 
   async load(fetch: (page: number) => Promise<SpeciesResponse>): Promise<void> {
-    const ticket = ++this._ticket;
-    const current = () => ticket === this._ticket;
+    const load = this._loads.begin();
+    const current = () => this._loads.isCurrent(load);
     Object.assign(this, { isLoading: true, error: null, page: 1, hasMore: true });
     this._changed();
     let reply: SpeciesResponse;

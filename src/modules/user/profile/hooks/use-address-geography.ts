@@ -4,6 +4,7 @@ import { useTranslation } from '@/shared/localization/use-translation';
 import type { LookupItem, LookupResponse, AuthViewModel } from '@/modules/auth';
 import { showErrorMessage } from '@/shared/widgets/feedback';
 import { log } from '@/shared/utils/log';
+import { LoadGeneration } from '@/shared/utils/loading/load-generation';
 
 export type GeographyLevel = 'country' | 'governorate' | 'wilayat' | 'region';
 
@@ -37,12 +38,12 @@ export function useAddressGeography(authViewModel: AuthViewModel) {
     wilayat: empty,
     region: empty,
   });
-  const generations = useRef<Record<GeographyLevel, number>>({
-    country: 0,
-    governorate: 0,
-    wilayat: 0,
-    region: 0,
-  });
+  const [generations] = useState<Record<GeographyLevel, LoadGeneration>>(() => ({
+    country: new LoadGeneration(),
+    governorate: new LoadGeneration(),
+    wilayat: new LoadGeneration(),
+    region: new LoadGeneration(),
+  }));
   const alive = useRef(true);
 
   const lookup = (level: GeographyLevel, parentId: number): Promise<LookupResponse<LookupItem>> => {
@@ -60,7 +61,7 @@ export function useAddressGeography(authViewModel: AuthViewModel) {
 
   /** Waits for a level's reply; only the latest one of the level may fill it. */
   const fetchLevel = async (level: GeographyLevel, parentId: number, generation: number) => {
-    const isLatest = () => alive.current && generation === generations.current[level];
+    const isLatest = () => alive.current && generations[level].isCurrent(generation);
     const finish = (items: readonly LookupItem[] | null) => {
       setLevels((current) => ({
         ...current,
@@ -81,19 +82,19 @@ export function useAddressGeography(authViewModel: AuthViewModel) {
   const load = (level: GeographyLevel, parentId: number) => {
     const below = geographyLevels.slice(geographyLevels.indexOf(level));
     // Replies still on their way for this level or the ones below belong to an older choice.
-    for (const lower of below) generations.current[lower] += 1;
+    for (const lower of below) generations[lower].begin();
     setLevels((current) => {
       const next = { ...current };
       for (const lower of below) next[lower] = lower === level ? { ...empty, loading: true } : empty;
       return next;
     });
-    void fetchLevel(level, parentId, generations.current[level]);
+    void fetchLevel(level, parentId, generations[level].current);
   };
 
   useEffect(() => {
     alive.current = true;
     // The country list starts out loading.
-    void fetchLevel('country', 0, generations.current.country);
+    void fetchLevel('country', 0, generations.country.current);
     return () => {
       alive.current = false;
     };

@@ -1,4 +1,4 @@
-import { AddressApiResponse, AddressModel, AddressPaginationModel } from './address-model';
+import { AddressApiResponse, AddressModel, AddressResponseModel } from './address-model';
 
 describe('AddressModel', () => {
   it.each([
@@ -102,7 +102,7 @@ describe('the address list envelope', () => {
       [2, 3, 5, 11, true],
     ],
   ])('pagination from %s', (_case, json, expected) => {
-    const page = AddressPaginationModel.fromJson(json);
+    const page = AddressResponseModel.fromJson({ pagination: json }).pagination;
     expect([page.currentPage, page.lastPage, page.perPage, page.total, page.hasMorePages]).toEqual(expected);
   });
 

@@ -6,6 +6,7 @@ import {
   readString,
   wholeIntOr,
 } from '@/shared/utils/json';
+import { PaginationModel } from '@/shared/models/pagination-model';
 import { partsInReadingOrder } from '@/shared/utils/formatting/bidi';
 import { parseNumStrict, textForm } from '@/shared/utils/formatting/text-form';
 
@@ -111,46 +112,16 @@ export class AddressModel {
   }
 }
 
-export class AddressPaginationModel {
-  constructor(
-    readonly currentPage = 1,
-    readonly lastPage = 1,
-    readonly perPage = 15,
-    readonly total = 0,
-    readonly hasMorePages = false,
-  ) {}
-
-  static fromJson(json: JsonObject): AddressPaginationModel {
-    return new AddressPaginationModel(
-      wholeIntOr(json.current_page, 1),
-      wholeIntOr(json.last_page, 1),
-      wholeIntOr(json.per_page, 15),
-      wholeIntOr(json.total, 0),
-      json.has_more_pages === true,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      current_page: this.currentPage,
-      last_page: this.lastPage,
-      per_page: this.perPage,
-      total: this.total,
-      has_more_pages: this.hasMorePages,
-    };
-  }
-}
-
 export class AddressResponseModel {
   constructor(
     readonly items: AddressModel[],
-    readonly pagination: AddressPaginationModel,
+    readonly pagination: PaginationModel,
   ) {}
 
   static fromJson(json: JsonObject): AddressResponseModel {
     return new AddressResponseModel(
       readList(json, 'items', (item) => AddressModel.fromJson(asObject(item, 'items'))) ?? [],
-      AddressPaginationModel.fromJson(readObjectOrEmpty(json, 'pagination')),
+      PaginationModel.fromJsonLenient(readObjectOrEmpty(json, 'pagination'), 15),
     );
   }
 

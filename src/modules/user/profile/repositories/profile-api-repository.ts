@@ -7,7 +7,6 @@ import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { createPlainClient, type HttpClient } from '@/shared/service/http/http-client';
 import { applyInterceptorSettings } from '@/shared/service/http/interceptor-client';
 import { appendFile } from '@/shared/service/http/multipart';
-import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { pictureAt } from '@/shared/service/platform/picked-file';
 import { AppException, errorText, wrapError } from '@/shared/utils/app-exception';
 import { type JsonObject, readObject } from '@/shared/utils/json';
@@ -26,6 +25,8 @@ import {
   UnconfirmedOrderException,
 } from './profile-repository-interface';
 import { standardLimitMs, uploadLimitMs } from '@/shared/service/http/time-limits';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { requireLogin } from '@/shared/service/session/require-login';
 
 const json = 'application/json';
 
@@ -68,16 +69,8 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     this._client = applyInterceptorSettings(client, { logRedirects: true });
   }
 
-  private get _authorization(): string {
-    return `Bearer ${this.token}`;
-  }
-
-  /** Stops an operation that needs a login when there is none, leaving the start page alone. */
-  _checkTokenAndNavigate(): void {
-    if (this.token.trim() !== '') return;
-    log('Token does not exist - navigating to start screen');
-    showStartPageOnly();
-    throw new AppException('Authentication required: Token is missing');
+  private get _authorization(): Record<string, string> {
+    return authorizationHeader(this.token, 'always');
   }
 
   async getProfile(): Promise<ProfileModel> {
@@ -85,7 +78,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
     log(`Get profile: ${url}`);
     try {
       const response = await this._client.get<unknown>(url, {
-        headers: { 'Content-Type': json, Authorization: this._authorization },
+        headers: { 'Content-Type': json, ...this._authorization },
         timeout: standardLimitMs,
       });
       log('response:', loggable(response.data));
@@ -108,7 +101,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       log('profileFormData:', Object.fromEntries([['_method', 'PUT'], ...fields]));
       log(`Update profile: ${url}`);
       const response = await this._client.post<unknown>(url, form, {
-        headers: { Authorization: this._authorization, Accept: json, 'Content-Type': 'multipart/form-data' },
+        headers: { ...this._authorization, Accept: json, 'Content-Type': 'multipart/form-data' },
         timeout: standardLimitMs,
       });
       log('response:', loggable(response.data));
@@ -175,7 +168,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       await appendFile(form, 'avatar', pictureAt(path));
       log(`Update profile image: ${url}`);
       const response = await this._client.post<unknown>(url, form, {
-        headers: { Authorization: this._authorization, Accept: json, 'Content-Type': 'multipart/form-data' },
+        headers: { ...this._authorization, Accept: json, 'Content-Type': 'multipart/form-data' },
         timeout: uploadLimitMs,
       });
       log('response:', loggable(response.data));
@@ -238,11 +231,11 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
   }
 
   private async _getList<T>({ path, type, what, decode }: ListRequest<T>): Promise<T> {
-    this._checkTokenAndNavigate();
+    requireLogin(this.token);
     try {
       const response = await this._client.get<unknown>(ApiRoutes.url(path), {
         params: { type },
-        headers: { Authorization: this._authorization, 'Content-Type': json, Accept: json },
+        headers: { ...this._authorization, 'Content-Type': json, Accept: json },
         timeout: standardLimitMs,
       });
       log(`Get ${what} response status: ${response.status}`);
@@ -262,7 +255,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
         ApiRoutes.url(ApiRoutes.reservationCancel(id)),
         undefined,
         {
-          headers: { Authorization: this._authorization, Accept: json },
+          headers: { ...this._authorization, Accept: json },
           timeout: standardLimitMs,
         },
       );
@@ -274,7 +267,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
   }
 
   async createAddress(request: CreateAddressRequest, idempotencyKey?: string): Promise<AddressModel> {
-    this._checkTokenAndNavigate();
+    requireLogin(this.token);
     try {
       const body: JsonObject = {
         country_id: request.countryId,
@@ -300,7 +293,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
       const response = await this._client.post<unknown>(url, body, {
         headers: {
           'Content-Type': json,
-          Authorization: this._authorization,
+          ...this._authorization,
           Accept: json,
           ...idempotencyHeaders(idempotencyKey),
         },
@@ -325,7 +318,7 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
   async getPaymentMethods(): Promise<PaymentMethods> {
     try {
       const response = await this._client.get<unknown>(ApiRoutes.url(ApiRoutes.paymentMethods), {
-        headers: { Authorization: this._authorization, Accept: json },
+        headers: { ...this._authorization, Accept: json },
         timeout: standardLimitMs,
       });
       const data = readObject(jsonObjectOf(response.data), 'data') ?? {};
@@ -337,10 +330,10 @@ export class ProfileApiRepository implements ProfileRepositoryInterface {
   }
 
   async getOrderBySessionId(sessionId: string): Promise<OrderModel> {
-    this._checkTokenAndNavigate();
+    requireLogin(this.token);
     try {
       const response = await this._client.get<unknown>(ApiRoutes.url(ApiRoutes.orderBySessionId(sessionId)), {
-        headers: { Authorization: this._authorization, 'Content-Type': json, Accept: json },
+        headers: { ...this._authorization, 'Content-Type': json, Accept: json },
         // A server error is the backend's answer here: its message says why the order is missing.
         validateStatus: (status) => status < 300 || status === 500,
         timeout: standardLimitMs,

@@ -8,6 +8,7 @@ import { AppException, errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { log } from '@/shared/utils/log';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { LoadGeneration } from '@/shared/utils/loading/load-generation';
 import { type AddressModel, AddressApiResponse } from '../models/address-model';
 import type { OrderModel } from '../models/order-model';
 import { ProfileModel } from '../models/profile-model';
@@ -18,6 +19,7 @@ import type {
 } from '../repositories/profile-repository-interface';
 import { jsonObjectOf, loggable, messageOf } from '../repositories/reply-body';
 import { standardLimitMs } from '@/shared/service/http/time-limits';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** Makes the address list's own client (tests hand in one with a fake adapter). */
 export type AddressClientFactory = (options: PlainClientOptions) => HttpClient;
@@ -47,9 +49,13 @@ export class ProfileViewModel extends ChangeNotifier {
   private _isLoadingOrders = false;
   private _ordersError: string | null = null;
   /** Per list: the latest load; a reply of an earlier one is dropped. */
-  private readonly _loads: Record<ListGroup, number> = { addresses: 0, orders: 0, reservations: 0 };
-  /** Grows at every `clear`: replies of operations started before it belong to the former owner. */
-  private _epoch = 0;
+  private readonly _loads: Record<ListGroup, LoadGeneration> = {
+    addresses: new LoadGeneration(),
+    orders: new LoadGeneration(),
+    reservations: new LoadGeneration(),
+  };
+  /** Moves on at every `clear`: replies of operations started before it belong to the former owner. */
+  private readonly _owners = new LoadGeneration();
 
   constructor(
     repository: ProfileRepositoryInterface,
@@ -218,7 +224,7 @@ export class ProfileViewModel extends ChangeNotifier {
     this._isLoadingReservations = false;
     this._isLoadingAddresses = false;
     this._isLoadingOrders = false;
-    this._epoch += 1;
+    this._owners.begin();
     this.notifyListeners();
   }
 
@@ -240,7 +246,7 @@ export class ProfileViewModel extends ChangeNotifier {
       validateStatus: (status) => status >= 200 && status < 300,
     }).get<unknown>(ApiRoutes.url(ApiRoutes.addresses), {
       headers: {
-        Authorization: `Bearer ${token}`,
+        ...authorizationHeader(token, 'always'),
         'Content-Type': 'application/json',
         Accept: 'application/json',
       },
@@ -276,9 +282,10 @@ export class ProfileViewModel extends ChangeNotifier {
     store: (result: T) => void,
     onFailure?: (error: string) => void,
   ): Promise<void> {
-    const epoch = this._epoch;
-    const load = reload === null ? 0 : ++this._loads[reload];
-    const current = () => epoch === this._epoch && (reload === null || load === this._loads[reload]);
+    const owner = this._owners.current;
+    const loads = reload === null ? null : this._loads[reload];
+    const load = loads?.begin() ?? 0;
+    const current = () => this._owners.isCurrent(owner) && (loads === null || loads.isCurrent(load));
     this._setState(group, true, null);
     this.notifyListeners();
     try {

@@ -7,6 +7,7 @@ import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { log } from '@/shared/utils/log';
 import { PetsResponse } from '../models/pets-response';
 import { bodyText, decodeObject, withQuery } from '@/shared/service/http/request-support';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** One page of the owner's pets, for the booking pages. No time limit. */
 export class AnimalRepo {
@@ -35,11 +36,11 @@ export class AnimalRepo {
         ['per_page', String(perPage)],
       ]);
       log('getPets: ' + url);
-      const headers: Record<string, string> = {
+      const headers = {
         'Content-Type': 'application/json',
         'Accept-Language': this._getAcceptLanguageHeader(),
+        ...authorizationHeader(this.token, 'unlessEmpty'),
       };
-      if (this.token !== '') headers.Authorization = `Bearer ${this.token}`;
       const response = await this.client.request<unknown>({
         method: 'GET',
         url,

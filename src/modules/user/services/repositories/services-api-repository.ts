@@ -11,7 +11,6 @@ import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost
 import { LocationService } from '@/shared/service/location-service';
 import { AppException, errorText, replyText, wrapError } from '@/shared/utils/app-exception';
 import { type JsonObject, isJsonObject } from '@/shared/utils/json';
-import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { log } from '@/shared/utils/log';
 import { doubleText, textForm } from '@/shared/utils/formatting/text-form';
 import { AvailableAppointmentsResponse } from '../models/available-appointments-response';
@@ -40,6 +39,8 @@ import type {
   ProviderReservationRequest,
   ServicesRepositoryInterface,
 } from './services-repository-interface';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { requireLogin } from '@/shared/service/session/require-login';
 
 type Query = [string, string][];
 
@@ -86,7 +87,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
   }
 
   private _authorization(): Record<string, string> {
-    return this.token ? { Authorization: `Bearer ${this.token}` } : {};
+    return authorizationHeader(this.token, 'unlessEmpty');
   }
 
   private _standardHeaders(language = this._getAcceptLanguageHeader()): Record<string, string> {
@@ -100,14 +101,6 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
       'Accept-Language': language,
       ...this._authorization(),
     };
-  }
-
-  /** The guard of the reservation writes: no request without a login. */
-  private _checkTokenAndNavigate(): void {
-    if (this.token !== null && this.token.trim() !== '') return;
-    log('Token does not exist - navigating to start screen');
-    showStartPageOnly();
-    throw new AppException('Authentication required: Token is missing');
   }
 
   private async _read<T>(read: ReadRequest<T>): Promise<T> {
@@ -226,7 +219,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     sessionId?: string,
     visitType?: string,
   ): Promise<JsonObject> {
-    this._checkTokenAndNavigate();
+    requireLogin(this.token);
     try {
       const body: JsonObject = {
         doctor_id: String(doctorId),
@@ -248,7 +241,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
           'Content-Type': 'application/json',
           Accept: 'application/json',
           'Accept-Language': this._getAcceptLanguageHeader(),
-          Authorization: `Bearer ${this.token ?? ''}`,
+          ...authorizationHeader(this.token, 'always'),
         },
         body,
       );
@@ -335,7 +328,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     request: HotelReservationRequest,
     idempotencyKey?: string,
   ): Promise<HotelReservationModel> {
-    this._checkTokenAndNavigate();
+    requireLogin(this.token);
     const body: JsonObject = { hotel_id: request.hotelId, room_id: request.roomId };
     if (request.userPetId !== undefined) body.user_pet_id = request.userPetId;
     body.check_in = request.checkIn;
@@ -446,7 +439,7 @@ export class ServicesApiRepository implements ServicesRepositoryInterface {
     request: ProviderReservationRequest,
     idempotencyKey?: string,
   ): Promise<ProviderReservationModel> {
-    this._checkTokenAndNavigate();
+    requireLogin(this.token);
     const body: JsonObject = {
       [type.idKey]: request.providerId,
       [type.serviceIdsKey]: request.serviceIds,

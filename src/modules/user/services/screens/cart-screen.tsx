@@ -3,7 +3,7 @@ import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead, useWatch } from '@/core/provider/binding-tree';
+import { useRead, useWatch } from '@/core/provider';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';

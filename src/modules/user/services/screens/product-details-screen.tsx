@@ -3,7 +3,7 @@ import { useTranslation } from '@/shared/localization/use-translation';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useWatch } from '@/core/provider/binding-tree';
+import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { log } from '@/shared/utils/log';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
-import { bindValue } from '@/core/provider/bindings';
+import { bindValue } from '@/core/provider';
 import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';

@@ -47,10 +47,6 @@ export function weekdayName(date: Date): string {
 }
 
 /** A whole number as the server writes it; anything else counts as 0. */
-function wholeOrZero(text: string): number {
-  return parseIntStrict(text) ?? 0;
-}
-
 /** The noon marks in the app's language. */
 function translatedMarks(): DayHalfMarks {
   return { am: translate(shortMarks.am), pm: translate(shortMarks.pm) };
@@ -75,12 +71,10 @@ export function formatSuccessTime(time: string | null | undefined): string {
 /** The confirmation page's time: marks already in the text are dropped first. */
 export function formatTimeForDisplay(time: string): string {
   const bare = time.replace(/[مص]/g, '').trim();
-  const parts = bare.split(':');
-  if (parts.length < 2) return time;
-  const hour = wholeOrZero(parts[0]);
-  const minute = wholeOrZero(parts[1].split(' ')[0]);
-  const shown = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;
-  return `${twoDigits(shown)}:${twoDigits(minute)} ${hour < 12 ? translatedMarks().am : translatedMarks().pm}`;
+  if (!bare.includes(':')) return time;
+  const [hour, minute] = bare.split(':');
+  // Only the minute's part before a blank counts ("10:45 extra").
+  return twelveHourTime(`${hour}:${minute.split(' ')[0]}`, translatedMarks(), { padHour: true });
 }
 
 /** Why a slot time cannot be sent. */

@@ -17,6 +17,7 @@ import type { ProductModel } from '../models/product-model';
 import { CartItemModel } from '../models/cart-item-model';
 import { bodyText } from '@/shared/service/http/request-support';
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** A fresh client per call; statuses outside 200 to 299 fail inside it. */
 function cartClient(): HttpClient {
@@ -310,7 +311,7 @@ export class CartViewModel extends ChangeNotifier {
     return {
       Accept: 'application/json',
       'Accept-Language': this._getAcceptLanguageHeader(),
-      Authorization: `Bearer ${this._token()}`,
+      ...authorizationHeader(this._token(), 'always'),
       ...extra,
     };
   }

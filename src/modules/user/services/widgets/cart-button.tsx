@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable } from 'react-native';
 
-import { useWatch } from '@/core/provider/binding-tree';
+import { useWatch } from '@/core/provider';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { AssetImage } from '@/shared/widgets/asset-image';

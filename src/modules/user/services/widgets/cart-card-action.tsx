@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useRead, useWatch } from '@/core/provider/binding-tree';
+import { useRead, useWatch } from '@/core/provider';
 import { requireLogin } from '@/shared/service/navigation/require-login';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';

@@ -1,4 +1,8 @@
-import { pluralForm, translate, translator } from './translator';
+import type { TranslationKey } from './translation-key';
+import { pluralForm, translate as translateKey, translator, type TextValues } from './translator';
+
+// The fixture tables hold keys of their own, not the app's.
+const translate = (key: string, values?: TextValues) => translateKey(key as TranslationKey, values);
 
 beforeAll(() => {
   translator.addTable('xx', {

@@ -1,5 +1,7 @@
 // The translation tables and the lookup of a text in the language in use.
 
+import type { TranslationKey } from './translation-key';
+
 /** The values a text takes in its "{name}" places; a number `count` also picks the plural form. */
 export type TextValues = Readonly<Record<string, unknown>>;
 
@@ -45,7 +47,7 @@ function fill(text: string, values: TextValues | undefined): string {
 }
 
 /** The text of `key` in the language in use (else in the fallback language), or the key itself. */
-export function translate(key: string, values?: TextValues): string {
+export function translate(key: TranslationKey, values?: TextValues): string {
   for (const language of [inUse, fallback]) {
     const table = language === undefined ? undefined : tables.get(language);
     if (language === undefined || table === undefined) continue;

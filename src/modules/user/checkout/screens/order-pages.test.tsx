@@ -71,7 +71,7 @@ describe('MyOrdersScreen', () => {
     await show(<MyOrdersScreen />);
     expect(screen.getByText(`${tr('order_number')} :    #12`)).toBeTruthy();
     expect(screen.getByText(tr('cancelled'))).toBeTruthy();
-    expect(screen.getByText('mystery')).toBeTruthy(); // an unknown status is its lower-case key
+    expect(screen.getByText('Mystery')).toBeTruthy(); // an unknown status as the backend wrote it
     expect(screen.getByText(`${tr('number_of_products')} :     3`)).toBeTruthy();
     expect(screen.getByText(`${tr('total')} :   \u20687.000 ${tr('riyals_currency')}\u2069`)).toBeTruthy();
     expect(screen.queryByText(new RegExp(tr('date')))).toBeNull();

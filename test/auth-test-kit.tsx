@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '@/shared/localization/translator';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -189,7 +190,7 @@ export async function press(text: string): Promise<void> {
   await fireEvent.press(screen.getByText(text));
 }
 
-export const tr = (key: string, options?: Record<string, string>): string =>
+export const tr = (key: TranslationKey, options?: Record<string, string>): string =>
   options ? translate(key, options) : translate(key);
 
 /** The snack-bar message shown now, with its colour. */

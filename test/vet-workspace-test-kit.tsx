@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { translate } from '@/shared/localization/translator';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 import React from 'react';
 
 import { renderWithBindings } from './render-with-bindings';
@@ -62,7 +63,8 @@ export async function openWorkspace(harness: WorkspaceHarness) {
   return result;
 }
 
-export const tr = (key: string, options: Record<string, unknown> = {}): string => translate(key, options);
+export const tr = (key: TranslationKey, options: Record<string, unknown> = {}): string =>
+  translate(key, options);
 
 export { settle };
 
@@ -71,7 +73,7 @@ export async function press(text: string): Promise<void> {
   await settle();
 }
 
-export async function openTab(label: string): Promise<void> {
+export async function openTab(label: TranslationKey): Promise<void> {
   await fireEvent.press(screen.getByRole('tab', { name: tr(label) }));
   await settle();
 }

@@ -1,4 +1,9 @@
-import { pluralForm, translate, translator } from './translator';
+import { setLogSink } from '@/shared/utils/log';
+import type { TranslationKey } from './translation-key';
+import { pluralForm, translate as translateKey, translator, type TextValues } from './translator';
+
+// The fixture tables hold keys of their own, not the app's.
+const translate = (key: string, values?: TextValues) => translateKey(key as TranslationKey, values);
 
 beforeAll(() => {
   translator.addTable('xx', {
@@ -24,7 +29,6 @@ describe('translate', () => {
     ['picks the one form', 'apples', { count: 1 }, '1 apple'],
     ['picks the other form', 'apples', { count: 3 }, '3 apples'],
     ['takes a count given as text as no count', 'plain', { count: '2' }, 'no places'],
-    ['gives the key of a text it does not hold', 'missing: 500', undefined, 'missing: 500'],
   ])('%s', (_case, key, values, text) => {
     translator.use('xx');
     expect(translate(key, values)).toBe(text);
@@ -44,6 +48,51 @@ describe('translate', () => {
     stop();
     translator.use('yy');
     expect(heard).toEqual(['xx']);
+  });
+});
+
+describe('a key that no table in use holds', () => {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    setLogSink((line) => lines.push(line));
+    translator.use('yy', 'xx');
+  });
+  afterEach(() => {
+    setLogSink(null);
+    jest.restoreAllMocks();
+  });
+  const runAs = (nodeEnv: 'development' | 'production', dev: boolean) => {
+    jest.replaceProperty(process.env, 'NODE_ENV', nodeEnv);
+    jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', dev);
+  };
+
+  it('fails a test, naming the key', () => {
+    expect(() => translate('missing: 500')).toThrow('No translation for the key "missing: 500"');
+  });
+
+  it('is told once per key in development, and shows as itself', () => {
+    runAs('development', true);
+    expect(['gone', 'gone', 'lost', 'gone'].map((key) => translate(key))).toEqual([
+      'gone',
+      'gone',
+      'lost',
+      'gone',
+    ]);
+    expect(lines).toEqual(['No translation for the key "gone"', 'No translation for the key "lost"']);
+  });
+
+  it('shows as itself in production, untold, and the fallback language still answers', () => {
+    runAs('production', false);
+    expect([translate('missing: 500'), translate('only_here')]).toEqual(['missing: 500', 'only in xx']);
+    expect(lines).toEqual([]);
+  });
+
+  it('is no fault before any table is in use', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof import('./translator') = require('./translator');
+      expect(fresh.translate('app_name')).toBe('app_name');
+    });
   });
 });
 

@@ -1,5 +1,8 @@
 // The translation tables and the lookup of a text in the language in use.
 
+import { log } from '../utils/log';
+import type { TranslationKey } from './translation-key';
+
 /** The values a text takes in its "{name}" places; a number `count` also picks the plural form. */
 export type TextValues = Readonly<Record<string, unknown>>;
 
@@ -44,15 +47,30 @@ function fill(text: string, values: TextValues | undefined): string {
   });
 }
 
+const reported = new Set<string>();
+
+/** A key no table in use holds fails a test, is told once in development, and shows as itself. */
+function missing(key: string): string {
+  if (process.env.NODE_ENV === 'test') throw new Error(`No translation for the key "${key}"`);
+  if (typeof __DEV__ !== 'undefined' && __DEV__ && !reported.has(key)) {
+    reported.add(key);
+    log(`No translation for the key "${key}"`);
+  }
+  return key;
+}
+
 /** The text of `key` in the language in use (else in the fallback language), or the key itself. */
-export function translate(key: string, values?: TextValues): string {
+export function translate(key: TranslationKey, values?: TextValues): string {
+  let searched = false;
   for (const language of [inUse, fallback]) {
     const table = language === undefined ? undefined : tables.get(language);
     if (language === undefined || table === undefined) continue;
+    searched = true;
     const text = lookUp(table, language, key, values?.count);
     if (text !== undefined) return fill(text, values);
   }
-  return key;
+  // Before any table is in use there is nothing to be missing from.
+  return searched ? missing(key) : key;
 }
 
 export const translator = {

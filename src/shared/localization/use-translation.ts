@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
+import type { TranslationKey } from './translation-key';
 import { type TextValues, translate, translator } from './translator';
 
 const languageInUse = () => translator.language;
@@ -12,6 +13,6 @@ export function useTranslation(): { t: typeof translate; language: string | unde
   const language = useSyncExternalStore(translator.onChange, languageInUse, languageInUse);
   // A new function per language: what it gives depends on the language.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const t = useMemo(() => (key: string, values?: TextValues) => translate(key, values), [language]);
+  const t = useMemo(() => (key: TranslationKey, values?: TextValues) => translate(key, values), [language]);
   return { t, language };
 }

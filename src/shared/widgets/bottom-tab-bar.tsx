@@ -7,11 +7,12 @@ import { h, scaledStyles, sp, w } from '../utils/screen-util';
 import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export interface BottomTabItem {
   icon: number;
   /** Translation key of the label. */
-  label: string;
+  label: TranslationKey;
 }
 
 export interface BottomTabBarProps {

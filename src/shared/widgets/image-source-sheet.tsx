@@ -12,6 +12,7 @@ import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
 import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export type ImageSource = ImagePickRequest['source'];
 
@@ -42,16 +43,16 @@ export function CancelIcon() {
 export interface SourceChoice<S extends string> {
   source: S;
   /** Translation key of the row's text. */
-  label: string;
+  label: TranslationKey;
   icon: React.ReactNode;
 }
 
 export interface ImageSourceSheetProps<S extends string> {
   choices: readonly SourceChoice<S>[];
   /** Translation key of a heading above the rows. */
-  title?: string;
+  title?: TranslationKey;
   /** Translation key of a last row that closes with no choice. */
-  cancelLabel?: string;
+  cancelLabel?: TranslationKey;
   testID?: string;
   /** Drawn as a card, for a dialog in the middle of the page. */
   framed?: boolean;
@@ -68,7 +69,7 @@ export function ImageSourceSheet<S extends string>({
   const { t } = useTranslation();
   const styles = useStyles();
   const own = useOwnEntry();
-  const row = (key: string, icon: React.ReactNode, label: string, source?: S) => (
+  const row = (key: string, icon: React.ReactNode, label: TranslationKey, source?: S) => (
     <Pressable key={key} style={styles.row} onPress={() => own.close(source)} accessibilityRole="button">
       {icon}
       <AppText style={styles.label}>{t(label)}</AppText>

@@ -20,6 +20,7 @@ import { SellerOtpScreen } from './seller-otp-screen';
 import { UserAuthLoginScreen } from './user-auth-login-screen';
 import { UserAuthRegister } from './user-auth-register';
 import { UserOtpScreen } from './user-otp-screen';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
 
@@ -36,7 +37,7 @@ interface Road {
   overlay: boolean;
 }
 
-const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name: tr(name) }));
+const pressButton = (name: TranslationKey) => fireEvent.press(screen.getByRole('button', { name: tr(name) }));
 const refused = { status: 'error', message: 'Refused by the server' };
 
 const roads: [string, Road][] = [

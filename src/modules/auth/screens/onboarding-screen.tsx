@@ -16,10 +16,15 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AppPictures } from '@/shared/constants/pictures';
 import { hiddenWhen } from '@/shared/widgets/a11y-props';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const images = [AppPictures.onboarding1, AppPictures.onboarding2, AppPictures.onboarding3];
-const titles = ['track_pet_health', 'book_vet_visit', 'shop_pet_supplies'];
-const descriptions = ['create_medical_file', 'choose_doctor_video', 'shop_from_top_stores'];
+const titles: readonly TranslationKey[] = ['track_pet_health', 'book_vet_visit', 'shop_pet_supplies'];
+const descriptions: readonly TranslationKey[] = [
+  'create_medical_file',
+  'choose_doctor_video',
+  'shop_from_top_stores',
+];
 const pageCount = images.length;
 // A swipe shorter than this stays on the page.
 const swipeDistance = 40;

@@ -226,7 +226,7 @@ describe('SellerOtpScreen', () => {
     ['an empty token, after a login', false, { token: '' }, 'account_pending_approval'],
     ['a token that is a number', false, { token: 12345 }, 'account_pending_approval'],
     ['no "data" object', true, 'none', 'request_sent_success'],
-  ])('waits for approval: %s', async (_case, isRegistration, data, messageKey) => {
+  ] as const)('waits for approval: %s', async (_case, isRegistration, data, messageKey) => {
     await confirmWith(
       { status: 'success', data },
       <SellerOtpScreen phone={phone} isRegistration={isRegistration} />,

@@ -24,14 +24,14 @@ describe.each([
     'login_as_seller',
   ],
   ['VetSuccessSendData', <VetSuccessSendData key="vet" />, 'request_sent_success', 'login_as_vet'],
-])('%s', (_name, page, messageKey, loginTitle) => {
+] as const)('%s', (_name, page, messageKey, loginTitle) => {
   it('refuses the system back action and leads back to the login page alone', async () => {
     await renderPage(harness, <Text>first</Text>);
     await settle(() => void navigation.pushWidget(<Text>code page</Text>));
     await settle(
       () => void navigation.replaceEntry(navigation.entries[navigation.entries.length - 1].id, page),
     );
-    for (const key of [messageKey, 'request_under_review', 'approval_notification']) {
+    for (const key of [messageKey, 'request_under_review', 'approval_notification'] as const) {
       expect(screen.getByText(tr(key))).toBeTruthy();
     }
 

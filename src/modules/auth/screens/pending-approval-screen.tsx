@@ -12,10 +12,11 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export interface PendingApprovalScreenProps {
   /** Translation key of the first line. */
-  messageKey: string;
+  messageKey: TranslationKey;
   accentColor: string;
   /** The bundled picture (an asset required by the caller). */
   imagePath: number;

@@ -15,11 +15,11 @@ import {
   tr,
   openOver,
 } from '../../../../test/auth-test-kit';
-import { SellerAuthRegister } from './seller-auth-register';
+import { SellerAuthRegister, type SellerKind } from './seller-auth-register';
 
 const harness = setUpProviderHarness();
 
-function openRegister(accountType = 'seller') {
+function openRegister(accountType: SellerKind = 'seller') {
   return openOver(harness, 'provider types', <SellerAuthRegister accountType={accountType} />);
 }
 
@@ -40,7 +40,7 @@ describe('SellerAuthRegister', () => {
     ['a name with a hyphen', 'Salim Al-Harthy', '91234567', 'full_name_invalid'],
     ['a single word', 'Salim', '91234567', 'full_name_first_and_last_required'],
     ['7 phone digits', 'Salim Said', '9123456', 'phone_number_invalid'],
-  ])('refuses %s without sending', async (_case, name, digits, key) => {
+  ] as const)('refuses %s without sending', async (_case, name, digits, key) => {
     await openRegister();
     await fill(name, digits);
     await press(tr('create_account'));

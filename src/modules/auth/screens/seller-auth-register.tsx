@@ -10,11 +10,13 @@ import { ProviderLoginLink } from '../widgets/provider-login-link';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
 import { page } from '@/shared/service/navigation/pages';
 
+export type SellerKind = 'seller' | 'hotel' | 'groomer' | 'trainer';
+
 /**
  * The registration of a seller-kind provider. Every type registers as a seller; the backend learns
- * the type only from the "notes". `accountType` is "seller", "hotel", "groomer" or "trainer".
+ * the type only from the "notes".
  */
-export function SellerAuthRegister({ accountType }: { accountType: string }) {
+export function SellerAuthRegister({ accountType }: { accountType: SellerKind }) {
   const { t } = useTranslation();
   const authViewModel = useRead(AuthViewModel);
   return (

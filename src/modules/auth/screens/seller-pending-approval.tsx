@@ -4,9 +4,10 @@ import { AppColors } from '@/shared/constants/colors';
 import { PendingApprovalScreen } from './pending-approval-screen';
 import { page } from '@/shared/service/navigation/pages';
 import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 /** The seller's waiting page: "request_sent_success" after a registration, "account_pending_approval" after a login. */
-export function SellerPendingApproval({ messageKey }: { messageKey: string }) {
+export function SellerPendingApproval({ messageKey }: { messageKey: TranslationKey }) {
   return (
     <PendingApprovalScreen
       messageKey={messageKey}

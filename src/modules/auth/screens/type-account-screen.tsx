@@ -10,11 +10,11 @@ import { h, scaledStyles, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { BackArrowButton } from '../widgets/back-arrow-button';
 import { TypeAccountWidget } from '../widgets/type-account-widget';
+import type { SellerKind } from './seller-auth-register';
 import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
-type SellerKind = 'seller' | 'hotel' | 'groomer' | 'trainer';
-
-const tiles: { image: number; label: string; kind: SellerKind | null }[] = [
+const tiles: { image: number; label: TranslationKey; kind: SellerKind | null }[] = [
   { image: AppPictures.stethoscope, label: 'vet', kind: null },
   { image: AppPictures.shoppingCart, label: 'seller', kind: 'seller' },
   { image: AppPictures.home, label: 'hotel', kind: 'hotel' },

@@ -31,7 +31,7 @@ describe('UserAuthLoginScreen', () => {
   it.each([
     ['an empty field', '', 'phone_number_required'],
     ['seven digits', '9123456', 'phone_number_invalid'],
-  ])('refuses %s with a red message for 3 seconds', async (_case, digits, key) => {
+  ] as const)('refuses %s with a red message for 3 seconds', async (_case, digits, key) => {
     jest.useFakeTimers();
     await openLogin();
     await typePhone(digits);

@@ -48,7 +48,7 @@ describe('UserAuthRegister', () => {
     ['Salim 2', '91234567', 'full_name_invalid'],
     ['سالم', '', 'phone_number_required'],
     ['سالم', '9123456', 'phone_number_invalid'],
-  ])('refuses name %j with phone %j: %s', async (name, digits, key) => {
+  ] as const)('refuses name %j with phone %j: %s', async (name, digits, key) => {
     await openRegister();
     await fillNameAndPhone(name, digits);
     await pressCreate();

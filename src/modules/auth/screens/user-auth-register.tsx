@@ -32,11 +32,12 @@ import {
 import { AuthPageHeader } from '../widgets/auth-page-header';
 import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
 import { AppText } from '@/shared/widgets/app-text';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const doubleTapMs = 300;
 
 /** The translation key of the first problem of the form, or null when it can be sent. */
-function formError(name: string, phoneText: string): string | null {
+function formError(name: string, phoneText: string): TranslationKey | null {
   if (name === '' && phoneText === '') return 'enter_required_data';
   // Unlike the provider forms, a single-word name is accepted here.
   const nameError = fullNameError(name);

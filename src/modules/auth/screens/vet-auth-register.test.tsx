@@ -85,7 +85,7 @@ describe('VetAuthRegister', () => {
       listed([surgery]),
       'full_name_first_and_last_required',
     ],
-  ])('refuses %s', async (_case, name, reply, key) => {
+  ] as const)('refuses %s', async (_case, name, reply, key) => {
     harness.repository.getSpecialties.mockResolvedValue(reply);
     await openRegister();
     await settle();

@@ -1,4 +1,5 @@
 // Checks of the registration forms.
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const allowedName = /^[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFFa-zA-Z\s]+$/;
 
@@ -7,7 +8,11 @@ const allowedName = /^[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE7
  * full name as typed (trimmed by the caller); `phone` is the phone text the page holds (empty until
  * the phone field has reported); `phoneValid` is the phone field's own verdict.
  */
-export function registerFormValidationError(name: string, phone: string, phoneValid: boolean): string | null {
+export function registerFormValidationError(
+  name: string,
+  phone: string,
+  phoneValid: boolean,
+): TranslationKey | null {
   if (name === '' && phone === '') return 'enter_required_data';
   const nameError = fullNameError(name);
   if (nameError !== null) return nameError;
@@ -18,7 +23,7 @@ export function registerFormValidationError(name: string, phone: string, phoneVa
 }
 
 /** The full-name rule of every registration form: the key of its problem, or null. */
-export function fullNameError(name: string): string | null {
+export function fullNameError(name: string): TranslationKey | null {
   if (name === '') return 'full_name_required';
   if (name.length < 3) return 'full_name_min_length';
   if (name.length > 50) return 'full_name_max_length';

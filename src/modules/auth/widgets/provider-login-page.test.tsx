@@ -27,13 +27,13 @@ const roles = [
   {
     role: 'seller',
     page: <SellerAuthLoginScreen />,
-    title: 'login_as_seller',
+    title: 'login_as_seller' as const,
     request: (repository: FakeAuthRepository) => repository.vendorLogin,
   },
   {
     role: 'veterinarian',
     page: <VetAuthLoginScreen />,
-    title: 'login_as_vet',
+    title: 'login_as_vet' as const,
     request: (repository: FakeAuthRepository) => repository.doctorLogin,
   },
 ];

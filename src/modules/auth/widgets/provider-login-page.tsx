@@ -9,9 +9,10 @@ import { PhoneLoginLayout } from './phone-login-layout';
 import { loginErrorDurationMs } from './user-auth-parts';
 import { showErrorMessage, withLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export interface ProviderLoginPageProps {
-  titleKey: string;
+  titleKey: TranslationKey;
   accentColor: string;
   /** Frame of the phone field; the field's own default when absent. */
   phoneBorderColor?: string;

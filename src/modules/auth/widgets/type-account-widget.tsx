@@ -7,10 +7,11 @@ import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export interface TypeAccountWidgetProps {
   image: number;
-  label: string;
+  label: TranslationKey;
   onTap: () => void;
 }
 

@@ -143,7 +143,7 @@ describe('the editor', () => {
     await fireEvent.changeText(field(), '4');
     await press(tr('save'));
     expect(screen.getByTestId('editor-error')).toHaveTextContent(
-      message.startsWith('vet_') ? tr(message) : message,
+      message === 'vet_availability_save_failed' ? tr(message) : message,
     );
     expect(snackBarText()).toBeNull();
     expect(screen.getByRole('button', { name: `${tr('vet_day')} ${tr('monday')}` })).toBeTruthy();

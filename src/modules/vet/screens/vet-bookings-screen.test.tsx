@@ -179,7 +179,7 @@ describe('accept and reject', () => {
     await openWorkspace(harness);
     harness.repository.changeReservationStatus.mockRejectedValueOnce(error);
     await press(tr('vet_accept'));
-    expect(snackBarText()).toBe(message.startsWith('vet_') ? tr(message) : message);
+    expect(snackBarText()).toBe(message === 'vet_status_update_failed' ? tr(message) : message);
     expect(card(1).getByText(tr('vet_accept'))).toBeTruthy();
     expect(harness.repository.getReservations).toHaveBeenCalledTimes(1);
   });

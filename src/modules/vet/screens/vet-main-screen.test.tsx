@@ -49,7 +49,7 @@ describe('VetMainScreen', () => {
 
   it('ignores the back key on every tab', async () => {
     await openWorkspace(harness);
-    for (const tab of ['vet_tab_bookings', 'vet_tab_availability', 'my_account']) {
+    for (const tab of ['vet_tab_bookings', 'vet_tab_availability', 'my_account'] as const) {
       await openTab(tab);
       expect(harness.fakes.systemBack.press()).toBe(true);
       expect(screen.getByTestId('VetMainScreen')).toBeTruthy();

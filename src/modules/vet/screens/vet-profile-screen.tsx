@@ -24,6 +24,7 @@ import { moneyText } from '@/shared/utils/formatting/money';
 import { Spinner } from '@/shared/widgets/spinner';
 import { vetStateLook } from '../widgets/vet-state-look';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 /** The account tab: who the veterinarian is, the finance figures and the logout. */
 export function VetProfileScreen() {
@@ -162,7 +163,7 @@ interface FinanceCardProps {
 function FinanceCard({ finance, isLoading, onRetry }: FinanceCardProps) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const row = (label: string, amount: number) => (
+  const row = (label: TranslationKey, amount: number) => (
     <View style={styles.financeRow} key={label}>
       <AppText style={styles.financeLabel}>{t(label)}</AppText>
       <AppText style={styles.financeFigure}>{moneyText(amount)}</AppText>

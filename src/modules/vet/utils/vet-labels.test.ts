@@ -19,7 +19,7 @@ describe('vetStatusLabel and vetStatusColor', () => {
     ['Returned', 'vet_status_returned', AppColors.danger],
     ['Refunded', 'vet_status_refunded', AppColors.danger],
     ['Completed', 'vet_status_completed', AppColors.user],
-  ])('%s reads %s in its colour', (status, key, color) => {
+  ] as const)('%s reads %s in its colour', (status, key, color) => {
     expect(vetStatusLabel(status)).toBe(translate(key));
     expect(vetStatusColor(status)).toBe(color);
   });
@@ -37,7 +37,7 @@ it.each([
   ['online', 'vet_booking_type_online'],
   ['Online', 'vet_booking_type_offline'],
   ['normal', 'vet_booking_type_offline'],
-])('vetBookingTypeLabel of %p is %s', (type, key) => {
+] as const)('vetBookingTypeLabel of %p is %s', (type, key) => {
   expect(vetBookingTypeLabel(type)).toBe(translate(key));
 });
 

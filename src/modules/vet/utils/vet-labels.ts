@@ -2,10 +2,12 @@ import { translate } from '@/shared/localization/translator';
 
 import { AppColors } from '@/shared/constants/colors';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import { isVetWeekDay } from './vet-week-days';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 // Labels of the veterinarian's tabs. Statuses and types are compared exactly, letter case included.
 
-const statusKeys: Record<string, string> = {
+const statusKeys: Record<string, TranslationKey> = {
   Pending: 'vet_status_pending',
   Processing: 'vet_status_processing',
   Shipped: 'vet_status_shipped',
@@ -39,13 +41,13 @@ export function vetBookingTypeLabel(type: string): string {
   return translate(type === 'online' ? 'vet_booking_type_online' : 'vet_booking_type_offline');
 }
 
-/** A day key ("saturday") in words. */
+/** A day key ("saturday") in words; any other text as it came. */
 export function vetDayLabel(day: string): string {
-  return translate(day);
+  return isVetWeekDay(day) ? translate(day) : day;
 }
 
 /** A server-given text unchanged, else the fixed sentence of `fallbackKey`. */
-export function vetErrorLine(message: string | null | undefined, fallbackKey: string): string {
+export function vetErrorLine(message: string | null | undefined, fallbackKey: TranslationKey): string {
   return message !== null && message !== undefined && message !== ''
     ? userErrorText(message)
     : translate(fallbackKey);

@@ -18,6 +18,7 @@ import { SellerOrderViewModel } from '../view-models/seller-order-view-model';
 import { AppPictures } from '@/shared/constants/pictures';
 import { userErrorText } from '@/shared/utils/user-error-text';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const emptyPicture = AppPictures.shoppingBagss;
 
@@ -29,7 +30,7 @@ function logFailure(error: unknown) {
 function OrderCard({ order, t }: { order: SellerOrderModel; t: Translate }) {
   const styles = useStyles();
   const status = _getStatusInfo(order.status);
-  const _buildInfoRow = (label: string, value: string) => `${t(label)}: ${value}`;
+  const _buildInfoRow = (label: TranslationKey, value: string) => `${t(label)}: ${value}`;
   return (
     <View style={[styles.card, { backgroundColor: status.cardColor }]} testID="seller-order-card">
       <AppText style={[styles.line, styles.client]}>

@@ -2,9 +2,10 @@ import { AppColors } from '@/shared/constants/colors';
 import type { OrderStatus } from '../models/order-status';
 import type { SellerOrderModel } from '../models/seller-order-model';
 import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 /** A translation lookup with named arguments. */
-export type Translate = (key: string, args?: Record<string, string | number>) => string;
+export type Translate = (key: TranslationKey, args?: Record<string, string | number>) => string;
 
 const minuteMs = 60 * 1000;
 const hourMs = 60 * minuteMs;
@@ -35,8 +36,7 @@ export function _formatTimeAgo(order: SellerOrderModel, t: Translate, now: Date 
 export interface StatusInfo {
   cardColor: string;
   icon: number;
-  /** Translation key of the status. */
-  label: string;
+  label: TranslationKey;
 }
 
 const statusInfo: Record<OrderStatus['name'], StatusInfo> = {

@@ -32,6 +32,7 @@ import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const icons = {
   user: AppPictures.user,
@@ -120,7 +121,7 @@ function ProfilePicture({
 interface MenuItemProps {
   icon: number;
   onTap: () => void;
-  label: string;
+  label: TranslationKey;
   isLogout?: boolean;
 }
 

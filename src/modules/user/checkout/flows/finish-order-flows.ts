@@ -13,6 +13,7 @@ import { moneyText } from '@/shared/utils/formatting/money';
 import { OrderRefusedException } from '../repositories/order-reply';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { amountField } from '../utils/order-amounts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 // The two ways an order is placed, apart from the page that draws them. Every step that shows
 // something or moves between pages goes through `OrderPageActions`, which does nothing once the
@@ -31,7 +32,7 @@ export interface OrderPageActions {
   clearCart(): void;
   /** Reads the cart again from the server, not awaited. */
   reloadCart(): void;
-  t(key: string, values?: Record<string, string>): string;
+  t(key: TranslationKey, values?: Record<string, string>): string;
 }
 
 export interface ServerCart {

@@ -16,6 +16,7 @@ import { taxText } from '../utils/order-amounts';
 import { OrderIcon } from '../widgets/order-icon';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export interface FinishOrderScreenProps {
   /** Only "delivery" means delivery; anything else is a pickup. */
@@ -32,7 +33,7 @@ export function FinishOrderScreen({ deliveryMethod, openerEntryId = null }: Fini
   const { isDelivery, address, methods, payment, setPayment, subTotal, tax, fee, total, waiting } = order;
 
   const currency = t('riyals_currency');
-  const row = (label: string, value: React.ReactNode, strong = false) => (
+  const row = (label: TranslationKey, value: React.ReactNode, strong = false) => (
     <View style={styles.summaryRow} key={label}>
       <AppText style={[styles.summaryLabel, strong && styles.strong]}>{t(label)}</AppText>
       {typeof value === 'string' ? (

@@ -22,23 +22,22 @@ import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
-const statusKeys: Record<string, string> = {
-  Pending: 'pending',
-  Processing: 'processing',
-  Shipped: 'shipped',
-  Delivered: 'delivered',
-  Cancelled: 'cancelled',
-};
+// Matched in any letter case.
+const statusKeys = new Map<string, TranslationKey>([
+  ['pending', 'pending'],
+  ['processing', 'processing'],
+  ['shipped', 'shipped'],
+  ['delivered', 'delivered'],
+  ['cancelled', 'cancelled'],
+  ['rejected', 'rejected'],
+]);
 
 /** The text of an order status: its translation, or the name itself when there is none. */
-export function statusTranslation(name: string, t: (key: string) => string): string {
-  const key = statusKeys[name] ?? name.toLowerCase();
-  try {
-    return t(key);
-  } catch {
-    return name;
-  }
+export function statusTranslation(name: string, t: (key: TranslationKey) => string): string {
+  const key = statusKeys.get(name.toLowerCase());
+  return key === undefined ? name : t(key);
 }
 
 /** The owner's current store orders, each with a way into its tracking page. */

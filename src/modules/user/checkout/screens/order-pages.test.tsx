@@ -10,7 +10,7 @@ import { OrderModel, OrdersResponse } from '@/modules/user/profile/models/order-
 import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
-import { MyOrdersScreen } from './my-orders-screen';
+import { MyOrdersScreen, statusTranslation } from './my-orders-screen';
 import { TrackOrderScreen } from './track-order-screen';
 
 jest.mock('@/modules/user/main/screens/main-screen', () =>
@@ -71,7 +71,7 @@ describe('MyOrdersScreen', () => {
     await show(<MyOrdersScreen />);
     expect(screen.getByText(`${tr('order_number')} :    #12`)).toBeTruthy();
     expect(screen.getByText(tr('cancelled'))).toBeTruthy();
-    expect(screen.getByText('mystery')).toBeTruthy(); // an unknown status is its lower-case key
+    expect(screen.getByText('Mystery')).toBeTruthy(); // an unknown status as the backend wrote it
     expect(screen.getByText(`${tr('number_of_products')} :     3`)).toBeTruthy();
     expect(screen.getByText(`${tr('total')} :   \u20687.000 ${tr('riyals_currency')}\u2069`)).toBeTruthy();
     expect(screen.queryByText(new RegExp(tr('date')))).toBeNull();
@@ -102,6 +102,19 @@ describe('MyOrdersScreen', () => {
     await act(async () => void harness.fakes.systemBack.press());
     expect(screen.getByText('main tab 0')).toBeTruthy();
     expect(navigation.entries).toHaveLength(1);
+  });
+});
+
+describe('statusTranslation', () => {
+  it.each([
+    ['Delivered', 'delivered'],
+    ['SHIPPED', 'shipped'],
+    ['pending', 'pending'],
+    ['Mystery', 'Mystery'],
+    ['constructor', 'constructor'],
+    ['', ''],
+  ])('shows %p as %p', (name, shown) => {
+    expect(statusTranslation(name, (key) => key)).toBe(shown);
   });
 });
 

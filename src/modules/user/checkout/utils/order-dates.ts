@@ -1,5 +1,6 @@
 import { monthName } from '@/modules/user/services';
 import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const dayMs = 86_400_000;
 
@@ -28,7 +29,7 @@ export function expectedArrivalDate(from: Date): string {
 const statusOrder = ['Pending', 'Processing', 'Shipped', 'Delivered'];
 
 export interface TimelineStep {
-  titleKey: string;
+  titleKey: TranslationKey;
   done: boolean;
   subtitle: string;
 }
@@ -46,7 +47,8 @@ export function orderTimeline(statusName: string, placedAt: Date | null, now: Da
     '',
     '',
   ];
-  return ['order_submitted', 'processing', 'on_the_way', 'out_for_delivery'].map((titleKey, step) => {
+  const titles: TranslationKey[] = ['order_submitted', 'processing', 'on_the_way', 'out_for_delivery'];
+  return titles.map((titleKey, step) => {
     const done = step === 0 || (reached >= 0 && reached >= step);
     return { titleKey, done, subtitle: done ? subtitles[step] : '' };
   });

@@ -9,6 +9,7 @@ import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
 import { AppException } from '@/shared/utils/app-exception';
 import { AppConstants, onboardingCompletedKey } from '@/shared/constants/app-constants';
 import { AppDrawer } from './app-drawer';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 jest.mock('@/modules/user/main/screens/main-screen', () =>
   require('../../../../../test/main-screen-stand-in'),
@@ -34,7 +35,7 @@ describe('AppDrawer for a guest and an owner', () => {
   it('shows a guest the short menu with "login"', async () => {
     await openDrawer();
     expect(screen.getByText(tr('login'))).toBeTruthy();
-    for (const hidden of ['quick_actions', 'my_appointments', 'notifications', 'logout']) {
+    for (const hidden of ['quick_actions', 'my_appointments', 'notifications', 'logout'] as const) {
       expect(screen.queryByText(tr(hidden))).toBeNull();
     }
     expect(screen.getAllByText(tr('my_account'))).toHaveLength(1); // the title only
@@ -43,7 +44,13 @@ describe('AppDrawer for a guest and an owner', () => {
   it('shows an owner the quick actions, the account rows and the logout, and no login', async () => {
     await signIn();
     await openDrawer();
-    for (const shown of ['quick_actions', 'my_appointments', 'my_orders', 'notifications', 'logout']) {
+    for (const shown of [
+      'quick_actions',
+      'my_appointments',
+      'my_orders',
+      'notifications',
+      'logout',
+    ] as const) {
       expect(screen.getByText(tr(shown))).toBeTruthy();
     }
     expect(screen.queryByText(tr('login'))).toBeNull();
@@ -70,7 +77,7 @@ describe('AppDrawer for a guest and an owner', () => {
 });
 
 describe('AppDrawer picture change', () => {
-  async function choose(option: string) {
+  async function choose(option: TranslationKey) {
     await fireEvent.press(screen.getByTestId('drawer-camera-badge'));
     await fireEvent.press(screen.getByText(tr(option)));
     await settle();

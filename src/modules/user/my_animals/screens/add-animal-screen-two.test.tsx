@@ -13,6 +13,7 @@ import type { NewAnimalData } from '../repositories/new-animal-form';
 import type { StepOneValues } from '../utils/add-animal-form';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { AddAnimalScreenTwo } from './add-animal-screen-two';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 jest.mock('@/modules/user/main/screens/main-screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -49,7 +50,7 @@ async function open() {
   return viewModel;
 }
 
-async function pickFiles(list: string, source: string) {
+async function pickFiles(list: string, source: TranslationKey) {
   await fireEvent.press(screen.getByTestId(`add-${list}`));
   await fireEvent.press(await screen.findByText(tr(source)));
   await settle();
@@ -82,7 +83,7 @@ describe('AddAnimalScreenTwo', () => {
   it('shows the three missing choices and sends nothing, and a choice clears its message', async () => {
     await open();
     await save();
-    for (const key of ['select_gender', 'please_select_pet_weight', 'please_select_location']) {
+    for (const key of ['select_gender', 'please_select_pet_weight', 'please_select_location'] as const) {
       expect(screen.getByText(tr(key))).toBeTruthy();
     }
     expect(snackBar()?.text).toBe(tr('please_fill_all_fields'));

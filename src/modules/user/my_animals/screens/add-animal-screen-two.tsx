@@ -10,12 +10,19 @@ import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { UserChoiceField } from '@/shared/widgets/user-choice-field';
-import { fileLabel, locations, type StepOneValues, weightClasses } from '../utils/add-animal-form';
+import {
+  fileLabel,
+  locationKeys,
+  locations,
+  type StepOneValues,
+  weightClasses,
+} from '../utils/add-animal-form';
 import { useAddAnimalStepTwo } from '../hooks/use-add-animal-step-two';
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const weightCards = {
   small: { range: 'under_10_kg', picture: AppPictures.smallCat },
@@ -29,7 +36,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
   const { fields, errors, set, clear, scroll, addFiles, addVaccination, removeAt, busy, save, close } =
     useAddAnimalStepTwo(values);
 
-  const fileSection = (heading: string, list: 'medicalFiles' | 'documents') => (
+  const fileSection = (heading: TranslationKey, list: 'medicalFiles' | 'documents') => (
     <View style={styles.section}>
       <AppText style={styles.heading}>{t(heading)}</AppText>
       <AddRow label={t('add_file')} onPress={() => addFiles(list)} testID={`add-${list}`} />
@@ -69,7 +76,8 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
     );
   };
 
-  const message = (key: string | null) => (key ? <AppText style={styles.error}>{t(key)}</AppText> : null);
+  const message = (key: TranslationKey | null) =>
+    key ? <AppText style={styles.error}>{t(key)}</AppText> : null;
 
   return (
     <SafeAreaView style={styles.page}>
@@ -94,7 +102,7 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
             testID="pet-location"
             hint={t('choose_location')}
             value={fields.location}
-            entries={locations.map((location) => ({ value: location, label: t(location.toLowerCase()) }))}
+            entries={locations.map((location) => ({ value: location, label: t(locationKeys[location]) }))}
             loading={false}
             enabled
             onChanged={(location) => {

@@ -86,7 +86,7 @@ describe('AddAnimalScreen', () => {
       'please_select_pet_type',
       'please_select_pet_breed',
       'please_select_pet_color',
-    ]) {
+    ] as const) {
       expect(screen.getByText(tr(key))).toBeTruthy();
     }
     expect(navigation.entries).toHaveLength(1);

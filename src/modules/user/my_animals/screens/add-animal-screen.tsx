@@ -11,10 +11,11 @@ import { PageHeader } from '@/shared/widgets/page-header';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { UserChoiceField } from '@/shared/widgets/user-choice-field';
 import { useAddAnimal } from '../hooks/use-add-animal';
-import { otherBreed, petColors } from '../utils/add-animal-form';
+import { otherBreed, petColorKeys, petColors } from '../utils/add-animal-form';
 import { Picture } from '@/shared/widgets/picture';
 import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 /** The first step of adding a pet: photo, type and breed, names, birth date and colour. */
 export function AddAnimalScreen() {
@@ -34,7 +35,8 @@ export function AddAnimalScreen() {
     ...breeds.items.map((breed) => ({ value: breed.name, label: breed.name })),
     ...(fields.speciesId === null ? [] : [{ value: otherBreed, label: t('other_breed') }]),
   ];
-  const message = (key: string | null) => (key ? <AppText style={styles.error}>{t(key)}</AppText> : null);
+  const message = (key: TranslationKey | null) =>
+    key ? <AppText style={styles.error}>{t(key)}</AppText> : null;
 
   return (
     <SafeAreaView style={styles.page}>
@@ -151,7 +153,7 @@ export function AddAnimalScreen() {
           testID="pet-color"
           hint={t('pet_color')}
           value={fields.color}
-          entries={petColors.map((color) => ({ value: color, label: t(color.toLowerCase()) }))}
+          entries={petColors.map((color) => ({ value: color, label: t(petColorKeys[color]) }))}
           loading={false}
           enabled
           onChanged={(color) => {

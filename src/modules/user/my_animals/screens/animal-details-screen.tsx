@@ -23,6 +23,7 @@ import { PetPicture } from '../widgets/pet-picture';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const pawTrack = AppPictures.dogsTrackOne;
 const greyText = AppColors.grey;
@@ -30,7 +31,7 @@ const greyText = AppColors.grey;
 /** The age in the page's language: "1 year 2 months", "سنة واحدة شهران". */
 export function petAgeText(
   birthDate: Date | null,
-  t: (key: string, args: { count: number }) => string,
+  t: (key: TranslationKey, args: { count: number }) => string,
   today: Date = new Date(),
 ): string {
   return (ageParts(birthDate, today) ?? []).map(({ unit, count }) => t(`age_${unit}`, { count })).join(' ');

@@ -2,6 +2,7 @@ import { twoDigits } from '@/shared/utils/formatting/dates';
 import { log } from '@/shared/utils/log';
 import type { PickedFile } from '@/shared/service/platform/picked-file';
 import type { NewAnimalData } from '../repositories/new-animal-form';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 // The checks and hand-over of the two steps of adding a pet.
 
@@ -21,6 +22,23 @@ export const petColors = [
   'Striped',
   'Mixed',
 ] as const;
+
+export const petColorKeys: Record<(typeof petColors)[number], TranslationKey> = {
+  Black: 'black',
+  Orange: 'orange',
+  White: 'white',
+  Brown: 'brown',
+  Gray: 'gray',
+  Red: 'red',
+  Yellow: 'yellow',
+  Green: 'green',
+  Blue: 'blue',
+  Cream: 'cream',
+  Tan: 'tan',
+  Spotted: 'spotted',
+  Striped: 'striped',
+  Mixed: 'mixed',
+};
 
 /** The breed list's entry for a breed typed by hand. */
 export const otherBreed = '__other__';
@@ -55,11 +73,11 @@ export interface StepOneFields {
 
 /** Translation keys of the first step's messages; a field without one passed. */
 export interface StepOneErrors {
-  name: string | null;
-  birthDate: string | null;
-  type: string | null;
-  breed: string | null;
-  color: string | null;
+  name: TranslationKey | null;
+  birthDate: TranslationKey | null;
+  type: TranslationKey | null;
+  breed: TranslationKey | null;
+  color: TranslationKey | null;
 }
 
 export function validateStepOne(fields: StepOneFields): StepOneErrors {
@@ -109,6 +127,10 @@ export function stepOneValues(fields: StepOneFields): StepOneValues {
 }
 
 export const locations = ['Single', 'Farm'] as const;
+export const locationKeys: Record<(typeof locations)[number], TranslationKey> = {
+  Single: 'single',
+  Farm: 'farm',
+};
 export const weightClasses = ['small', 'medium', 'large'] as const;
 export type WeightClass = (typeof weightClasses)[number];
 
@@ -140,9 +162,9 @@ export interface StepTwoFields {
 }
 
 export interface StepTwoErrors {
-  gender: string | null;
-  weight: string | null;
-  location: string | null;
+  gender: TranslationKey | null;
+  weight: TranslationKey | null;
+  location: TranslationKey | null;
 }
 
 export function validateStepTwo(fields: StepTwoFields): StepTwoErrors {

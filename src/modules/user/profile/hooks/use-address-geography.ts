@@ -5,6 +5,7 @@ import type { LookupItem, LookupResponse, AuthViewModel } from '@/modules/auth';
 import { showErrorMessage } from '@/shared/widgets/feedback';
 import { log } from '@/shared/utils/log';
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export type GeographyLevel = 'country' | 'governorate' | 'wilayat' | 'region';
 
@@ -19,7 +20,7 @@ interface LevelState {
 
 const empty: LevelState = { items: [], loading: false, chosen: null };
 
-const levelTexts: Record<GeographyLevel, { errorKey: string; logPrefix: string }> = {
+const levelTexts: Record<GeographyLevel, { errorKey: TranslationKey; logPrefix: string }> = {
   country: { errorKey: 'error_loading_countries', logPrefix: 'Error loading countries: ' },
   governorate: { errorKey: 'error_loading_governorates', logPrefix: 'Error loading governorates: ' },
   wilayat: { errorKey: 'error_loading_cities', logPrefix: 'Error loading cities: ' },

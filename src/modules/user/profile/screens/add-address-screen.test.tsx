@@ -30,6 +30,7 @@ import type {
 } from '../repositories/profile-repository-interface';
 import { ProfileViewModel } from '../view-models/profile-view-model';
 import { AddAddressScreen } from './add-address-screen';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const mockPageRepository: { current: AuthRepositoryInterface | null } = { current: null };
 jest.mock('@/modules/auth/repositories/auth-api-repository', () => ({
@@ -123,7 +124,7 @@ describe('AddAddressScreen', () => {
       ['governorate', 'select_country_first'],
       ['wilayat', 'select_governorate_first'],
       ['region', 'select_wilayat_first'],
-    ]) {
+    ] as const) {
       expect(screen.getByText(tr(hint))).toBeTruthy();
       expect(isDisabled(screen.getByTestId(`address-${level}`))).toBe(true);
     }
@@ -180,15 +181,18 @@ describe('AddAddressScreen', () => {
       async () => fireEvent.changeText(screen.getByTestId('phone-input'), ''),
       'phone_number_required',
     ],
-  ])('refuses to save with %s and sends nothing', async (_case, spoil, message) => {
-    await openPage();
-    await fillAll();
-    await spoil();
-    await save();
-    expect(created).toEqual([]);
-    if (message === null) expect(screen.getByText(tr('required_field'))).toBeTruthy();
-    else expect(snackBar()?.text).toBe(tr(message));
-  });
+  ] satisfies [string, () => Promise<unknown>, TranslationKey | null][])(
+    'refuses to save with %s and sends nothing',
+    async (_case, spoil, message) => {
+      await openPage();
+      await fillAll();
+      await spoil();
+      await save();
+      expect(created).toEqual([]);
+      if (message === null) expect(screen.getByText(tr('required_field'))).toBeTruthy();
+      else expect(snackBar()?.text).toBe(tr(message));
+    },
+  );
 
   it('refuses to save without a region', async () => {
     await openPage();

@@ -20,29 +20,37 @@ import { ProfileViewModel } from '../view-models/profile-view-model';
 import { type GeographyLevel, geographyLevels, useAddressGeography } from '../hooks/use-address-geography';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
-const levelTexts: Record<GeographyLevel, { label: string; first?: string; loading: string; select: string }> =
+const levelTexts: Record<
+  GeographyLevel,
   {
-    country: { label: 'country', loading: 'loading_countries', select: 'select_country' },
-    governorate: {
-      label: 'governorate',
-      first: 'select_country_first',
-      loading: 'loading_governorates',
-      select: 'select_governorate',
-    },
-    wilayat: {
-      label: 'wilayat',
-      first: 'select_governorate_first',
-      loading: 'loading_cities',
-      select: 'select_wilayat',
-    },
-    region: {
-      label: 'region',
-      first: 'select_wilayat_first',
-      loading: 'loading_regions',
-      select: 'select_region',
-    },
-  };
+    label: TranslationKey;
+    first?: TranslationKey;
+    loading: TranslationKey;
+    select: TranslationKey;
+  }
+> = {
+  country: { label: 'country', loading: 'loading_countries', select: 'select_country' },
+  governorate: {
+    label: 'governorate',
+    first: 'select_country_first',
+    loading: 'loading_governorates',
+    select: 'select_governorate',
+  },
+  wilayat: {
+    label: 'wilayat',
+    first: 'select_governorate_first',
+    loading: 'loading_cities',
+    select: 'select_wilayat',
+  },
+  region: {
+    label: 'region',
+    first: 'select_wilayat_first',
+    loading: 'loading_regions',
+    select: 'select_region',
+  },
+};
 
 type Required = 'building' | 'apartment' | 'street';
 

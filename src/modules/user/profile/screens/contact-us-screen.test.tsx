@@ -22,7 +22,7 @@ describe('ContactUsScreen', () => {
     ['contact_us_whatsapp', 'https://wa.me/96824000000', 'WhatsApp'],
   ])('the button "%s" opens %s, and logs when no app takes it', async (shown, link, what) => {
     await openOver(harness, 'menu', <ContactUsScreen />);
-    const label = shown.includes('_') ? tr(shown) : shown;
+    const label = shown === 'contact_us_whatsapp' ? tr(shown) : shown;
     await settle(() => fireEvent.press(screen.getByText(label)));
     expect(harness.fakes.externalLinks.opened).toEqual([link]);
     expect(harness.logLines.filter((line) => line.startsWith('Error launching'))).toEqual([]);
@@ -54,15 +54,17 @@ describe('privacy and terms pages', () => {
     await openOver(harness, 'menu', <TermsAndConditionsScreen />);
     const titles = screen.getAllByRole('header').map((node) => node.props.children as string);
     expect(titles).toEqual(
-      [
-        'terms_and_conditions',
-        'terms_app_usage_title',
-        'terms_payment_operations_title',
-        'terms_cancellation_refund_title',
-        'terms_data_protection_title',
-        'terms_modification_title',
-        'terms_technical_support_title',
-      ].map((key) => tr(key)),
+      (
+        [
+          'terms_and_conditions',
+          'terms_app_usage_title',
+          'terms_payment_operations_title',
+          'terms_cancellation_refund_title',
+          'terms_data_protection_title',
+          'terms_modification_title',
+          'terms_technical_support_title',
+        ] as const
+      ).map((key) => tr(key)),
     );
   });
 });

@@ -26,6 +26,7 @@ import { ProfileModel } from '../models/profile-model';
 import type { ProfileRepositoryInterface } from '../repositories/profile-repository-interface';
 import { ProfileViewModel } from '../view-models/profile-view-model';
 import { EditProfileScreen } from './edit-profile-screen';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 jest.mock('@/modules/user/main/screens/main-screen', () =>
   require('../../../../../test/main-screen-stand-in'),
@@ -105,8 +106,8 @@ async function openAccount() {
 }
 
 const press = (label: string) => settle(() => fireEvent.press(screen.getByText(label)));
-const field = (key: string) => screen.getByLabelText(tr(key));
-const type = (key: string, text: string) => fireEvent.changeText(field(key), text);
+const field = (key: TranslationKey) => screen.getByLabelText(tr(key));
+const type = (key: TranslationKey, text: string) => fireEvent.changeText(field(key), text);
 const sent = () => updateProfile.mock.calls.map(([profile]) => profile);
 
 describe('EditProfileScreen: the view', () => {
@@ -144,7 +145,9 @@ describe('EditProfileScreen: the view', () => {
   ])('a stored %o shows these rows and this phone field', async (fields, rows, gender, digits) => {
     getProfile.mockResolvedValue(ProfileModel.fromJson({ ...stored, ...fields }));
     await openAccount();
-    for (const row of [...rows, tr(gender)]) expect(screen.getAllByText(row).length).toBeGreaterThan(0);
+    // A gender the page has no text for is shown as stored.
+    const shownGender = gender === 'male' || gender === 'female' ? tr(gender) : gender;
+    for (const row of [...rows, shownGender]) expect(screen.getAllByText(row).length).toBeGreaterThan(0);
     await press(tr('edit'));
     expect(screen.getByTestId('phone-input').props.value).toBe(digits);
   });

@@ -19,6 +19,13 @@ import { AppPictures } from '@/shared/constants/pictures';
 import { userErrorText } from '@/shared/utils/user-error-text';
 import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+
+// Another stored gender is shown as the backend gave it.
+const genderKeys = new Map<string, TranslationKey>([
+  ['male', 'male'],
+  ['female', 'female'],
+]);
 
 /** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {
@@ -26,7 +33,8 @@ export function EditProfileScreen() {
   const styles = useStyles();
   const account = useEditProfile();
   const { viewModel, texts, set, localPhone, fullPhone, isEditing, saveRunning } = account;
-  const infoRow = (label: string, value: string) => (
+  const genderKey = genderKeys.get(texts.gender);
+  const infoRow = (label: TranslationKey, value: string) => (
     <View style={styles.infoRow}>
       <AppText style={styles.infoLabel}>{t(label)}</AppText>
       <View style={styles.infoValue}>
@@ -71,7 +79,7 @@ export function EditProfileScreen() {
       {infoRow('phone_number', ltrRun(fullPhone))}
       {infoRow('email', texts.email)}
       {infoRow('date_of_birth', texts.birthDate)}
-      {infoRow('gender', t(texts.gender))}
+      {infoRow('gender', genderKey === undefined ? texts.gender : t(genderKey))}
       {addressSection}
       <Pressable
         style={styles.linkRow}
@@ -92,7 +100,7 @@ export function EditProfileScreen() {
   );
 
   const inputField = (
-    label: string,
+    label: TranslationKey,
     value: string,
     onChange: (text: string) => void,
     options: { keyboardType?: KeyboardTypeOptions; hint?: string; onPressIn?: () => void } = {},

@@ -37,7 +37,16 @@ describe('NotificationsScreen', () => {
     await openOver(
       harness,
       'home',
-      <NotificationsScreen entries={[{ title: 'a', message: 'b', time: 'c', type: 'order' }]} />,
+      <NotificationsScreen
+        entries={[
+          {
+            title: 'notification_new_order_title',
+            message: 'notification_order_received_message',
+            time: 'yesterday',
+            type: 'order',
+          },
+        ]}
+      />,
     );
     expect(cards('unread')).toHaveLength(1);
     await settle(() => void navigation.pushWidget(<NotificationsScreen entries={[]} />));

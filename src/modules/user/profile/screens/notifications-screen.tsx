@@ -12,11 +12,12 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export interface NotificationEntry {
-  title: string;
-  message: string;
-  time: string;
+  title: TranslationKey;
+  message: TranslationKey;
+  time: TranslationKey;
   isRead?: boolean;
   type: string;
 }

@@ -9,8 +9,9 @@ import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
-const sections: readonly { title: string; paragraphs: readonly string[] }[] = [
+const sections: readonly { title: TranslationKey; paragraphs: readonly TranslationKey[] }[] = [
   {
     title: 'privacy_protect_data_title',
     paragraphs: [

@@ -11,8 +11,9 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
 import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
-const sections: readonly { icon: number; title: string; paragraphs: readonly string[] }[] = [
+const sections: readonly { icon: number; title: TranslationKey; paragraphs: readonly TranslationKey[] }[] = [
   {
     icon: AppPictures.person,
     title: 'terms_app_usage_title',

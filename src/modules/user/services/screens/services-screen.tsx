@@ -11,9 +11,10 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 interface ServiceCard {
-  title: string;
+  title: TranslationKey;
   picture: number;
   key: string;
 }

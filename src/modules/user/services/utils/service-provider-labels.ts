@@ -7,6 +7,7 @@ import type { HotelRoomModel } from '../models/hotel-model';
 import type { ServiceProviderModel } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
 import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 /** A bundled picture or a network address, as the picture components take it. */
 export type ImageSourceValue = number | { uri: string };
@@ -18,7 +19,7 @@ const hotelsPicture: number = AppPictures.hotelsTemp;
 export class ServiceProviderLabels {
   constructor(readonly type: ServiceProviderType) {}
 
-  private pick(barber: string, trainer: string): string {
+  private pick(barber: TranslationKey, trainer: TranslationKey): string {
     return translate(this.type === ServiceProviderType.barber ? barber : trainer);
   }
 
@@ -54,7 +55,7 @@ export class ServiceProviderLabels {
 /** The booking page's name for the one money formatter. */
 export const formatPrice = (amount: number): string => moneyText(amount);
 
-const bookingStatusKeys: Record<string, string> = {
+const bookingStatusKeys: Record<string, TranslationKey> = {
   pending: 'booking_status_pending',
   confirmed: 'booking_status_confirmed',
   cancelled: 'booking_status_cancelled',

@@ -1,6 +1,7 @@
 // Which variants of a product are colours and which are sizes, judged by their names.
 
 import { translate, translator } from '@/shared/localization/translator';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const colourWords = [
   'color',
@@ -32,8 +33,19 @@ export function _isSizeVariant(name: string): boolean {
   return sizePattern.test(name.toLowerCase().replace(/[-_]/g, ' '));
 }
 
-/** The tables name grey once, spelt "gray". */
-const colourKeys: Record<string, string> = { grey: 'gray' };
+/** The colours the tables name; grey once, spelt "gray". */
+const colourKeys = new Map<string, TranslationKey>([
+  ['red', 'red'],
+  ['blue', 'blue'],
+  ['green', 'green'],
+  ['black', 'black'],
+  ['white', 'white'],
+  ['yellow', 'yellow'],
+  ['orange', 'orange'],
+  ['brown', 'brown'],
+  ['grey', 'gray'],
+  ['gray', 'gray'],
+]);
 
 /**
  * A variant name as a page in the language in use shows it: in Arabic a colour the tables name
@@ -44,11 +56,8 @@ export function variantDisplayName(name: string): string {
   return name
     .split(',')
     .map((part) => {
-      const word = part.trim().toLowerCase();
-      if (word === 'color' || !colourWords.includes(word)) return part;
-      const key = colourKeys[word] ?? word;
-      const text = translate(key);
-      return text === key ? part : part.replace(part.trim(), text);
+      const key = colourKeys.get(part.trim().toLowerCase());
+      return key === undefined ? part : part.replace(part.trim(), translate(key));
     })
     .join(',');
 }

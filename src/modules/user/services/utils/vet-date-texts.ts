@@ -4,14 +4,15 @@ import { formatHm, twoDigits } from '@/shared/utils/formatting/dates';
 import { parseIsoDay } from '@/shared/utils/formatting/day-labels';
 import { parseIntStrict } from '@/shared/utils/formatting/text-form';
 import { type DayHalfMarks, twelveHourTime } from '@/shared/utils/formatting/twelve-hour';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 // The date and time texts of the veterinarian pages. Month and weekday names and the noon marks
 // come from the translation tables (not the platform's locale data), so the device, the browser
 // and the tests all write the same text.
 
-const shortMarks = { am: 'time_am', pm: 'time_pm' };
+const shortMarks: Record<keyof DayHalfMarks, TranslationKey> = { am: 'time_am', pm: 'time_pm' };
 
-const monthKeys = [
+const monthKeys: readonly TranslationKey[] = [
   'month_january',
   'month_february',
   'month_march',
@@ -26,7 +27,7 @@ const monthKeys = [
   'month_december',
 ];
 /** Saturday first, as the week is counted here. */
-const weekdayKeys = [
+const weekdayKeys: readonly TranslationKey[] = [
   'weekday_saturday',
   'weekday_sunday',
   'weekday_monday',
@@ -164,11 +165,20 @@ export function localizedDateDisplay(text: string): string {
   return word === 'today' || word === 'tomorrow' ? translate(word) : text;
 }
 
-const weekdays = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+const weekdays = new Map<string, TranslationKey>([
+  ['Saturday', 'saturday'],
+  ['Sunday', 'sunday'],
+  ['Monday', 'monday'],
+  ['Tuesday', 'tuesday'],
+  ['Wednesday', 'wednesday'],
+  ['Thursday', 'thursday'],
+  ['Friday', 'friday'],
+]);
 
 /** An English weekday name exactly as the server writes it is translated. */
 export function localizedDay(text: string): string {
-  return weekdays.includes(text) ? translate(text.toLowerCase()) : text;
+  const key = weekdays.get(text);
+  return key === undefined ? text : translate(key);
 }
 
 /** Whether a day label names today or tomorrow, so that no weekday line goes above it. */

@@ -6,11 +6,12 @@ import { AppColors } from '@/shared/constants/colors';
 import { CheckIcon, ForwardIcon, PlusIcon } from './store-icons';
 import { Spinner } from '@/shared/widgets/spinner';
 import { Tappable } from '@/shared/widgets/tappable';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 
 /** What the round button of a product card offers. */
 export type CardActionKind = 'details' | 'add' | 'busy' | 'inCart';
 
-const labels: Record<CardActionKind, string> = {
+const labels: Record<CardActionKind, TranslationKey> = {
   details: 'open_named_product',
   add: 'add_named_to_cart',
   busy: 'updating',

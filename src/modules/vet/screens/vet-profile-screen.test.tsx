@@ -14,7 +14,6 @@ import {
 } from '../../../../test/vet-workspace-test-kit';
 import { registerTestPages, textPage } from '../../../../test/test-pages';
 
-jest.mock('../repositories/vet-api-repository', () => require('../../../../test/vet-repository-stand-in'));
 registerTestPages({ StartScreen: textPage('start', 'first-page') });
 
 const harness = setUpWorkspace();

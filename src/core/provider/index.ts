@@ -1,4 +1,3 @@
-export { bind, bindExisting, bindProxy, bindValue, bindWithLogin } from './bindings';
-export type { BindingDescription, BindingList } from './bindings';
-export { BindingScope } from './binding-scope';
-export { BindingTree, useBindingScope, useRead, useWatch } from './binding-tree';
+export { bind, bindValue } from './bindings';
+export type { BindingList } from './bindings';
+export { BindingTree, useRead, useWatch } from './binding-tree';

@@ -8,7 +8,7 @@ import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
 import { AppFonts } from '@/shared/constants/fonts';
 
-export interface BottomTabItem {
+interface BottomTabItem {
   icon: number;
   /** Translation key of the label. */
   label: string;

@@ -26,10 +26,10 @@ import {
 import { AuthPageHeader } from './auth-page-header';
 import { AppText } from '@/shared/widgets/app-text';
 
-export type ProviderRegistrationBody = Record<string, string | number>;
+type ProviderRegistrationBody = Record<string, string | number>;
 
 /** The role's own part of the form: its fields, or the translation key of what is missing. */
-export type ProviderRoleFields = { body: ProviderRegistrationBody } | { errorKey: string };
+type ProviderRoleFields = { body: ProviderRegistrationBody } | { errorKey: string };
 
 export interface ProviderRegisterPageProps {
   title: string;

@@ -32,7 +32,7 @@ const statusKeys: Record<string, string> = {
 };
 
 /** The text of an order status: its translation, or the name itself when there is none. */
-export function statusTranslation(name: string, t: (key: string) => string): string {
+function statusTranslation(name: string, t: (key: string) => string): string {
   const key = statusKeys[name] ?? name.toLowerCase();
   try {
     return t(key);

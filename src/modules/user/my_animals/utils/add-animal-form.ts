@@ -110,7 +110,7 @@ export function stepOneValues(fields: StepOneFields): StepOneValues {
 
 export const locations = ['Single', 'Farm'] as const;
 export const weightClasses = ['small', 'medium', 'large'] as const;
-export type WeightClass = (typeof weightClasses)[number];
+type WeightClass = (typeof weightClasses)[number];
 
 /** Fixed English names, as the backend's records hold them. */
 export const presetVaccines = [
@@ -124,7 +124,7 @@ export const presetVaccines = [
   'Tick & flea treatment',
 ] as const;
 
-export function weightFromSize(size: string | null): string | null {
+function weightFromSize(size: string | null): string | null {
   return size === 'small' ? '5' : size === 'medium' ? '15' : size === 'large' ? '25' : null;
 }
 

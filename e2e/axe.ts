@@ -8,7 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
  * grey of inactive tab items, the status colours, the seller's card fills), with the text or fill
  * they come with. Any other finding fails the road.
  */
-export const keptContrast: { fg: string; bg: string; why: string }[] = [
+const keptContrast: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#6d9773', why: "white on the pet owner's brand colour" },
   { fg: '#6d9773', bg: '#ffffff', why: "the pet owner's brand colour on white" },
   { fg: '#6d9773', bg: '#f6f1e9', why: "the pet owner's brand colour on the beige day cards" },

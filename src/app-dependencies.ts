@@ -58,6 +58,8 @@ import {
   PaymentApiRepository,
   PaymentRepositoryInterface,
 } from '@/modules/user/checkout/repositories/payment-api-repository';
+import { VetApiRepository } from '@/modules/vet/repositories/vet-api-repository';
+import { VetRepositoryFactory } from '@/modules/vet/repositories/vet-repository-interface';
 import { createPageClient } from '@/shared/service/http/page-client';
 import { createInterceptorClient } from '@/shared/service/http/interceptor-client';
 import { configureTokenDependencies } from './app-token-dependencies';
@@ -128,4 +130,6 @@ export function configureDependencies(): void {
     SellerProfileViewModelFactory,
     (repository) => new SellerProfileViewModel(repository),
   );
+
+  sl.registerFactoryParam(VetRepositoryFactory, (token) => new VetApiRepository(token));
 }

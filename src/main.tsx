@@ -20,7 +20,7 @@ import { useValue } from './shared/hooks/use-value';
 import { Spinner } from './shared/widgets/spinner';
 
 /** The page at the bottom of the stack, from the login held. */
-export function getInitialScreen(tokenViewModel: TokenViewModel): React.ReactElement {
+function getInitialScreen(tokenViewModel: TokenViewModel): React.ReactElement {
   if (!tokenViewModel.isAuthenticated) return page('StartScreen');
   if (tokenViewModel.role === 'doctor') return page('VetMainScreen');
   if (tokenViewModel.role === 'vendor') return page('SellerMainScreen');
@@ -28,7 +28,7 @@ export function getInitialScreen(tokenViewModel: TokenViewModel): React.ReactEle
 }
 
 /** The app shell: scaling, direction, the navigator and the home page. */
-export function MyApp() {
+function MyApp() {
   useWatch(TokenViewModel);
   const tokenViewModel = useRead(TokenViewModel);
   const { language } = useTranslation();

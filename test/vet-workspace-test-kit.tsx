@@ -13,11 +13,12 @@ import { setLogSink } from '@/shared/utils/log';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { fakeVetRepository, type FakeVetRepository } from './fake-vet-repository';
 import { VetMainScreen } from '@/modules/vet/screens/vet-main-screen';
-import { standIn } from './vet-repository-stand-in';
+import { sl } from '@/core/di/service-locator';
+import { VetRepositoryFactory } from '@/modules/vet/repositories/vet-repository-interface';
 import { settle } from './settle';
 
 // Shared set-up of the workspace page tests: the real navigator, shell and view models over a
-// fake repository that the shell is handed in place of the backend one (see the stand-in).
+// fake repository that the locator hands the shell in place of the backend one.
 
 export interface WorkspaceHarness {
   repository: FakeVetRepository;
@@ -26,8 +27,10 @@ export interface WorkspaceHarness {
   logLines: string[];
 }
 
+let tokens: string[] = [];
+
 /** The tokens the shell built its repositories with. */
-export const repositoryTokens = () => standIn.tokens;
+export const repositoryTokens = () => tokens;
 
 export function setUpWorkspace(): WorkspaceHarness {
   const harness = {} as WorkspaceHarness;
@@ -41,9 +44,13 @@ export function setUpWorkspace(): WorkspaceHarness {
     harness.fakes.preferences.seed({ auth_role: 'doctor', onboarding_completed: true });
     harness.tokenViewModel = new TokenViewModel();
     await harness.tokenViewModel.loaded;
-    harness.repository = fakeVetRepository();
-    standIn.repository = harness.repository;
-    standIn.tokens = [];
+    const repository = fakeVetRepository();
+    harness.repository = repository;
+    tokens = [];
+    sl.registerFactoryParam(VetRepositoryFactory, (token) => {
+      tokens.push(token);
+      return repository;
+    });
     harness.logLines = [];
     setLogSink((line) => harness.logLines.push(line));
     NavigationService.instance.resetForTests();

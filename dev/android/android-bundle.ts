@@ -8,7 +8,7 @@ export const root = resolve(__dirname, '../..');
 const offline = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 /** The blank Expo app's Android export, measured once in the shared baseline folder. */
-export const blankAndroidBundleBytes = 1_492_306;
+const blankAndroidBundleBytes = 1_492_306;
 
 export function expo(args: string[], cwd: string): void {
   execFileSync('npx', ['expo', ...args], { cwd, env: offline, stdio: 'inherit' });

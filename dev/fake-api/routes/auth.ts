@@ -8,7 +8,7 @@ import type { ApiModule } from './index';
 // Sign-in of the three roles by phone and 6-digit code, the first location choice, the push-token
 // registration and the look-up lists (Omani geography, veterinary specialties).
 
-export type Role = 'user' | 'vendor' | 'doctor';
+type Role = 'user' | 'vendor' | 'doctor';
 
 export interface Account {
   id: number;

@@ -13,7 +13,7 @@ export interface SeedCategory {
   image: string;
 }
 
-export interface SeedVariant {
+interface SeedVariant {
   id: number;
   name: string;
   price: string;
@@ -51,7 +51,7 @@ export interface SeedDoctor {
   reviews: { id: number; comment: string; rating: number; name: string; created_at: string }[];
 }
 
-export interface SeedRoom {
+interface SeedRoom {
   id: number;
   name: Texts;
   description: Texts | null;

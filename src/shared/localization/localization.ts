@@ -5,15 +5,14 @@ import { platform } from '../service/platform';
 import { log } from '../utils/log';
 import { translator } from './translator';
 
-export const supportedLanguages = ['en', 'ar'] as const;
-export type LanguageCode = (typeof supportedLanguages)[number];
-export const fallbackLanguage: LanguageCode = 'en';
-export const startLanguage: LanguageCode = 'ar';
+export type LanguageCode = 'en' | 'ar';
+const fallbackLanguage: LanguageCode = 'en';
+const startLanguage: LanguageCode = 'ar';
 /** Preference holding the chosen language code. */
-export const localeKey = 'locale';
+const localeKey = 'locale';
 
 /** The language to start in: the saved choice (English when it names another language), else Arabic. */
-export function languageForSavedChoice(saved: string | null): LanguageCode {
+function languageForSavedChoice(saved: string | null): LanguageCode {
   if (saved === null || saved === '') return startLanguage;
   const code = saved.split(/[-_]/)[0].toLowerCase();
   return code === 'ar' ? 'ar' : code === 'en' ? 'en' : fallbackLanguage;

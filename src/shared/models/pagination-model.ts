@@ -52,7 +52,7 @@ export class PaginationModel {
  * The pagination of a hotel or provider list: those replies may leave out "has_more_pages", which
  * is then worked out from the page numbers before the strict reading.
  */
-export function readCompletedPagination(data: JsonObject): PaginationModel {
+function readCompletedPagination(data: JsonObject): PaginationModel {
   const copy: JsonObject = isJsonObject(data.pagination) ? { ...data.pagination } : {};
   if (!('has_more_pages' in copy)) {
     const current = copy.current_page ?? 1;

@@ -8,8 +8,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 //   const useStyles = scaledStyles(() => ({ title: { fontSize: sp(18) } }));
 //   function Page() { const styles = useStyles(); ... }
 
-export const designWidth = 392.72727272727275;
-export const designHeight = 850.9090909090909;
+const designWidth = 392.72727272727275;
+const designHeight = 850.9090909090909;
 const minHeight = 700;
 
 export interface ScreenFactors {

@@ -44,7 +44,7 @@ export function AppTextInput({ style, ...props }: ComponentProps<typeof TextInpu
 }
 
 /** The longest text a search field takes: a much longer one builds an address the server refuses. */
-export const searchMaxLength = 100;
+const searchMaxLength = 100;
 
 /** The text input of every search field: at most `searchMaxLength` characters, typed or pasted. */
 export function SearchTextInput({ onChangeText, ...props }: ComponentProps<typeof TextInput>) {

@@ -9,7 +9,7 @@ import { AssetImage } from './asset-image';
 import { AppFonts } from '@/shared/constants/fonts';
 import type { TranslationKey } from '@/shared/localization/translation-key';
 
-export interface BottomTabItem {
+interface BottomTabItem {
   icon: number;
   /** Translation key of the label. */
   label: TranslationKey;

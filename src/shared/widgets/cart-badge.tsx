@@ -13,7 +13,7 @@ export interface CartBadgeProps {
 }
 
 /** The badge's text: none at 0 or less, the number up to 10, "9+" from 11. */
-export function cartBadgeText(count: number): string | null {
+function cartBadgeText(count: number): string | null {
   if (count <= 0) return null;
   return count <= 10 ? String(count) : '9+';
 }

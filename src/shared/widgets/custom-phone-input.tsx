@@ -44,7 +44,7 @@ function digitsOf(text: string): string {
  * into a full field is refused; any other longer text (a paste, also over a selection, or the
  * first edit of a long seed) keeps its first 8.
  */
-export function filterPhoneInput(previous: string, next: string): string {
+function filterPhoneInput(previous: string, next: string): string {
   const digits = digitsOf(next);
   if (digits.length <= nationalDigits) return digits;
   const typedIntoFullField = previous.length === nationalDigits && digits.length === nationalDigits + 1;

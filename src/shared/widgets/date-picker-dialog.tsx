@@ -50,12 +50,7 @@ function clampDay(day: Date, first: Date, last: Date): Date {
 }
 
 /** A calendar dialog bounded to a range of days, with a year grid; OK reports the chosen day. */
-export function DatePickerDialog({
-  initialDate,
-  firstDate,
-  lastDate,
-  openOnYears = false,
-}: DatePickerDialogProps) {
+function DatePickerDialog({ initialDate, firstDate, lastDate, openOnYears = false }: DatePickerDialogProps) {
   const { t, language } = useTranslation();
   const own = useOwnEntry();
   const arabic = language === 'ar';

@@ -32,7 +32,7 @@ export function GalleryIcon({ color = AppColors.user }: { color?: string }) {
   );
 }
 
-export function CancelIcon() {
+function CancelIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path d="M6 6l12 12M18 6L6 18" stroke={AppColors.error} strokeWidth={2} strokeLinecap="round" />
@@ -40,7 +40,7 @@ export function CancelIcon() {
   );
 }
 
-export interface SourceChoice<S extends string> {
+interface SourceChoice<S extends string> {
   source: S;
   /** Translation key of the row's text. */
   label: TranslationKey;
@@ -59,7 +59,7 @@ export interface ImageSourceSheetProps<S extends string> {
 }
 
 /** Where a picture or file comes from; closes with the row's source, or with none. */
-export function ImageSourceSheet<S extends string>({
+function ImageSourceSheet<S extends string>({
   choices,
   title,
   cancelLabel,

@@ -10,7 +10,7 @@ import { hiddenFromReaders, selectable } from './a11y-props';
 import { AppFonts } from '@/shared/constants/fonts';
 
 /** How a day sits in the chosen days: alone, or at the start, inside or at the end of a range. */
-export type DayMark = 'none' | 'single' | 'start' | 'middle' | 'end';
+type DayMark = 'none' | 'single' | 'start' | 'middle' | 'end';
 
 export interface DayLook {
   disabled: boolean;

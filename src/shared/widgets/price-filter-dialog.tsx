@@ -31,7 +31,7 @@ export function readPrice(text: string): number | null {
 }
 
 /** Text that is there but reads as no number: applying it would silently drop the bound. */
-export function isUnreadablePrice(text: string): boolean {
+function isUnreadablePrice(text: string): boolean {
   return text.trim() !== '' && readPrice(text) === null;
 }
 

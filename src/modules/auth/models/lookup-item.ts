@@ -8,7 +8,7 @@ export function idOf(json: JsonObject, key: string): number {
   return readInt(json, key) ?? 0;
 }
 
-export function nameOf(json: JsonObject): string {
+function nameOf(json: JsonObject): string {
   return readString(json, 'name') ?? '';
 }
 

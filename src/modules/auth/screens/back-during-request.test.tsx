@@ -14,6 +14,7 @@ import {
   tr,
   typeCode,
 } from '../../../../test/auth-test-kit';
+import { MainScreenStandIn, registerTestPages } from '../../../../test/test-pages';
 import { AuthModel } from '../models/auth-model';
 import { SellerAuthRegister } from './seller-auth-register';
 import { SellerOtpScreen } from './seller-otp-screen';
@@ -22,7 +23,7 @@ import { UserAuthRegister } from './user-auth-register';
 import { UserOtpScreen } from './user-otp-screen';
 import type { TranslationKey } from '@/shared/localization/translation-key';
 
-jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
+registerTestPages({ MainScreen: MainScreenStandIn });
 
 const harness = setUpProviderHarness();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
@@ -25,12 +25,13 @@ import {
 } from '../../../../test/auth-test-kit';
 import { SellerOtpScreen } from './seller-otp-screen';
 import { VetOtpScreen } from './vet-otp-screen';
+import { registerTestPages } from '../../../../test/test-pages';
 
-// The workspace's tabs read their view models from the app's bindings; these tests look only at
-// which page a code check opens.
-jest.mock('@/modules/seller/home/screens/seller-main-screen', () => {
-  const { View } = require('react-native');
-  return { SellerMainScreen: () => <View testID="SellerMainScreen" /> };
+// The workspaces' tabs read their view models and repositories from the app's bindings and
+// locator; these tests look only at which page a code check opens.
+registerTestPages({
+  SellerMainScreen: () => <View testID="SellerMainScreen" />,
+  VetMainScreen: () => <View testID="VetMainScreen" />,
 });
 
 const harness = setUpProviderHarness();

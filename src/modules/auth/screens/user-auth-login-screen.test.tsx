@@ -13,9 +13,10 @@ import {
   deferred,
   renderPage,
 } from '../../../../test/auth-test-kit';
+import { MainScreenStandIn, registerTestPages } from '../../../../test/test-pages';
 import { UserAuthLoginScreen } from './user-auth-login-screen';
 
-jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
+registerTestPages({ MainScreen: MainScreenStandIn });
 
 const harness = setUpProviderHarness();
 

@@ -12,9 +12,10 @@ import {
   fillNameAndPhone,
   openOver,
 } from '../../../../test/auth-test-kit';
+import { MainScreenStandIn, registerTestPages } from '../../../../test/test-pages';
 import { UserAuthRegister } from './user-auth-register';
 
-jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
+registerTestPages({ MainScreen: MainScreenStandIn });
 
 const harness = setUpProviderHarness();
 const defaultSnackBar = '#323232';

@@ -18,6 +18,7 @@ import {
   isDisabled,
   openOver,
 } from '../../../../test/auth-test-kit';
+import { MainScreenStandIn, registerTestPages } from '../../../../test/test-pages';
 import { UserLocationScreen } from './user-location-screen';
 
 // The page makes its own repository: it is this fake.
@@ -25,7 +26,7 @@ const mockPageRepository: { current: AuthRepositoryInterface | null } = { curren
 jest.mock('../repositories/auth-api-repository', () => ({
   AuthApiRepository: jest.fn().mockImplementation(() => mockPageRepository.current),
 }));
-jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
+registerTestPages({ MainScreen: MainScreenStandIn });
 
 const harness = setUpProviderHarness();
 let repository: FakeAuthRepository;

@@ -22,12 +22,9 @@ import {
   expectConfirmOnlyWithSixDigits,
 } from '../../../../test/auth-test-kit';
 import { UserOtpScreen } from './user-otp-screen';
+import { MainScreenStandIn, registerTestPages, textPage } from '../../../../test/test-pages';
 
-jest.mock('@/modules/user/main/screens/main-screen', () => require('../../../../test/main-screen-stand-in'));
-jest.mock('./user-location-screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { UserLocationScreen: () => <MockText>location page</MockText> };
-});
+registerTestPages({ MainScreen: MainScreenStandIn, UserLocationScreen: textPage('location page') });
 
 const harness = setUpProviderHarness();
 const phone = '+96891234567';

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
 import { renderWithBindings } from '../../../../test/render-with-bindings';
+import { registerTestPages, textPage } from '../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
 import { initLocalization } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
@@ -11,16 +13,11 @@ import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { StartScreen } from './start-screen';
 
 // The pages these lead to are tested on their own.
-function mockPage(text: string) {
-  const { Text } = require('react-native');
-  return <Text>{text}</Text>;
-}
-jest.mock('./user-auth-login-screen', () => ({ UserAuthLoginScreen: () => mockPage('user login page') }));
-jest.mock('./vet-auth-register', () => ({ VetAuthRegister: () => mockPage('vet registration page') }));
-jest.mock('./seller-auth-register', () => ({
-  SellerAuthRegister: ({ accountType }: { accountType: string }) =>
-    mockPage(`seller registration page: ${accountType}`),
-}));
+registerTestPages({
+  UserAuthLoginScreen: textPage('user login page'),
+  VetAuthRegister: textPage('vet registration page'),
+  SellerAuthRegister: ({ accountType }) => <Text>{`seller registration page: ${accountType}`}</Text>,
+});
 
 let fakes: FakePlatform;
 beforeAll(async () => {

@@ -12,7 +12,7 @@ import { AppFonts } from '@/shared/constants/fonts';
 export const otpCodeLength = 6;
 
 /** Seconds before a code page offers to resend. */
-export const otpResendSeconds = 60;
+const otpResendSeconds = 60;
 
 /** "mm:ss" of a number of seconds: 60 gives "01:00", 9 gives "00:09". */
 export function formatCountdown(seconds: number): string {

@@ -27,10 +27,10 @@ import { AuthPageHeader } from './auth-page-header';
 import { AppText } from '@/shared/widgets/app-text';
 import type { TranslationKey } from '@/shared/localization/translation-key';
 
-export type ProviderRegistrationBody = Record<string, string | number>;
+type ProviderRegistrationBody = Record<string, string | number>;
 
 /** The role's own part of the form: its fields, or the translation key of what is missing. */
-export type ProviderRoleFields = { body: ProviderRegistrationBody } | { errorKey: TranslationKey };
+type ProviderRoleFields = { body: ProviderRegistrationBody } | { errorKey: TranslationKey };
 
 export interface ProviderRegisterPageProps {
   title: string;

@@ -30,7 +30,7 @@ export function localDigitsOf(fullNumber: string): string {
  * Browsing without a login: the guest profile, then the main page as the only page; no token or
  * role is stored.
  */
-export function enterAsGuest(profile: ProfileViewModel): void {
+function enterAsGuest(profile: ProfileViewModel): void {
   profile.setGuestProfile();
   void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 0 }));
 }

@@ -1,3 +1,5 @@
+import { FactoryKey } from '@/core/di/factory-key';
+import { Token } from '@/core/di/token';
 import type { VetAvailabilityModel } from '../models/vet-availability-model';
 import type { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import type { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
@@ -17,3 +19,10 @@ export interface VetRepositoryInterface {
   getProfile(): Promise<VetProfileModel>;
   getFinanceSummary(): Promise<VetFinanceSummaryModel>;
 }
+
+export const VetRepositoryInterface = new Token<VetRepositoryInterface>('VetRepositoryInterface');
+
+/** The workspace's repository, made from the login held when the workspace opens. */
+export const VetRepositoryFactory = new FactoryKey<VetRepositoryInterface, [token: string]>(
+  VetRepositoryInterface,
+);

@@ -15,8 +15,6 @@ import {
   tr,
 } from '../../../../test/vet-workspace-test-kit';
 
-jest.mock('../repositories/vet-api-repository', () => require('../../../../test/vet-repository-stand-in'));
-
 const harness = setUpWorkspace();
 
 const monday = new VetAvailabilityModel(4, 'monday', '08:30', '12:00', 6, true);

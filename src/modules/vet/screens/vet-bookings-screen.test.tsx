@@ -14,8 +14,6 @@ import {
   tr,
 } from '../../../../test/vet-workspace-test-kit';
 
-jest.mock('../repositories/vet-api-repository', () => require('../../../../test/vet-repository-stand-in'));
-
 const harness = setUpWorkspace();
 const { current, previous } = VetReservationListType;
 

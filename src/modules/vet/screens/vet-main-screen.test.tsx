@@ -17,8 +17,6 @@ import {
   tr,
 } from '../../../../test/vet-workspace-test-kit';
 
-jest.mock('../repositories/vet-api-repository', () => require('../../../../test/vet-repository-stand-in'));
-
 const harness = setUpWorkspace();
 const booking = new VetReservationModel(1, 'Salim', 'Luna', '2026-01-03', '10:30', 'online', 'Pending', 15);
 

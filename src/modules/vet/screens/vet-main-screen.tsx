@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { sl } from '@/core/di/service-locator';
 import { bind, BindingTree, type BindingList, useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { useRefuseBack } from '@/shared/service/navigation/page-hooks';
@@ -11,7 +12,7 @@ import { h, scaledStyles, sp } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { VetApiRepository } from '../repositories/vet-api-repository';
+import { VetRepositoryFactory } from '../repositories/vet-repository-interface';
 import { VetAvailabilityViewModel } from '../view-models/vet-availability-view-model';
 import { VetBookingsViewModel } from '../view-models/vet-bookings-view-model';
 import { VetProfileViewModel } from '../view-models/vet-profile-view-model';
@@ -40,7 +41,7 @@ const tabs = [
  * opens; they live as long as the workspace.
  */
 function workspaceBindings(token: string): BindingList {
-  const repository = new VetApiRepository(token);
+  const repository = sl.get(VetRepositoryFactory, token);
   return [
     bind(VetBookingsViewModel, () => new VetBookingsViewModel(repository)),
     bind(VetAvailabilityViewModel, () => new VetAvailabilityViewModel(repository)),

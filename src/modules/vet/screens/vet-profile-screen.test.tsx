@@ -12,12 +12,9 @@ import {
   tapOutside,
   tr,
 } from '../../../../test/vet-workspace-test-kit';
+import { registerTestPages, textPage } from '../../../../test/test-pages';
 
-jest.mock('../repositories/vet-api-repository', () => require('../../../../test/vet-repository-stand-in'));
-jest.mock('@/modules/auth/screens/start-screen', () => {
-  const { Text } = require('react-native');
-  return { StartScreen: () => <Text testID="first-page">start</Text> };
-});
+registerTestPages({ StartScreen: textPage('start', 'first-page') });
 
 const harness = setUpWorkspace();
 

@@ -21,7 +21,7 @@ import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppFonts } from '@/shared/constants/fonts';
 
 /** "HH:mm" (seconds ignored) as a time of day; anything else gives null. */
-export function parseSlotTime(text: string | null | undefined): TimeOfDay | null {
+function parseSlotTime(text: string | null | undefined): TimeOfDay | null {
   if (text === null || text === undefined) return null;
   const parts = text.split(':');
   if (parts.length < 2) return null;
@@ -30,7 +30,7 @@ export function parseSlotTime(text: string | null | undefined): TimeOfDay | null
   return hour === null || minute === null ? null : { hour, minute };
 }
 
-export function formatSlotTime(time: TimeOfDay): string {
+function formatSlotTime(time: TimeOfDay): string {
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }
 

@@ -1,4 +1,4 @@
-export const idempotencyHeader = 'Idempotency-Key';
+const idempotencyHeader = 'Idempotency-Key';
 
 function newKey(): string {
   const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { type Answer, FakeHttp } from '../../../../test/fake-http';
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
+import { registerTestPages, textPage } from '../../../../test/test-pages';
 import { AppColors } from '@/shared/constants/colors';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
@@ -18,10 +19,7 @@ import { StateView } from '@/shared/widgets/state-view';
 import { applyInterceptorSettings, createInterceptorClient } from './interceptor-client';
 import { createPageClient } from './page-client';
 
-jest.mock('@/modules/auth/screens/start-screen', () => {
-  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { StartScreen: () => <FakeText>start screen</FakeText> };
-});
+registerTestPages({ StartScreen: textPage('start screen') });
 
 const url = 'https://api.example.test/api/cart';
 const navigation = NavigationService.instance;

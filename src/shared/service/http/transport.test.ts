@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { isAxiosError } from 'axios';
 
 import { type Loopback, startLoopback } from '../../../../test/loopback';
+import { registerTestPages } from '../../../../test/test-pages';
 import { AuthApiRepository } from '@/modules/auth/repositories/auth-api-repository';
 import { PaymentApiRepository } from '@/modules/user/checkout/repositories/payment-api-repository';
 import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
@@ -13,7 +14,7 @@ import { ConnectivityService } from '../connectivity-service';
 import { createPlainClient } from './http-client';
 import { createInterceptorClient } from './interceptor-client';
 
-jest.mock('@/modules/auth/screens/start-screen', () => ({ StartScreen: () => null }));
+registerTestPages({ StartScreen: () => null });
 jest.mock('../location-service', () => ({
   LocationService: { instance: { asQueryParameters: () => Promise.resolve({}) } },
 }));

@@ -57,7 +57,7 @@ function closedHandle<T>(id: number): EntryHandle<T> {
 }
 
 /** Tells whether a navigator is on screen; the one `AppNavigator` attaches itself. */
-export class NavigatorKey {
+class NavigatorKey {
   private _attached = 0;
 
   get isMounted(): boolean {

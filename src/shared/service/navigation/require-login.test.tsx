@@ -3,16 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
+import { registerTestPages, textPage } from '../../../../test/test-pages';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppNavigator } from './app-navigator';
 import { NavigationService } from './navigation-service';
 import { requireLogin } from './require-login';
 
 // The login page itself needs the whole binding tree; the gate only has to open it.
-jest.mock('@/modules/auth/screens/user-auth-login-screen', () => {
-  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { UserAuthLoginScreen: () => <FakeText>owner login</FakeText> };
-});
+registerTestPages({ UserAuthLoginScreen: textPage('owner login') });
 
 const navigation = NavigationService.instance;
 let fakes: FakePlatform;

@@ -1,12 +1,2 @@
-export { platform, replacePlatform, type PlatformServices } from './platform';
-export type { AppVersion, AppVersionInfo } from './app-version';
-export type { DocumentPicker, DocumentPickRequest } from './document-picker';
-export type { ExternalLinks } from './external-links';
-export type { FileAccess } from './file-access';
-export type { Geolocation, LocationPermission, Position, PositionRequest } from './geolocation';
-export type { ImagePicker, ImagePickRequest, ImageQuality } from './image-picker';
-export type { PickedFile } from './picked-file';
-export type { Preferences } from './preferences';
-export type { PushMessage, PushMessaging } from './push-messaging';
-export type { SecureStore } from './secure-store';
-export type { SystemBack } from './system-back';
+export { platform } from './platform';
+export type { Position } from './geolocation';

@@ -58,11 +58,6 @@ export const englishWeekdayNames = [
   'Friday',
 ] as const;
 
-/** The Arabic name of a local date's weekday. */
-export function arabicWeekdayName(date: Date): string {
-  return arabicWeekdayNames[(date.getDay() + 1) % 7];
-}
-
 export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }

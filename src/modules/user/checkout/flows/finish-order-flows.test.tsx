@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import ar from '../../../../../assets/translations/ar.json';
 import { useFakePlatform } from '../../../../../test/fake-platform';
+import { registerTestPages } from '../../../../../test/test-pages';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
@@ -36,10 +37,7 @@ function ScriptedPaymentPage({ checkoutUrl }: { checkoutUrl: string }) {
   return null;
 }
 
-jest.mock('../screens/payment-web-view-screen', () => ({
-  PaymentWebViewScreen: (props: { checkoutUrl: string }) => mockPaymentPage(props),
-}));
-const mockPaymentPage = (props: { checkoutUrl: string }) => <ScriptedPaymentPage {...props} />;
+registerTestPages({ PaymentWebViewScreen: ScriptedPaymentPage });
 
 const navigation = NavigationService.instance;
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { type Answer, FakeHttp } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
+import { registerTestPages, textPage } from '../../../../../test/test-pages';
 import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { ConnectivityService } from '@/shared/service/connectivity-service';
@@ -14,10 +15,7 @@ import { CartApiRepository } from './cart-api-repository';
 import { PaymentApiRepository } from './payment-api-repository';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 
-jest.mock('@/modules/auth/screens/start-screen', () => {
-  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { StartScreen: () => <FakeText>start screen</FakeText> };
-});
+registerTestPages({ StartScreen: textPage('start screen') });
 
 const navigation = NavigationService.instance;
 

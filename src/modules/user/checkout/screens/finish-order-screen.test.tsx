@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { registerTestPages } from '../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { AddressModel } from '@/modules/user/profile/models/address-model';
@@ -15,9 +16,7 @@ import type { CartItemModel } from '@/modules/user/services/models/cart-item-mod
 import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
 import { FinishOrderScreen } from './finish-order-screen';
 
-jest.mock('@/modules/user/services/screens/cart-screen', () => ({ CartScreen: () => null }), {
-  virtual: true,
-});
+registerTestPages({ CartScreen: () => null });
 
 setUpProviderHarness();
 // The page's captions read in Arabic exactly as they always have; English has a test of its own.

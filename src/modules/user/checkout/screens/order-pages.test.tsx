@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { MainScreenStandIn, registerTestPages, textPage } from '../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { OrderModel, OrdersResponse } from '@/modules/user/profile/models/order-model';
@@ -13,20 +14,10 @@ import { CartViewModel } from '@/modules/user/services/view-models/cart-view-mod
 import { MyOrdersScreen, statusTranslation } from './my-orders-screen';
 import { TrackOrderScreen } from './track-order-screen';
 
-jest.mock('@/modules/user/main/screens/main-screen', () =>
-  require('../../../../../test/main-screen-stand-in'),
-);
-jest.mock(
-  '@/modules/user/services/screens/cart-screen',
-  () => {
-    const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return { CartScreen: () => <FakeText>cart page</FakeText> };
-  },
-  { virtual: true },
-);
-jest.mock('@/modules/user/services/screens/product-screen', () => {
-  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ProductScreen: () => <FakeText>product page</FakeText> };
+registerTestPages({
+  MainScreen: MainScreenStandIn,
+  CartScreen: textPage('cart page'),
+  ProductScreen: textPage('product page'),
 });
 
 const harness = setUpProviderHarness();

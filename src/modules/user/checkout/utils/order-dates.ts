@@ -8,7 +8,7 @@ const dayMs = 86_400_000;
 // in English.
 
 /** Day, month name and year, without leading zeros. */
-export function formatOrderDay(date: Date): string {
+function formatOrderDay(date: Date): string {
   return `${date.getDate()} ${monthName(date.getMonth())} ${date.getFullYear()}`;
 }
 

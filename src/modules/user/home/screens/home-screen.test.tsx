@@ -1,29 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
 import { feedOf, ownerObjects, renderOwnerPage } from '../../../../../test/owner-test-kit';
+import { registerTestPages, textPage } from '../../../../../test/test-pages';
 import { AppException } from '@/shared/utils/app-exception';
 import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
 import { _getLastVaccinationDate } from '../widgets/home-pets-section';
 import { addOneToCart } from '../widgets/home-products-section';
 import { HomeScreen } from './home-screen';
 
-jest.mock('@/modules/user/services/screens/product-details-screen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    ProductDetailsScreen: ({ product }: { product: { id: number } }) => (
-      <Text>{`product page ${product.id}`}</Text>
-    ),
-  };
-});
-jest.mock('@/modules/auth/screens/user-auth-login-screen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { UserAuthLoginScreen: () => <Text>owner login</Text> };
-});
-jest.mock('@/modules/user/services/screens/cart-screen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { CartScreen: () => <Text>cart page</Text> };
+registerTestPages({
+  ProductDetailsScreen: ({ product }) => <Text>{`product page ${product.id}`}</Text>,
+  UserAuthLoginScreen: textPage('owner login'),
+  CartScreen: textPage('cart page'),
 });
 
 const harness = setUpProviderHarness();

@@ -5,19 +5,14 @@ import React from 'react';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { feedOf, ownerObjects, profileOf, renderOwnerPage } from '../../../../../test/owner-test-kit';
+import { MainScreenStandIn, registerTestPages, textPage } from '../../../../../test/test-pages';
 import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
 import { AppException } from '@/shared/utils/app-exception';
 import { AppConstants, onboardingCompletedKey } from '@/shared/constants/app-constants';
 import { AppDrawer } from './app-drawer';
 import type { TranslationKey } from '@/shared/localization/translation-key';
 
-jest.mock('@/modules/user/main/screens/main-screen', () =>
-  require('../../../../../test/main-screen-stand-in'),
-);
-jest.mock('@/modules/auth/screens/start-screen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { StartScreen: () => <Text>start page</Text> };
-});
+registerTestPages({ MainScreen: MainScreenStandIn, StartScreen: textPage('start page') });
 
 const harness = setUpProviderHarness();
 

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
+import { registerTestPages } from '../../../../../test/test-pages';
 import { BindingTree, bindValue } from '@/core/provider';
 import { initLocalization } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
@@ -13,7 +14,7 @@ import { CartViewModel } from '@/modules/user/services/view-models/cart-view-mod
 import { MainScreen } from './main-screen';
 
 // Stand-ins with state of their own, to see when a tab page is kept and when it starts afresh.
-function mockStatefulPage(name: string) {
+function statefulPage(name: string) {
   return function StatefulPage() {
     const [taps, setTaps] = useState(0);
     return (
@@ -23,13 +24,11 @@ function mockStatefulPage(name: string) {
     );
   };
 }
-jest.mock('@/modules/user/home/screens/home-screen', () => ({ HomeScreen: mockStatefulPage('HomeScreen') }));
-jest.mock('@/modules/user/my_animals/screens/animals-screen', () => ({
-  AnimalsScreen: mockStatefulPage('AnimalsScreen'),
-}));
-jest.mock('@/modules/user/profile/screens/edit-profile-screen', () => ({
-  EditProfileScreen: mockStatefulPage('EditProfileScreen'),
-}));
+registerTestPages({
+  HomeScreen: statefulPage('HomeScreen'),
+  AnimalsScreen: statefulPage('AnimalsScreen'),
+  EditProfileScreen: statefulPage('EditProfileScreen'),
+});
 
 let fakes: FakePlatform;
 let cart: CartViewModel;

@@ -28,7 +28,7 @@ export interface NewAnimalData {
 }
 
 /** The form's text fields, in the order the backend reads them. */
-export function newAnimalTextFields(data: NewAnimalData): [string, string][] {
+function newAnimalTextFields(data: NewAnimalData): [string, string][] {
   const fields: [string, string][] = [
     ['name', data.name],
     ['type', data.location.toLowerCase() || 'single'],
@@ -47,7 +47,7 @@ export function newAnimalTextFields(data: NewAnimalData): [string, string][] {
 }
 
 /** The form's file fields, after every text field. */
-export function newAnimalFileFields(data: NewAnimalData): [string, PickedFile][] {
+function newAnimalFileFields(data: NewAnimalData): [string, PickedFile][] {
   const files: [string, PickedFile][] = [];
   (data.papers ?? []).forEach((file, i) => files.push([`papers[${i}][image]`, file]));
   (data.medical_history ?? []).forEach((file, i) => files.push([`medicals[${i}][image]`, file]));

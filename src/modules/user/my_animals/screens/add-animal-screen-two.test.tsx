@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { registerTestPages } from '../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { AppException } from '@/shared/utils/app-exception';
@@ -15,12 +17,7 @@ import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { AddAnimalScreenTwo } from './add-animal-screen-two';
 import type { TranslationKey } from '@/shared/localization/translation-key';
 
-jest.mock('@/modules/user/main/screens/main-screen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MainScreen: ({ initialIndex }: { initialIndex: number }) => <Text>main page {initialIndex}</Text>,
-  };
-});
+registerTestPages({ MainScreen: ({ initialIndex }) => <Text>main page {initialIndex}</Text> });
 
 const harness = setUpProviderHarness();
 

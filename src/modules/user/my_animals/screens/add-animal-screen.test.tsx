@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { registerTestPages } from '../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
@@ -13,14 +14,11 @@ import type { StepOneValues } from '../utils/add-animal-form';
 import { AddAnimalScreen } from './add-animal-screen';
 
 const mockSecondStep: StepOneValues[] = [];
-jest.mock('./add-animal-screen-two', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AddAnimalScreenTwo: (values: StepOneValues) => {
-      mockSecondStep.push(values);
-      return <Text>second step</Text>;
-    },
-  };
+registerTestPages({
+  AddAnimalScreenTwo: (values) => {
+    mockSecondStep.push(values);
+    return <Text>second step</Text>;
+  },
 });
 
 const harness = setUpProviderHarness();

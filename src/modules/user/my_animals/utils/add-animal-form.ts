@@ -132,7 +132,7 @@ export const locationKeys: Record<(typeof locations)[number], TranslationKey> = 
   Farm: 'farm',
 };
 export const weightClasses = ['small', 'medium', 'large'] as const;
-export type WeightClass = (typeof weightClasses)[number];
+type WeightClass = (typeof weightClasses)[number];
 
 /** Fixed English names, as the backend's records hold them. */
 export const presetVaccines = [
@@ -146,7 +146,7 @@ export const presetVaccines = [
   'Tick & flea treatment',
 ] as const;
 
-export function weightFromSize(size: string | null): string | null {
+function weightFromSize(size: string | null): string | null {
   return size === 'small' ? '5' : size === 'medium' ? '15' : size === 'large' ? '25' : null;
 }
 

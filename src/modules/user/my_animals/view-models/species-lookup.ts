@@ -6,7 +6,7 @@ import type { SpeciesModel, SpeciesResponse } from '../models/species-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 
 /** One list of the look-up, loaded page after page until the server has no more. */
-export class SpeciesPages {
+class SpeciesPages {
   items: SpeciesModel[] = [];
   isLoading = false;
   isLoadingMore = false;
@@ -91,9 +91,9 @@ export class SpeciesPages {
   }
 }
 
-export const typePageSize = 10;
+const typePageSize = 10;
 /** Breed pages after the first keep its size, so that the page numbers meet without gaps or repeats. */
-export const breedPageSize = 50;
+const breedPageSize = 50;
 
 /** The pet types and the breeds of the chosen type, for the first step of adding a pet. */
 export class SpeciesLookup extends ChangeNotifier {

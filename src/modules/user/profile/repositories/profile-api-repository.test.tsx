@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { FakeHttp, routesOf } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
+import { registerTestPages, textPage } from '../../../../../test/test-pages';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
@@ -21,10 +22,7 @@ import { useEnglish } from '../../../../../test/localization';
 jest.mock('@/shared/constants/app-constants', () => ({
   AppConstants: { tokenStatus: jest.fn(async () => undefined) },
 }));
-jest.mock('@/modules/auth/screens/start-screen', () => {
-  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { StartScreen: () => <FakeText>start screen</FakeText> };
-});
+registerTestPages({ StartScreen: textPage('start screen') });
 // Node's FormData takes no React Native file objects: the part is written out as its description.
 jest.mock('@/shared/service/http/multipart', () => ({
   appendFile: async (form: FormData, field: string, file: unknown) =>

@@ -15,7 +15,7 @@ const trimmedOrEmpty = (value: unknown) =>
   value === undefined || value === null ? '' : textForm(value).trim();
 
 /** Digits and "+", one "+" in front, and no zero between "+968" and the number. */
-export function normalisePhone(phone: string): string {
+function normalisePhone(phone: string): string {
   let text = latinDigits(phone)
     .trim()
     .replace(/[^\d+]/g, '');

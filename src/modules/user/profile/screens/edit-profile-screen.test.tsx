@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import {
   confirmButton,
@@ -12,10 +12,12 @@ import {
   typeCode,
 } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { MainScreenStandIn, registerTestPages } from '../../../../../test/test-pages';
 import { sl } from '@/core/di/service-locator';
 import { bind, bindValue } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { AppException } from '@/shared/utils/app-exception';
 import { formatIsoDateTime } from '@/shared/utils/formatting/dates';
@@ -28,22 +30,16 @@ import { ProfileViewModel } from '../view-models/profile-view-model';
 import { EditProfileScreen } from './edit-profile-screen';
 import type { TranslationKey } from '@/shared/localization/translation-key';
 
-jest.mock('@/modules/user/main/screens/main-screen', () =>
-  require('../../../../../test/main-screen-stand-in'),
-);
-jest.mock('./add-address-screen', () => {
-  const { Pressable, Text } = require('react-native');
-  const { useOwnEntry } = require('@/shared/service/navigation/page-hooks');
-  return {
-    AddAddressScreen: function AddAddressStandIn() {
-      const own = useOwnEntry();
-      return (
-        <Pressable onPress={() => own.close()}>
-          <Text>close the address page</Text>
-        </Pressable>
-      );
-    },
-  };
+registerTestPages({
+  MainScreen: MainScreenStandIn,
+  AddAddressScreen: function AddAddressStandIn() {
+    const own = useOwnEntry();
+    return (
+      <Pressable onPress={() => own.close()}>
+        <Text>close the address page</Text>
+      </Pressable>
+    );
+  },
 });
 
 const harness = setUpProviderHarness();

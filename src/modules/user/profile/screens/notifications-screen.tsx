@@ -23,7 +23,7 @@ export interface NotificationEntry {
 }
 
 /** The sample entries every opening starts from; nothing is loaded or kept. */
-export const sampleNotifications: readonly NotificationEntry[] = [
+const sampleNotifications: readonly NotificationEntry[] = [
   {
     title: 'notification_booking_confirmed_title',
     message: 'notification_booking_confirmed_message',

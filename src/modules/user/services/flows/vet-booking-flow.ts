@@ -69,7 +69,7 @@ export function bookingDateOf(day: AvailableAppointmentModel, now: Date = new Da
 }
 
 /** The amount as the payment request carries it, and as the pages show it. */
-export function amountText(amount: number): string {
+function amountText(amount: number): string {
   return doubleText(amount);
 }
 

@@ -4,16 +4,16 @@ import { _parsePrice } from '@/shared/utils/price-reader';
 import { PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
 import { ProviderReviewModel } from './provider-review-model';
 
-export function _parseInt(value: unknown): number {
+function _parseInt(value: unknown): number {
   return wholeIntOr(value, 0);
 }
 
-export function _nullIfBlank(text: string | null): string | null {
+function _nullIfBlank(text: string | null): string | null {
   return text === null || text.trim() === '' ? null : text;
 }
 
 /** The non-blank text forms of a list's entries (kept untrimmed); a non-list gives []. */
-export function _stringList(value: unknown): string[] {
+function _stringList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.map((entry) => textFormOr(entry, '')).filter((text) => text.trim() !== '');
 }

@@ -6,7 +6,7 @@ export interface CartRepositoryInterface {}
 export const CartRepositoryInterface = new Token<CartRepositoryInterface>('CartRepositoryInterface');
 
 /** One shared, empty helper of the local cart. */
-export class CartDatabaseHelper {
+class CartDatabaseHelper {
   private static _instance: CartDatabaseHelper | undefined;
 
   static get instance(): CartDatabaseHelper {

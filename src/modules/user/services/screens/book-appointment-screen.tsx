@@ -22,7 +22,7 @@ import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppFonts } from '@/shared/constants/fonts';
 
 /** The price of the first slot at `time`, else the doctor's. */
-export function amountFor(doctor: DoctorModel, day: AvailableAppointmentModel, time: string): number {
+function amountFor(doctor: DoctorModel, day: AvailableAppointmentModel, time: string): number {
   return day.availableSlots.find((slot) => slot.time === time)?.price ?? doctor.price;
 }
 

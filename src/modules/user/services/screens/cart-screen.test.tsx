@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { flush } from '../../../../../test/fake-http';
+import { registerTestPages, textPage } from '../../../../../test/test-pages';
 import {
   cartReply,
   productJson,
@@ -14,18 +16,11 @@ import { setLogSink } from '@/shared/utils/log';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { CartScreen } from './cart-screen';
 
-jest.mock('@/modules/auth/screens/user-auth-login-screen', () => {
-  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { UserAuthLoginScreen: () => <FakeText>owner login</FakeText> };
-});
-
-jest.mock('@/modules/user/checkout/screens/finish-order-screen', () => {
-  const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    FinishOrderScreen: ({ deliveryMethod }: { deliveryMethod: string }) => (
-      <FakeText testID={`FinishOrderScreen-${deliveryMethod}`}>order page</FakeText>
-    ),
-  };
+registerTestPages({
+  UserAuthLoginScreen: textPage('owner login'),
+  FinishOrderScreen: ({ deliveryMethod }) => (
+    <Text testID={`FinishOrderScreen-${deliveryMethod}`}>order page</Text>
+  ),
 });
 
 let fakes: StoreFakes;

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { type FakePlatform, useFakePlatform } from '../../../../../test/fake-platform';
+import { registerTestPages } from '../../../../../test/test-pages';
 import { config } from '@/shared/constants/config';
 import { initLocalization } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -20,7 +21,7 @@ import {
   topPage,
 } from '../../../../../test/service-pages-test-kit';
 
-jest.mock('@/modules/auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
+registerTestPages({ UserAuthLoginScreen: () => null });
 
 let fakes: FakePlatform;
 beforeAll(async () => {

@@ -74,7 +74,7 @@ export function _createMinimalAppointmentModel(
 }
 
 /** The doctor and day the booking page opens with for a reservation's "edit" or "rebook". */
-export async function bookingTargetOf(
+async function bookingTargetOf(
   reservation: ProfileReservationModel,
   services: ServicesViewModel,
   now: Date = new Date(),

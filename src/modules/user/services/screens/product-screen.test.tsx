@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { flush } from '../../../../../test/fake-http';
+import { registerTestPages, textPage } from '../../../../../test/test-pages';
 import {
   categoriesPage,
   productJson,
@@ -11,10 +12,7 @@ import {
 } from '../../../../../test/store-test-kit';
 import { ProductScreen } from './product-screen';
 
-jest.mock('@/modules/auth/screens/user-auth-login-screen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { UserAuthLoginScreen: () => <Text>owner login</Text> };
-});
+registerTestPages({ UserAuthLoginScreen: textPage('owner login') });
 
 const storeFakes = storeFakesPerTest();
 let fakes: StoreFakes;

@@ -17,10 +17,9 @@ import {
   setUpServicePageTests,
   success,
 } from '../../../../../test/service-pages-test-kit';
+import { MainScreenStandIn, registerTestPages } from '../../../../../test/test-pages';
 
-jest.mock('@/modules/user/main/screens/main-screen', () =>
-  require('../../../../../test/main-screen-stand-in'),
-);
+registerTestPages({ MainScreen: MainScreenStandIn });
 
 setUpServicePageTests();
 

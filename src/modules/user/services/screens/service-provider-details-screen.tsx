@@ -35,7 +35,7 @@ function _resolveProvider(
 }
 
 /** The map search of the branch: the configured address followed by "lat,lng" (numbers only). */
-export function mapSearchUrl(provider: ServiceProviderModel): string | null {
+function mapSearchUrl(provider: ServiceProviderModel): string | null {
   const branch = provider.branch;
   if (branch === null || branch.lat === null || branch.lng === null) return null;
   return `${config.mapSearchAddress}${doubleText(branch.lat)},${doubleText(branch.lng)}`;

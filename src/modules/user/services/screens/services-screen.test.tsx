@@ -3,24 +3,25 @@ import React from 'react';
 
 import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
 import { StoreFakes } from '../../../../../test/store-test-kit';
+import { registerTestPages } from '../../../../../test/test-pages';
 import { initLocalization } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { setLogSink } from '@/shared/utils/log';
-import { GrommerScreen } from './grommer-screen';
+import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
 import { ServicesScreen } from './services-screen';
 
 // The pages behind the cards read the shared services state; stand-ins show which one opened.
-function mockPage(name: string, title: string) {
+function standIn(name: string, title: string) {
   return function StandIn() {
-    const { PlaceholderPage } = require('@/shared/widgets/placeholder-page');
     return <PlaceholderPage name={name} title={title} />;
   };
 }
-jest.mock('./hotels-screen', () => ({ HotelsScreen: mockPage('HotelsScreen', 'Pet hotels') }));
-jest.mock('./grommer-screen', () => ({
-  GrommerScreen: mockPage('GrommerScreen', 'Choose a groomer for your pet'),
-}));
-jest.mock('./trainers-screen', () => ({ TrainersScreen: mockPage('TrainersScreen', 'Choose a trainer') }));
+const GrommerScreen = standIn('GrommerScreen', 'Choose a groomer for your pet');
+registerTestPages({
+  HotelsScreen: standIn('HotelsScreen', 'Pet hotels'),
+  GrommerScreen,
+  TrainersScreen: standIn('TrainersScreen', 'Choose a trainer'),
+});
 
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });

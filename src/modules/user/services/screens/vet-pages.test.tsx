@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { useFakePlatform } from '../../../../../test/fake-platform';
+import { registerTestPages } from '../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
 import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
@@ -35,7 +36,6 @@ import {
 import { VetDetailsScreen } from './vet-details-screen';
 import { VetsScreen } from './vets-screen';
 
-jest.mock('@/modules/auth/screens/user-auth-login-screen', () => ({ UserAuthLoginScreen: () => null }));
 // The card payment as a script: a session "cs_1" whose page reports it paid.
 jest.mock('@/modules/user/checkout/repositories/payment-api-repository', () => ({
   ...jest.requireActual('@/modules/user/checkout/repositories/payment-api-repository'),
@@ -46,15 +46,12 @@ jest.mock('@/modules/user/checkout/repositories/payment-api-repository', () => (
     });
   },
 }));
-jest.mock('@/modules/user/checkout/screens/payment-web-view-screen', () => ({
-  PaymentWebViewScreen: () => mockPaidPage(),
-}));
-const mockPaidPage = () => <PaidPage />;
 function PaidPage() {
   const own = useOwnEntry();
   useEffect(() => own.close(true), [own]);
   return null;
 }
+registerTestPages({ UserAuthLoginScreen: () => null, PaymentWebViewScreen: PaidPage });
 
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });

@@ -40,12 +40,12 @@ import {
 } from '@/shared/utils/loading/paged-list';
 import { ServiceProviderState } from './service-provider-state';
 
-export interface PriceBounds {
+interface PriceBounds {
   minPrice?: number;
   maxPrice?: number;
 }
 
-export interface ProductSearch extends PriceBounds {
+interface ProductSearch extends PriceBounds {
   search?: string;
 }
 
@@ -70,7 +70,7 @@ interface ProviderLoads {
 }
 
 /** The bounds a product list was asked with; none for an unbounded side. */
-export interface AppliedPriceBounds {
+interface AppliedPriceBounds {
   min: number | null;
   max: number | null;
 }

@@ -11,7 +11,7 @@ import { AppFonts } from '@/shared/constants/fonts';
 
 // Pieces of the hotel stay form and the groomer or trainer booking form.
 
-export const notesMaxLength = 1000;
+const notesMaxLength = 1000;
 
 export function SectionTitle({ children }: { children: string }) {
   const styles = useStyles();

@@ -24,7 +24,7 @@ export interface ReservationFailure {
 }
 
 /** The server's refusal in its own words; a lost reply as such; every other failure in the generic text. */
-export function reservationFailureMessage(failure: ReservationFailure): string {
+function reservationFailureMessage(failure: ReservationFailure): string {
   if (failure.reservationOutcomeUnknown) return translate('outcome_not_known');
   if (!failure.reservationErrorIsServer) return translate('reservation_failed_generic');
   return failure.reservationError ?? translate('reservation_error');

@@ -25,7 +25,7 @@ import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppFonts } from '@/shared/constants/fonts';
 
 /** What the hotel list and the groomer or trainer list read of their shared state. */
-export interface ListState<T> {
+interface ListState<T> {
   items: T[];
   isLoading: boolean;
   isLoadingMore: boolean;

@@ -57,7 +57,7 @@ import {
 import {
   PaymentApiRepository,
   PaymentRepositoryInterface,
-} from '@/modules/user/checkout/repositories/payment-api-repository';
+} from '@/shared/service/payment/payment-api-repository';
 import { createPageClient } from '@/shared/service/http/page-client';
 import { createInterceptorClient } from '@/shared/service/http/interceptor-client';
 import { configureTokenDependencies } from './app-token-dependencies';

@@ -25,7 +25,6 @@ function initialFields(): StoreFields & VetsFields & PetsFields {
 }
 
 // The fields are declared by the interfaces and set from `initialFields()`.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ServicesViewModel extends StoreFields, VetsFields, PetsFields {}
 
 /**

@@ -57,7 +57,7 @@ import {
 import {
   PaymentApiRepository,
   PaymentRepositoryInterface,
-} from '@/modules/user/checkout/repositories/payment-api-repository';
+} from '@/shared/service/payment/payment-api-repository';
 import { VetApiRepository } from '@/modules/vet/repositories/vet-api-repository';
 import { VetRepositoryFactory } from '@/modules/vet/repositories/vet-repository-interface';
 import { createPageClient } from '@/shared/service/http/page-client';

@@ -1,3 +1,4 @@
+import { SetGuestProfile } from '@/modules/auth';
 import { authProviders } from '@/modules/auth/providers';
 import { tokenProviders } from '@/modules/auth/token-providers';
 import { sellerHomeProviders } from '@/modules/seller/home/providers';
@@ -7,9 +8,10 @@ import { sellerProfileProviders } from '@/modules/seller/profile/providers';
 import { homeProviders } from '@/modules/user/home/providers';
 import { mainProviders } from '@/modules/user/main/providers';
 import { animalsProviders } from '@/modules/user/my_animals/providers';
+import { ProfileViewModel } from '@/modules/user/profile';
 import { profileProviders } from '@/modules/user/profile/providers';
 import { servicesProviders } from '@/modules/user/services/providers';
-import type { BindingList } from '@/core/provider';
+import { bindProxy, type BindingList } from '@/core/provider';
 
 /** Every binding of the app, in the order the tree is built (earlier ones are readable by later ones). */
 export const provider: BindingList = [
@@ -24,4 +26,12 @@ export const provider: BindingList = [
   ...sellerOrderProviders,
   ...sellerProductProviders,
   ...sellerProfileProviders,
+  // The sign-in pages' guest entry installs the owner's guest profile, which auth may not read.
+  bindProxy(
+    SetGuestProfile,
+    [ProfileViewModel],
+    ([profile]) =>
+      () =>
+        profile.setGuestProfile(),
+  ),
 ];

@@ -16,6 +16,7 @@ import { AuthModel } from '@/modules/auth/models/auth-model';
 import { SpecialtiesResponse } from '@/modules/auth/models/specialty';
 import type { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
 import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { SetGuestProfile } from '@/modules/auth/widgets/user-auth-parts';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
@@ -107,6 +108,7 @@ export async function renderPage(harness: ProviderHarness, page: ReactElement) {
       bindValue(TokenViewModel, harness.tokenViewModel),
       bind(AuthViewModel, () => new AuthViewModel(harness.repository)),
       bindValue(ProfileViewModel, harness.profileViewModel),
+      bindValue(SetGuestProfile, () => harness.profileViewModel.setGuestProfile()),
     ],
   });
 }

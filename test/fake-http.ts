@@ -1,6 +1,7 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { createPlainClient, type HttpClient } from '@/shared/service/http/http-client';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 
 export interface FakeReply {
   status: number;
@@ -181,4 +182,27 @@ export function routesOf(http: FakeHttp): (method: string, url: string | null, .
     return route.answers.length > 1 ? route.answers.shift() : route.answers[0];
   };
   return (method, url, ...answers) => routes.push({ method, url, answers });
+}
+
+/** A plain axios client whose POST to `path` gets `answer`; anything else is a 404. */
+export function postServed(path: string, answer: Answer = { status: 404 }) {
+  const http = new FakeHttp();
+  http.answer = (request) =>
+    request.method === 'POST' && request.url === ApiRoutes.url(path) ? answer : { status: 404 };
+  return { client: http.serve(axios.create()), sent: http.sent };
+}
+
+/** The fields of a sent form, in order. */
+export function formFields(data: unknown): [string, unknown][] {
+  return [...(data as FormData).entries()] as [string, unknown][];
+}
+
+/** The message `promise` fails with; a promise that succeeds fails the test. */
+export async function failureOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('did not fail');
 }

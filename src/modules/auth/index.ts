@@ -2,3 +2,4 @@
 export type { LookupItem, LookupResponse } from './models/lookup-item';
 export { AuthApiRepository } from './repositories/auth-api-repository';
 export { AuthViewModel } from './view-models/auth-view-model';
+export { SetGuestProfile } from './widgets/user-auth-parts';

@@ -8,7 +8,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { ProfileViewModel } from '@/modules/user/profile';
+import { Token } from '@/core/di/token';
 import { authBodyText } from './auth-page-styles';
 import { AppText } from '@/shared/widgets/app-text';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
@@ -26,12 +26,16 @@ export function localDigitsOf(fullNumber: string): string {
   return fullNumber.replace(ownerCountryCode, '');
 }
 
+/** Installs the guest profile; the shell binds it, since the profile is not this module's. */
+export type SetGuestProfile = () => void;
+export const SetGuestProfile = new Token<SetGuestProfile>('SetGuestProfile');
+
 /**
  * Browsing without a login: the guest profile, then the main page as the only page; no token or
  * role is stored.
  */
-function enterAsGuest(profile: ProfileViewModel): void {
-  profile.setGuestProfile();
+function enterAsGuest(setGuestProfile: SetGuestProfile): void {
+  setGuestProfile();
   void NavigationService.instance.pushAndRemoveUntilWidget(page('MainScreen', { initialIndex: 0 }));
 }
 
@@ -62,7 +66,7 @@ export function UserAuthLinks({
 }) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const profile = useRead(ProfileViewModel);
+  const setGuestProfile = useRead(SetGuestProfile);
   return (
     <>
       <View style={[styles.row, layout === 'register' && styles.registerRow]}>
@@ -70,7 +74,7 @@ export function UserAuthLinks({
         <UserAuthLink label={linkLabel} onPress={onLinkPress} />
       </View>
       <View style={[styles.guest, layout === 'register' && styles.registerGuest]}>
-        <UserAuthLink label={t('login_as_guest')} onPress={() => enterAsGuest(profile)} />
+        <UserAuthLink label={t('login_as_guest')} onPress={() => enterAsGuest(setGuestProfile)} />
       </View>
     </>
   );

@@ -1,2 +1,2 @@
-// What other modules may use of this one; everything else stays inside.
-export { PaymentApiRepository } from './repositories/payment-api-repository';
+// What other modules may use of this one: nothing beyond its pages, which are opened by name.
+export {};

@@ -5,7 +5,7 @@ import { isAxiosError } from 'axios';
 import { type Loopback, startLoopback } from '../../../../test/loopback';
 import { registerTestPages } from '../../../../test/test-pages';
 import { AuthApiRepository } from '@/modules/auth/repositories/auth-api-repository';
-import { PaymentApiRepository } from '@/modules/user/checkout/repositories/payment-api-repository';
+import { PaymentApiRepository } from '@/shared/service/payment/payment-api-repository';
 import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
 import { config } from '@/shared/constants/config';
 import { errorText } from '@/shared/utils/app-exception';

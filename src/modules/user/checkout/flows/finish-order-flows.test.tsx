@@ -13,7 +13,7 @@ import { moneyText } from '@/shared/utils/formatting/money';
 import type { OrderModel } from '@/modules/user/profile/models/order-model';
 import { UnconfirmedOrderException } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
-import { OrderRefusedException } from '../repositories/order-reply';
+import { OrderRefusedException } from '@/shared/service/payment/order-reply';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import {
   type CardPayment,

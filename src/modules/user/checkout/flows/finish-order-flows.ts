@@ -10,7 +10,7 @@ import { openLoadingOverlay, showErrorMessage, showMessage } from '@/shared/widg
 import type { OrderModel } from '@/modules/user/profile';
 import { UnconfirmedOrderException } from '@/modules/user/profile';
 import { moneyText } from '@/shared/utils/formatting/money';
-import { OrderRefusedException } from '../repositories/order-reply';
+import { OrderRefusedException } from '@/shared/service/payment/order-reply';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { amountField } from '../utils/order-amounts';
 import type { TranslationKey } from '@/shared/localization/translation-key';

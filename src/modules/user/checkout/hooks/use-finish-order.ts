@@ -21,7 +21,7 @@ import {
   payByCard,
   placeCashOrder,
 } from '../flows/finish-order-flows';
-import { PaymentRepositoryInterface } from '../repositories/payment-api-repository';
+import { PaymentRepositoryInterface } from '@/shared/service/payment/payment-api-repository';
 import { AddressDialog } from '../widgets/address-dialog';
 
 export type PaymentChoice = 'cash' | 'newCard' | '';

@@ -7,8 +7,8 @@ import { AppException } from '@/shared/utils/app-exception';
 import type { JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
 import type { CartRepositoryInterface } from '@/modules/user/services';
-import { orderClient, orderHeaders } from './order-client';
-import { checkoutOperation, judgeOrderReply, orderFailure } from './order-reply';
+import { orderClient, orderHeaders } from '@/shared/service/payment/order-client';
+import { checkoutOperation, judgeOrderReply, orderFailure } from '@/shared/service/payment/order-reply';
 import { requireLogin } from '@/shared/service/session/require-login';
 
 /** Places a cash order for the server cart. */

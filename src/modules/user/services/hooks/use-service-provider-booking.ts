@@ -4,13 +4,59 @@ import { useWatch } from '@/core/provider';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
-import type { ServiceProviderModel } from '../models/service-provider-model';
+import type { ProviderServiceModel, ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
+import type { ServiceProviderState } from '../view-models/service-provider-state';
 import { ServicesViewModel } from '../view-models/services-view-model';
 import { logged } from '../widgets/service-page-parts';
 
+/** The provider's active services and the ones ticked, with their total. */
+export interface ServicesChoice {
+  offered: ProviderServiceModel[];
+  selectedIds: ReadonlySet<number>;
+  selected: ProviderServiceModel[];
+  total: number;
+  open: boolean;
+  toggle: () => void;
+  toggleService: (id: number) => void;
+}
+
+/** The day chosen among the provider's bookable days, and their loads. */
+export interface DayChoice {
+  day: AvailableAppointmentModel | null;
+  open: boolean;
+  toggle: () => void;
+  choose: (day: AvailableAppointmentModel) => void;
+  load: () => void;
+  loadMore: () => void;
+}
+
+/** The time chosen among the chosen day's slots. */
+export interface TimeChoice {
+  time: string | null;
+  open: boolean;
+  toggle: () => void;
+  choose: (time: string) => void;
+}
+
+export interface ServiceProviderBooking {
+  /** The type's record: its bookable days and their loads. */
+  state: ServiceProviderState;
+  services: ServicesChoice;
+  days: DayChoice;
+  times: TimeChoice;
+  notes: string;
+  setNotes: (notes: string) => void;
+  /** Services, a day and a time are chosen. */
+  valid: boolean;
+  review: () => void;
+}
+
 /** The groomer's or trainer's booking state: chosen services, day, time and notes, and the days' loads. */
-export function useServiceProviderBooking(type: ServiceProviderType, provider: ServiceProviderModel) {
+export function useServiceProviderBooking(
+  type: ServiceProviderType,
+  provider: ServiceProviderModel,
+): ServiceProviderBooking {
   const viewModel = useWatch(ServicesViewModel);
   const state = viewModel.providerState(type);
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(new Set());
@@ -57,26 +103,27 @@ export function useServiceProviderBooking(type: ServiceProviderType, provider: S
 
   return {
     state,
-    offered,
-    selectedIds,
-    selected,
-    total,
-    valid,
-    day,
-    time,
+    services: {
+      offered,
+      selectedIds,
+      selected,
+      total,
+      open: servicesOpen,
+      toggle: () => setServicesOpen(!servicesOpen),
+      toggleService,
+    },
+    days: {
+      day,
+      open: daysOpen,
+      toggle: () => setDaysOpen(!daysOpen),
+      choose: chooseDay,
+      load: loadDays,
+      loadMore: () => logged(viewModel.loadMoreProviderAvailableAppointments(type)),
+    },
+    times: { time, open: timesOpen, toggle: () => setTimesOpen(!timesOpen), choose: chooseTime },
     notes,
     setNotes,
-    servicesOpen,
-    daysOpen,
-    timesOpen,
-    toggleServices: () => setServicesOpen(!servicesOpen),
-    toggleDays: () => setDaysOpen(!daysOpen),
-    toggleTimes: () => setTimesOpen(!timesOpen),
-    toggleService,
-    chooseDay,
-    chooseTime,
-    loadDays,
-    loadMoreDays: () => logged(viewModel.loadMoreProviderAvailableAppointments(type)),
+    valid,
     review,
   };
 }

@@ -17,7 +17,7 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { openLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
 import { moneyText } from '@/shared/utils/formatting/money';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { PaymentApiRepository } from '@/modules/user/checkout';
+import { PaymentApiRepository } from '@/shared/service/payment/payment-api-repository';
 import { ProfileViewModel } from '@/modules/user/profile';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';

@@ -39,7 +39,6 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
   const styles = useStyles();
   const booking = useBookingStyles();
   const viewModel = useWatch(ServicesViewModel);
-  const state = viewModel.hotelState;
   const [dates, setDates] = useState<Date[]>([]);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [petListOpen, setPetListOpen] = useState(false);
@@ -72,31 +71,6 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
     if (next.length === 2 && nightsBetween(next[0], next[1]) > 0) setCalendarOpen(false);
   };
 
-  const choosePet = (chosen: PetModel | null) => {
-    setPet(chosen);
-    setPetListOpen(false);
-  };
-
-  const petRow = (rowPet: PetModel | null, key: string) => {
-    const chosen = rowPet === null ? pet === null : pet !== null && rowPet.id === pet.id;
-    return (
-      <Choice
-        kind="radio"
-        checked={chosen}
-        key={key}
-        style={[booking.row, chosen && booking.chosen]}
-        onPress={() => choosePet(rowPet)}
-      >
-        <AppText style={[booking.rowText, chosen && booking.bold]}>
-          {rowPet?.name || t('no_pet_selected')}
-        </AppText>
-        {rowPet !== null && rowPet.species !== null && rowPet.species !== '' && (
-          <AppText style={styles.species}>{rowPet.species}</AppText>
-        )}
-      </Choice>
-    );
-  };
-
   return (
     <PageScaffold
       title={t('book_stay_for_pet')}
@@ -122,23 +96,7 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
         />
       }
     >
-      <View style={booking.section}>
-        <SectionTitle>{t('selected_room')}</SectionTitle>
-        <View style={styles.roomCard}>
-          <CoverPicture
-            source={hotelImage(room.image ?? hotel.image)}
-            style={styles.roomPicture}
-            label={room.name}
-          />
-          <View style={styles.roomFacts}>
-            <AppText style={styles.hotelName}>{hotel.name}</AppText>
-            <AppText style={styles.roomName}>{room.name}</AppText>
-            <AppText style={styles.small}>
-              {`${t('room_capacity', { count: room.capacity })} · ${formatNightlyPrice(room)}`}
-            </AppText>
-          </View>
-        </View>
-      </View>
+      <RoomSection hotel={hotel} room={room} />
 
       <View style={booking.section}>
         <SectionTitle>{t('select_stay_duration')}</SectionTitle>
@@ -161,80 +119,180 @@ export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: H
         ) : null}
       </View>
 
-      <View style={booking.section}>
-        <SectionTitle>{t('number_of_pets')}</SectionTitle>
-        <View style={styles.counter}>
-          <CountButton
-            label="−"
-            hint={t('decrease_pets')}
-            enabled={petsCount >= 2}
-            onPress={() => setPetsCount(petsCount - 1)}
-          />
-          <AppText style={styles.count} testID="hotel_guests_count">
-            {String(petsCount)}
-          </AppText>
-          <CountButton
-            label="+"
-            hint={t('increase_pets')}
-            enabled={petsCount < room.capacity}
-            onPress={() => setPetsCount(petsCount + 1)}
-          />
-        </View>
-        <AppText style={styles.small}>{t('max_pets_for_room', { count: room.capacity })}</AppText>
-      </View>
+      <PetsCountSection count={petsCount} capacity={room.capacity} onChange={setPetsCount} />
 
-      <View style={booking.section}>
-        <SectionTitle>{t('choose_pet_optional')}</SectionTitle>
-        <ToggleHeader
-          icon={icons.paw}
-          text={pet?.name || t('no_pet_selected')}
-          open={petListOpen}
-          onPress={() => setPetListOpen(!petListOpen)}
-        />
-        {petListOpen && (
-          <ChoiceGroup label={t('choose_pet_optional')} style={booking.box}>
-            {state.isLoadingPets ? (
-              <CentredSpinner small />
-            ) : (
-              <>
-                {petRow(null, 'none')}
-                {state.petsError !== null ? (
-                  <View style={styles.petsError}>
-                    <AppText style={booking.red}>{t('pets_load_failed')}</AppText>
-                    <Pressable
-                      onPress={() => logged(viewModel.getHotelBookingPets())}
-                      accessibilityRole="button"
-                    >
-                      <AppText style={styles.retry}>{t('retry')}</AppText>
-                    </Pressable>
-                  </View>
-                ) : state.bookingPets.length === 0 ? (
-                  <AppText style={booking.grey}>{t('no_pets_registered')}</AppText>
-                ) : (
-                  state.bookingPets.map((entry, index) => petRow(entry, `pet-${entry.id ?? ''}-${index}`))
-                )}
-              </>
-            )}
-          </ChoiceGroup>
-        )}
-      </View>
+      <PetSection
+        pet={pet}
+        open={petListOpen}
+        onToggle={() => setPetListOpen(!petListOpen)}
+        onChoose={(chosen) => {
+          setPet(chosen);
+          setPetListOpen(false);
+        }}
+      />
 
       <View style={booking.section}>
         <NotesSection value={notes} onChange={setNotes} />
       </View>
 
-      {valid && (
-        <View style={[booking.section, booking.summary]}>
-          <View>
-            <AppText style={booking.bold}>{t('estimated_total')}</AppText>
-            <AppText style={styles.small}>
-              {t('nights_times_price', { count: nights, nights, price: moneyText(room.basePrice) })}
-            </AppText>
-          </View>
-          <AppText style={booking.emphasised}>{moneyText(room.basePrice * nights)}</AppText>
-        </View>
-      )}
+      {valid && <StaySummary room={room} nights={nights} />}
     </PageScaffold>
+  );
+}
+
+function RoomSection({ hotel, room }: { hotel: HotelModel; room: HotelRoomModel }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const booking = useBookingStyles();
+  return (
+    <View style={booking.section}>
+      <SectionTitle>{t('selected_room')}</SectionTitle>
+      <View style={styles.roomCard}>
+        <CoverPicture
+          source={hotelImage(room.image ?? hotel.image)}
+          style={styles.roomPicture}
+          label={room.name}
+        />
+        <View style={styles.roomFacts}>
+          <AppText style={styles.hotelName}>{hotel.name}</AppText>
+          <AppText style={styles.roomName}>{room.name}</AppText>
+          <AppText style={styles.small}>
+            {`${t('room_capacity', { count: room.capacity })} · ${formatNightlyPrice(room)}`}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PetsCountSection({
+  count: petsCount,
+  capacity,
+  onChange,
+}: {
+  count: number;
+  capacity: number;
+  onChange: (count: number) => void;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const booking = useBookingStyles();
+  return (
+    <View style={booking.section}>
+      <SectionTitle>{t('number_of_pets')}</SectionTitle>
+      <View style={styles.counter}>
+        <CountButton
+          label="−"
+          hint={t('decrease_pets')}
+          enabled={petsCount >= 2}
+          onPress={() => onChange(petsCount - 1)}
+        />
+        <AppText style={styles.count} testID="hotel_guests_count">
+          {String(petsCount)}
+        </AppText>
+        <CountButton
+          label="+"
+          hint={t('increase_pets')}
+          enabled={petsCount < capacity}
+          onPress={() => onChange(petsCount + 1)}
+        />
+      </View>
+      <AppText style={styles.small}>{t('max_pets_for_room', { count: capacity })}</AppText>
+    </View>
+  );
+}
+
+/** The optional pet: a closed header, or the owner's pets as radio rows with "none" first. */
+function PetSection({
+  pet,
+  open: petListOpen,
+  onToggle,
+  onChoose: choosePet,
+}: {
+  pet: PetModel | null;
+  open: boolean;
+  onToggle: () => void;
+  onChoose: (pet: PetModel | null) => void;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const booking = useBookingStyles();
+  const viewModel = useWatch(ServicesViewModel);
+  const state = viewModel.hotelState;
+
+  const petRow = (rowPet: PetModel | null, key: string) => {
+    const chosen = rowPet === null ? pet === null : pet !== null && rowPet.id === pet.id;
+    return (
+      <Choice
+        kind="radio"
+        checked={chosen}
+        key={key}
+        style={[booking.row, chosen && booking.chosen]}
+        onPress={() => choosePet(rowPet)}
+      >
+        <AppText style={[booking.rowText, chosen && booking.bold]}>
+          {rowPet?.name || t('no_pet_selected')}
+        </AppText>
+        {rowPet !== null && rowPet.species !== null && rowPet.species !== '' && (
+          <AppText style={styles.species}>{rowPet.species}</AppText>
+        )}
+      </Choice>
+    );
+  };
+
+  return (
+    <View style={booking.section}>
+      <SectionTitle>{t('choose_pet_optional')}</SectionTitle>
+      <ToggleHeader
+        icon={icons.paw}
+        text={pet?.name || t('no_pet_selected')}
+        open={petListOpen}
+        onPress={onToggle}
+      />
+      {petListOpen && (
+        <ChoiceGroup label={t('choose_pet_optional')} style={booking.box}>
+          {state.isLoadingPets ? (
+            <CentredSpinner small />
+          ) : (
+            <>
+              {petRow(null, 'none')}
+              {state.petsError !== null ? (
+                <View style={styles.petsError}>
+                  <AppText style={booking.red}>{t('pets_load_failed')}</AppText>
+                  <Pressable
+                    onPress={() => logged(viewModel.getHotelBookingPets())}
+                    accessibilityRole="button"
+                  >
+                    <AppText style={styles.retry}>{t('retry')}</AppText>
+                  </Pressable>
+                </View>
+              ) : state.bookingPets.length === 0 ? (
+                <AppText style={booking.grey}>{t('no_pets_registered')}</AppText>
+              ) : (
+                state.bookingPets.map((entry, index) => petRow(entry, `pet-${entry.id ?? ''}-${index}`))
+              )}
+            </>
+          )}
+        </ChoiceGroup>
+      )}
+    </View>
+  );
+}
+
+function StaySummary({ room, nights }: { room: HotelRoomModel; nights: number }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const booking = useBookingStyles();
+  return (
+    <View style={[booking.section, booking.summary]}>
+      <View>
+        <AppText style={booking.bold}>{t('estimated_total')}</AppText>
+        <AppText style={styles.small}>
+          {t('nights_times_price', { count: nights, nights, price: moneyText(room.basePrice) })}
+        </AppText>
+      </View>
+      <AppText style={booking.emphasised}>{moneyText(room.basePrice * nights)}</AppText>
+    </View>
   );
 }
 

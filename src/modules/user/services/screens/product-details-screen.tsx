@@ -1,21 +1,19 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { log } from '@/shared/utils/log';
 import { textForm } from '@/shared/utils/formatting/text-form';
 import { AppText } from '@/shared/widgets/app-text';
-import { showMessage, showWarningMessage } from '@/shared/widgets/feedback';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { QuantitySelector } from '@/shared/widgets/quantity-selector';
 import type { ProductModel, ProductVariantModel } from '../models/product-model';
+import { useProductCartLine } from '../hooks/use-product-cart-line';
 import { _isColorVariant, _isSizeVariant, variantDisplayName } from '../utils/variant-kinds';
-import { CartViewModel } from '../view-models/cart-view-model';
 import { CartButton } from '../widgets/cart-button';
 import { moneyText } from '@/shared/utils/formatting/money';
 import { NoPictureIcon } from '../widgets/store-icons';
@@ -23,10 +21,6 @@ import { Picture } from '@/shared/widgets/picture';
 import { Choice } from '@/shared/widgets/choice';
 import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { AppFonts } from '@/shared/constants/fonts';
-
-function showVariantNotice(message: string): void {
-  showWarningMessage(message);
-}
 
 function ProductPicture({ image, name }: { image: string; name: string }) {
   const { t } = useTranslation();
@@ -110,129 +104,32 @@ function VariantSection({ heading, children }: { heading: string; children: Reac
   );
 }
 
-/** One store product: picture, description, variant choices, price and quantity, and the add button. */
-export function ProductDetailsScreen({ product }: { product: ProductModel }) {
+/** The product's variant choices: colours and sizes, or every variant as a size when neither is named. */
+function VariantSections({
+  product,
+  colorOptions,
+  sizeOptions,
+  colorId: selectedColorVariantId,
+  sizeId: selectedSizeVariantId,
+  onColor,
+  onSize,
+}: {
+  product: ProductModel;
+  colorOptions: ProductVariantModel[];
+  sizeOptions: ProductVariantModel[];
+  colorId: number | null;
+  sizeId: number | null;
+  onColor: (id: number) => void;
+  onSize: (id: number) => void;
+}) {
   const { t } = useTranslation();
-  const own = useOwnEntry();
-  const cart = useWatch(CartViewModel);
-  const [selectedColorVariantId, setSelectedColorVariantId] = useState<number | null>(null);
-  const [selectedSizeVariantId, setSelectedSizeVariantId] = useState<number | null>(null);
-  const choosesVariant = product.hasVariants && product.variants.length > 0;
-  const chosenVariant = selectedColorVariantId ?? selectedSizeVariantId;
-  // A product with variants is counted by the line of the chosen variant, so the selector and the
-  // button change that line instead of adding to it again.
-  const lineQuantity = () =>
-    !choosesVariant
-      ? cart.getProductQuantity(product.id)
-      : chosenVariant === null
-        ? 0
-        : cart.getProductQuantity(product.id, chosenVariant);
-  const inCartQuantity = lineQuantity();
-  // While the selector's changes are being sent, it keeps the number the user reached.
-  const [held, setHeld] = useState<number | null>(null);
-  const wanted = useRef<number | null>(null);
-  const sending = useRef(false);
-  const selectorStart = held ?? (inCartQuantity < 1 ? 1 : inCartQuantity);
-  // The number the button sends is the one the selector shows.
-  const [quantity, setQuantity] = useState(selectorStart);
-  const [shownStart, setShownStart] = useState(selectorStart);
-  if (shownStart !== selectorStart) {
-    // The selector takes the cart's new quantity, and so does the number the button sends.
-    setShownStart(selectorStart);
-    setQuantity(selectorStart);
-  }
-  const [selectorKey, setSelectorKey] = useState(0);
-  // The price the cart line and the order will carry: the chosen variant's, else the product's.
-  const chosen = choosesVariant
-    ? product.variants.find((variant) => variant.id === chosenVariant)
-    : undefined;
-  const price = moneyText(chosen?.price ?? product.price);
-
-  const colorOptions = product.variants.filter((variant) => _isColorVariant(variant.name));
-  const sizeOptions = product.variants.filter((variant) => _isSizeVariant(variant.name));
-  log('product details: ' + textForm(product.toJson()));
-  log(`variants count: ${product.variants.length}`);
-  log(`hasVariants: ${product.hasVariants}`);
-  for (const variant of product.variants) log(`variant: id=${variant.id}, name=${variant.name}`);
-  log(`colorOptions: ${colorOptions.length}, sizeOptions: ${sizeOptions.length}`);
-
   const chooseColor = (id: number) => {
-    setSelectedColorVariantId(id);
+    onColor(id);
     log(`Selected Color Variant ID: ${id}`);
   };
   const chooseSize = (id: number) => {
-    setSelectedSizeVariantId(id);
+    onSize(id);
     log(`Selected Size Variant ID: ${id}`);
-  };
-
-  // One cart request at a time: taps that come while one runs leave only their last number, sent
-  // once the line exists, so the server ends with the number shown instead of a sum of adds.
-  const sendWanted = async () => {
-    let sent: number | null = null;
-    while (wanted.current !== null && wanted.current !== sent) {
-      const next: number = wanted.current;
-      try {
-        if (lineQuantity() >= 1) {
-          await cart.updateQuantity(product.id, next, { variantId: choosesVariant ? chosenVariant : null });
-        } else if (choosesVariant && chosenVariant !== null) {
-          await cart.addProductToCartWithVariant(product, next, chosenVariant);
-        } else {
-          await cart.addToCart(product, { quantity: next });
-        }
-      } catch (error) {
-        log('quantity change failed: ', error);
-        break;
-      }
-      sent = next;
-      setQuantity(next);
-    }
-  };
-
-  const onQuantityChanged = (next: number) => {
-    if (inCartQuantity < 1 && choosesVariant && chosenVariant === null) {
-      showVariantNotice(t('please_select_variant'));
-      // Nothing was sent, so the selector goes back to what it showed.
-      setSelectorKey((key) => key + 1);
-      return;
-    }
-    wanted.current = next;
-    setHeld(next);
-    if (sending.current) return;
-    sending.current = true;
-    void sendWanted().finally(() => {
-      sending.current = false;
-      wanted.current = null;
-      // The selector shows the server's line again, which now holds what was sent.
-      setHeld(null);
-    });
-  };
-
-  const _addToCartWithVariant = async (variantId: number) => {
-    log('Adding product to cart with variant:');
-    log(`  - Product ID: ${product.id}`);
-    log(`  - Product Name: ${product.name}`);
-    log(`  - Quantity: ${quantity}`);
-    log(`  - Variant ID: ${variantId}`);
-    await cart.addProductToCartWithVariant(product, quantity, variantId);
-  };
-
-  const _updateCartQuantity = async () => {
-    if (choosesVariant) {
-      if (chosenVariant === null) {
-        showVariantNotice(t('please_select_variant'));
-        return;
-      }
-      if (!cart.isInCart(product.id, chosenVariant)) await _addToCartWithVariant(chosenVariant);
-      else await cart.updateQuantity(product.id, quantity, { variantId: chosenVariant });
-    } else if (!cart.isInCart(product.id)) {
-      await cart.addToCart(product, { quantity });
-    } else {
-      await cart.updateQuantity(product.id, quantity);
-    }
-    const message = t('product_added_to_cart')
-      .replaceAll('{quantity}', String(quantity))
-      .replaceAll('{productName}', product.name);
-    showMessage(message, { backgroundColor: AppColors.user });
   };
 
   const section = (heading: string, options: ProductVariantModel[], kind: 'color' | 'size') => (
@@ -249,14 +146,37 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
     </VariantSection>
   );
   const sections: React.ReactNode[] = [];
-  if (choosesVariant) {
-    if (colorOptions.length > 0) sections.push(section(t('variants'), colorOptions, 'color'));
-    if (sizeOptions.length > 0) sections.push(section(t('size'), sizeOptions, 'size'));
-    // Names that are neither colours nor sizes are offered as sizes when nothing else is.
-    if (colorOptions.length === 0 && sizeOptions.length === 0) {
-      sections.push(section(t('variants'), product.variants, 'size'));
-    }
+  if (colorOptions.length > 0) sections.push(section(t('variants'), colorOptions, 'color'));
+  if (sizeOptions.length > 0) sections.push(section(t('size'), sizeOptions, 'size'));
+  // Names that are neither colours nor sizes are offered as sizes when nothing else is.
+  if (colorOptions.length === 0 && sizeOptions.length === 0) {
+    sections.push(section(t('variants'), product.variants, 'size'));
   }
+  return <>{sections}</>;
+}
+
+/** One store product: picture, description, variant choices, price and quantity, and the add button. */
+export function ProductDetailsScreen({ product }: { product: ProductModel }) {
+  const { t } = useTranslation();
+  const own = useOwnEntry();
+  const [selectedColorVariantId, setSelectedColorVariantId] = useState<number | null>(null);
+  const [selectedSizeVariantId, setSelectedSizeVariantId] = useState<number | null>(null);
+  const choosesVariant = product.hasVariants && product.variants.length > 0;
+  const chosenVariant = selectedColorVariantId ?? selectedSizeVariantId;
+  const line = useProductCartLine(product, choosesVariant, chosenVariant);
+  // The price the cart line and the order will carry: the chosen variant's, else the product's.
+  const chosen = choosesVariant
+    ? product.variants.find((variant) => variant.id === chosenVariant)
+    : undefined;
+  const price = moneyText(chosen?.price ?? product.price);
+
+  const colorOptions = product.variants.filter((variant) => _isColorVariant(variant.name));
+  const sizeOptions = product.variants.filter((variant) => _isSizeVariant(variant.name));
+  log('product details: ' + textForm(product.toJson()));
+  log(`variants count: ${product.variants.length}`);
+  log(`hasVariants: ${product.hasVariants}`);
+  for (const variant of product.variants) log(`variant: id=${variant.id}, name=${variant.name}`);
+  log(`colorOptions: ${colorOptions.length}, sizeOptions: ${sizeOptions.length}`);
 
   return (
     <SafeAreaView style={styles.page} testID="ProductDetailsScreen">
@@ -269,24 +189,32 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
         <AppText style={styles.description}>
           {product.description ?? t('complete_food_adult_cats_description')}
         </AppText>
-        {sections}
+        {choosesVariant && (
+          <VariantSections
+            product={product}
+            colorOptions={colorOptions}
+            sizeOptions={sizeOptions}
+            colorId={selectedColorVariantId}
+            sizeId={selectedSizeVariantId}
+            onColor={setSelectedColorVariantId}
+            onSize={setSelectedSizeVariantId}
+          />
+        )}
         <View style={styles.priceRow}>
           <AppText style={styles.price} testID="product-price">
             {price}
           </AppText>
           <QuantitySelector
-            key={selectorKey}
-            initialQuantity={selectorStart}
+            key={line.selectorKey}
+            initialQuantity={line.selectorStart}
             minQuantity={1}
             maxQuantity={99}
-            onQuantityChanged={onQuantityChanged}
+            onQuantityChanged={line.onQuantityChanged}
           />
         </View>
         <PrimaryButton
           label={t('add_to_cart')}
-          onPress={() =>
-            void _updateCartQuantity().catch((error: unknown) => log('add to cart failed: ', error))
-          }
+          onPress={() => void line.addToCart().catch((error: unknown) => log('add to cart failed: ', error))}
           testID="add-to-cart"
         />
       </ScrollView>

@@ -37,8 +37,8 @@ import { VetDetailsScreen } from './vet-details-screen';
 import { VetsScreen } from './vets-screen';
 
 // The card payment as a script: a session "cs_1" whose page reports it paid.
-jest.mock('@/modules/user/checkout/repositories/payment-api-repository', () => ({
-  ...jest.requireActual('@/modules/user/checkout/repositories/payment-api-repository'),
+jest.mock('@/shared/service/payment/payment-api-repository', () => ({
+  ...jest.requireActual('@/shared/service/payment/payment-api-repository'),
   PaymentApiRepository: class {
     processPayment = async () => ({
       success: true,

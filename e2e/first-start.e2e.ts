@@ -83,3 +83,35 @@ test('a later page whose script cannot be fetched shows the offline page, and it
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByText('احجز زيارة بيطرية')).toBeInViewport();
 });
+
+test('the welcome page draws while the whole Arabic table is held back; the next page waits for it', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const tableFetches: string[] = [];
+  await page.route(/\/_expo\/static\/js\/web\/ar-[0-9a-f]+\.js$/, async (route) => {
+    tableFetches.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  // The welcome page's next page and the modules come in meanwhile.
+  const rest = Promise.all(
+    [/\/pages-[0-9a-f]+\.js$/, /\/app-dependencies-/, /\/app-providers-/].map((url) =>
+      page.waitForResponse(url),
+    ),
+  );
+  await page.goto('/');
+  await expect(page.getByText('ابدأ مع Pet Care')).toBeVisible();
+  await expect(page.getByText('English')).toBeVisible();
+  // Asked for right after start, not when a text is first missing.
+  await expect.poll(() => tableFetches.length).toBe(1);
+  await rest;
+  await page.getByText('ابدأ مع Pet Care').click();
+  // A progress mark, never a key, until the texts are in.
+  await expect(page.getByTestId('page-loading')).toBeVisible();
+  await expect(page.getByText('track_pet_health')).toHaveCount(0);
+  release();
+  await expect(page.getByText('تابع صحة حيوانك الأليف')).toBeVisible();
+  expect(tableFetches).toHaveLength(1);
+});

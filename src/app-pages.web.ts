@@ -10,10 +10,11 @@ import { cachedUntilFailure } from './shared/utils/loading/cached-until-failure'
 import { ValueNotifier } from './shared/utils/change-notifier';
 import { useValue } from './shared/hooks/use-value';
 import { whenIdle } from './shared/utils/loading/when-idle';
+import { wholeTableInUse } from './shared/localization/localization';
 
 // The first page comes with the login holder alone. Every other page comes with the script of its
-// module (the owner's and the seller's modules each in one): fetched when first opened, or while
-// the browser is idle.
+// module (the owner's and the seller's modules each in one) and the whole text table of the
+// language in use: fetched when first opened, or while the browser is idle.
 
 const appBindings = new ValueNotifier<BindingList>(tokenProviders);
 
@@ -36,7 +37,9 @@ function moduleScript<M>(load: () => Promise<M>): ModuleScript<M> {
   return {
     page: <N extends keyof M & PageName>(name: N) =>
       deferredPage(() =>
-        Promise.all([loadScript(), loadModules()]).then(([pages]) => pages[name] as ComponentType<object>),
+        Promise.all([loadScript(), loadModules(), wholeTableInUse()]).then(
+          ([pages]) => pages[name] as ComponentType<object>,
+        ),
       ) as DeferredPage<PageCatalogue[N]>,
   };
 }

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import ar from '../../../assets/translations/ar.json';
 import { platform } from '../service/platform';
+import { cachedUntilFailure } from '../utils/loading/cached-until-failure';
 import { log } from '../utils/log';
+import { arabicAtStart } from './arabic-at-start';
 import { translator } from './translator';
 
 export type LanguageCode = 'en' | 'ar';
@@ -18,17 +19,29 @@ function languageForSavedChoice(saved: string | null): LanguageCode {
   return code === 'ar' ? 'ar' : code === 'en' ? 'en' : fallbackLanguage;
 }
 
-type Table = Record<string, string>;
-
-// Arabic is the start language, so its table comes with the first script; English is fetched
-// only when it is in use.
-const tables: Record<LanguageCode, () => Promise<Table>> = {
-  ar: () => Promise.resolve(ar),
-  en: () => import('../../../assets/translations/en.json').then((module) => module.default),
+// Each whole table is a script of its own, fetched once it is in use. Arabic, the start language,
+// starts with the texts that come with the first script (arabic-at-start) and is made whole before
+// any other page shows.
+const wholeTables: Record<LanguageCode, () => Promise<void>> = {
+  ar: cachedUntilFailure(() =>
+    import('../../../assets/translations/ar.json').then((module) =>
+      translator.addTable('ar', module.default),
+    ),
+  ),
+  en: cachedUntilFailure(() =>
+    import('../../../assets/translations/en.json').then((module) =>
+      translator.addTable('en', module.default),
+    ),
+  ),
 };
 
-async function withTable(language: LanguageCode): Promise<void> {
-  if (!translator.hasTable(language)) translator.addTable(language, await tables[language]());
+/**
+ * Makes the table of the language in use whole; every page beyond the first script waits for it,
+ * so none draws a key whose text is still on its way. Fails when the table cannot be fetched; the
+ * next call fetches again.
+ */
+export function wholeTableInUse(): Promise<void> {
+  return wholeTables[currentLanguage()]();
 }
 
 function reflectOnDocument(language: LanguageCode): void {
@@ -44,11 +57,18 @@ function reflectOnDocument(language: LanguageCode): void {
 export async function initLocalization(): Promise<void> {
   try {
     const saved = await platform.preferences.getString(localeKey);
-    await applyLanguage(languageForSavedChoice(saved));
+    await startIn(languageForSavedChoice(saved));
   } catch (error) {
     log('Localization start-up failed: ', error);
-    await applyLanguage(startLanguage);
+    await startIn(startLanguage);
   }
+}
+
+/** Arabic starts with the texts already at hand; its whole table is not waited for. */
+async function startIn(language: LanguageCode): Promise<void> {
+  if (language !== 'ar') return applyLanguage(language);
+  if (!translator.hasTable('ar')) translator.addTable('ar', arabicAtStart);
+  show('ar');
 }
 
 export function currentLanguage(): LanguageCode {
@@ -66,7 +86,11 @@ export async function setLanguage(language: LanguageCode): Promise<void> {
  * its table cannot be fetched.
  */
 export async function applyLanguage(language: LanguageCode): Promise<void> {
-  await withTable(language);
+  await wholeTables[language]();
+  show(language);
+}
+
+function show(language: LanguageCode): void {
   translator.use(language, fallbackLanguage);
   reflectOnDocument(language);
 }

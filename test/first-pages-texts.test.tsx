@@ -54,7 +54,7 @@ describe("the first script's Arabic texts", () => {
     NavigationService.instance.resetForTests();
     await initLocalization();
     // The split is real: a text of a later page is not there yet.
-    expect(translate('start_now')).toBe('start_now');
+    expect(() => translate('start_now')).toThrow('No translation for the key "start_now"');
 
     await render(<AppWithProviders />);
     await act(async () => {

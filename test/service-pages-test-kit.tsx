@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
 import { BindingTree } from '@/core/provider/binding-tree';
 import { type BindingList, bindValue } from '@/core/provider/bindings';

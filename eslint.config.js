@@ -115,6 +115,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A page or hook past this length holds parts that want names of their own.
+    files: ['src/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Until the services split lands.
+      'src/modules/user/services/**',
+    ],
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     files: ['eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },

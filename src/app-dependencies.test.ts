@@ -4,7 +4,7 @@ import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { MainRepositoryInterface } from '@/modules/user/main/repositories/main-repository-interface';
 import { AnimalRepoFactory } from '@/modules/user/services/repositories/animal-repo';
-import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
+import { type ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
 import { ServicesRepositoryFactory } from '@/modules/user/services/repositories/services-repository-interface';
 import { ServicesViewModelFactory } from '@/modules/user/services/view-models/services-view-model';
 import { configureDependencies } from './app-dependencies';

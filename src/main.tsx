@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Dimensions, Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
 import ar from '../assets/translations/ar.json';
 import firstPages from '../assets/translations/first-pages/ar.json';

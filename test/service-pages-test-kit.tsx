@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
 import { BindingTree, type BindingList, bindValue } from '@/core/provider';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';

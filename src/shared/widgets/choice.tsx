@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
 
 import { selectable, touchSlop } from './a11y-props';

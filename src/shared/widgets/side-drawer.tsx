@@ -1,11 +1,5 @@
-import React, {
-  type ComponentRef,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import type React from 'react';
+import { type ComponentRef, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentLanguage } from '../localization/localization';

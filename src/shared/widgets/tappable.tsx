@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Platform, Pressable, View, type PressableProps } from 'react-native';
 
 import { useTranslation } from '@/shared/localization/use-translation';

@@ -1,6 +1,6 @@
 import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';

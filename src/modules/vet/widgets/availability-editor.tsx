@@ -63,7 +63,6 @@ export function AvailabilityEditor({
   const [isAvailable, setIsAvailable] = useState(shown?.isAvailable ?? true);
   const [max, setMax] = useState(shown === undefined ? '10' : String(shown.maxAppointments));
   const [error, setError] = useState<string | null>(refusal ?? null);
-  const [daysOpen, setDaysOpen] = useState(false);
 
   const pick = async (isStart: boolean) => {
     const current = isStart ? start : end;
@@ -99,24 +98,6 @@ export function AvailabilityEditor({
     );
   };
 
-  const timeField = (label: string, time: TimeOfDay, isStart: boolean) => {
-    const text = formatTimeToAmPm(formatSlotTime(time));
-    return (
-      <View style={styles.half}>
-        <AppText style={styles.label}>{label}</AppText>
-        <Pressable
-          style={[styles.box, styles.timeBox]}
-          onPress={() => void pick(isStart).catch((error: unknown) => log('Time pick failed:', error))}
-          accessibilityRole="button"
-          accessibilityLabel={`${label} ${text}`}
-        >
-          <VetIcon name="time" color={AppColors.user} size={18} />
-          <AppText style={styles.boxText}>{text}</AppText>
-        </Pressable>
-      </View>
-    );
-  };
-
   const editing = existing !== undefined;
   return (
     <ScrollView
@@ -128,46 +109,11 @@ export function AvailabilityEditor({
         {t(editing ? 'vet_edit_availability' : 'vet_add_availability')}
       </AppText>
 
-      <AppText style={styles.label}>{t('vet_day')}</AppText>
-      <Pressable
-        style={[styles.box, editing && styles.disabled]}
-        disabled={editing}
-        onPress={() => setDaysOpen((open) => !open)}
-        accessibilityRole="button"
-        aria-haspopup="menu"
-        aria-disabled={editing}
-        aria-expanded={daysOpen}
-        accessibilityLabel={`${t('vet_day')} ${vetDayLabel(day)}`}
-      >
-        <AppText style={styles.boxText}>{vetDayLabel(day)}</AppText>
-        {!editing && (
-          <AppText style={styles.caret} {...hiddenFromReaders}>
-            ▾
-          </AppText>
-        )}
-      </Pressable>
-      {daysOpen && !editing && (
-        <ChoiceGroup label={t('vet_day')} style={styles.dayList}>
-          {vetWeekDays.map((key) => (
-            <Choice
-              kind="radio"
-              checked={key === day}
-              key={key}
-              style={[styles.dayItem, key === day && styles.dayItemSelected]}
-              onPress={() => {
-                setDay(key);
-                setDaysOpen(false);
-              }}
-            >
-              <AppText style={key === day ? styles.dayTextSelected : undefined}>{vetDayLabel(key)}</AppText>
-            </Choice>
-          ))}
-        </ChoiceGroup>
-      )}
+      <DayField day={day} onChange={setDay} editing={editing} />
 
       <View style={styles.row}>
-        {timeField(t('vet_start_time'), start, true)}
-        {timeField(t('vet_end_time'), end, false)}
+        <TimeField label={t('vet_start_time')} time={start} onPress={() => pick(true)} />
+        <TimeField label={t('vet_end_time')} time={end} onPress={() => pick(false)} />
       </View>
 
       <AppText style={styles.label}>{t('vet_max_appointments')}</AppText>
@@ -208,6 +154,88 @@ export function AvailabilityEditor({
         <AppText style={styles.saveText}>{t('save')}</AppText>
       </Pressable>
     </ScrollView>
+  );
+}
+
+/** The slot's day: a drop-down of the week while adding; a stored slot keeps its day. */
+function DayField({
+  day,
+  onChange,
+  editing,
+}: {
+  day: string;
+  onChange: (day: string) => void;
+  editing: boolean;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const [daysOpen, setDaysOpen] = useState(false);
+  return (
+    <>
+      <AppText style={styles.label}>{t('vet_day')}</AppText>
+      <Pressable
+        style={[styles.box, editing && styles.disabled]}
+        disabled={editing}
+        onPress={() => setDaysOpen((open) => !open)}
+        accessibilityRole="button"
+        aria-haspopup="menu"
+        aria-disabled={editing}
+        aria-expanded={daysOpen}
+        accessibilityLabel={`${t('vet_day')} ${vetDayLabel(day)}`}
+      >
+        <AppText style={styles.boxText}>{vetDayLabel(day)}</AppText>
+        {!editing && (
+          <AppText style={styles.caret} {...hiddenFromReaders}>
+            ▾
+          </AppText>
+        )}
+      </Pressable>
+      {daysOpen && !editing && (
+        <ChoiceGroup label={t('vet_day')} style={styles.dayList}>
+          {vetWeekDays.map((key) => (
+            <Choice
+              kind="radio"
+              checked={key === day}
+              key={key}
+              style={[styles.dayItem, key === day && styles.dayItemSelected]}
+              onPress={() => {
+                onChange(key);
+                setDaysOpen(false);
+              }}
+            >
+              <AppText style={key === day ? styles.dayTextSelected : undefined}>{vetDayLabel(key)}</AppText>
+            </Choice>
+          ))}
+        </ChoiceGroup>
+      )}
+    </>
+  );
+}
+
+function TimeField({
+  label,
+  time,
+  onPress,
+}: {
+  label: string;
+  time: TimeOfDay;
+  onPress: () => Promise<void>;
+}) {
+  const styles = useStyles();
+  const text = formatTimeToAmPm(formatSlotTime(time));
+  return (
+    <View style={styles.half}>
+      <AppText style={styles.label}>{label}</AppText>
+      <Pressable
+        style={[styles.box, styles.timeBox]}
+        onPress={() => void onPress().catch((error: unknown) => log('Time pick failed:', error))}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${text}`}
+      >
+        <VetIcon name="time" color={AppColors.user} size={18} />
+        <AppText style={styles.boxText}>{text}</AppText>
+      </Pressable>
+    </View>
   );
 }
 

@@ -33,8 +33,28 @@ export interface FinishOrderOptions {
   openerEntryId: number | null;
 }
 
+export interface FinishOrderState {
+  isDelivery: boolean;
+  /** The delivery address, the default one until the user picks another. */
+  address: AddressModel | null;
+  /** The payment methods the backend offers. */
+  methods: { cash: boolean; card: boolean };
+  payment: PaymentChoice;
+  setPayment: (choice: PaymentChoice) => void;
+  subTotal: number;
+  tax: number;
+  fee: number;
+  total: number;
+  /** While the addresses load. */
+  waiting: boolean;
+  placeOrder: () => void;
+  changeAddress: () => void;
+  addAddress: () => void;
+  close: () => void;
+}
+
 /** The order page's state and requests: address, payment method, amounts, and placing the order. */
-export function useFinishOrder({ deliveryMethod, openerEntryId }: FinishOrderOptions) {
+export function useFinishOrder({ deliveryMethod, openerEntryId }: FinishOrderOptions): FinishOrderState {
   const { t } = useTranslation();
   const own = useOwnEntry();
   const mounted = useMountedRef();

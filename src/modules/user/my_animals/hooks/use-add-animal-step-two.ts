@@ -25,8 +25,25 @@ import { userErrorText } from '@/shared/utils/user-error-text';
 
 const noErrors: StepTwoErrors = { gender: null, weight: null, location: null };
 
+export type PetFileList = 'medicalFiles' | 'documents';
+
+export interface AddAnimalStepTwoState {
+  fields: StepTwoFields;
+  errors: StepTwoErrors;
+  set: (changes: Partial<StepTwoFields>) => void;
+  clear: (key: keyof StepTwoErrors) => void;
+  /** The form's scroll view, brought to the top when a check fails. */
+  scroll: React.RefObject<React.ComponentRef<typeof ScrollView> | null>;
+  addFiles: (list: PetFileList) => void;
+  addVaccination: () => void;
+  removeAt: (list: PetFileList | 'vaccinations', index: number) => void;
+  busy: boolean;
+  save: () => void;
+  close: () => void;
+}
+
 /** The second step's state and requests: the chosen files and answers, their checks, and the save. */
-export function useAddAnimalStepTwo(values: StepOneValues) {
+export function useAddAnimalStepTwo(values: StepOneValues): AddAnimalStepTwoState {
   const { t } = useTranslation();
   const own = useOwnEntry();
   const mounted = useMountedRef();
@@ -49,7 +66,7 @@ export function useAddAnimalStepTwo(values: StepOneValues) {
   const set = (changes: Partial<StepTwoFields>) => setFields((current) => ({ ...current, ...changes }));
   const clear = (key: keyof StepTwoErrors) => setErrors((current) => ({ ...current, [key]: null }));
 
-  const addFiles = (list: 'medicalFiles' | 'documents') => {
+  const addFiles = (list: PetFileList) => {
     pickDocuments()
       .then((files) => {
         if (files.length > 0 && mounted.current) {
@@ -105,7 +122,7 @@ export function useAddAnimalStepTwo(values: StepOneValues) {
     }
   };
 
-  const removeAt = (list: 'medicalFiles' | 'documents' | 'vaccinations', index: number) =>
+  const removeAt = (list: PetFileList | 'vaccinations', index: number) =>
     setFields((current) => ({ ...current, [list]: current[list].filter((_, i) => i !== index) }));
 
   return {

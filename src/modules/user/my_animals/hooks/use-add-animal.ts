@@ -35,8 +35,22 @@ function useLookup(): SpeciesLookup {
   return useNotifier(lookup);
 }
 
+export interface AddAnimalState {
+  lookup: SpeciesLookup;
+  fields: StepOneFields;
+  errors: StepOneErrors;
+  set: (changes: Partial<StepOneFields>) => void;
+  clear: (...keys: (keyof StepOneErrors)[]) => void;
+  chooseType: (value: string) => void;
+  selectPetImage: () => void;
+  pickBirthDate: () => void;
+  /** Checks the answers and opens the second step when they pass. */
+  next: () => void;
+  close: () => void;
+}
+
 /** The first step's state and requests: the species look-up, the answers, their checks and the next step. */
-export function useAddAnimal() {
+export function useAddAnimal(): AddAnimalState {
   const own = useOwnEntry();
   const mounted = useMountedRef();
   const lookup = useLookup();

@@ -17,12 +17,18 @@ import {
   type StepOneValues,
   weightClasses,
 } from '../utils/add-animal-form';
-import { useAddAnimalStepTwo } from '../hooks/use-add-animal-step-two';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import {
+  type AddAnimalStepTwoState,
+  type PetFileList,
+  useAddAnimalStepTwo,
+} from '../hooks/use-add-animal-step-two';
 import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
+
+type StepTwoForm = Omit<AddAnimalStepTwoState, 'scroll'>;
 
 const weightCards = {
   small: { range: 'under_10_kg', picture: AppPictures.smallCat },
@@ -33,57 +39,15 @@ const weightCards = {
 /** The second step of adding a pet: files, place, gender, vaccinations, weight class and description. */
 export function AddAnimalScreenTwo(values: StepOneValues) {
   const { t } = useTranslation();
-  const { fields, errors, set, clear, scroll, addFiles, addVaccination, removeAt, busy, save, close } =
-    useAddAnimalStepTwo(values);
-
-  const fileSection = (heading: TranslationKey, list: 'medicalFiles' | 'documents') => (
-    <View style={styles.section}>
-      <AppText style={styles.heading}>{t(heading)}</AppText>
-      <AddRow label={t('add_file')} onPress={() => addFiles(list)} testID={`add-${list}`} />
-      <Chips labels={fields[list].map(fileLabel)} onRemove={(index) => removeAt(list, index)} testID={list} />
-    </View>
-  );
-
-  const genderBox = (gender: 'male' | 'female') => {
-    const ticked = fields[gender];
-    const toggle = () => {
-      set(ticked ? { [gender]: false } : { male: gender === 'male', female: gender === 'female' });
-      clear('gender');
-    };
-    return (
-      <Choice
-        kind="checkbox"
-        checked={ticked}
-        onPress={toggle}
-        style={[styles.box, styles.genderBox, errors.gender !== null && styles.invalid]}
-        testID={`gender-${gender}`}
-      >
-        <View style={[styles.tick, ticked && styles.ticked]}>
-          {ticked ? (
-            <Svg width={14} height={14} viewBox="0 0 24 24" fill="none">
-              <Path d="M5 12l5 5 9-10" stroke={AppColors.white} strokeWidth={3} strokeLinecap="round" />
-            </Svg>
-          ) : null}
-        </View>
-        <AppText style={styles.genderLabel}>{t(gender)}</AppText>
-        <AssetImage
-          source={gender === 'male' ? AppPictures.male : AppPictures.female}
-          width={22}
-          height={22}
-          tintColor={AppColors.user}
-        />
-      </Choice>
-    );
-  };
-
-  const message = (key: TranslationKey | null) =>
-    key ? <AppText style={styles.error}>{t(key)}</AppText> : null;
+  // The scroll ref stays here: the parts below get only what they draw.
+  const { scroll, ...form } = useAddAnimalStepTwo(values);
+  const { fields, errors, set, clear, busy } = form;
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
         <Pressable
-          onPress={close}
+          onPress={form.close}
           hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -93,8 +57,8 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
         </Pressable>
       </View>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {fileSection('medical_record', 'medicalFiles')}
-        {fileSection('add_official_documents', 'documents')}
+        <FileSection heading="medical_record" list="medicalFiles" form={form} />
+        <FileSection heading="add_official_documents" list="documents" form={form} />
 
         <View style={styles.section}>
           <AppText style={styles.heading}>{t('where_is_your_pet')}</AppText>
@@ -111,57 +75,29 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
             }}
             invalid={errors.location !== null}
           />
-          {message(errors.location)}
+          <FieldMessage messageKey={errors.location} />
         </View>
 
         <View style={styles.section}>
           <AppText style={styles.heading}>{t('select_pet_type')}</AppText>
           <View style={styles.row}>
-            {genderBox('male')}
-            {genderBox('female')}
+            <GenderBox gender="male" form={form} />
+            <GenderBox gender="female" form={form} />
           </View>
-          {message(errors.gender)}
+          <FieldMessage messageKey={errors.gender} />
         </View>
 
         <View style={styles.section}>
           <AppText style={styles.heading}>{t('vaccinations')}</AppText>
-          <AddRow label={t('vaccination_name')} onPress={addVaccination} testID="add-vaccination" />
+          <AddRow label={t('vaccination_name')} onPress={form.addVaccination} testID="add-vaccination" />
           <Chips
             labels={fields.vaccinations}
-            onRemove={(index) => removeAt('vaccinations', index)}
+            onRemove={(index) => form.removeAt('vaccinations', index)}
             testID="vaccinations"
           />
         </View>
 
-        <View style={styles.section}>
-          <AppText style={styles.heading}>{t('what_is_your_pet_weight')}</AppText>
-          <ChoiceGroup style={styles.row} label={t('what_is_your_pet_weight')}>
-            {weightClasses.map((size) => {
-              const chosen = fields.weightClass === size;
-              return (
-                <Choice
-                  kind="radio"
-                  checked={chosen}
-                  key={size}
-                  onPress={() => {
-                    set({ weightClass: size });
-                    clear('weight');
-                  }}
-                  style={[
-                    styles.weightCard,
-                    chosen ? styles.chosenCard : errors.weight !== null ? styles.weightMissing : null,
-                  ]}
-                  testID={`weight-${size}`}
-                >
-                  <AssetImage source={weightCards[size].picture} width={44} height={44} />
-                  <AppText style={styles.weightName}>{t(size)}</AppText>
-                  <AppText style={styles.weightRange}>{t(weightCards[size].range)}</AppText>
-                </Choice>
-              );
-            })}
-          </ChoiceGroup>
-          {message(errors.weight)}
-        </View>
+        <WeightSection form={form} />
 
         <View style={styles.section}>
           <AppText style={styles.heading}>{t('animal_description')}</AppText>
@@ -184,11 +120,101 @@ export function AddAnimalScreenTwo(values: StepOneValues) {
           icon={busy ? <Spinner size="small" color={AppColors.white} /> : undefined}
           color={busy ? AppColors.grey : AppColors.user}
           disabled={busy}
-          onPress={save}
+          onPress={form.save}
           testID="pet-save"
         />
       </View>
     </SafeAreaView>
+  );
+}
+
+function FieldMessage({ messageKey }: { messageKey: TranslationKey | null }) {
+  const { t } = useTranslation();
+  return messageKey ? <AppText style={styles.error}>{t(messageKey)}</AppText> : null;
+}
+
+function FileSection({ heading, list, form }: { heading: TranslationKey; list: PetFileList; form: StepTwoForm }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.heading}>{t(heading)}</AppText>
+      <AddRow label={t('add_file')} onPress={() => form.addFiles(list)} testID={`add-${list}`} />
+      <Chips
+        labels={form.fields[list].map(fileLabel)}
+        onRemove={(index) => form.removeAt(list, index)}
+        testID={list}
+      />
+    </View>
+  );
+}
+
+/** One gender's tick box; ticking one unticks the other, and ticking it again clears both. */
+function GenderBox({ gender, form }: { gender: 'male' | 'female'; form: StepTwoForm }) {
+  const { t } = useTranslation();
+  const ticked = form.fields[gender];
+  const toggle = () => {
+    form.set(ticked ? { [gender]: false } : { male: gender === 'male', female: gender === 'female' });
+    form.clear('gender');
+  };
+  return (
+    <Choice
+      kind="checkbox"
+      checked={ticked}
+      onPress={toggle}
+      style={[styles.box, styles.genderBox, form.errors.gender !== null && styles.invalid]}
+      testID={`gender-${gender}`}
+    >
+      <View style={[styles.tick, ticked && styles.ticked]}>
+        {ticked ? (
+          <Svg width={14} height={14} viewBox="0 0 24 24" fill="none">
+            <Path d="M5 12l5 5 9-10" stroke={AppColors.white} strokeWidth={3} strokeLinecap="round" />
+          </Svg>
+        ) : null}
+      </View>
+      <AppText style={styles.genderLabel}>{t(gender)}</AppText>
+      <AssetImage
+        source={gender === 'male' ? AppPictures.male : AppPictures.female}
+        width={22}
+        height={22}
+        tintColor={AppColors.user}
+      />
+    </Choice>
+  );
+}
+
+function WeightSection({ form }: { form: StepTwoForm }) {
+  const { t } = useTranslation();
+  const { fields, errors } = form;
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.heading}>{t('what_is_your_pet_weight')}</AppText>
+      <ChoiceGroup style={styles.row} label={t('what_is_your_pet_weight')}>
+        {weightClasses.map((size) => {
+          const chosen = fields.weightClass === size;
+          return (
+            <Choice
+              kind="radio"
+              checked={chosen}
+              key={size}
+              onPress={() => {
+                form.set({ weightClass: size });
+                form.clear('weight');
+              }}
+              style={[
+                styles.weightCard,
+                chosen ? styles.chosenCard : errors.weight !== null ? styles.weightMissing : null,
+              ]}
+              testID={`weight-${size}`}
+            >
+              <AssetImage source={weightCards[size].picture} width={44} height={44} />
+              <AppText style={styles.weightName}>{t(size)}</AppText>
+              <AppText style={styles.weightRange}>{t(weightCards[size].range)}</AppText>
+            </Choice>
+          );
+        })}
+      </ChoiceGroup>
+      <FieldMessage messageKey={errors.weight} />
+    </View>
   );
 }
 

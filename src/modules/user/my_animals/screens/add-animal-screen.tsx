@@ -10,60 +10,27 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { UserChoiceField } from '@/shared/widgets/user-choice-field';
-import { useAddAnimal } from '../hooks/use-add-animal';
-import { otherBreed, petColorKeys, petColors } from '../utils/add-animal-form';
+import { type AddAnimalState, useAddAnimal } from '../hooks/use-add-animal';
+import { otherBreed, petColorKeys, petColors, type StepOneFields } from '../utils/add-animal-form';
+import type { TranslationKey } from '@/shared/localization/translation-key';
 import { Picture } from '@/shared/widgets/picture';
 import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 /** The first step of adding a pet: photo, type and breed, names, birth date and colour. */
 export function AddAnimalScreen() {
   const { t } = useTranslation();
-  const { lookup, fields, errors, set, clear, chooseType, ...form } = useAddAnimal();
-
+  const form = useAddAnimal();
+  const { lookup, fields, errors, set, clear } = form;
   const types = lookup.types;
-  const breeds = lookup.breeds;
   const typeHint = types.error !== null ? 'error_loading_data' : 'select_pet_type';
-  const breedHint =
-    fields.speciesId === null
-      ? 'select_pet_type_first'
-      : breeds.error !== null
-        ? 'error_loading_data'
-        : 'please_select_pet_breed';
-  const breedEntries = [
-    ...breeds.items.map((breed) => ({ value: breed.name, label: breed.name })),
-    ...(fields.speciesId === null ? [] : [{ value: otherBreed, label: t('other_breed') }]),
-  ];
-  const message = (key: TranslationKey | null) =>
-    key ? <AppText style={styles.error}>{t(key)}</AppText> : null;
 
   return (
     <SafeAreaView style={styles.page}>
       <PageHeader title={t('lets_start_add_first_companion')} color={AppColors.user} onBack={form.close} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText style={styles.subtitle}>{t('register_pet_and_record_info')}</AppText>
-        <Pressable
-          onPress={form.selectPetImage}
-          accessibilityRole="button"
-          accessibilityLabel={t('pet_photo')}
-          style={styles.photoHolder}
-          testID="pet-photo"
-        >
-          {fields.photo ? (
-            <Picture
-              source={{ uri: fields.photo.uri }}
-              style={styles.photo}
-              contentFit="cover"
-              label={null}
-            />
-          ) : (
-            <AssetImage source={AppPictures.cat} width={110} height={110} style={styles.photo} />
-          )}
-          <View style={styles.badge}>
-            <AssetImage source={AppPictures.camera} width={18} height={18} />
-          </View>
-        </Pressable>
+        <PetPhotoButton photo={fields.photo} onPress={form.selectPetImage} />
 
         <AppText style={styles.label}>{t('pet_type')}</AppText>
         <UserChoiceField
@@ -73,11 +40,11 @@ export function AddAnimalScreen() {
           entries={types.items.map((type) => ({ value: String(type.id), label: type.name }))}
           loading={types.isLoading}
           enabled={types.items.length > 0}
-          onChanged={chooseType}
+          onChanged={form.chooseType}
           invalid={errors.type !== null}
           borderColor={AppColors.user}
         />
-        {message(errors.type)}
+        <FieldMessage messageKey={errors.type} />
 
         <AppText style={styles.label}>{t('what_is_your_pet_name')}</AppText>
         <PetTextField
@@ -87,52 +54,8 @@ export function AddAnimalScreen() {
           error={errors.name && t(errors.name)}
           testID="pet-name"
         />
-        <View style={styles.pair}>
-          {(
-            [
-              ['what_is_father_name', 'father_name', 'fatherName'],
-              ['what_is_mother_name', 'mother_name', 'motherName'],
-            ] as const
-          ).map(([label, hint, key]) => (
-            <View key={key} style={styles.half}>
-              <AppText style={styles.label}>{t(label)}</AppText>
-              <PetTextField
-                value={fields[key]}
-                onChangeText={(text) => set({ [key]: text })}
-                hint={t(hint)}
-                testID={`pet-${key}`}
-              />
-            </View>
-          ))}
-        </View>
-
-        <AppText style={styles.label}>{t('what_is_your_pet_breed')}</AppText>
-        <UserChoiceField
-          testID="pet-breed"
-          hint={t(breedHint)}
-          value={fields.breed}
-          entries={breedEntries}
-          loading={breeds.isLoading}
-          enabled={fields.speciesId !== null}
-          onChanged={(breed) => {
-            set({ breed });
-            clear('breed');
-          }}
-          invalid={errors.breed !== null}
-          borderColor={AppColors.user}
-        />
-        {message(errors.breed)}
-        {fields.breed === otherBreed ? (
-          <PetTextField
-            value={fields.otherBreedText}
-            onChangeText={(otherBreedText) => {
-              set({ otherBreedText });
-              clear('breed');
-            }}
-            hint={t('type_pet_breed')}
-            testID="pet-other-breed"
-          />
-        ) : null}
+        <ParentNameFields fields={fields} set={set} />
+        <BreedFields form={form} />
 
         <AppText style={styles.label}>{t('birth_date')}</AppText>
         <Pressable
@@ -146,7 +69,7 @@ export function AddAnimalScreen() {
             {fields.birthDate || t('birth_date')}
           </AppText>
         </Pressable>
-        {message(errors.birthDate)}
+        <FieldMessage messageKey={errors.birthDate} />
 
         <AppText style={styles.label}>{t('pet_color')}</AppText>
         <UserChoiceField
@@ -162,12 +85,112 @@ export function AddAnimalScreen() {
           }}
           invalid={errors.color !== null}
         />
-        {message(errors.color)}
+        <FieldMessage messageKey={errors.color} />
       </ScrollView>
       <View style={styles.footer}>
         <PrimaryButton label={t('continue')} onPress={form.next} testID="pet-continue" />
       </View>
     </SafeAreaView>
+  );
+}
+
+function FieldMessage({ messageKey }: { messageKey: TranslationKey | null }) {
+  const { t } = useTranslation();
+  return messageKey ? <AppText style={styles.error}>{t(messageKey)}</AppText> : null;
+}
+
+/** The chosen photo, or the drawn cat until one is chosen; a tap opens the gallery. */
+function PetPhotoButton({ photo, onPress }: { photo: StepOneFields['photo']; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('pet_photo')}
+      style={styles.photoHolder}
+      testID="pet-photo"
+    >
+      {photo ? (
+        <Picture source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" label={null} />
+      ) : (
+        <AssetImage source={AppPictures.cat} width={110} height={110} style={styles.photo} />
+      )}
+      <View style={styles.badge}>
+        <AssetImage source={AppPictures.camera} width={18} height={18} />
+      </View>
+    </Pressable>
+  );
+}
+
+const parentNames = [
+  ['what_is_father_name', 'father_name', 'fatherName'],
+  ['what_is_mother_name', 'mother_name', 'motherName'],
+] as const;
+
+function ParentNameFields({ fields, set }: Pick<AddAnimalState, 'fields' | 'set'>) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.pair}>
+      {parentNames.map(([label, hint, key]) => (
+        <View key={key} style={styles.half}>
+          <AppText style={styles.label}>{t(label)}</AppText>
+          <PetTextField
+            value={fields[key]}
+            onChangeText={(text) => set({ [key]: text })}
+            hint={t(hint)}
+            testID={`pet-${key}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The breed of the chosen type, with a typed breed under "other". */
+function BreedFields({ form }: { form: AddAnimalState }) {
+  const { t } = useTranslation();
+  const { lookup, fields, errors, set, clear } = form;
+  const breeds = lookup.breeds;
+  const breedHint =
+    fields.speciesId === null
+      ? 'select_pet_type_first'
+      : breeds.error !== null
+        ? 'error_loading_data'
+        : 'please_select_pet_breed';
+  const breedEntries = [
+    ...breeds.items.map((breed) => ({ value: breed.name, label: breed.name })),
+    ...(fields.speciesId === null ? [] : [{ value: otherBreed, label: t('other_breed') }]),
+  ];
+  return (
+    <>
+      <AppText style={styles.label}>{t('what_is_your_pet_breed')}</AppText>
+      <UserChoiceField
+        testID="pet-breed"
+        hint={t(breedHint)}
+        value={fields.breed}
+        entries={breedEntries}
+        loading={breeds.isLoading}
+        enabled={fields.speciesId !== null}
+        onChanged={(breed) => {
+          set({ breed });
+          clear('breed');
+        }}
+        invalid={errors.breed !== null}
+        borderColor={AppColors.user}
+      />
+      <FieldMessage messageKey={errors.breed} />
+      {fields.breed === otherBreed ? (
+        <PetTextField
+          value={fields.otherBreedText}
+          onChangeText={(otherBreedText) => {
+            set({ otherBreedText });
+            clear('breed');
+          }}
+          hint={t('type_pet_breed')}
+          testID="pet-other-breed"
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { type KeyboardTypeOptions, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { Choice } from '@/shared/widgets/choice';
 import { CustomPhoneInput } from '@/shared/widgets/custom-phone-input';
 import { PageHeader } from '@/shared/widgets/page-header';
-import { useEditProfile } from '../hooks/use-edit-profile';
+import { type EditProfileState, useEditProfile } from '../hooks/use-edit-profile';
 import { Spinner } from '@/shared/widgets/spinner';
 import { AppPictures } from '@/shared/constants/pictures';
 import { userErrorText } from '@/shared/utils/user-error-text';
@@ -29,12 +29,55 @@ const genderKeys = new Map<string, TranslationKey>([
 
 /** The owner's account: a read-only view, and an edit form whose new phone is confirmed by code. */
 export function EditProfileScreen() {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const styles = useStyles();
   const account = useEditProfile();
-  const { viewModel, texts, set, localPhone, fullPhone, isEditing, saveRunning } = account;
-  const genderKey = genderKeys.get(texts.gender);
-  const infoRow = (label: TranslationKey, value: string) => (
+  const { viewModel, isEditing, saveRunning } = account;
+
+  useRetryWhenBackOnline(account.showsLoadError, account.retry);
+  const progress = <Spinner color={AppColors.user} size="large" testID="account-loading" />;
+  let body: React.ReactNode;
+  if (account.showsProgress) {
+    body = <View style={styles.centre}>{progress}</View>;
+  } else if (account.showsLoadError) {
+    body = (
+      <View style={styles.centre}>
+        <AppText style={styles.error}>
+          {t('error_with_message', { error: userErrorText(viewModel.error) })}
+        </AppText>
+        <Pressable style={styles.retry} onPress={account.retry} accessibilityRole="button">
+          <AppText style={styles.retryText}>{t('retry')}</AppText>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = isEditing ? <EditForm account={account} /> : <ReadOnlyView account={account} />;
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="EditProfileScreen">
+      <PageHeader
+        title={t('my_account')}
+        onBack={account.close}
+        color={AppColors.user}
+        trailing={
+          <Pressable onPress={account.toggleEditing} accessibilityRole="button" hitSlop={8}>
+            <AppText style={styles.action}>{t(isEditing ? 'cancel' : 'edit')}</AppText>
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        {body}
+        {saveRunning && <View style={styles.cover}>{progress}</View>}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function InfoRow({ label, value }: { label: TranslationKey; value: string }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
     <View style={styles.infoRow}>
       <AppText style={styles.infoLabel}>{t(label)}</AppText>
       <View style={styles.infoValue}>
@@ -42,11 +85,16 @@ export function EditProfileScreen() {
       </View>
     </View>
   );
+}
 
-  const addressSection = (
+/** The stored addresses, the default one ticked, and the tile that adds one. */
+function AddressSection({ account }: { account: EditProfileState }) {
+  const { t, language } = useTranslation();
+  const styles = useStyles();
+  return (
     <View style={styles.section}>
       <AppText style={styles.sectionTitle}>{t('address')}</AppText>
-      {viewModel.addresses.map((address) => (
+      {account.viewModel.addresses.map((address) => (
         <View key={address.id ?? address.displayAddress} style={styles.address}>
           <AssetImage
             source={AppPictures.locationPoint}
@@ -72,15 +120,22 @@ export function EditProfileScreen() {
       </Pressable>
     </View>
   );
+}
 
-  const readOnlyView = (
+function ReadOnlyView({ account }: { account: EditProfileState }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const { texts, fullPhone } = account;
+  const genderKey = genderKeys.get(texts.gender);
+  const genderText = genderKey === undefined ? texts.gender : t(genderKey);
+  return (
     <ScrollView contentContainerStyle={styles.content}>
-      {infoRow('full_name', texts.name)}
-      {infoRow('phone_number', ltrRun(fullPhone))}
-      {infoRow('email', texts.email)}
-      {infoRow('date_of_birth', texts.birthDate)}
-      {infoRow('gender', genderKey === undefined ? texts.gender : t(genderKey))}
-      {addressSection}
+      <InfoRow label="full_name" value={texts.name} />
+      <InfoRow label="phone_number" value={ltrRun(fullPhone)} />
+      <InfoRow label="email" value={texts.email} />
+      <InfoRow label="date_of_birth" value={texts.birthDate} />
+      <InfoRow label="gender" value={genderText} />
+      <AddressSection account={account} />
       <Pressable
         style={styles.linkRow}
         onPress={() => void NavigationService.instance.pushWidget(page('CerditCardScreen'))}
@@ -98,13 +153,21 @@ export function EditProfileScreen() {
       </Pressable>
     </ScrollView>
   );
+}
 
-  const inputField = (
-    label: TranslationKey,
-    value: string,
-    onChange: (text: string) => void,
-    options: { keyboardType?: KeyboardTypeOptions; hint?: string; onPressIn?: () => void } = {},
-  ) => (
+interface InputFieldProps {
+  label: TranslationKey;
+  value: string;
+  onChange: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  hint?: string;
+  onPressIn?: () => void;
+}
+
+function InputField({ label, value, onChange, keyboardType, hint, onPressIn }: InputFieldProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
     <View style={styles.field}>
       <AppText style={styles.fieldLabel}>{t(label)}</AppText>
       <View style={styles.inputBox}>
@@ -112,16 +175,16 @@ export function EditProfileScreen() {
           style={styles.input}
           value={value}
           onChangeText={onChange}
-          placeholder={options.hint ?? t(label)}
+          placeholder={hint ?? t(label)}
           placeholderTextColor={AppColors.grey}
           accessibilityLabel={t(label)}
-          keyboardType={options.keyboardType}
-          onPressIn={options.onPressIn}
+          keyboardType={keyboardType}
+          onPressIn={onPressIn}
         />
-        {options.onPressIn && (
+        {onPressIn && (
           // A text field takes no press in the browser: the calendar opens from here there too.
           <Pressable
-            onPress={options.onPressIn}
+            onPress={onPressIn}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={t('choose_date')}
@@ -138,92 +201,63 @@ export function EditProfileScreen() {
       </View>
     </View>
   );
+}
 
-  const genderButton = (value: 'male' | 'female') => {
-    const selected = texts.gender === value;
-    return (
-      <Choice
-        kind="radio"
-        checked={selected}
-        style={[styles.genderButton, selected ? styles.genderChosen : styles.genderOther]}
-        onPress={() => set('gender')(value)}
-      >
-        <AppText style={[styles.genderText, { color: selected ? AppColors.white : AppColors.text }]}>
-          {t(value)}
-        </AppText>
-      </Choice>
-    );
-  };
+function GenderButton({ value, account }: { value: 'male' | 'female'; account: EditProfileState }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const selected = account.texts.gender === value;
+  return (
+    <Choice
+      kind="radio"
+      checked={selected}
+      style={[styles.genderButton, selected ? styles.genderChosen : styles.genderOther]}
+      onPress={() => account.set('gender')(value)}
+    >
+      <AppText style={[styles.genderText, { color: selected ? AppColors.white : AppColors.text }]}>
+        {t(value)}
+      </AppText>
+    </Choice>
+  );
+}
 
-  const editForm = (
+function EditForm({ account }: { account: EditProfileState }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const { texts, set } = account;
+  return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {inputField('full_name', texts.name, set('name'))}
+      <InputField label="full_name" value={texts.name} onChange={set('name')} />
       <View style={styles.field}>
         <AppText style={styles.fieldLabel}>{t('phone_number')}</AppText>
         <CustomPhoneInput
-          initialValue={localPhone}
+          initialValue={account.localPhone}
           enabled
           borderColor={AppColors.border}
           onChanged={(reported) => account.phoneChanged(reported.fullNumber)}
         />
       </View>
-      {inputField('email', texts.email, set('email'), { keyboardType: 'email-address' })}
-      {inputField('date_of_birth', texts.birthDate, set('birthDate'), {
-        keyboardType: 'numbers-and-punctuation',
-        hint: 'dd/mm/yyyy',
-        onPressIn: account.selectDate,
-      })}
+      <InputField label="email" value={texts.email} onChange={set('email')} keyboardType="email-address" />
+      <InputField
+        label="date_of_birth"
+        value={texts.birthDate}
+        onChange={set('birthDate')}
+        keyboardType="numbers-and-punctuation"
+        hint="dd/mm/yyyy"
+        onPressIn={account.selectDate}
+      />
       <View style={styles.field}>
         <AppText style={styles.fieldLabel}>{t('gender')}</AppText>
         <View style={styles.genderRow} accessibilityRole="radiogroup">
-          {genderButton('male')}
-          {genderButton('female')}
+          <GenderButton value="male" account={account} />
+          <GenderButton value="female" account={account} />
         </View>
       </View>
-      {addressSection}
+      <AddressSection account={account} />
       <Pressable style={styles.saveButton} onPress={account.save} accessibilityRole="button">
         <AppText style={styles.saveText}>{t('save')}</AppText>
       </Pressable>
     </ScrollView>
-  );
-
-  useRetryWhenBackOnline(account.showsLoadError, account.retry);
-  const progress = <Spinner color={AppColors.user} size="large" testID="account-loading" />;
-  let body: React.ReactNode;
-  if (account.showsProgress) {
-    body = <View style={styles.centre}>{progress}</View>;
-  } else if (account.showsLoadError) {
-    body = (
-      <View style={styles.centre}>
-        <AppText style={styles.error}>
-          {t('error_with_message', { error: userErrorText(viewModel.error) })}
-        </AppText>
-        <Pressable style={styles.retry} onPress={account.retry} accessibilityRole="button">
-          <AppText style={styles.retryText}>{t('retry')}</AppText>
-        </Pressable>
-      </View>
-    );
-  } else {
-    body = isEditing ? editForm : readOnlyView;
-  }
-
-  return (
-    <SafeAreaView style={styles.page} testID="EditProfileScreen">
-      <PageHeader
-        title={t('my_account')}
-        onBack={account.close}
-        color={AppColors.user}
-        trailing={
-          <Pressable onPress={account.toggleEditing} accessibilityRole="button" hitSlop={8}>
-            <AppText style={styles.action}>{t(isEditing ? 'cancel' : 'edit')}</AppText>
-          </Pressable>
-        }
-      />
-      <View style={styles.body}>
-        {body}
-        {saveRunning && <View style={styles.cover}>{progress}</View>}
-      </View>
-    </SafeAreaView>
   );
 }
 

@@ -1,7 +1,7 @@
 import { type JsonObject, isJsonObject, readObjectItems, textFormOr, wholeIntOr } from '@/shared/utils/json';
 import { _parsePrice } from '@/shared/utils/price-reader';
 
-import { PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
+import { type PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
 import { ProviderReviewModel } from './provider-review-model';
 
 function _parseInt(value: unknown): number {

@@ -175,8 +175,8 @@ const inputs = fc.oneof(
 );
 
 describe('readers fed random JSON', () => {
-  it.each(failing)('%s succeeds or fails with a TypeError', (_, read) => {
-    fc.assert(
+  it.each(failing)('%s succeeds or fails with a TypeError', async (_, read) => {
+    await fc.assert(
       fc.property(inputs, (json) => {
         try {
           read(json);
@@ -188,8 +188,8 @@ describe('readers fed random JSON', () => {
     );
   });
 
-  it.each(lenient)('%s never fails', (_, read) => {
-    fc.assert(
+  it.each(lenient)('%s never fails', async (_, read) => {
+    await fc.assert(
       fc.property(inputs, (json) => void read(json)),
       { numRuns: 400 },
     );
@@ -203,8 +203,8 @@ describe('readers fed random JSON', () => {
     ['AvailableAppointmentsResponse', AvailableAppointmentsResponse.fromJson],
   ] as [string, (json: JsonObject) => { toJson(): JsonObject }][])(
     '%s reads its own output back',
-    (_, read) => {
-      fc.assert(
+    async (_, read) => {
+      await fc.assert(
         fc.property(inputs, (json) => {
           let first: JsonObject;
           try {
@@ -292,8 +292,8 @@ const typedReaders: [
 ];
 
 describe('readers fed well-typed replies', () => {
-  it.each(typedReaders)('%s keeps every field', (_, reply, read) => {
-    fc.assert(
+  it.each(typedReaders)('%s keeps every field', async (_, reply, read) => {
+    await fc.assert(
       fc.property(reply, (json) => {
         expect(read(json).toJson()).toEqual(json);
       }),
@@ -301,17 +301,24 @@ describe('readers fed well-typed replies', () => {
     );
   });
 
-  it.each(typedReaders)('%s refuses or defaults one field of the wrong kind', (_, reply, read, kind) => {
-    fc.assert(
-      fc.property(withWrongField(reply), ({ json, path }) => {
-        const wrong = withValue(json, path, wrongKindOf(path.reduce<any>((node, step) => node[step], json)));
-        if (kind === 'strict') {
-          expect(() => read(wrong)).toThrow(new RegExp(`^"${String(path[path.length - 1])}": expected`));
-        } else {
-          expect(read(wrong).toJson()).toEqual(read(withValue(json, path, undefined)).toJson());
-        }
-      }),
-      { numRuns: 200 },
-    );
-  });
+  it.each(typedReaders)(
+    '%s refuses or defaults one field of the wrong kind',
+    async (_, reply, read, kind) => {
+      await fc.assert(
+        fc.property(withWrongField(reply), ({ json, path }) => {
+          const wrong = withValue(
+            json,
+            path,
+            wrongKindOf(path.reduce<any>((node, step) => node[step], json)),
+          );
+          if (kind === 'strict') {
+            expect(() => read(wrong)).toThrow(new RegExp(`^"${String(path[path.length - 1])}": expected`));
+          } else {
+            expect(read(wrong).toJson()).toEqual(read(withValue(json, path, undefined)).toJson());
+          }
+        }),
+        { numRuns: 200 },
+      );
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { type JsonObject, isJsonObject, readObjectItems, textFormOr, wholeIntOr 
 import { parseNumStrict } from '@/shared/utils/formatting/text-form';
 
 import { _parsePrice } from '@/shared/utils/price-reader';
-import { PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
+import { type PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
 import { ProviderReviewModel } from './provider-review-model';
 
 function isBlank(text: string | null): text is null {

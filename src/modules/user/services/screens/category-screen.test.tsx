@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { flush } from '../../../../../test/fake-http';
-import { productJson, productsPage, StoreFakes, storeFakesPerTest } from '../../../../../test/store-test-kit';
+import {
+  productJson,
+  productsPage,
+  type StoreFakes,
+  storeFakesPerTest,
+} from '../../../../../test/store-test-kit';
 import { CategoryScreen } from './category-screen';
 
 const storeFakes = storeFakesPerTest();

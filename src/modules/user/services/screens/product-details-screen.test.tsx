@@ -5,7 +5,7 @@ import { flush } from '../../../../../test/fake-http';
 import {
   product,
   productJson,
-  StoreFakes,
+  type StoreFakes,
   storeFakesPerTest,
   type LineJson,
 } from '../../../../../test/store-test-kit';

@@ -7,7 +7,7 @@ import {
   categoriesPage,
   productJson,
   productsPage,
-  StoreFakes,
+  type StoreFakes,
   storeFakesPerTest,
 } from '../../../../../test/store-test-kit';
 import { ProductScreen } from './product-screen';

@@ -1,5 +1,5 @@
 import { fireEvent, renderHook, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { AvailableAppointmentModel } from '../models/available-appointments-response';

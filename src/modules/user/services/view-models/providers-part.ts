@@ -1,5 +1,5 @@
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
-import { PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
+import { type PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
 import type {
   AvailableAppointmentModel,
   AvailableAppointmentsResponse,

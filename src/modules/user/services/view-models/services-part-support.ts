@@ -1,7 +1,7 @@
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { errorText } from '@/shared/utils/app-exception';
-import { LoadGeneration, loadLatest } from '@/shared/utils/loading/load-generation';
+import { type LoadGeneration, loadLatest } from '@/shared/utils/loading/load-generation';
 import { PagedList, type PagedListOptions } from '@/shared/utils/loading/paged-list';
 import { log } from '@/shared/utils/log';
 import type { AnimalRepo } from '../repositories/animal-repo';

@@ -1,5 +1,5 @@
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
-import { PagedList, pagedFields } from '@/shared/utils/loading/paged-list';
+import { type PagedList, pagedFields } from '@/shared/utils/loading/paged-list';
 import { log } from '@/shared/utils/log';
 import type { CategoriesResponse } from '../models/categories-response';
 import type { CategoryModel } from '../models/category-model';

@@ -2,7 +2,7 @@ import { ProviderReservationException } from '@/shared/models/provider-reservati
 import { errorText } from '@/shared/utils/app-exception';
 import type { JsonObject } from '@/shared/utils/json';
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
-import { PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
+import { type PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
 import { log } from '@/shared/utils/log';
 import type { AvailableAppointmentModel } from '../models/available-appointments-response';
 import type { DoctorModel } from '../models/doctor-model';

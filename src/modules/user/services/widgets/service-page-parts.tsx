@@ -1,5 +1,5 @@
 import { hiddenFromReaders, ratingPicture } from '@/shared/widgets/a11y-props';
-import React from 'react';
+import type React from 'react';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 

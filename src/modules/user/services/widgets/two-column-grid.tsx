@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { FlatList, type NativeScrollEvent, View, useWindowDimensions } from 'react-native';
 
 import type { ProductModel } from '../models/product-model';

@@ -38,14 +38,17 @@ import {
   AnimalsViewModel,
   AnimalsViewModelFactory,
 } from '@/modules/user/my_animals/view-models/animals-view-model';
-import { AnimalRepo, AnimalRepoFactory } from '@/modules/user/services/repositories/animal-repo';
-import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
-import { ServicesRepositoryFactory } from '@/modules/user/services/repositories/services-repository-interface';
-import { CartViewModel, CartViewModelFactory } from '@/modules/user/services/view-models/cart-view-model';
+import { AnimalRepo, AnimalRepoFactory } from '@/modules/user/services/common/repositories/animal-repo';
+import { ServicesApiRepository } from '@/modules/user/services/common/repositories/services-api-repository';
+import { ServicesRepositoryFactory } from '@/modules/user/services/common/repositories/services-repository-interface';
+import {
+  CartViewModel,
+  CartViewModelFactory,
+} from '@/modules/user/services/store/view-models/cart-view-model';
 import {
   ServicesViewModel,
   ServicesViewModelFactory,
-} from '@/modules/user/services/view-models/services-view-model';
+} from '@/modules/user/services/common/view-models/services-view-model';
 import {
   CartApiRepository,
   CartApiRepositoryFactory,
@@ -53,7 +56,7 @@ import {
 import {
   CartLocalRepository,
   CartRepositoryInterface,
-} from '@/modules/user/services/repositories/cart-repository-interface';
+} from '@/modules/user/services/store/repositories/cart-repository-interface';
 import {
   PaymentApiRepository,
   PaymentRepositoryInterface,

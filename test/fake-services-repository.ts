@@ -1,5 +1,5 @@
-import type { AnimalRepo } from '@/modules/user/services/repositories/animal-repo';
-import type { ServicesRepositoryInterface } from '@/modules/user/services/repositories/services-repository-interface';
+import type { AnimalRepo } from '@/modules/user/services/common/repositories/animal-repo';
+import type { ServicesRepositoryInterface } from '@/modules/user/services/common/repositories/services-repository-interface';
 
 type Method = keyof ServicesRepositoryInterface | 'getPets';
 

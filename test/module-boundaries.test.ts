@@ -34,7 +34,7 @@ describe('module boundaries', () => {
       "a module reaching into another's files",
       {
         [join(inModule, 'reach-in.ts')]:
-          "export { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';\n",
+          "export { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';\n",
       },
       'import/no-restricted-paths',
     ],

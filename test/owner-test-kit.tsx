@@ -13,11 +13,11 @@ import { AnimalsViewModel } from '@/modules/user/my_animals/view-models/animals-
 import { ProfileModel } from '@/modules/user/profile/models/profile-model';
 import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
-import { PetsResponse } from '@/modules/user/services/models/pets-response';
-import type { AnimalRepo } from '@/modules/user/services/repositories/animal-repo';
-import type { ServicesRepositoryInterface } from '@/modules/user/services/repositories/services-repository-interface';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
-import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
+import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
+import type { AnimalRepo } from '@/modules/user/services/common/repositories/animal-repo';
+import type { ServicesRepositoryInterface } from '@/modules/user/services/common/repositories/services-repository-interface';
+import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 
 // The pet owner's view models over stand-in repositories, for the home page and the side menu.

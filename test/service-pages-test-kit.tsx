@@ -10,12 +10,12 @@ import { useFakePlatform } from './fake-platform';
 import { initLocalization } from '@/shared/localization/localization';
 import { setLogSink } from '@/shared/utils/log';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { HotelModel } from '@/modules/user/services/models/hotel-model';
-import { ServiceProviderModel } from '@/modules/user/services/models/service-provider-model';
-import { AnimalRepo } from '@/modules/user/services/repositories/animal-repo';
-import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
+import { HotelModel } from '@/modules/user/services/hotels/models/hotel-model';
+import { ServiceProviderModel } from '@/modules/user/services/providers/models/service-provider-model';
+import { AnimalRepo } from '@/modules/user/services/common/repositories/animal-repo';
+import { ServicesApiRepository } from '@/modules/user/services/common/repositories/services-api-repository';
 import { type Answer, type SentRequest, fakeClient } from './fake-http';
-import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { settle } from './settle';
 
 // The hotel, groomer and trainer pages over the real view model and repositories, with a fake

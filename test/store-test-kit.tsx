@@ -2,12 +2,12 @@ import React, { type ReactElement } from 'react';
 
 import { bindValue } from '@/core/provider';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { ProductsResponse } from '@/modules/user/services/models/products-response';
-import { CategoriesResponse } from '@/modules/user/services/models/categories-response';
-import { ProductModel } from '@/modules/user/services/models/product-model';
+import { ProductsResponse } from '@/modules/user/services/store/models/products-response';
+import { CategoriesResponse } from '@/modules/user/services/store/models/categories-response';
+import { ProductModel } from '@/modules/user/services/store/models/product-model';
 import { FakeServicesRepository } from './fake-services-repository';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
-import { ServicesViewModel } from '@/modules/user/services/view-models/services-view-model';
+import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { FakeHttp, only2xx } from './fake-http';
 import { useEnglish } from './localization';

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
+import { ServicesApiRepository } from '@/modules/user/services/common/repositories/services-api-repository';
 import { applyLanguage } from '@/shared/localization/localization';
 import { translate } from '@/shared/localization/translator';
 import { setLogSink } from '@/shared/utils/log';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { applyLanguage, initLocalization } from '@/shared/localization/localization';
-import { ToggleHeader } from '@/modules/user/services/widgets/booking-parts';
-import { Stars } from '@/modules/user/services/widgets/service-page-parts';
+import { ToggleHeader } from '@/modules/user/services/common/widgets/booking-parts';
+import { Stars } from '@/modules/user/services/common/widgets/service-page-parts';
 import { minTouchSize, selectable, touchSlop } from './a11y-props';
 import { Choice } from './choice';
 import { OutlinedTextField } from './outlined-text-field';

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { UserChoiceField } from './user-choice-field';
 import { OtpCodeField } from '@/modules/auth/widgets/otp-code-field';
-import { ProductModel } from '@/modules/user/services/models/product-model';
-import { ProductCard } from '@/modules/user/services/widgets/product-card';
-import { CardAction } from '@/modules/user/services/widgets/card-action';
+import { ProductModel } from '@/modules/user/services/store/models/product-model';
+import { ProductCard } from '@/modules/user/services/store/widgets/product-card';
+import { CardAction } from '@/modules/user/services/store/widgets/card-action';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { Choice, ChoiceGroup } from './choice';

@@ -1,13 +1,13 @@
 import { sl } from '@/core/di/service-locator';
 import { bind, bindProxy, bindWithLogin, type BindingList } from '@/core/provider';
-import { AnimalRepo, AnimalRepoFactory } from './repositories/animal-repo';
+import { AnimalRepo, AnimalRepoFactory } from './common/repositories/animal-repo';
 import {
   ServicesRepositoryFactory,
   ServicesRepositoryInterface,
-} from './repositories/services-repository-interface';
-import { CartRepositoryInterface } from './repositories/cart-repository-interface';
-import { CartViewModel, CartViewModelFactory } from './view-models/cart-view-model';
-import { ServicesViewModel, ServicesViewModelFactory } from './view-models/services-view-model';
+} from './common/repositories/services-repository-interface';
+import { CartRepositoryInterface } from './store/repositories/cart-repository-interface';
+import { CartViewModel, CartViewModelFactory } from './store/view-models/cart-view-model';
+import { ServicesViewModel, ServicesViewModelFactory } from './common/view-models/services-view-model';
 
 export const servicesProviders: BindingList = [
   bindWithLogin(ServicesRepositoryInterface, (token) => sl.get(ServicesRepositoryFactory, token)),

@@ -6,7 +6,7 @@ import { type Loopback, startLoopback } from '../../../../test/loopback';
 import { registerTestPages } from '../../../../test/test-pages';
 import { AuthApiRepository } from '@/modules/auth/repositories/auth-api-repository';
 import { PaymentApiRepository } from '@/shared/service/payment/payment-api-repository';
-import { ServicesApiRepository } from '@/modules/user/services/repositories/services-api-repository';
+import { ServicesApiRepository } from '@/modules/user/services/common/repositories/services-api-repository';
 import { config } from '@/shared/constants/config';
 import { errorText } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';

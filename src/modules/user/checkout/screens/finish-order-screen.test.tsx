@@ -12,8 +12,8 @@ import { AddressModel } from '@/modules/user/profile/models/address-model';
 import { ProfileApiRepository } from '@/modules/user/profile/repositories/profile-api-repository';
 import { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
-import type { CartItemModel } from '@/modules/user/services/models/cart-item-model';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import type { CartItemModel } from '@/modules/user/services/store/models/cart-item-model';
+import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
 import { FinishOrderScreen } from './finish-order-screen';
 
 registerTestPages({ CartScreen: () => null });

@@ -10,7 +10,7 @@ import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { OrderModel, OrdersResponse } from '@/modules/user/profile/models/order-model';
 import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
 import { MyOrdersScreen, statusTranslation } from './my-orders-screen';
 import { TrackOrderScreen } from './track-order-screen';
 

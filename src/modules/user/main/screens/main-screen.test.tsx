@@ -10,7 +10,7 @@ import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
-import { CartViewModel } from '@/modules/user/services/view-models/cart-view-model';
+import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
 import { MainScreen } from './main-screen';
 
 // Stand-ins with state of their own, to see when a tab page is kept and when it starts afresh.

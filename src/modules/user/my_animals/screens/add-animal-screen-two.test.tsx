@@ -8,7 +8,7 @@ import { registerTestPages } from '../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { AppException } from '@/shared/utils/app-exception';
-import { PetsResponse } from '@/modules/user/services/models/pets-response';
+import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
 import { AnimalModel } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import type { NewAnimalData } from '../repositories/new-animal-form';

@@ -6,7 +6,7 @@ import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { bind } from '@/core/provider';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { AppException } from '@/shared/utils/app-exception';
-import { PetsResponse } from '@/modules/user/services/models/pets-response';
+import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
 import { AnimalModel } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import { AnimalsViewModel } from '../view-models/animals-view-model';

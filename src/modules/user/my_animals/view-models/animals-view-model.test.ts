@@ -1,6 +1,6 @@
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { PetsResponse } from '@/modules/user/services/models/pets-response';
+import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
 import { AnimalModel } from '../models/animal-model';
 import type { SpeciesResponse } from '../models/species-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';

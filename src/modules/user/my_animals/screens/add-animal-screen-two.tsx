@@ -133,7 +133,15 @@ function FieldMessage({ messageKey }: { messageKey: TranslationKey | null }) {
   return messageKey ? <AppText style={styles.error}>{t(messageKey)}</AppText> : null;
 }
 
-function FileSection({ heading, list, form }: { heading: TranslationKey; list: PetFileList; form: StepTwoForm }) {
+function FileSection({
+  heading,
+  list,
+  form,
+}: {
+  heading: TranslationKey;
+  list: PetFileList;
+  form: StepTwoForm;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.section}>

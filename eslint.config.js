@@ -1,8 +1,9 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
-const { readdirSync } = require('node:fs');
-const path = require('node:path');
 
 // The modules: src/modules/<name>, with user/ and seller/ holding one module per folder.
 const modules = readdirSync(path.join(__dirname, 'src/modules')).flatMap((name) =>
@@ -69,6 +70,21 @@ module.exports = defineConfig([
     plugins: { files: fileNames },
     rules: {
       'files/kebab-case': 'error',
+    },
+  },
+  {
+    // One order everywhere, so an import added by hand or by a tool lands where a reader looks.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -1,12 +1,13 @@
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { serve } from '@hono/node-server';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromiumPath } from './chromium';
+import { serve } from '@hono/node-server';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+
 import { androidBundleLine, exportAndroidBundle } from './android/android-bundle';
+import { chromiumPath } from './chromium';
 import { createApp } from './fake-api/app';
 import type { RecordedRequest } from './fake-api/control';
 

@@ -1,6 +1,7 @@
-import { chromium, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
 
 import { chromiumPath } from './chromium';
 

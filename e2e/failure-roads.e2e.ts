@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { Fault } from '../dev/fake-api/control';
+import { fillAddressForm } from './address-form';
 import { logInWithCode, startSignedOut } from './app-start';
 import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
-import { fillAddressForm } from './address-form';
+import type { Fault } from '../dev/fake-api/control';
 
 test.beforeEach(async ({ page, request }) => {
   await fakeApi.reset(request);

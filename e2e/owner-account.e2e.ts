@@ -1,10 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from '@playwright/test';
 
-import type { Fault } from '../dev/fake-api/control';
 import { logInWithCode, startSignedOut } from './app-start';
 import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
+import type { Fault } from '../dev/fake-api/control';
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { fillAddressForm } from './address-form';
 import { logInWithCode, startSignedOut } from './app-start';
 import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
-import { fillAddressForm } from './address-form';
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);

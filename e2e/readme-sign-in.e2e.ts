@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startSignedOut } from './app-start';
-import { readmeSignInSection } from '../test/readme-section';
 import { fakeApi } from './fake-api';
+import { readmeSignInSection } from '../test/readme-section';
 
 // The README's sign-in tables, followed as a newcomer reads them.
 const section = readmeSignInSection();

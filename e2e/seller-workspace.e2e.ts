@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
 
 import { logInWithCode, startSignedOut } from './app-start';
 import { expectAccessible } from './axe';

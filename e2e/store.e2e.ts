@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { products } from '../dev/fake-api/seed/services-seed';
 import { startSignedOut, logInWithCode } from './app-start';
 import { expectAccessible } from './axe';
 import { fakeApi } from './fake-api';
+import { products } from '../dev/fake-api/seed/services-seed';
 
 // The owner's store road: browse, filter, search, a category, a product with variants, the cart.
 

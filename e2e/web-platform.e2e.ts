@@ -1,10 +1,11 @@
-import { serve } from '@hono/node-server';
-import { expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
 
-import { createApp } from '../dev/fake-api/app';
+import { serve } from '@hono/node-server';
+import { expect, test } from '@playwright/test';
+
 import { startSignedOut, logInWithCode } from './app-start';
 import { fakeApi } from './fake-api';
+import { createApp } from '../dev/fake-api/app';
 
 test.beforeEach(async ({ request }) => {
   await fakeApi.reset(request);

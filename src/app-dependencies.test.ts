@@ -1,13 +1,14 @@
-import { useFakePlatform } from '../test/fake-platform';
 import { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
 import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { MainRepositoryInterface } from '@/modules/user/main/repositories/main-repository-interface';
 import { AnimalRepoFactory } from '@/modules/user/services/common/repositories/animal-repo';
 import { type ServicesApiRepository } from '@/modules/user/services/common/repositories/services-api-repository';
 import { ServicesRepositoryFactory } from '@/modules/user/services/common/repositories/services-repository-interface';
 import { ServicesViewModelFactory } from '@/modules/user/services/common/view-models/services-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
 import { configureDependencies } from './app-dependencies';
+import { useFakePlatform } from '../test/fake-platform';
 import { sl } from './core/di/service-locator';
 
 describe('configureDependencies', () => {

@@ -20,51 +20,52 @@ import {
   SellerProfileViewModel,
   SellerProfileViewModelFactory,
 } from '@/modules/seller/profile/view-models/seller-profile-view-model';
+import {
+  CartApiRepository,
+  CartApiRepositoryFactory,
+} from '@/modules/user/checkout/repositories/cart-api-repository';
 import { HomeApiRepository } from '@/modules/user/home/repositories/home-api-repository';
 import { HomeRepositoryInterface } from '@/modules/user/home/repositories/home-repository-interface';
 import { HomeViewModel } from '@/modules/user/home/view-models/home-view-model';
 import { MainApiRepository } from '@/modules/user/main/repositories/main-api-repository';
 import { MainRepositoryInterface } from '@/modules/user/main/repositories/main-repository-interface';
 import { MainViewModel } from '@/modules/user/main/view-models/main-view-model';
-import { ProfileApiRepository } from '@/modules/user/profile/repositories/profile-api-repository';
-import { ProfileRepositoryFactory } from '@/modules/user/profile/repositories/profile-repository-interface';
-import {
-  ProfileViewModel,
-  ProfileViewModelFactory,
-} from '@/modules/user/profile/view-models/profile-view-model';
 import { AnimalsApiRepository } from '@/modules/user/my_animals/repositories/animals-api-repository';
 import { AnimalsRepositoryFactory } from '@/modules/user/my_animals/repositories/animals-repository-interface';
 import {
   AnimalsViewModel,
   AnimalsViewModelFactory,
 } from '@/modules/user/my_animals/view-models/animals-view-model';
+import { ProfileApiRepository } from '@/modules/user/profile/repositories/profile-api-repository';
+import { ProfileRepositoryFactory } from '@/modules/user/profile/repositories/profile-repository-interface';
+import {
+  ProfileViewModel,
+  ProfileViewModelFactory,
+} from '@/modules/user/profile/view-models/profile-view-model';
 import { AnimalRepo, AnimalRepoFactory } from '@/modules/user/services/common/repositories/animal-repo';
 import { ServicesApiRepository } from '@/modules/user/services/common/repositories/services-api-repository';
 import { ServicesRepositoryFactory } from '@/modules/user/services/common/repositories/services-repository-interface';
-import {
-  CartViewModel,
-  CartViewModelFactory,
-} from '@/modules/user/services/store/view-models/cart-view-model';
 import {
   ServicesViewModel,
   ServicesViewModelFactory,
 } from '@/modules/user/services/common/view-models/services-view-model';
 import {
-  CartApiRepository,
-  CartApiRepositoryFactory,
-} from '@/modules/user/checkout/repositories/cart-api-repository';
-import {
   CartLocalRepository,
   CartRepositoryInterface,
 } from '@/modules/user/services/store/repositories/cart-repository-interface';
 import {
+  CartViewModel,
+  CartViewModelFactory,
+} from '@/modules/user/services/store/view-models/cart-view-model';
+import { VetApiRepository } from '@/modules/vet/repositories/vet-api-repository';
+import { VetRepositoryFactory } from '@/modules/vet/repositories/vet-repository-interface';
+import { createInterceptorClient } from '@/shared/service/http/interceptor-client';
+import { createPageClient } from '@/shared/service/http/page-client';
+import {
   PaymentApiRepository,
   PaymentRepositoryInterface,
 } from '@/shared/service/payment/payment-api-repository';
-import { VetApiRepository } from '@/modules/vet/repositories/vet-api-repository';
-import { VetRepositoryFactory } from '@/modules/vet/repositories/vet-repository-interface';
-import { createPageClient } from '@/shared/service/http/page-client';
-import { createInterceptorClient } from '@/shared/service/http/interceptor-client';
+
 import { configureTokenDependencies } from './app-token-dependencies';
 import { sl } from './core/di/service-locator';
 

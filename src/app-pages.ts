@@ -1,5 +1,6 @@
-import { configureDependencies } from './app-dependencies';
 import type { BindingList } from '@/core/provider';
+
+import { configureDependencies } from './app-dependencies';
 import { provider } from './app-providers';
 import { authPages } from './modules/auth/pages';
 import { sellerHomePages } from './modules/seller/home/pages';

@@ -1,16 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { configureTokenDependencies } from './app-token-dependencies';
 import type { BindingList } from '@/core/provider';
+
+import { configureTokenDependencies } from './app-token-dependencies';
 import { StartScreen } from './modules/auth/screens/start-screen';
 import { tokenProviders } from './modules/auth/token-providers';
+import { useValue } from './shared/hooks/use-value';
+import { wholeTableInUse } from './shared/localization/localization';
 import { type DeferredPage, deferredPage } from './shared/service/navigation/deferred-page';
 import type { PageCatalogue, PageName, PageRegistry } from './shared/service/navigation/pages';
-import { cachedUntilFailure } from './shared/utils/loading/cached-until-failure';
 import { ValueNotifier } from './shared/utils/change-notifier';
-import { useValue } from './shared/hooks/use-value';
+import { cachedUntilFailure } from './shared/utils/loading/cached-until-failure';
 import { whenIdle } from './shared/utils/loading/when-idle';
-import { wholeTableInUse } from './shared/localization/localization';
 
 // The first page comes with the login holder alone. Every other page comes with the script of its
 // module (the owner's and the seller's modules each in one) and the whole text table of the

@@ -1,21 +1,22 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { type BindingScope, BindingTree, useBindingScope } from '@/core/provider';
 import { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
 import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { MainViewModel } from '@/modules/user/main/view-models/main-view-model';
 import type { ProfileApiRepository } from '@/modules/user/profile/repositories/profile-api-repository';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { AnimalRepo } from '@/modules/user/services/common/repositories/animal-repo';
 import type { ServicesApiRepository } from '@/modules/user/services/common/repositories/services-api-repository';
 import { ServicesRepositoryInterface } from '@/modules/user/services/common/repositories/services-repository-interface';
-import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
 import { configureDependencies } from './app-dependencies';
-import type { Key } from './core/di/key';
-import { type BindingScope, BindingTree, useBindingScope } from '@/core/provider';
 import { provider } from './app-providers';
+import type { Key } from './core/di/key';
 
 /** The app's tree as the binding root builds it, with a page that reads `keys`. */
 async function renderApp(keys: Key<unknown>[], restarts = 0) {

@@ -1,3 +1,4 @@
+import { bindProxy, type BindingList } from '@/core/provider';
 import { SetGuestProfile } from '@/modules/auth';
 import { authProviders } from '@/modules/auth/providers';
 import { tokenProviders } from '@/modules/auth/token-providers';
@@ -11,7 +12,6 @@ import { animalsProviders } from '@/modules/user/my_animals/providers';
 import { ProfileViewModel } from '@/modules/user/profile';
 import { profileProviders } from '@/modules/user/profile/providers';
 import { servicesProviders } from '@/modules/user/services/providers';
-import { bindProxy, type BindingList } from '@/core/provider';
 
 /** Every binding of the app, in the order the tree is built (earlier ones are readable by later ones). */
 export const provider: BindingList = [

@@ -1,20 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { translator } from '@/shared/localization/translator';
 import type { AxiosResponse } from 'axios';
 import React, { useState } from 'react';
 import { PixelRatio } from 'react-native';
 
+import { useRead } from '@/core/provider';
+import { translator } from '@/shared/localization/translator';
+
 import { useFakePlatform, type FakePlatform } from '../test/fake-platform';
 import { sl } from './core/di/service-locator';
-import { useRead } from '@/core/provider';
-import { TokenViewModel } from './shared/service/session/token-view-model';
+import { AppWithProviders } from './main';
 import { MainViewModel } from './modules/user/main/view-models/main-view-model';
 import { ProfileViewModel } from './modules/user/profile/view-models/profile-view-model';
-import { AppWithProviders } from './main';
-import { AuthInterceptor } from './shared/service/http/interceptors/auth-interceptor';
 import { AppConstants } from './shared/constants/app-constants';
 import { initLocalization } from './shared/localization/localization';
+import { AuthInterceptor } from './shared/service/http/interceptors/auth-interceptor';
 import { NavigationService } from './shared/service/navigation/navigation-service';
+import { TokenViewModel } from './shared/service/session/token-view-model';
 import { setScreenSize, h, sp } from './shared/utils/screen-util';
 
 let fakes: FakePlatform;

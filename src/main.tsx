@@ -1,22 +1,23 @@
 import type React from 'react';
 import { Dimensions, Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BindingTree, useRead, useWatch } from '@/core/provider';
+import { useTranslation } from '@/shared/localization/use-translation';
+
 import { appPages, prefetchPages, useAppBindings } from './app-pages';
-import { TokenViewModel } from './shared/service/session/token-view-model';
-import { AppColors } from './shared/constants/colors';
 import { AppConstants } from './shared/constants/app-constants';
+import { AppColors } from './shared/constants/colors';
 import { loadFonts } from './shared/fonts/load-fonts';
+import { useValue } from './shared/hooks/use-value';
 import { initLocalization } from './shared/localization/localization';
 import { AppNavigator } from './shared/service/navigation/app-navigator';
 import { page, registerPages } from './shared/service/navigation/pages';
 import { PushNotificationService } from './shared/service/push-notification-service';
+import { TokenViewModel } from './shared/service/session/token-view-model';
+import { ValueNotifier } from './shared/utils/change-notifier';
 import { log } from './shared/utils/log';
 import { useScreenUtil } from './shared/utils/screen-util';
-import { ValueNotifier } from './shared/utils/change-notifier';
-import { useValue } from './shared/hooks/use-value';
 import { Spinner } from './shared/widgets/spinner';
 
 /** The page at the bottom of the stack, from the login held. */

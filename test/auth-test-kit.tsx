@@ -1,25 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { translate } from '@/shared/localization/translator';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithBindings } from './render-with-bindings';
-import { type FakePlatform, useFakePlatform as installFakePlatform } from './fake-platform';
 import { bind, bindValue } from '@/core/provider';
-import { config } from '@/shared/constants/config';
-import { initLocalization, applyLanguage } from '@/shared/localization/localization';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { setLogSink } from '@/shared/utils/log';
 import { AuthModel } from '@/modules/auth/models/auth-model';
 import { SpecialtiesResponse } from '@/modules/auth/models/specialty';
 import type { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
 import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
 import { SetGuestProfile } from '@/modules/auth/widgets/user-auth-parts';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { config } from '@/shared/constants/config';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { translate } from '@/shared/localization/translator';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { setLogSink } from '@/shared/utils/log';
+
+import { type FakePlatform, useFakePlatform as installFakePlatform } from './fake-platform';
+import { renderWithBindings } from './render-with-bindings';
 import { settle } from './settle';
 
 // Shared set-up of the provider page tests: the real navigator and binding tree over a fake

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 
-import ar from '../assets/translations/ar.json';
-import firstPages from '../assets/translations/first-pages/ar.json';
 import { sl } from '@/core/di/service-locator';
 import { AppWithProviders } from '@/main';
 import { initLocalization } from '@/shared/localization/localization';
@@ -10,9 +8,12 @@ import { translate } from '@/shared/localization/translator';
 import { deferredPage } from '@/shared/service/navigation/deferred-page';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
 import { captureConsole } from './console-capture';
 import { useFakePlatform } from './fake-platform';
 import { settle } from './settle';
+import ar from '../assets/translations/ar.json';
+import firstPages from '../assets/translations/first-pages/ar.json';
 
 // The browser build as it starts: Arabic with the first script's texts alone, the pages in scripts
 // of their own.

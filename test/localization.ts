@@ -1,4 +1,5 @@
 import { type LanguageCode, initLocalization } from '@/shared/localization/localization';
+
 import { useFakePlatform as installFakePlatform } from './fake-platform';
 
 /** Starts the app's translations in a language, as a saved choice would. */

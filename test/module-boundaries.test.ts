@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
 
 // Lint is what keeps the modules apart: made-up files that break the rules must be refused.
 const root = join(__dirname, '..');

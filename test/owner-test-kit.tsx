@@ -1,9 +1,6 @@
 import React, { type ReactElement } from 'react';
 
-import { renderWithBindings } from './render-with-bindings';
-import type { ProviderHarness } from './auth-test-kit';
 import { bind, bindValue } from '@/core/provider';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { HomeData, HomeResponse } from '@/modules/user/home/models/home-response';
 import type { HomeRepositoryInterface } from '@/modules/user/home/repositories/home-repository-interface';
 import { HomeViewModel } from '@/modules/user/home/view-models/home-view-model';
@@ -16,9 +13,13 @@ import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-vie
 import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
 import type { AnimalRepo } from '@/modules/user/services/common/repositories/animal-repo';
 import type { ServicesRepositoryInterface } from '@/modules/user/services/common/repositories/services-repository-interface';
-import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
+import type { ProviderHarness } from './auth-test-kit';
+import { renderWithBindings } from './render-with-bindings';
 
 // The pet owner's view models over stand-in repositories, for the home page and the side menu.
 

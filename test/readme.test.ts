@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readmeSignInSection } from './readme-section';
 import ar from '../assets/translations/ar.json';
 import en from '../assets/translations/en.json';
-import { readmeSignInSection } from './readme-section';
 
 // The README's sign-in steps name the pages' own texts, in English and Arabic.
 const signIn = readmeSignInSection();

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useFakePlatform as installFakePlatform, type FakePlatform } from './fake-platform';
 import { sl } from '@/core/di/service-locator';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppWithProviders } from '@/main';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
+import { useFakePlatform as installFakePlatform, type FakePlatform } from './fake-platform';
 
 // The whole app started with a stored seller login, on fake device services and fake timers:
 // the workspace's sample repositories answer after their 500 ms once `wait` lets the time pass.

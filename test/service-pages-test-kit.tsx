@@ -2,20 +2,21 @@ import { render } from '@testing-library/react-native';
 import type React from 'react';
 
 import { BindingTree, type BindingList, bindValue } from '@/core/provider';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
-import type { HttpClient } from '@/shared/service/http/http-client';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { useFakePlatform } from './fake-platform';
-import { initLocalization } from '@/shared/localization/localization';
-import { setLogSink } from '@/shared/utils/log';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { HotelModel } from '@/modules/user/services/hotels/models/hotel-model';
-import { ServiceProviderModel } from '@/modules/user/services/providers/models/service-provider-model';
 import { AnimalRepo } from '@/modules/user/services/common/repositories/animal-repo';
 import { ServicesApiRepository } from '@/modules/user/services/common/repositories/services-api-repository';
-import { type Answer, type SentRequest, fakeClient } from './fake-http';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { HotelModel } from '@/modules/user/services/hotels/models/hotel-model';
+import { ServiceProviderModel } from '@/modules/user/services/providers/models/service-provider-model';
+import { initLocalization } from '@/shared/localization/localization';
+import type { HttpClient } from '@/shared/service/http/http-client';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { setLogSink } from '@/shared/utils/log';
+
+import { type Answer, type SentRequest, fakeClient } from './fake-http';
+import { useFakePlatform } from './fake-platform';
 import { settle } from './settle';
 
 // The hotel, groomer and trainer pages over the real view model and repositories, with a fake

@@ -1,18 +1,19 @@
 import React, { type ReactElement } from 'react';
 
 import { bindValue } from '@/core/provider';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { ProductsResponse } from '@/modules/user/services/store/models/products-response';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { CategoriesResponse } from '@/modules/user/services/store/models/categories-response';
 import { ProductModel } from '@/modules/user/services/store/models/product-model';
-import { FakeServicesRepository } from './fake-services-repository';
+import { ProductsResponse } from '@/modules/user/services/store/models/products-response';
 import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { FakeHttp, only2xx } from './fake-http';
-import { useEnglish } from './localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { setLogSink } from '@/shared/utils/log';
+
+import { FakeHttp, only2xx } from './fake-http';
+import { FakeServicesRepository } from './fake-services-repository';
+import { useEnglish } from './localization';
 import { renderWithBindings } from './render-with-bindings';
 
 // Store pages under test: the real navigator, the shared services state over a repository whose

@@ -1,11 +1,12 @@
-import { translate } from '@/shared/localization/translator';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { initLocalization, applyLanguage, type LanguageCode } from '@/shared/localization/localization';
+import { translate } from '@/shared/localization/translator';
 
 import appConfig from '../app.config';
 import ar from '../assets/translations/ar.json';
 import en from '../assets/translations/en.json';
-import { initLocalization, applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 
 const pluralForms = /_(zero|one|two|few|many|other)$/;
 

@@ -1,20 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { translate } from '@/shared/localization/translator';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 import React from 'react';
 
-import { renderWithBindings } from './render-with-bindings';
-import { type FakePlatform, useFakePlatform } from './fake-platform';
+import { sl } from '@/core/di/service-locator';
 import { bindValue } from '@/core/provider';
+import { VetRepositoryFactory } from '@/modules/vet/repositories/vet-repository-interface';
+import { VetMainScreen } from '@/modules/vet/screens/vet-main-screen';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { translate } from '@/shared/localization/translator';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { setLogSink } from '@/shared/utils/log';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { setLogSink } from '@/shared/utils/log';
+
+import { type FakePlatform, useFakePlatform } from './fake-platform';
 import { fakeVetRepository, type FakeVetRepository } from './fake-vet-repository';
-import { VetMainScreen } from '@/modules/vet/screens/vet-main-screen';
-import { sl } from '@/core/di/service-locator';
-import { VetRepositoryFactory } from '@/modules/vet/repositories/vet-repository-interface';
+import { renderWithBindings } from './render-with-bindings';
 import { settle } from './settle';
 
 // Shared set-up of the workspace page tests: the real navigator, shell and view models over a

@@ -1,8 +1,9 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 
 import { ControlState, controlMiddleware, controlRoutes } from './control';
 import { resetData } from './db';

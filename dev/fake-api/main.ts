@@ -1,5 +1,6 @@
-import { serve } from '@hono/node-server';
 import { resolve } from 'node:path';
+
+import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
 

@@ -1,5 +1,6 @@
-import type { Context } from 'hono';
 import { randomBytes, randomInt } from 'node:crypto';
+
+import type { Context } from 'hono';
 
 import { addSeed } from '../db';
 import { fail, ok } from '../reply';

@@ -2,10 +2,10 @@ import type { Context } from 'hono';
 
 import { addSeed } from '../db';
 import { fail, ok } from '../reply';
-import { lineChoice, products } from '../seed/services-seed';
 import { bearerToken, userOfRequest } from './auth';
 import type { ApiModule } from './index';
 import { productJson } from './services';
+import { lineChoice, products } from '../seed/services-seed';
 
 // The pet owner's server cart: one cart per login token, amounts in riyals with 5 % VAT as tax.
 

@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ok } from '../reply';
-import { doctors, products } from '../seed/services-seed';
 import { userOfRequest } from './auth';
 import type { ApiModule } from './index';
 import { petJson, petsOf } from './pets';
 import { doctorJson, productJson } from './services';
+import { doctors, products } from '../seed/services-seed';
 
 // The owner's home feed (guests get it too, without pets) and the sample files it points at.
 

@@ -2,10 +2,10 @@ import type { Context } from 'hono';
 
 import { addSeed } from '../db';
 import { fail, ok, paged, say } from '../reply';
-import { type SeedPet, seedPets } from '../seed/services-seed';
-import type { ApiModule } from './index';
 import { userOfRequest } from './auth';
+import type { ApiModule } from './index';
 import { address } from './samples';
+import { type SeedPet, seedPets } from '../seed/services-seed';
 
 // The owners' pet records: the paged list, one pet's file, the deletion and the creation, with
 // the look-up of pet types and their breeds.

@@ -2,10 +2,10 @@ import type { Context } from 'hono';
 
 import { addSeed } from '../db';
 import { fail, ok } from '../reply';
-import { categories, doctors, lineChoice } from '../seed/services-seed';
 import { type Account, moveConfirmedNumber } from './auth';
 import type { ApiModule } from './index';
 import { petOwnerOf, petsOf, unauthenticated } from './pets';
+import { categories, doctors, lineChoice } from '../seed/services-seed';
 
 // The pet owner's account: the profile and its picture, the saved delivery addresses, the current
 // store orders and vet reservations with their cancellation, and the payment methods on offer.

@@ -2,6 +2,11 @@ import type { Context } from 'hono';
 
 import { addSeed } from '../db';
 import { fail, type Lang, lang, ok, paged, say } from '../reply';
+import type { ApiModule } from './index';
+import { paymentSession, type PaymentSession } from './payment';
+import { findOwnPet, petOwnerOf, unauthenticated } from './pets';
+import { addReservation, onReservationCancelled } from './profile';
+import { pictureUrl } from './samples';
 import {
   type SeedDoctor,
   type SeedProvider,
@@ -14,11 +19,6 @@ import {
   products,
   trainers,
 } from '../seed/services-seed';
-import { paymentSession, type PaymentSession } from './payment';
-import { findOwnPet, petOwnerOf, unauthenticated } from './pets';
-import { addReservation, onReservationCancelled } from './profile';
-import { pictureUrl } from './samples';
-import type { ApiModule } from './index';
 
 // The pet owner's services: store catalogue, vets and their free times, hotels, groomers and
 // trainers and the three kinds of reservation.

@@ -1,7 +1,8 @@
-import { keyName, type Key } from '../di/key';
-import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
+
 import type { BindingDescription, BindingList } from './bindings';
+import { keyName, type Key } from '../di/key';
 
 interface Entry {
   readonly description: BindingDescription;

@@ -2,13 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithBindings } from '../../../test/render-with-bindings';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import { Token } from '../di/token';
+
 import { BindingScope } from './binding-scope';
 import { BindingTree, useRead, useWatch } from './binding-tree';
 import { bind, bindProxy, bindValue, bindWithLogin } from './bindings';
+import { renderWithBindings } from '../../../test/render-with-bindings';
+import { Token } from '../di/token';
 
 // Small stand-ins for a login-bound repository and the view model that uses it.
 class PetsRepo {

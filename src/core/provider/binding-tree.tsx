@@ -1,10 +1,11 @@
 import type React from 'react';
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { Key } from '../di/key';
 import type { ChangeNotifier } from '@/shared/utils/change-notifier';
+
 import { BindingScope } from './binding-scope';
 import type { BindingList } from './bindings';
+import type { Key } from '../di/key';
 
 const ScopeContext = createContext<BindingScope | null>(null);
 

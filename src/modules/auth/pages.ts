@@ -1,4 +1,5 @@
 import type { PagesProps } from '@/shared/service/navigation/pages';
+
 import { AuthTypeScreen } from './screens/auth-type-screen';
 import { OnboardingScreen } from './screens/onboarding-screen';
 import { SellerAuthLoginScreen } from './screens/seller-auth-login-screen';

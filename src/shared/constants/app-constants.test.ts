@@ -1,5 +1,5 @@
-import { useFakePlatform, type FakePlatform } from '../../../test/fake-platform';
 import { AppConstants } from './app-constants';
+import { useFakePlatform, type FakePlatform } from '../../../test/fake-platform';
 
 let fake: FakePlatform;
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { setLogSink } from '@/shared/utils/log';
+
 import { usePullToRefresh } from './use-pull-to-refresh';
 
 function deferred() {

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
+import { arabicAtStart } from './arabic-at-start';
+import { translator } from './translator';
 import { platform } from '../service/platform';
 import { cachedUntilFailure } from '../utils/loading/cached-until-failure';
 import { log } from '../utils/log';
-import { arabicAtStart } from './arabic-at-start';
-import { translator } from './translator';
 
 export type LanguageCode = 'en' | 'ar';
 const fallbackLanguage: LanguageCode = 'en';

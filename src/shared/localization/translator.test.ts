@@ -1,4 +1,5 @@
 import { setLogSink } from '@/shared/utils/log';
+
 import type { TranslationKey } from './translation-key';
 import { pluralForm, translate as translateKey, translator, type TextValues } from './translator';
 

@@ -1,7 +1,7 @@
 // The translation tables and the lookup of a text in the language in use.
 
-import { log } from '../utils/log';
 import type { TranslationKey } from './translation-key';
+import { log } from '../utils/log';
 
 /** The values a text takes in its "{name}" places; a number `count` also picks the plural form. */
 export type TextValues = Readonly<Record<string, unknown>>;

@@ -1,6 +1,5 @@
-import { type JsonObject, asObject, readList, readObject, readString } from '../utils/json';
-
 import { PaginationModel } from './pagination-model';
+import { type JsonObject, asObject, readList, readObject, readString } from '../utils/json';
 
 interface Writable {
   toJson(): JsonObject;

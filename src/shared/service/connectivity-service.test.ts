@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { type Answer, FakeHttp } from '../../../test/fake-http';
 import { ConnectivityService } from './connectivity-service';
+import { type Answer, FakeHttp } from '../../../test/fake-http';
 
 let mockHttp: FakeHttp;
 

@@ -1,6 +1,6 @@
+import { LocationService } from './location-service';
 import { fakePosition, useFakePlatform, type FakePlatform } from '../../../test/fake-platform';
 import { setLogSink } from '../utils/log';
-import { LocationService } from './location-service';
 
 let fake: FakePlatform;
 let lines: string[];

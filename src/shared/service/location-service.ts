@@ -1,7 +1,7 @@
-import { errorText } from '../utils/app-exception';
-import { log } from '../utils/log';
-import { doubleText } from '../utils/formatting/text-form';
 import { platform, type Position } from './platform';
+import { errorText } from '../utils/app-exception';
+import { doubleText } from '../utils/formatting/text-form';
+import { log } from '../utils/log';
 
 const reuseMs = 5 * 60 * 1000;
 

@@ -1,6 +1,6 @@
+import { ApiRoutes } from './http/routes/api-routes';
 import { FakeHttp } from '../../../test/fake-http';
 import { useFakePlatform, type FakePlatform } from '../../../test/fake-platform';
-import { ApiRoutes } from './http/routes/api-routes';
 import { setLogSink } from '../utils/log';
 import { createPlainClient, type PlainClientOptions } from './http/http-client';
 import { PushNotificationService } from './push-notification-service';

@@ -1,12 +1,13 @@
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
+
+import { platform } from './platform';
 import { config } from '../constants/config';
-import { ApiRoutes } from './http/routes/api-routes';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
+import type { HttpClient, PlainClientOptions } from './http/http-client';
+import { ApiRoutes } from './http/routes/api-routes';
 import { textForm } from '../utils/formatting/text-form';
 import { LoadGeneration } from '../utils/loading/load-generation';
-import type { HttpClient, PlainClientOptions } from './http/http-client';
-import { platform } from './platform';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 const success = (status: number) => status >= 200 && status < 300;
 

@@ -1,6 +1,7 @@
 import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
-import { useEnglish } from '../../../test/localization';
+
 import { AppException, errorText, wrapError } from './app-exception';
+import { useEnglish } from '../../../test/localization';
 
 beforeAll(useEnglish);
 

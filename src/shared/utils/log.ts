@@ -1,6 +1,6 @@
 import { config } from '../constants/config';
-import { ApiRoutes } from '../service/http/routes/api-routes';
 import { textForm } from './formatting/text-form';
+import { ApiRoutes } from '../service/http/routes/api-routes';
 
 // One diagnostic log for the whole app. Secrets (tokens, login codes, push tokens, payment sessions
 // and checkout addresses, card fields), personal data (names, addresses, phone numbers, e-mail

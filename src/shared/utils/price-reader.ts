@@ -1,5 +1,5 @@
-import { textFormOr } from './json';
 import { parseNumStrict } from './formatting/text-form';
+import { textFormOr } from './json';
 
 /** A number, or a number text with blanks around; 0.0 otherwise. */
 export function _parsePrice(value: unknown): number {

@@ -4,10 +4,11 @@ import { ServicesApiRepository } from '@/modules/user/services/common/repositori
 import { applyLanguage } from '@/shared/localization/localization';
 import { translate } from '@/shared/localization/translator';
 import { setLogSink } from '@/shared/utils/log';
-import { type Answer, fakeClient } from '../../../test/fake-http';
-import { useEnglish } from '../../../test/localization';
+
 import { AppException, errorText, wrapError } from './app-exception';
 import { userErrorText } from './user-error-text';
+import { type Answer, fakeClient } from '../../../test/fake-http';
+import { useEnglish } from '../../../test/localization';
 
 jest.mock('@/shared/service/location-service', () => ({
   LocationService: { instance: { asQueryParameters: async () => ({}) } },

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { ToggleHeader } from '@/modules/user/services/common/widgets/booking-parts';
 import { Stars } from '@/modules/user/services/common/widgets/service-page-parts';
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
+
 import { minTouchSize, selectable, touchSlop } from './a11y-props';
 import { Choice } from './choice';
 import { OutlinedTextField } from './outlined-text-field';

@@ -1,12 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+
+import { AppText } from './app-text';
 import { AppColors } from '../constants/colors';
 import { useOwnEntry } from '../service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
-import { AppText } from './app-text';
-import { AppFonts } from '@/shared/constants/fonts';
 
 export interface ActionDialogProps {
   children: ReactNode;

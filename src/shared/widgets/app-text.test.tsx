@@ -1,9 +1,10 @@
-import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useFakePlatform } from '../../../test/fake-platform';
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
+
 import { AppTextInput } from './app-text';
+import { useFakePlatform } from '../../../test/fake-platform';
 
 beforeAll(async () => {
   useFakePlatform();

@@ -1,10 +1,11 @@
 import React, { type ComponentProps, type ComponentRef, type Ref, useCallback, useRef } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { StyleSheet, Text, TextInput, type TextProps } from 'react-native';
+
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '../constants/colors';
 import { type HostView, useScopeHeading } from '../service/navigation/focus-scope';
-import { AppFonts } from '@/shared/constants/fonts';
 
 // The app's one text and one text field: font "Cairo" unless a style names its weight
 // ("Cairo-SemiBold", "Cairo-Bold"), and a text scale fixed at 1.0 whatever the device's setting.

@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { useRetryWhenBackOnline } from '../service/offline-page-closed';
 import { assetImageAccessibility, assetImageStyle, type AssetImageProps } from './asset-image-props';
+import { useRetryWhenBackOnline } from '../service/offline-page-closed';
 
 export type { AssetImageProps } from './asset-image-props';
 

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Choice, ChoiceGroup } from './choice';
-import { useTranslation } from '@/shared/localization/use-translation';
 
-import { AppColors } from '../constants/colors';
-import { h, scaledStyles, sp, w } from '../utils/screen-util';
-import { AppText } from './app-text';
-import { AssetImage } from './asset-image';
 import { AppFonts } from '@/shared/constants/fonts';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
+
+import { AppText } from './app-text';
+import { AssetImage } from './asset-image';
+import { Choice, ChoiceGroup } from './choice';
+import { AppColors } from '../constants/colors';
+import { h, scaledStyles, sp, w } from '../utils/screen-util';
 
 interface BottomTabItem {
   icon: number;

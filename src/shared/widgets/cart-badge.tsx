@@ -1,9 +1,10 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { AppText } from './app-text';
 import { AppFonts } from '@/shared/constants/fonts';
+
+import { AppText } from './app-text';
+import { AppColors } from '../constants/colors';
 
 export interface CartBadgeProps {
   /** The cart picture. */

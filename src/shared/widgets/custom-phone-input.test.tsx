@@ -1,9 +1,10 @@
-import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ValueNotifier } from '../utils/change-notifier';
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
+
 import { CustomPhoneInput, type CustomPhoneInputProps } from './custom-phone-input';
+import { ValueNotifier } from '../utils/change-notifier';
 
 beforeAll(async () => {
   await initLocalization();

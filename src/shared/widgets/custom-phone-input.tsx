@@ -1,13 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { AppFonts } from '@/shared/constants/fonts';
 import { useTranslation } from '@/shared/localization/use-translation';
 
-import { AppColors } from '../constants/colors';
-import { ltrRun } from '../utils/formatting/bidi';
-import type { ValueNotifier } from '../utils/change-notifier';
-import { latinDigits } from '../utils/formatting/latin-digits';
 import { AppText, AppTextInput } from './app-text';
-import { AppFonts } from '@/shared/constants/fonts';
+import { AppColors } from '../constants/colors';
+import type { ValueNotifier } from '../utils/change-notifier';
+import { ltrRun } from '../utils/formatting/bidi';
+import { latinDigits } from '../utils/formatting/latin-digits';
 
 const countryCode = '+968';
 const nationalDigits = 8;

@@ -1,9 +1,13 @@
 import type React from 'react';
 import { useMemo, useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Choice, ChoiceGroup } from './choice';
 
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+
+import { AppText } from './app-text';
+import { Choice, ChoiceGroup } from './choice';
+import { MonthGrid, type MonthGridIds } from './month-grid';
 import { AppColors } from '../constants/colors';
 import { NavigationService, type EntryHandle } from '../service/navigation/navigation-service';
 import { useOwnEntry } from '../service/navigation/page-hooks';
@@ -17,9 +21,6 @@ import {
   isSameDay,
   startOfDay,
 } from '../utils/formatting/dates';
-import { AppText } from './app-text';
-import { MonthGrid, type MonthGridIds } from './month-grid';
-import { AppFonts } from '@/shared/constants/fonts';
 
 export interface DatePickerDialogProps {
   initialDate: Date;

@@ -1,18 +1,19 @@
 import type React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
+
+import { AppText } from './app-text';
+import { AssetImage } from './asset-image';
 import { AppColors } from '../constants/colors';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { useOwnEntry } from '../service/navigation/page-hooks';
 import type { ImagePickRequest } from '../service/platform/image-picker';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
-import { AppText } from './app-text';
-import { AssetImage } from './asset-image';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export type ImageSource = ImagePickRequest['source'];
 

@@ -1,11 +1,12 @@
-import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
+
+import { ImageViewer } from './image-viewer';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';
-import { ImageViewer } from './image-viewer';
 
 const navigation = NavigationService.instance;
 

@@ -7,14 +7,15 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '../constants/colors';
-import { useOwnEntry } from '../service/navigation/page-hooks';
+import { useTranslation } from '@/shared/localization/use-translation';
+
 import { Picture } from './picture';
 import { Spinner } from './spinner';
+import { AppColors } from '../constants/colors';
+import { useOwnEntry } from '../service/navigation/page-hooks';
 
 const minScale = 0.5;
 const maxScale = 4;

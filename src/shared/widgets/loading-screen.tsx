@@ -1,9 +1,10 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
+
 import { Spinner } from './spinner';
+import { AppColors } from '../constants/colors';
 
 /** Shown as a dialog while a request runs: a spinner on a transparent ground. */
 export function LoadingScreen() {

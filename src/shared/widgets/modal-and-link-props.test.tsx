@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 
-import { AppNavigator } from '../service/navigation/app-navigator';
-import { modalProps } from '../service/navigation/modal-props';
-import { NavigationService } from '../service/navigation/navigation-service';
 import { AppText } from './app-text';
 import { LinkPressable, linkProps } from './link-pressable';
 import { SideDrawer } from './side-drawer';
+import { AppNavigator } from '../service/navigation/app-navigator';
+import { modalProps } from '../service/navigation/modal-props';
+import { NavigationService } from '../service/navigation/navigation-service';
 
 // What TalkBack and the browser are told by the overlay host and the link widget: the same
 // meaning through each build's own props.

@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+
+import { hiddenFromReaders, selectable } from './a11y-props';
+import { AppText } from './app-text';
 import { AppColors } from '../constants/colors';
 import { daysInMonth } from '../utils/formatting/dates';
-import { AppText } from './app-text';
-import { hiddenFromReaders, selectable } from './a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** How a day sits in the chosen days: alone, or at the start, inside or at the end of a range. */
 type DayMark = 'none' | 'single' | 'start' | 'middle' | 'end';

@@ -1,16 +1,17 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Platform, View } from 'react-native';
 
-import { AppPictures } from '../constants/pictures';
-import { AppColors } from '../constants/colors';
-import { useOwnEntry } from '../service/navigation/page-hooks';
-import { h, scaledStyles, sp, w } from '../utils/screen-util';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { whenIdle } from '@/shared/utils/loading/when-idle';
+
+import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
 import { PrimaryButton } from './primary-button';
-import { AppText } from './app-text';
-import { AppFonts } from '@/shared/constants/fonts';
-import { whenIdle } from '@/shared/utils/loading/when-idle';
+import { AppColors } from '../constants/colors';
+import { AppPictures } from '../constants/pictures';
+import { useOwnEntry } from '../service/navigation/page-hooks';
+import { h, scaledStyles, sp, w } from '../utils/screen-util';
 
 export interface OfflineScreenProps {
   /** `close` closes this page, wherever it stands in the stack. */

@@ -1,9 +1,9 @@
 import React, { useId, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppColors } from '../constants/colors';
 import { fieldProblem } from './a11y-props';
 import { AppText, AppTextInput } from './app-text';
+import { AppColors } from '../constants/colors';
 
 interface OutlinedTextFieldProps {
   value: string;

@@ -1,12 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
+
 import { AppText } from './app-text';
 import { AssetImage } from './asset-image';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
+import { AppColors } from '../constants/colors';
 
 interface PageHeaderProps {
   title: string;

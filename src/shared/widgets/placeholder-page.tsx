@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { AppText } from './app-text';
 import { AppFonts } from '@/shared/constants/fonts';
+
+import { AppText } from './app-text';
+import { AppColors } from '../constants/colors';
 
 /** Stands in for a page that is not built yet, under its real name. */
 export function PlaceholderPage({ name, title }: { name: string; title: string }) {

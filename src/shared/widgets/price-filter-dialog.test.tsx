@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { PriceFilterDialog, readPrice, reportedBounds } from './price-filter-dialog';
 import { renderWithBindings } from '../../../test/render-with-bindings';
 import { useEnglish } from '../../../test/store-test-kit';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';
-import { PriceFilterDialog, readPrice, reportedBounds } from './price-filter-dialog';
 
 beforeAll(useEnglish);
 afterEach(() => NavigationService.instance.resetForTests());

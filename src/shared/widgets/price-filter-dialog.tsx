@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tappable } from './tappable';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+
+import { AppText, AppTextInput } from './app-text';
+import { RangeSlider } from './range-slider';
+import { Tappable } from './tappable';
 import { AppColors } from '../constants/colors';
 import { useOwnEntry } from '../service/navigation/page-hooks';
 import { latinNumber } from '../utils/formatting/latin-digits';
 import { doubleText, parseNumStrict } from '../utils/formatting/text-form';
-import { AppText, AppTextInput } from './app-text';
-import { RangeSlider } from './range-slider';
-import { AppFonts } from '@/shared/constants/fonts';
 
 const lowest = 0;
 const highest = 1000;

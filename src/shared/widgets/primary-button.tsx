@@ -1,11 +1,12 @@
 import type React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
+import { AppFonts } from '@/shared/constants/fonts';
+
 import { AppText } from './app-text';
 import { Spinner } from './spinner';
-import { AppFonts } from '@/shared/constants/fonts';
+import { AppColors } from '../constants/colors';
+import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 
 export interface PrimaryButtonProps {
   label: string;

@@ -1,12 +1,13 @@
-import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
+
+import { ProfileImageWidget, type ProfileImageWidgetProps } from './profile-image-widget';
 import { type FakePlatform, useFakePlatform } from '../../../test/fake-platform';
 import { AppNavigator } from '../service/navigation/app-navigator';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { setLogSink } from '../utils/log';
-import { ProfileImageWidget, type ProfileImageWidgetProps } from './profile-image-widget';
 
 let fakes: FakePlatform;
 

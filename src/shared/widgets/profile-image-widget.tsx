@@ -1,17 +1,18 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
+
+import { AssetImage } from './asset-image';
+import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from './image-source-sheet';
+import { Picture } from './picture';
 import { AppColors } from '../constants/colors';
 import { platform } from '../service/platform';
 import type { PickedFile } from '../service/platform/picked-file';
 import { errorText } from '../utils/app-exception';
 import { log } from '../utils/log';
-import { AssetImage } from './asset-image';
-import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from './image-source-sheet';
-import { Picture } from './picture';
-import { AppPictures } from '@/shared/constants/pictures';
 
 const cameraPicture = AppPictures.camera;
 

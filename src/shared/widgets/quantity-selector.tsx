@@ -2,11 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
 import { useTranslation } from '@/shared/localization/use-translation';
+
 import { AppText } from './app-text';
 import { Tappable } from './tappable';
-import { AppFonts } from '@/shared/constants/fonts';
+import { AppColors } from '../constants/colors';
 
 export interface QuantitySelectorProps {
   /** The starting number (not clamped); a new value from the caller replaces the user's. */

@@ -1,17 +1,18 @@
-import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { UserChoiceField } from './user-choice-field';
 import { OtpCodeField } from '@/modules/auth/widgets/otp-code-field';
 import { ProductModel } from '@/modules/user/services/store/models/product-model';
-import { ProductCard } from '@/modules/user/services/store/widgets/product-card';
 import { CardAction } from '@/modules/user/services/store/widgets/card-action';
-import { AppNavigator } from '../service/navigation/app-navigator';
-import { NavigationService } from '../service/navigation/navigation-service';
+import { ProductCard } from '@/modules/user/services/store/widgets/product-card';
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
+
 import { Choice, ChoiceGroup } from './choice';
 import { Picture } from './picture';
+import { UserChoiceField } from './user-choice-field';
+import { AppNavigator } from '../service/navigation/app-navigator';
+import { NavigationService } from '../service/navigation/navigation-service';
 
 // What screen readers are told by the shared widgets that carry roles and states.
 

@@ -2,9 +2,8 @@ import type React from 'react';
 import { type ComponentRef, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { currentLanguage } from '../localization/localization';
 import { AppColors } from '../constants/colors';
-import { FocusScope, FocusScopeContext, type HostView } from '../service/navigation/focus-scope';
+import { currentLanguage } from '../localization/localization';
 import {
   activeControl,
   coverOutside,
@@ -12,6 +11,7 @@ import {
   returnFocus,
   useEscapeKey,
 } from '../service/navigation/focus-moves';
+import { FocusScope, FocusScopeContext, type HostView } from '../service/navigation/focus-scope';
 import { modalProps } from '../service/navigation/modal-props';
 import { useIsTopPage } from '../service/navigation/page-hooks';
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+
+import { useTranslation } from '@/shared/localization/use-translation';
 
 /** The progress mark of every wait, named for screen readers. */
 export function Spinner(props: ActivityIndicatorProps) {

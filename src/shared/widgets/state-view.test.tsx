@@ -1,7 +1,8 @@
-import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
 
 import { StateView } from './state-view';
 

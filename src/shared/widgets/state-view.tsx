@@ -1,13 +1,14 @@
 import React, { type ReactElement, type ReactNode, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View, type RefreshControlProps } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+
 import { AppText } from './app-text';
 import { Spinner } from './spinner';
+import { AppColors } from '../constants/colors';
 import { useRetryWhenBackOnline } from '../service/offline-page-closed';
-import { AppFonts } from '@/shared/constants/fonts';
+import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
 
 export interface StateViewProps {
   /** The role's colour of the spinner and the retry button. */

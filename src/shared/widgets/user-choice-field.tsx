@@ -2,14 +2,15 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppFonts } from '@/shared/constants/fonts';
+
+import { AppText } from './app-text';
+import { Spinner } from './spinner';
 import { AppColors } from '../constants/colors';
 import { NavigationService } from '../service/navigation/navigation-service';
 import { useOwnEntry } from '../service/navigation/page-hooks';
 import { log } from '../utils/log';
 import { h, r, scaledStyles, sp, w } from '../utils/screen-util';
-import { AppText } from './app-text';
-import { Spinner } from './spinner';
-import { AppFonts } from '@/shared/constants/fonts';
 
 export interface ChoiceEntry {
   /** What the field holds when this entry is chosen. */

@@ -1,11 +1,12 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { AppText } from './app-text';
-import { hiddenFromReaders } from './a11y-props';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+
+import { hiddenFromReaders } from './a11y-props';
+import { AppText } from './app-text';
+import { AppColors } from '../constants/colors';
 
 export interface TimelineEntry {
   title: string;

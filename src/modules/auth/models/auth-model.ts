@@ -1,5 +1,5 @@
-import { readObject, readString, type JsonObject } from '@/shared/utils/json';
 import { textForm } from '@/shared/utils/formatting/text-form';
+import { readObject, readString, type JsonObject } from '@/shared/utils/json';
 
 export interface AuthModelFields {
   status?: string | null;

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/shared/utils/json';
+
 import {
   idOf,
   LookupItem,

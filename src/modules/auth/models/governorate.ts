@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/shared/utils/json';
+
 import { LookupItem, lookupItemFields, LookupListResponse, readLookupFields } from './lookup-item';
 
 export class Governorate extends LookupItem {

@@ -1,5 +1,5 @@
-import { asObject, readInt, readList, readString, type JsonObject } from '@/shared/utils/json';
 import { textForm } from '@/shared/utils/formatting/text-form';
+import { asObject, readInt, readList, readString, type JsonObject } from '@/shared/utils/json';
 
 // The look-up lists share their reading rules: every field is required, absent or null reads as
 // its empty value, and a present value of the wrong type fails the whole reply.

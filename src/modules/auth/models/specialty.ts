@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
+
 import { LookupItem, lookupItemFields, LookupResponse, readLookupFields } from './lookup-item';
 
 export class Specialty extends LookupItem {

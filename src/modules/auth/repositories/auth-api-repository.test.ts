@@ -1,15 +1,16 @@
 import type { AxiosRequestConfig } from 'axios';
 import React from 'react';
 
-import { FakeHttp } from '../../../../test/fake-http';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { createPlainClient, type PlainClientOptions } from '@/shared/service/http/http-client';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { setLogSink } from '@/shared/utils/log';
+
 import { AuthApiRepository, type ClientFactory } from './auth-api-repository';
+import { FakeHttp } from '../../../../test/fake-http';
 
 jest.mock('@/shared/constants/app-constants', () => ({
   AppConstants: { tokenStatus: jest.fn(async () => undefined), triggerProviderRestart: jest.fn() },

@@ -1,15 +1,19 @@
-import { createPageClient } from '@/shared/service/http/page-client';
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { appendFile } from '@/shared/service/http/multipart';
+import { createPageClient } from '@/shared/service/http/page-client';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { pictureAt } from '@/shared/service/platform/picked-file';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { endLostLogin } from '@/shared/service/session-end';
 import { errorText } from '@/shared/utils/app-exception';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { asObject, isJsonObject, readString, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/formatting/text-form';
+
+import type { AuthRepositoryInterface, RegistrationForm } from './auth-repository-interface';
 import { AuthModel } from '../models/auth-model';
 import { CitiesResponse } from '../models/city';
 import { CountriesResponse } from '../models/country';
@@ -17,9 +21,6 @@ import { GovernoratesResponse } from '../models/governorate';
 import type { LookupItem, LookupResponse, LookupResponseFields } from '../models/lookup-item';
 import { RegionsResponse } from '../models/region';
 import { SpecialtiesResponse } from '../models/specialty';
-import { endLostLogin } from '@/shared/service/session-end';
-import type { AuthRepositoryInterface, RegistrationForm } from './auth-repository-interface';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** Makes the fresh client of one request (tests hand in one with a fake adapter). */
 export type ClientFactory = (options?: PlainClientOptions) => HttpClient;

@@ -1,5 +1,6 @@
 import { Token } from '@/core/di/token';
 import type { JsonObject } from '@/shared/utils/json';
+
 import type { AuthModel } from '../models/auth-model';
 import type { CitiesResponse } from '../models/city';
 import type { CountriesResponse } from '../models/country';

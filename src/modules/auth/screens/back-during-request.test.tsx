@@ -1,6 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import type { TranslationKey } from '@/shared/localization/translation-key';
+
+import { SellerAuthRegister } from './seller-auth-register';
+import { SellerOtpScreen } from './seller-otp-screen';
+import { UserAuthLoginScreen } from './user-auth-login-screen';
+import { UserAuthRegister } from './user-auth-register';
+import { UserOtpScreen } from './user-otp-screen';
 import {
   type FakeAuthRepository,
   confirmButton,
@@ -16,12 +23,6 @@ import {
 } from '../../../../test/auth-test-kit';
 import { MainScreenStandIn, registerTestPages } from '../../../../test/test-pages';
 import { AuthModel } from '../models/auth-model';
-import { SellerAuthRegister } from './seller-auth-register';
-import { SellerOtpScreen } from './seller-otp-screen';
-import { UserAuthLoginScreen } from './user-auth-login-screen';
-import { UserAuthRegister } from './user-auth-register';
-import { UserOtpScreen } from './user-otp-screen';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 registerTestPages({ MainScreen: MainScreenStandIn });
 

@@ -1,22 +1,22 @@
 import React, { useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onboardingCompletedKey } from '@/shared/constants/app-constants';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { platform } from '@/shared/service/platform';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenWhen } from '@/shared/widgets/a11y-props';
+import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { AppText } from '@/shared/widgets/app-text';
-import { AppPictures } from '@/shared/constants/pictures';
-import { hiddenWhen } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const images = [AppPictures.onboarding1, AppPictures.onboarding2, AppPictures.onboarding3];
 const titles: readonly TranslationKey[] = ['track_pet_health', 'book_vet_visit', 'shop_pet_supplies'];

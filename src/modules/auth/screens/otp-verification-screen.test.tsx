@@ -6,7 +6,10 @@ import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
 import { PushNotificationService } from '@/shared/service/push-notification-service';
 import type { JsonObject } from '@/shared/utils/json';
+
 import { OtpVerificationScreen } from './otp-verification-screen';
+import { SellerOtpScreen } from './seller-otp-screen';
+import { VetOtpScreen } from './vet-otp-screen';
 import {
   navigation,
   settle,
@@ -23,8 +26,6 @@ import {
   expectResendCountdown,
   expectConfirmOnlyWithSixDigits,
 } from '../../../../test/auth-test-kit';
-import { SellerOtpScreen } from './seller-otp-screen';
-import { VetOtpScreen } from './vet-otp-screen';
 import { registerTestPages } from '../../../../test/test-pages';
 
 // The workspaces' tabs read their view models and repositories from the app's bindings and

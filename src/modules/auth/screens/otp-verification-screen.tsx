@@ -1,16 +1,17 @@
 import React, { useState, type ReactElement } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { config } from '@/shared/constants/config';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import type { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { withoutLoginSecrets } from '../utils/login-secrets';
-import type { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { OtpCodeBody } from '../widgets/otp-code-body';
-import { withLoadingOverlay, showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
-import { AuthPageHeader } from '../widgets/auth-page-header';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import { withLoadingOverlay, showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
+
+import { withoutLoginSecrets } from '../utils/login-secrets';
+import { AuthPageHeader } from '../widgets/auth-page-header';
+import { OtpCodeBody } from '../widgets/otp-code-body';
 
 export interface OtpVerificationScreenProps {
   /** "+968" and the 8 digits; shown and sent with the code. */

@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { SellerPendingApproval } from './seller-pending-approval';
+import { VetSuccessSendData } from './vet-success-send-data';
 import {
   navigation,
   press,
@@ -11,8 +13,6 @@ import {
   tr,
   setUpProviderHarness,
 } from '../../../../test/auth-test-kit';
-import { SellerPendingApproval } from './seller-pending-approval';
-import { VetSuccessSendData } from './vet-success-send-data';
 
 const harness = setUpProviderHarness();
 

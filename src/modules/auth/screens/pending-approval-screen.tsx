@@ -1,18 +1,18 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useRefuseBack } from '@/shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { AppText } from '@/shared/widgets/app-text';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export interface PendingApprovalScreenProps {
   /** Translation key of the first line. */

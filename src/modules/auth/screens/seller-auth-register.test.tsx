@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
 import type { JsonObject } from '@/shared/utils/json';
+
+import { SellerAuthRegister, type SellerKind } from './seller-auth-register';
 import {
   navigation,
   press,
@@ -15,7 +17,6 @@ import {
   tr,
   openOver,
 } from '../../../../test/auth-test-kit';
-import { SellerAuthRegister, type SellerKind } from './seller-auth-register';
 
 const harness = setUpProviderHarness();
 

@@ -1,14 +1,15 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { page } from '@/shared/service/navigation/pages';
+
 import { AuthViewModel } from '../view-models/auth-view-model';
-import { ProviderDocumentRow } from '../widgets/provider-document-row';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
+import { ProviderDocumentRow } from '../widgets/provider-document-row';
 import { ProviderLoginLink } from '../widgets/provider-login-link';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
-import { page } from '@/shared/service/navigation/pages';
 
 export type SellerKind = 'seller' | 'hotel' | 'groomer' | 'trainer';
 

@@ -3,11 +3,12 @@ import React from 'react';
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import type { JsonObject } from '@/shared/utils/json';
-import { AuthViewModel } from '../view-models/auth-view-model';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { loginTokenOf, OtpVerificationScreen, saveProviderLogin } from './otp-verification-screen';
 import { page } from '@/shared/service/navigation/pages';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import type { JsonObject } from '@/shared/utils/json';
+
+import { loginTokenOf, OtpVerificationScreen, saveProviderLogin } from './otp-verification-screen';
+import { AuthViewModel } from '../view-models/auth-view-model';
 
 export interface ProviderOtpScreenProps {
   phone: string;

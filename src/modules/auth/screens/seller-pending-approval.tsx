@@ -1,10 +1,11 @@
 import React from 'react';
 
 import { AppColors } from '@/shared/constants/colors';
-import { PendingApprovalScreen } from './pending-approval-screen';
-import { page } from '@/shared/service/navigation/pages';
 import { AppPictures } from '@/shared/constants/pictures';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { page } from '@/shared/service/navigation/pages';
+
+import { PendingApprovalScreen } from './pending-approval-screen';
 
 /** The seller's waiting page: "request_sent_success" after a registration, "account_pending_approval" after a login. */
 export function SellerPendingApproval({ messageKey }: { messageKey: TranslationKey }) {

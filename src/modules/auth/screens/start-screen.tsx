@@ -1,23 +1,23 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import { onboardingCompletedKey } from '@/shared/constants/app-constants';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useIsHomeEntry, useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
 import { platform } from '@/shared/service/platform';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { log } from '@/shared/utils/log';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { AppText } from '@/shared/widgets/app-text';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** The welcome page: where everybody without a login starts. */
 export function StartScreen() {

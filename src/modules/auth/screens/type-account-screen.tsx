@@ -3,16 +3,17 @@ import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { h, scaledStyles, w } from '@/shared/utils/screen-util';
-import { AssetImage } from '@/shared/widgets/asset-image';
-import { BackArrowButton } from '../widgets/back-arrow-button';
-import { TypeAccountWidget } from '../widgets/type-account-widget';
-import type { SellerKind } from './seller-auth-register';
 import { AppPictures } from '@/shared/constants/pictures';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
+import { h, scaledStyles, w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
+
+import type { SellerKind } from './seller-auth-register';
+import { BackArrowButton } from '../widgets/back-arrow-button';
+import { TypeAccountWidget } from '../widgets/type-account-widget';
 
 const tiles: { image: number; label: TranslationKey; kind: SellerKind | null }[] = [
   { image: AppPictures.stethoscope, label: 'vet', kind: null },

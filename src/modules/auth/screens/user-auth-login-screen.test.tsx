@@ -3,7 +3,8 @@ import React from 'react';
 
 import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
-import { AuthModel } from '../models/auth-model';
+
+import { UserAuthLoginScreen } from './user-auth-login-screen';
 import {
   navigation,
   settle,
@@ -14,7 +15,7 @@ import {
   renderPage,
 } from '../../../../test/auth-test-kit';
 import { MainScreenStandIn, registerTestPages } from '../../../../test/test-pages';
-import { UserAuthLoginScreen } from './user-auth-login-screen';
+import { AuthModel } from '../models/auth-model';
 
 registerTestPages({ MainScreen: MainScreenStandIn });
 

@@ -1,14 +1,16 @@
 import React, { useRef } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { log } from '@/shared/utils/log';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import type { PhoneNumber } from '@/shared/widgets/custom-phone-input';
-import { AuthViewModel } from '../view-models/auth-view-model';
 import { showErrorMessage, withLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
+
+import { AuthViewModel } from '../view-models/auth-view-model';
 import { PhoneLoginLayout } from '../widgets/phone-login-layout';
 import {
   loginErrorDurationMs,
@@ -16,7 +18,6 @@ import {
   ownerCountryCode,
   UserAuthLinks,
 } from '../widgets/user-auth-parts';
-import { userErrorText } from '@/shared/utils/user-error-text';
 
 /** The pet owner's password-less login: asks for a login code and opens the code page over itself. */
 export function UserAuthLoginScreen() {

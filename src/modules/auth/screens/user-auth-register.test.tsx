@@ -3,6 +3,8 @@ import React from 'react';
 
 import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
+
+import { UserAuthRegister } from './user-auth-register';
 import {
   navigation,
   settle,
@@ -13,7 +15,6 @@ import {
   openOver,
 } from '../../../../test/auth-test-kit';
 import { MainScreenStandIn, registerTestPages } from '../../../../test/test-pages';
-import { UserAuthRegister } from './user-auth-register';
 
 registerTestPages({ MainScreen: MainScreenStandIn });
 

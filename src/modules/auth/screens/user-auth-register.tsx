@@ -1,27 +1,21 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
 import type { PickedFile } from '@/shared/service/platform/picked-file';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { isJsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
 import { h, scaledStyles, w } from '@/shared/utils/screen-util';
-import { textForm } from '@/shared/utils/formatting/text-form';
+import { AppText } from '@/shared/widgets/app-text';
 import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phone-input';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';
-import type { RegistrationForm } from '../repositories/auth-repository-interface';
-import { fullNameError } from '../utils/register-form-validation';
-import { registrationFailureText } from '../utils/registration-failure';
-import { AuthViewModel } from '../view-models/auth-view-model';
-import { AuthFieldLabel, FullNameField } from '../widgets/auth-form-fields';
-import { authTitleText } from '../widgets/auth-page-styles';
 import {
   showErrorMessage,
   showMessage,
@@ -29,10 +23,17 @@ import {
   withLoadingOverlay,
   useMountedRef,
 } from '@/shared/widgets/feedback';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';
+
+import type { RegistrationForm } from '../repositories/auth-repository-interface';
+import { fullNameError } from '../utils/register-form-validation';
+import { registrationFailureText } from '../utils/registration-failure';
+import { AuthViewModel } from '../view-models/auth-view-model';
+import { AuthFieldLabel, FullNameField } from '../widgets/auth-form-fields';
 import { AuthPageHeader } from '../widgets/auth-page-header';
+import { authTitleText } from '../widgets/auth-page-styles';
 import { localDigitsOf, ownerCountryCode, UserAuthLinks } from '../widgets/user-auth-parts';
-import { AppText } from '@/shared/widgets/app-text';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const doubleTapMs = 300;
 

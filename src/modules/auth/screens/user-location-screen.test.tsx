@@ -3,9 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
-import { CitiesResponse, City } from '../models/city';
-import { Governorate, GovernoratesResponse } from '../models/governorate';
-import type { AuthRepositoryInterface } from '../repositories/auth-repository-interface';
+
+import { UserLocationScreen } from './user-location-screen';
 import {
   fakeAuthRepository,
   navigation,
@@ -19,7 +18,9 @@ import {
   openOver,
 } from '../../../../test/auth-test-kit';
 import { MainScreenStandIn, registerTestPages } from '../../../../test/test-pages';
-import { UserLocationScreen } from './user-location-screen';
+import { CitiesResponse, City } from '../models/city';
+import { Governorate, GovernoratesResponse } from '../models/governorate';
+import type { AuthRepositoryInterface } from '../repositories/auth-repository-interface';
 
 // The page makes its own repository: it is this fake.
 const mockPageRepository: { current: AuthRepositoryInterface | null } = { current: null };

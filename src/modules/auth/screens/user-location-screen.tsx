@@ -1,29 +1,30 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry, useRefuseBack } from '@/shared/service/navigation/page-hooks';
-import { log } from '@/shared/utils/log';
+import { page } from '@/shared/service/navigation/pages';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { log } from '@/shared/utils/log';
 import { h, scaledStyles, w } from '@/shared/utils/screen-util';
+import { userErrorText } from '@/shared/utils/user-error-text';
+import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { UserChoiceField, type ChoiceEntry } from '@/shared/widgets/user-choice-field';
+
 import type { City } from '../models/city';
 import type { Governorate } from '../models/governorate';
 import { AuthApiRepository } from '../repositories/auth-api-repository';
 import { AuthViewModel } from '../view-models/auth-view-model';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
 import { authFormPage, authTitleText } from '../widgets/auth-page-styles';
-import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
-import { UserChoiceField, type ChoiceEntry } from '@/shared/widgets/user-choice-field';
-import { AppText } from '@/shared/widgets/app-text';
-import { page } from '@/shared/service/navigation/pages';
-import { AppPictures } from '@/shared/constants/pictures';
-import { userErrorText } from '@/shared/utils/user-error-text';
 
 const entriesOf = (items: readonly (Governorate | City)[]): ChoiceEntry[] =>
   items.map((item) => ({ value: String(item.id), label: item.name }));

@@ -6,6 +6,8 @@ import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
 import { PushNotificationService } from '@/shared/service/push-notification-service';
 import type { JsonObject } from '@/shared/utils/json';
+
+import { UserOtpScreen } from './user-otp-screen';
 import {
   navigation,
   renderPage,
@@ -21,7 +23,6 @@ import {
   expectResendCountdown,
   expectConfirmOnlyWithSixDigits,
 } from '../../../../test/auth-test-kit';
-import { UserOtpScreen } from './user-otp-screen';
 import { MainScreenStandIn, registerTestPages, textPage } from '../../../../test/test-pages';
 
 registerTestPages({ MainScreen: MainScreenStandIn, UserLocationScreen: textPage('location page') });

@@ -1,26 +1,27 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry, useRefuseBack } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { errorText } from '@/shared/utils/app-exception';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { isJsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
 import { scaledStyles, w } from '@/shared/utils/screen-util';
-import { textForm } from '@/shared/utils/formatting/text-form';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
+
 import { withoutLoginSecrets } from '../utils/login-secrets';
 import { AuthViewModel } from '../view-models/auth-view-model';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { OtpCodeBody } from '../widgets/otp-code-body';
-import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
-import { page } from '@/shared/service/navigation/pages';
-import { AppPictures } from '@/shared/constants/pictures';
-import { userErrorText } from '@/shared/utils/user-error-text';
 
 /**
  * Token, then role, then the token held once more, each announced. Only the role's save registers

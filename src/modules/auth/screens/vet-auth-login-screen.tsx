@@ -2,9 +2,10 @@ import React from 'react';
 
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { page } from '@/shared/service/navigation/pages';
+
 import { AuthViewModel } from '../view-models/auth-view-model';
 import { ProviderLoginPage } from '../widgets/provider-login-page';
-import { page } from '@/shared/service/navigation/pages';
 
 /** The veterinarian's login: asks for a login code and opens the veterinarian code page over itself. */
 export function VetAuthLoginScreen() {

@@ -2,7 +2,8 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 import React from 'react';
 
 import { AppColors } from '@/shared/constants/colors';
-import { Specialty, SpecialtiesResponse } from '../models/specialty';
+
+import { VetAuthRegister } from './vet-auth-register';
 import {
   press,
   settle,
@@ -14,7 +15,7 @@ import {
   fillNameAndPhone,
   openOver,
 } from '../../../../test/auth-test-kit';
-import { VetAuthRegister } from './vet-auth-register';
+import { Specialty, SpecialtiesResponse } from '../models/specialty';
 
 const harness = setUpProviderHarness();
 

@@ -1,18 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { page } from '@/shared/service/navigation/pages';
 import { log } from '@/shared/utils/log';
+import { useMountedRef } from '@/shared/widgets/feedback';
+
 import type { SpecialtiesResponse, Specialty } from '../models/specialty';
 import { AuthViewModel } from '../view-models/auth-view-model';
-import { ProviderDocumentRow } from '../widgets/provider-document-row';
-import { useMountedRef } from '@/shared/widgets/feedback';
 import { AuthFieldLabel } from '../widgets/auth-form-fields';
+import { ProviderDocumentRow } from '../widgets/provider-document-row';
 import { ProviderLoginLink } from '../widgets/provider-login-link';
 import { ProviderRegisterPage } from '../widgets/provider-register-page';
 import { ProviderSpecialtyPicker } from '../widgets/provider-specialty-picker';
-import { page } from '@/shared/service/navigation/pages';
 
 interface SpecialtiesState {
   isLoading: boolean;

@@ -3,12 +3,13 @@ import React from 'react';
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import type { JsonObject } from '@/shared/utils/json';
-import { AuthViewModel } from '../view-models/auth-view-model';
+import { page } from '@/shared/service/navigation/pages';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import type { JsonObject } from '@/shared/utils/json';
+
 import { loginTokenOf, OtpVerificationScreen, saveProviderLogin } from './otp-verification-screen';
 import type { ProviderOtpScreenProps } from './seller-otp-screen';
-import { page } from '@/shared/service/navigation/pages';
+import { AuthViewModel } from '../view-models/auth-view-model';
 
 /**
  * The veterinarian's code page. A registration never signs in: it ends on the request-sent page.

@@ -1,9 +1,10 @@
 import React from 'react';
 
 import { AppColors } from '@/shared/constants/colors';
-import { PendingApprovalScreen } from './pending-approval-screen';
-import { page } from '@/shared/service/navigation/pages';
 import { AppPictures } from '@/shared/constants/pictures';
+import { page } from '@/shared/service/navigation/pages';
+
+import { PendingApprovalScreen } from './pending-approval-screen';
 
 /** The veterinarian's request-sent page. */
 export function VetSuccessSendData() {

@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
-import { renderWithBindings } from '../../../../test/render-with-bindings';
-import { registerTestPages, textPage } from '../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
 import { initLocalization } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
 import { StartScreen } from './start-screen';
+import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
+import { renderWithBindings } from '../../../../test/render-with-bindings';
+import { registerTestPages, textPage } from '../../../../test/test-pages';
 
 // The pages these lead to are tested on their own.
 registerTestPages({

@@ -1,6 +1,6 @@
 import { translate } from '@/shared/localization/translator';
-import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { textForm } from '@/shared/utils/formatting/text-form';
+import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { userErrorText } from '@/shared/utils/user-error-text';
 
 /**

@@ -1,8 +1,9 @@
 import { setLogSink } from '@/shared/utils/log';
+
+import { AuthViewModel } from './auth-view-model';
 import { AuthModel } from '../models/auth-model';
 import { CitiesResponse, City } from '../models/city';
 import type { AuthRepositoryInterface } from '../repositories/auth-repository-interface';
-import { AuthViewModel } from './auth-view-model';
 
 function fakeRepository(overrides: Partial<AuthRepositoryInterface>): AuthRepositoryInterface {
   return new Proxy(overrides, {

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import type { JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/formatting/text-form';
+
 import type { AuthModel } from '../models/auth-model';
 import type { CitiesResponse } from '../models/city';
 import type { CountriesResponse } from '../models/country';

@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { useTranslation } from '@/shared/localization/use-translation';
-
 import { AppColors } from '@/shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { authFieldLabelText } from './auth-page-styles';
-import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+
+import { authFieldLabelText } from './auth-page-styles';
 
 /** The label above a field of the sign-in forms. */
 export function AuthFieldLabel({ text }: { text: string }) {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useHasPageBeneath, useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, scaledStyles, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { AppPictures } from '@/shared/constants/pictures';
 
 /**
  * The top row of the sign-in pages: a back arrow at the start of the row (right in Arabic, left

@@ -1,8 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
-import { h, sp, w } from '@/shared/utils/screen-util';
 import { AppFonts } from '@/shared/constants/fonts';
+import { h, sp, w } from '@/shared/utils/screen-util';
 
 // Style pieces the sign-in pages have in common. They scale with the screen, so they are called
 // from inside a page's `scaledStyles` builder; each page adds its own spacing.

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
-import { AssetImage } from '@/shared/widgets/asset-image';
-import { w } from '@/shared/utils/screen-util';
 import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { w } from '@/shared/utils/screen-util';
+import { AssetImage } from '@/shared/widgets/asset-image';
 
 /**
  * The back arrow of the account-type pages: pinned to the right edge in both languages and

@@ -1,17 +1,18 @@
 import React, { useRef, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { minTouchSize } from '@/shared/widgets/a11y-props';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { ltrRun } from '@/shared/utils/formatting/bidi';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from './otp-code-field';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
-import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { showMessage } from '@/shared/widgets/feedback';
-import { AppFonts } from '@/shared/constants/fonts';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+
+import { formatCountdown, OtpCodeField, otpCodeLength, useOtpCountdown } from './otp-code-field';
 
 export interface OtpCodeBodyProps {
   /** What sits above the title: the pet owner's picture or the provider header. */

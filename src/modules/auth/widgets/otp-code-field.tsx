@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors } from '@/shared/constants/colors';
-import { h, r, sp, useScreenUtil, w } from '@/shared/utils/screen-util';
-import { latinDigits } from '@/shared/utils/formatting/latin-digits';
-import { AppText } from '@/shared/widgets/app-text';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { latinDigits } from '@/shared/utils/formatting/latin-digits';
+import { h, r, sp, useScreenUtil, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
 
 export const otpCodeLength = 6;
 

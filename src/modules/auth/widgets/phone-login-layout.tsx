@@ -1,16 +1,17 @@
 import React, { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '@/shared/utils/log';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';
+import { log } from '@/shared/utils/log';
 import { h, scaledStyles } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
 import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phone-input';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { authFieldLabelText, authFormPage, authTitleText } from './auth-page-styles';
+
 import { AuthPageHeader } from './auth-page-header';
-import { AppText } from '@/shared/widgets/app-text';
+import { authFieldLabelText, authFormPage, authTitleText } from './auth-page-styles';
 
 export interface PhoneLoginLayoutProps {
   title: string;

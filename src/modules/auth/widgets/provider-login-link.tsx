@@ -1,14 +1,14 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
-import { minTouchSize } from '@/shared/widgets/a11y-props';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** "already_have_account" and the way to the role's login page, under a provider's registration form. */
 export function ProviderLoginLink({ color, loginPage }: { color: string; loginPage: () => ReactElement }) {

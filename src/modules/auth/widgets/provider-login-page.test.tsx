@@ -1,11 +1,11 @@
-import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
-import { AuthModel } from '../models/auth-model';
+import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
+
 import {
   navigation,
   press,
@@ -18,6 +18,7 @@ import {
   type FakeAuthRepository,
   openOver,
 } from '../../../../test/auth-test-kit';
+import { AuthModel } from '../models/auth-model';
 import { SellerAuthLoginScreen } from '../screens/seller-auth-login-screen';
 import { VetAuthLoginScreen } from '../screens/vet-auth-login-screen';
 

@@ -1,15 +1,16 @@
 import React, { useRef, type ReactElement } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { log } from '@/shared/utils/log';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import type { PhoneNumber } from '@/shared/widgets/custom-phone-input';
-import type { AuthModel } from '../models/auth-model';
+import { showErrorMessage, withLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
+
 import { PhoneLoginLayout } from './phone-login-layout';
 import { loginErrorDurationMs } from './user-auth-parts';
-import { showErrorMessage, withLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
-import { userErrorText } from '@/shared/utils/user-error-text';
-import type { TranslationKey } from '@/shared/localization/translation-key';
+import type { AuthModel } from '../models/auth-model';
 
 export interface ProviderLoginPageProps {
   titleKey: TranslationKey;

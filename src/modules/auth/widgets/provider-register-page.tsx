@@ -1,31 +1,32 @@
 import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
 import { h, scaledStyles, w } from '@/shared/utils/screen-util';
-import { textForm } from '@/shared/utils/formatting/text-form';
+import { AppText } from '@/shared/widgets/app-text';
 import { CustomPhoneInput, type PhoneNumber } from '@/shared/widgets/custom-phone-input';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';
-import { withoutLoginSecrets } from '../utils/login-secrets';
-import { registrationFailureText } from '../utils/registration-failure';
-import { registerFormValidationError, splitFullName } from '../utils/register-form-validation';
-import { AuthFieldLabel, FullNameField } from './auth-form-fields';
-import { authTitleText } from './auth-page-styles';
 import {
   showErrorMessage,
   showSuccessMessage,
   withLoadingOverlay,
   useMountedRef,
 } from '@/shared/widgets/feedback';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { ProfileImageWidget } from '@/shared/widgets/profile-image-widget';
+
+import { AuthFieldLabel, FullNameField } from './auth-form-fields';
 import { AuthPageHeader } from './auth-page-header';
-import { AppText } from '@/shared/widgets/app-text';
-import type { TranslationKey } from '@/shared/localization/translation-key';
+import { authTitleText } from './auth-page-styles';
+import { withoutLoginSecrets } from '../utils/login-secrets';
+import { registerFormValidationError, splitFullName } from '../utils/register-form-validation';
+import { registrationFailureText } from '../utils/registration-failure';
 
 type ProviderRegistrationBody = Record<string, string | number>;
 

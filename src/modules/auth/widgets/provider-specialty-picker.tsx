@@ -1,15 +1,16 @@
 import type React from 'react';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import type { Specialty } from '../models/specialty';
 import { AppText } from '@/shared/widgets/app-text';
 import { Spinner } from '@/shared/widgets/spinner';
-import { AppFonts } from '@/shared/constants/fonts';
+
+import type { Specialty } from '../models/specialty';
 
 export interface ProviderSpecialtyPickerProps {
   accentColor: string;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AssetImage } from '@/shared/widgets/asset-image';
-import { AppText } from '@/shared/widgets/app-text';
 import { AppFonts } from '@/shared/constants/fonts';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
 
 export interface TypeAccountWidgetProps {
   image: number;

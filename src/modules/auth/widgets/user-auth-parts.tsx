@@ -1,18 +1,19 @@
 import React from 'react';
 import { View } from 'react-native';
-import { minTouchSize } from '@/shared/widgets/a11y-props';
-import { useTranslation } from '@/shared/localization/use-translation';
 
+import { Token } from '@/core/di/token';
 import { useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { Token } from '@/core/di/token';
-import { authBodyText } from './auth-page-styles';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
-import { AppFonts } from '@/shared/constants/fonts';
+
+import { authBodyText } from './auth-page-styles';
 
 // Pieces shared by the pet owner's login and registration pages.
 

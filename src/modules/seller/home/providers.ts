@@ -1,5 +1,6 @@
 import { sl } from '@/core/di/service-locator';
 import { bind, type BindingList } from '@/core/provider';
+
 import { SellerHomeRepositoryInterface } from './repositories/seller-home-repository-interface';
 import { SellerHomeViewModel } from './view-models/seller-home-view-model';
 

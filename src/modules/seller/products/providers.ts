@@ -1,5 +1,6 @@
 import { sl } from '@/core/di/service-locator';
 import { bind, type BindingList } from '@/core/provider';
+
 import { SellerProductRepositoryInterface } from './repositories/seller-product-repository-interface';
 import { SellerProductViewModel } from './view-models/seller-product-view-model';
 

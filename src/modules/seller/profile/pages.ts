@@ -1,4 +1,5 @@
 import type { PagesProps } from '@/shared/service/navigation/pages';
+
 import { SellerProfileScreen } from './screens/seller-profile-screen';
 
 /** The pages of this module that are opened by name. */

@@ -1,6 +1,7 @@
 import { sl } from '@/core/di/service-locator';
 import { bindProxy, type BindingList } from '@/core/provider';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
 import { SellerProfileRepositoryInterface } from './repositories/seller-profile-repository-interface';
 import {
   SellerProfileViewModel,

@@ -1,4 +1,5 @@
 import type { PagesProps } from '@/shared/service/navigation/pages';
+
 import { FinishOrderScreen } from './screens/finish-order-screen';
 import { MyOrdersScreen } from './screens/my-orders-screen';
 import { PaymentWebViewScreen } from './screens/payment-web-view-screen';

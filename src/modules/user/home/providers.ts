@@ -1,5 +1,6 @@
 import { sl } from '@/core/di/service-locator';
 import { bind, type BindingList } from '@/core/provider';
+
 import { HomeRepositoryInterface } from './repositories/home-repository-interface';
 import { HomeViewModel } from './view-models/home-view-model';
 

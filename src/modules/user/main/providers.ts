@@ -1,5 +1,6 @@
 import { sl } from '@/core/di/service-locator';
 import { bind, type BindingList } from '@/core/provider';
+
 import { MainRepositoryInterface } from './repositories/main-repository-interface';
 import { MainViewModel } from './view-models/main-view-model';
 

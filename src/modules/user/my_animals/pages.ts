@@ -1,4 +1,5 @@
 import type { PagesProps } from '@/shared/service/navigation/pages';
+
 import { AddAnimalScreen } from './screens/add-animal-screen';
 import { AddAnimalScreenTwo } from './screens/add-animal-screen-two';
 import { AnimalDetailsScreen } from './screens/animal-details-screen';

@@ -1,5 +1,6 @@
 import { sl } from '@/core/di/service-locator';
 import { bindProxy, bindWithLogin, type BindingList } from '@/core/provider';
+
 import {
   AnimalsRepositoryFactory,
   AnimalsRepositoryInterface,

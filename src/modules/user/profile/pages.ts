@@ -1,7 +1,8 @@
 import type { PagesProps } from '@/shared/service/navigation/pages';
+
 import { AddAddressScreen } from './screens/add-address-screen';
-import { CerditCardScreen } from './screens/credit-card-screen';
 import { ContactUsScreen } from './screens/contact-us-screen';
+import { CerditCardScreen } from './screens/credit-card-screen';
 import { EditProfileScreen } from './screens/edit-profile-screen';
 import { NotificationsScreen } from './screens/notifications-screen';
 import { PrivacyPolicyScreen } from './screens/privacy-policy-screen';

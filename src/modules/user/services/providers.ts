@@ -1,13 +1,14 @@
 import { sl } from '@/core/di/service-locator';
 import { bind, bindProxy, bindWithLogin, type BindingList } from '@/core/provider';
+
 import { AnimalRepo, AnimalRepoFactory } from './common/repositories/animal-repo';
 import {
   ServicesRepositoryFactory,
   ServicesRepositoryInterface,
 } from './common/repositories/services-repository-interface';
+import { ServicesViewModel, ServicesViewModelFactory } from './common/view-models/services-view-model';
 import { CartRepositoryInterface } from './store/repositories/cart-repository-interface';
 import { CartViewModel, CartViewModelFactory } from './store/view-models/cart-view-model';
-import { ServicesViewModel, ServicesViewModelFactory } from './common/view-models/services-view-model';
 
 export const servicesProviders: BindingList = [
   bindWithLogin(ServicesRepositoryInterface, (token) => sl.get(ServicesRepositoryFactory, token)),

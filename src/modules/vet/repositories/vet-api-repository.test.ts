@@ -1,14 +1,14 @@
 import { applyLanguage } from '@/shared/localization/localization';
-
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+
+import { VetApiRepository } from './vet-api-repository';
 import { type Answer, fakeClient, type SentRequest } from '../../../../test/fake-http';
 import { useEnglish } from '../../../../test/localization';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetReservationListType } from '../models/vet-reservation-model';
-import { VetApiRepository } from './vet-api-repository';
 
 beforeAll(useEnglish);
 

@@ -1,21 +1,22 @@
 import type { AxiosResponse, Method } from 'axios';
 
-import { createPageClient } from '@/shared/service/http/page-client';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
+import { createPageClient } from '@/shared/service/http/page-client';
+import { firstValidationText, withQuery } from '@/shared/service/http/request-support';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { standardLimitMs } from '@/shared/service/http/time-limits';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 import { AppException, replyText } from '@/shared/utils/app-exception';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { type JsonObject, isJsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/formatting/text-form';
-import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
-import { firstValidationText, withQuery } from '@/shared/service/http/request-support';
+
+import type { VetRepositoryInterface } from './vet-repository-interface';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { type VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
-import type { VetRepositoryInterface } from './vet-repository-interface';
-import { standardLimitMs } from '@/shared/service/http/time-limits';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** Makes the fresh client of one request (tests hand in one with a fake adapter). */
 export type VetClientFactory = (options?: PlainClientOptions) => HttpClient;

@@ -1,5 +1,6 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { Token } from '@/core/di/token';
+
 import type { VetAvailabilityModel } from '../models/vet-availability-model';
 import type { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import type { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';

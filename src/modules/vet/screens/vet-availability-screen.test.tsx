@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppException } from '@/shared/utils/app-exception';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+import { AppException } from '@/shared/utils/app-exception';
 import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
-import { VetAvailabilityModel } from '../models/vet-availability-model';
+
 import {
   openTab,
   openWorkspace,
@@ -14,6 +14,7 @@ import {
   tapOutside,
   tr,
 } from '../../../../test/vet-workspace-test-kit';
+import { VetAvailabilityModel } from '../models/vet-availability-model';
 
 const harness = setUpWorkspace();
 

@@ -1,15 +1,19 @@
-import { translate } from '@/shared/localization/translator';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
+import { translate } from '@/shared/localization/translator';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { log } from '@/shared/utils/log';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { openLoadingOverlay, showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { StateView } from '@/shared/widgets/state-view';
+
 import type { VetAvailabilityModel } from '../models/vet-availability-model';
 import { vetDayLabel, vetErrorLine } from '../utils/vet-labels';
 import { VetAvailabilityViewModel } from '../view-models/vet-availability-view-model';
@@ -17,11 +21,8 @@ import { AvailabilityCard } from '../widgets/availability-card';
 import { AvailabilityEditor } from '../widgets/availability-editor';
 import { ConfirmDialog } from '../widgets/confirm-dialog';
 import { RefreshableList } from '../widgets/refreshable-list';
-import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
 import { VetIcon } from '../widgets/vet-icon';
-import { StateView } from '@/shared/widgets/state-view';
 import { vetStateLook } from '../widgets/vet-state-look';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** The availability tab: the weekly slots in week order, added, edited and deleted. */
 export function VetAvailabilityScreen() {

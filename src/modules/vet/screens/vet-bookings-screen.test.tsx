@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppException } from '@/shared/utils/app-exception';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
-import { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
+import { AppException } from '@/shared/utils/app-exception';
+
 import {
   deferred,
   openWorkspace,
@@ -13,6 +13,7 @@ import {
   tapOutside,
   tr,
 } from '../../../../test/vet-workspace-test-kit';
+import { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
 
 const harness = setUpWorkspace();
 const { current, previous } = VetReservationListType;

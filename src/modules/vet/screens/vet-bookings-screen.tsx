@@ -1,26 +1,27 @@
-import { translate } from '@/shared/localization/translator';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
+import { translate } from '@/shared/localization/translator';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { StateView } from '@/shared/widgets/state-view';
+
 import { VetReservationListType, type VetReservationModel } from '../models/vet-reservation-model';
 import { vetErrorLine } from '../utils/vet-labels';
 import { type VetActionResult, VetBookingsViewModel } from '../view-models/vet-bookings-view-model';
 import { BookingCard } from '../widgets/booking-card';
-import { RejectReasonDialog } from '../widgets/reject-reason-dialog';
 import { RefreshableList } from '../widgets/refreshable-list';
-import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
-import { StateView } from '@/shared/widgets/state-view';
+import { RejectReasonDialog } from '../widgets/reject-reason-dialog';
 import { vetStateLook } from '../widgets/vet-state-look';
-import { AppFonts } from '@/shared/constants/fonts';
 
 const segments = [
   { type: VetReservationListType.current, label: 'vet_bookings_upcoming' },

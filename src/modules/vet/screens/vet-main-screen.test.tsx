@@ -3,11 +3,10 @@ import React from 'react';
 
 import { BindingTree, bindValue } from '@/core/provider';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { VetMainScreen } from './vet-main-screen';
-
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { VetReservationModel } from '../models/vet-reservation-model';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
+import { VetMainScreen } from './vet-main-screen';
 import {
   openTab,
   openWorkspace,
@@ -16,6 +15,7 @@ import {
   setUpWorkspace,
   tr,
 } from '../../../../test/vet-workspace-test-kit';
+import { VetReservationModel } from '../models/vet-reservation-model';
 
 const harness = setUpWorkspace();
 const booking = new VetReservationModel(1, 'Salim', 'Luna', '2026-01-03', '10:30', 'online', 'Pending', 15);

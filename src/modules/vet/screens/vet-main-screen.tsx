@@ -1,26 +1,27 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sl } from '@/core/di/service-locator';
 import { bind, BindingTree, type BindingList, useRead } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useRefuseBack } from '@/shared/service/navigation/page-hooks';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { h, scaledStyles, sp } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
+
+import { VetAvailabilityScreen } from './vet-availability-screen';
+import { VetBookingsScreen } from './vet-bookings-screen';
+import { VetProfileScreen } from './vet-profile-screen';
 import { VetRepositoryFactory } from '../repositories/vet-repository-interface';
 import { VetAvailabilityViewModel } from '../view-models/vet-availability-view-model';
 import { VetBookingsViewModel } from '../view-models/vet-bookings-view-model';
 import { VetProfileViewModel } from '../view-models/vet-profile-view-model';
-import { VetAvailabilityScreen } from './vet-availability-screen';
-import { VetBookingsScreen } from './vet-bookings-screen';
-import { VetProfileScreen } from './vet-profile-screen';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 const tabs = [
   {

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { AppException } from '@/shared/utils/app-exception';
-import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
+
+import { registerTestPages, textPage } from '../../../../test/test-pages';
 import {
   openTab,
   openWorkspace,
@@ -12,7 +13,7 @@ import {
   tapOutside,
   tr,
 } from '../../../../test/vet-workspace-test-kit';
-import { registerTestPages, textPage } from '../../../../test/test-pages';
+import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 
 registerTestPages({ StartScreen: textPage('start', 'first-page') });
 

@@ -1,31 +1,32 @@
-import { translate } from '@/shared/localization/translator';
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { translate } from '@/shared/localization/translator';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '@/shared/service/navigation/start-page';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { ltrRun } from '@/shared/utils/formatting/bidi';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { Picture } from '@/shared/widgets/picture';
+import { Spinner } from '@/shared/widgets/spinner';
+import { StateView } from '@/shared/widgets/state-view';
+
 import type { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import { VetProfileViewModel } from '../view-models/vet-profile-view-model';
 import { ConfirmDialog } from '../widgets/confirm-dialog';
-import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
 import { VetIcon, type VetIconName } from '../widgets/vet-icon';
-import { StateView } from '@/shared/widgets/state-view';
-import { Picture } from '@/shared/widgets/picture';
-import { moneyText } from '@/shared/utils/formatting/money';
-import { Spinner } from '@/shared/widgets/spinner';
 import { vetStateLook } from '../widgets/vet-state-look';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 /** The account tab: who the veterinarian is, the finance figures and the logout. */
 export function VetProfileScreen() {

@@ -1,7 +1,7 @@
-import { translate } from '@/shared/localization/translator';
-
 import { AppColors } from '@/shared/constants/colors';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
+import { translate } from '@/shared/localization/translator';
+
 import { vetBookingTypeLabel, vetErrorLine, vetStatusColor, vetStatusLabel } from './vet-labels';
 
 beforeAll(async () => {

@@ -1,9 +1,9 @@
-import { translate } from '@/shared/localization/translator';
-
 import { AppColors } from '@/shared/constants/colors';
-import { userErrorText } from '@/shared/utils/user-error-text';
-import { isVetWeekDay } from './vet-week-days';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { translate } from '@/shared/localization/translator';
+import { userErrorText } from '@/shared/utils/user-error-text';
+
+import { isVetWeekDay } from './vet-week-days';
 
 // Labels of the veterinarian's tabs. Statuses and types are compared exactly, letter case included.
 

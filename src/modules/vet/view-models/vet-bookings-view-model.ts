@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import { errorText } from '@/shared/utils/app-exception';
-import { log } from '@/shared/utils/log';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+import { errorText } from '@/shared/utils/app-exception';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
+import { log } from '@/shared/utils/log';
+
 import { VetReservationListType, type VetReservationModel } from '../models/vet-reservation-model';
 import type { VetRepositoryInterface } from '../repositories/vet-repository-interface';
 

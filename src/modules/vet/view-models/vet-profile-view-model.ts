@@ -1,5 +1,6 @@
-import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { errorText } from '@/shared/utils/app-exception';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
+
 import type { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
 import type { VetRepositoryInterface } from '../repositories/vet-repository-interface';
 

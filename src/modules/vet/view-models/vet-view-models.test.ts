@@ -1,13 +1,14 @@
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
-import { VetAvailabilityModel } from '../models/vet-availability-model';
-import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
-import { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
-import { fakeVetRepository, type FakeVetRepository } from '../../../../test/fake-vet-repository';
+
 import { VetAvailabilityViewModel } from './vet-availability-view-model';
 import { VetActionResult, VetBookingsViewModel } from './vet-bookings-view-model';
 import { VetProfileViewModel } from './vet-profile-view-model';
+import { fakeVetRepository, type FakeVetRepository } from '../../../../test/fake-vet-repository';
+import { VetAvailabilityModel } from '../models/vet-availability-model';
+import { VetFinanceSummaryModel, VetProfileModel } from '../models/vet-profile-model';
+import { VetReservationListType, VetReservationModel } from '../models/vet-reservation-model';
 
 const { current, previous } = VetReservationListType;
 

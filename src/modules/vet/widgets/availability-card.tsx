@@ -1,15 +1,16 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
+
+import { VetIcon } from './vet-icon';
 import type { VetAvailabilityModel } from '../models/vet-availability-model';
 import { vetDayLabel } from '../utils/vet-labels';
-import { VetIcon } from './vet-icon';
-import { AppFonts } from '@/shared/constants/fonts';
 
 export interface AvailabilityCardProps {
   slot: VetAvailabilityModel;

@@ -1,24 +1,25 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AppText, AppTextInput } from '@/shared/widgets/app-text';
-import { useMountedRef } from '@/shared/widgets/feedback';
-import { log } from '@/shared/utils/log';
 import { parseIntStrict } from '@/shared/utils/formatting/text-form';
 import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
+import { useMountedRef } from '@/shared/widgets/feedback';
+
+import { type TimeOfDay, TimePickerDialog } from './time-picker-dialog';
+import { VetIcon } from './vet-icon';
 import { VetAvailabilityModel } from '../models/vet-availability-model';
 import { vetDayLabel } from '../utils/vet-labels';
 import { vetWeekDays } from '../utils/vet-week-days';
-import { type TimeOfDay, TimePickerDialog } from './time-picker-dialog';
-import { VetIcon } from './vet-icon';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** "HH:mm" (seconds ignored) as a time of day; anything else gives null. */
 function parseSlotTime(text: string | null | undefined): TimeOfDay | null {

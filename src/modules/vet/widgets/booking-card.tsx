@@ -1,18 +1,19 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
-import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
-import { moneyText } from '@/shared/utils/formatting/money';
+import { Spinner } from '@/shared/widgets/spinner';
+
+import { VetIcon, type VetIconName } from './vet-icon';
 import type { VetReservationModel } from '../models/vet-reservation-model';
 import { vetBookingTypeLabel, vetStatusColor, vetStatusLabel } from '../utils/vet-labels';
-import { VetIcon, type VetIconName } from './vet-icon';
-import { Spinner } from '@/shared/widgets/spinner';
-import { AppFonts } from '@/shared/constants/fonts';
 
 export interface BookingCardProps {
   reservation: VetReservationModel;

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { scaledStyles, sp } from '@/shared/utils/screen-util';
-import { AppText } from '@/shared/widgets/app-text';
 import { ActionDialog } from '@/shared/widgets/action-dialog';
+import { AppText } from '@/shared/widgets/app-text';
 
 /** A question without a title: "cancel" closes with false, the red action with true. */
 export function ConfirmDialog({ message, confirmLabel }: { message: string; confirmLabel: string }) {

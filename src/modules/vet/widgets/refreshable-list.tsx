@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { h, scaledStyles, w } from '@/shared/utils/screen-util';
 import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
+import { h, scaledStyles, w } from '@/shared/utils/screen-util';
 
 export interface RefreshableListProps<T extends { id: number }> {
   data: readonly T[];

@@ -1,14 +1,14 @@
 import React, { useId, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { fieldProblem } from '@/shared/widgets/a11y-props';
-import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { ActionDialog } from '@/shared/widgets/action-dialog';
-import { AppFonts } from '@/shared/constants/fonts';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 
 const maxLength = 255;
 

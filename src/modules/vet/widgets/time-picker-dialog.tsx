@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { AppColors } from '@/shared/constants/colors';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AppText } from '@/shared/widgets/app-text';
-import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
-import { ActionDialog } from '@/shared/widgets/action-dialog';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { ActionDialog } from '@/shared/widgets/action-dialog';
+import { AppText } from '@/shared/widgets/app-text';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 export interface TimeOfDay {
   hour: number;

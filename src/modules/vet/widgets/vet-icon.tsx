@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import Svg, { Circle, Ellipse, Line, Path, Polyline, Rect } from 'react-native-svg';
+
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 
 // Outline icons of the veterinarian's pages, drawn on a 24 x 24 grid. They are decorative: the

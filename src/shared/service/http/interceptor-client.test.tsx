@@ -3,21 +3,22 @@ import { AxiosError } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { AppConstants } from '@/shared/constants/app-constants';
+import { AppColors } from '@/shared/constants/colors';
+import { initLocalization, applyLanguage, type LanguageCode } from '@/shared/localization/localization';
+import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
+import { setLogSink } from '@/shared/utils/log';
+import { withLoadingOverlay } from '@/shared/widgets/feedback';
+import { StateView } from '@/shared/widgets/state-view';
+
 import { type Answer, FakeHttp } from '../../../../test/fake-http';
 import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
 import { registerTestPages, textPage } from '../../../../test/test-pages';
-import { AppColors } from '@/shared/constants/colors';
-import { AppConstants } from '@/shared/constants/app-constants';
-import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
-import { initLocalization, applyLanguage, type LanguageCode } from '@/shared/localization/localization';
-import { setLogSink } from '@/shared/utils/log';
 import { ConnectivityService } from '../connectivity-service';
-import { AppNavigator } from '../navigation/app-navigator';
-import { NavigationService } from '../navigation/navigation-service';
-import { withLoadingOverlay } from '@/shared/widgets/feedback';
-import { StateView } from '@/shared/widgets/state-view';
 import { applyInterceptorSettings, createInterceptorClient } from './interceptor-client';
 import { createPageClient } from './page-client';
+import { AppNavigator } from '../navigation/app-navigator';
+import { NavigationService } from '../navigation/navigation-service';
 
 registerTestPages({ StartScreen: textPage('start screen') });
 

@@ -6,6 +6,7 @@ import {
   type LogInterceptorOptions,
 } from '@/shared/service/http/interceptors/log-interceptor';
 import { isOfflineRefusal, NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
+
 import type { HttpClient } from './http-client';
 import { standardLimitMs } from './time-limits';
 import { xhrAdapter } from './xhr-adapter';

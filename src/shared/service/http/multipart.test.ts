@@ -1,5 +1,5 @@
-import { fileNameOf } from '../platform/picked-file';
 import { appendFile, partFileName } from './multipart';
+import { fileNameOf } from '../platform/picked-file';
 
 describe('the file name of an uploaded part', () => {
   it.each([

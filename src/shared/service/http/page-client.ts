@@ -1,4 +1,5 @@
 import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
+
 import { createPlainClient, type HttpClient, type PlainClientOptions } from './http-client';
 
 let network: NetworkInterceptor | null = null;

@@ -1,5 +1,5 @@
-import { type JsonObject, asObject, isJsonObject } from '@/shared/utils/json';
 import { textForm } from '@/shared/utils/formatting/text-form';
+import { type JsonObject, asObject, isJsonObject } from '@/shared/utils/json';
 
 // The small text helpers that the services repositories' requests share.
 

@@ -2,17 +2,18 @@ import type { ServerResponse } from 'node:http';
 
 import { isAxiosError } from 'axios';
 
-import { type Loopback, startLoopback } from '../../../../test/loopback';
-import { registerTestPages } from '../../../../test/test-pages';
 import { AuthApiRepository } from '@/modules/auth/repositories/auth-api-repository';
-import { PaymentApiRepository } from '@/shared/service/payment/payment-api-repository';
 import { ServicesApiRepository } from '@/modules/user/services/common/repositories/services-api-repository';
 import { config } from '@/shared/constants/config';
+import { PaymentApiRepository } from '@/shared/service/payment/payment-api-repository';
 import { errorText } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
+
+import { type Loopback, startLoopback } from '../../../../test/loopback';
 import { ConnectivityService } from '../connectivity-service';
 import { createPlainClient } from './http-client';
 import { createInterceptorClient } from './interceptor-client';
+import { registerTestPages } from '../../../../test/test-pages';
 
 registerTestPages({ StartScreen: () => null });
 jest.mock('../location-service', () => ({

@@ -3,11 +3,12 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
 import { AppConstants } from '@/shared/constants/app-constants';
+
 import { AppNavigator } from './app-navigator';
 import { type EntryHandle, NavigationService } from './navigation-service';
 import { useIsTopPage, useRefuseBack } from './page-hooks';
+import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
 
 const navigation = NavigationService.instance;
 let fakes: FakePlatform;

@@ -13,17 +13,18 @@ import React, {
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppText } from '@/shared/widgets/app-text';
+import { OfflinePictureKeeper } from '@/shared/widgets/offline-screen';
+import { Spinner } from '@/shared/widgets/spinner';
+
 import { platform } from '../platform';
 import { DeferredPageBoundary } from './deferred-page';
-import { FocusScope, FocusScopeContext, type HostView, stackEntryPrefix } from './focus-scope';
 import { activeControl, focusScope, nameDocument, returnFocus, useEscapeKey } from './focus-moves';
+import { FocusScope, FocusScopeContext, type HostView, stackEntryPrefix } from './focus-scope';
 import { modalProps } from './modal-props';
 import { NavigationService, type SnackBarMessage, type StackEntry } from './navigation-service';
 import { StackEntryContext } from './page-hooks';
-import { AppText } from '@/shared/widgets/app-text';
-import { Spinner } from '@/shared/widgets/spinner';
-import { OfflinePictureKeeper } from '@/shared/widgets/offline-screen';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /**
  * Draws the page stack of `NavigationService`. Covered pages stay mounted but hidden; dialogs and

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useEnglish } from '../../../../test/localization';
-import { captureConsole } from '../../../../test/console-capture';
-import { settle } from '../../../../test/settle';
 import { AppNavigator } from './app-navigator';
 import { deferredPage } from './deferred-page';
 import { NavigationService } from './navigation-service';
+import { captureConsole } from '../../../../test/console-capture';
+import { useEnglish } from '../../../../test/localization';
+import { settle } from '../../../../test/settle';
 
 const navigation = NavigationService.instance;
 

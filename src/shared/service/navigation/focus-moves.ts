@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { log } from '@/shared/utils/log';
+
 import type { FocusScope, HostView } from './focus-scope';
 
 // Android: TalkBack's focus goes to the heading of what came on top. There is no keyboard focus

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { translate } from '@/shared/localization/translator';
+
 import { type FocusScope, type HostView, stackEntryPrefix } from './focus-scope';
 
 // The browser: keyboard focus (which a screen reader follows) moves to what came on top, goes

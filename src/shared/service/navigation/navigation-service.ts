@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { AppColors } from '@/shared/constants/colors';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';

@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
-import { registerTestPages, textPage } from '../../../../test/test-pages';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
 import { AppNavigator } from './app-navigator';
 import { NavigationService } from './navigation-service';
 import { requireLogin } from './require-login';
+import { type FakePlatform, useFakePlatform } from '../../../../test/fake-platform';
+import { registerTestPages, textPage } from '../../../../test/test-pages';
 
 // The login page itself needs the whole binding tree; the gate only has to open it.
 registerTestPages({ UserAuthLoginScreen: textPage('owner login') });

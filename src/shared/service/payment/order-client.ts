@@ -1,6 +1,6 @@
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { applyInterceptorSettings, createInterceptorClient } from '@/shared/service/http/interceptor-client';
 import type { HttpClient } from '@/shared/service/http/http-client';
+import { applyInterceptorSettings, createInterceptorClient } from '@/shared/service/http/interceptor-client';
 import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** The given client, or a new one of the app's transport, set up as the interceptor client with `prefix` in its log. */

@@ -2,9 +2,9 @@ import { type AxiosResponse, isAxiosError } from 'axios';
 
 import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { AppException, errorText } from '@/shared/utils/app-exception';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/formatting/text-form';
 
 /** The words of one operation in its failure texts. */
 export interface OrderOperation {

@@ -1,8 +1,9 @@
-import { failureOf, formFields, postServed as served } from '../../../../test/fake-http';
-import { useFakePlatform } from '../../../../test/fake-platform';
 import { ConnectivityService } from '@/shared/service/connectivity-service';
 import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
+
 import { PaymentApiRepository } from './payment-api-repository';
+import { failureOf, formFields, postServed as served } from '../../../../test/fake-http';
+import { useFakePlatform } from '../../../../test/fake-platform';
 
 beforeEach(() => {
   useFakePlatform();

@@ -1,12 +1,13 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { Token } from '@/core/di/token';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import type { JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/formatting/text-form';
-import { judgeOrderReply, orderFailure, paymentOperation } from './order-reply';
+
 import { orderClient, orderHeaders } from './order-client';
+import { judgeOrderReply, orderFailure, paymentOperation } from './order-reply';
 
 export type PaymentFields = Record<string, unknown>;
 

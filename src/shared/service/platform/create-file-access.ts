@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
 
 import { AppException } from '@/shared/utils/app-exception';
+
 import type { FileAccess } from './file-access';
 
 export function createFileAccess(): FileAccess {

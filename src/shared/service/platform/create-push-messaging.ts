@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import type { PushConfig } from '@/shared/constants/config';
 import { AppException } from '@/shared/utils/app-exception';
+
 import type { PushMessaging } from './push-messaging';
 
 export function createPushMessaging(): PushMessaging {

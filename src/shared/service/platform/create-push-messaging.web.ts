@@ -1,4 +1,5 @@
 import { AppException } from '@/shared/utils/app-exception';
+
 import type { PushMessaging } from './push-messaging';
 
 // The web build has no Firebase messaging: initialising fails, which leaves push disabled.

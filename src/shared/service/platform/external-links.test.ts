@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { config } from '@/shared/constants/config';
 import { setLogSink } from '@/shared/utils/log';
+
 import { ExpoExternalLinks, isAllowedExternalLink } from './external-links';
 
 beforeEach(() => setLogSink(() => undefined));

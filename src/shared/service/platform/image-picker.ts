@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
 import { AppException } from '@/shared/utils/app-exception';
+
 import { fileNameOf, type PickedFile } from './picked-file';
 
 export interface ImageQuality {

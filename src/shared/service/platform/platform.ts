@@ -1,7 +1,7 @@
 import type { AppVersion } from './app-version';
-import { fetchedOnFirstCall } from './fetched-on-first-call';
 import type { DocumentPicker } from './document-picker';
 import type { ExternalLinks } from './external-links';
+import { fetchedOnFirstCall } from './fetched-on-first-call';
 import type { FileAccess } from './file-access';
 import type { Geolocation } from './geolocation';
 import type { ImagePicker } from './image-picker';

@@ -1,5 +1,6 @@
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { setLogSink } from '@/shared/utils/log';
+
 import { requireLogin } from './require-login';
 
 describe('requireLogin', () => {

@@ -1,6 +1,7 @@
-import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
 import { setLogSink } from '@/shared/utils/log';
+
 import { SecureTokenStore } from './secure-token-store';
+import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
 
 let fake: FakePlatform;
 let lines: string[];

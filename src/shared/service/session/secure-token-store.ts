@@ -1,5 +1,6 @@
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
+
 import { platform } from '../platform';
 
 const tokenKey = 'auth_token';

@@ -1,10 +1,11 @@
-import { FakeHttp } from '../../../../test/fake-http';
-import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { createPlainClient } from '@/shared/service/http/http-client';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { PushNotificationService } from '@/shared/service/push-notification-service';
 import { setLogSink } from '@/shared/utils/log';
+
 import { TokenViewModel } from './token-view-model';
+import { FakeHttp } from '../../../../test/fake-http';
+import { useFakePlatform, type FakePlatform } from '../../../../test/fake-platform';
 
 let fake: FakePlatform;
 let lines: string[];

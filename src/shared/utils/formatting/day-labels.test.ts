@@ -1,6 +1,7 @@
-import { useFakePlatform } from '../../../../test/fake-platform';
 import { initLocalization } from '@/shared/localization/localization';
+
 import { formatAppointmentDate } from './day-labels';
+import { useFakePlatform } from '../../../../test/fake-platform';
 
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });

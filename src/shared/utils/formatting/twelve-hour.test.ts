@@ -1,6 +1,7 @@
 import { applyLanguage, initLocalization } from '@/shared/localization/localization';
-import { useFakePlatform } from '../../../../test/fake-platform';
+
 import { formatTimeToAmPm } from './twelve-hour';
+import { useFakePlatform } from '../../../../test/fake-platform';
 
 beforeAll(async () => {
   useFakePlatform().preferences.seed({ locale: 'en' });

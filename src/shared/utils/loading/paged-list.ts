@@ -1,5 +1,6 @@
-import { errorText } from '../app-exception';
 import type { PaginationModel } from '@/shared/models/pagination-model';
+
+import { errorText } from '../app-exception';
 import { LoadGeneration, loadLatest } from './load-generation';
 
 /** One page of a list as the replies carry it. */

@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/shared/service/http/http-client';
+
 import type { SellerHomeRepositoryInterface } from './seller-home-repository-interface';
 
 export class SellerHomeApiRepository implements SellerHomeRepositoryInterface {

@@ -1,21 +1,22 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
-import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AppText } from '@/shared/widgets/app-text';
-import { LinkPressable } from '@/shared/widgets/link-pressable';
-import { AssetImage } from '@/shared/widgets/asset-image';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { moneyText } from '@/shared/utils/formatting/money';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
+
 import { SellerHomeViewModel } from '../view-models/seller-home-view-model';
 import { AddProductBar, addProductBarHeight } from '../widgets/add-product-bar';
 import { SellerProductCard } from '../widgets/seller-product-card';
-import { AppPictures } from '@/shared/constants/pictures';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
 
 const cubePicture = AppPictures.cubeTwo;
 

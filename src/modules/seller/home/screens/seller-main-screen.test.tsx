@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startSellerWorkspace } from '../../../../../test/seller-workspace-kit';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
+
+import { startSellerWorkspace } from '../../../../../test/seller-workspace-kit';
 
 describe('SellerMainScreen', () => {
   it('opens on the fixed dashboard, whatever the other tabs hold', async () => {

@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppPictures } from '@/shared/constants/pictures';
 import { page } from '@/shared/service/navigation/pages';
 import { scaledStyles } from '@/shared/utils/screen-util';
 import { BottomTabBar } from '@/shared/widgets/bottom-tab-bar';
+
 import { SellerHomeScreen } from './seller-home-screen';
-import { AppPictures } from '@/shared/constants/pictures';
 
 const tabs = [
   {

@@ -1,11 +1,11 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** Laid over the bottom of a seller page; it takes no taps yet. */
 export function AddProductBar() {

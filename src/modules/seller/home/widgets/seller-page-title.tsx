@@ -2,9 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
 import { h, scaledStyles, sp } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** The white title bar of a seller tab: a centred bold title, no back arrow. */
 export function SellerPageTitle({ title }: { title: string }) {

@@ -1,6 +1,7 @@
 import { readIsoDate, writeIsoDate } from '@/shared/utils/formatting/dates';
-import { asObject, type JsonObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
 import { parseNumStrict } from '@/shared/utils/formatting/text-form';
+import { asObject, type JsonObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
+
 import { OrderStatus } from './order-status';
 
 /** A number as is; any other value parsed from its text form (absent or null as "0"), else 0. */

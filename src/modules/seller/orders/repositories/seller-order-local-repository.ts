@@ -1,7 +1,8 @@
 import { delay } from '@/shared/utils/formatting/dates';
-import { SellerOrderModel } from '../models/seller-order-model';
+
 import { OrderLocalData } from './order-local-data';
 import type { SellerOrderRepositoryInterface } from './seller-order-repository-interface';
+import { SellerOrderModel } from '../models/seller-order-model';
 
 /** The sample orders, read once when the repository is made; every read waits like a request. */
 export class SellerOrderLocalRepository implements SellerOrderRepositoryInterface {

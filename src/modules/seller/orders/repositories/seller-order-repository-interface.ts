@@ -1,4 +1,5 @@
 import { Token } from '@/core/di/token';
+
 import type { SellerOrderModel } from '../models/seller-order-model';
 
 export interface SellerOrderRepositoryInterface {

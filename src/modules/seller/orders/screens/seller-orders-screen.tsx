@@ -1,24 +1,25 @@
 import React, { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
+import { SellerPageTitle } from '@/modules/seller/home';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
 import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { StateView } from '@/shared/widgets/state-view';
-import { SellerPageTitle } from '@/modules/seller/home';
+
 import type { SellerOrderModel } from '../models/seller-order-model';
 import { _formatTimeAgo, _getProductName, _getStatusInfo, type Translate } from '../utils/order-card-texts';
 import { SellerOrderViewModel } from '../view-models/seller-order-view-model';
-import { AppPictures } from '@/shared/constants/pictures';
-import { userErrorText } from '@/shared/utils/user-error-text';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const emptyPicture = AppPictures.shoppingBagss;
 

@@ -1,5 +1,5 @@
-import { SellerOrderModel } from '../models/seller-order-model';
 import { _formatTimeAgo, _getProductName, type Translate } from './order-card-texts';
+import { SellerOrderModel } from '../models/seller-order-model';
 
 const t: Translate = (key, args) => (args === undefined ? key : `${key} ${Object.values(args).join()}`);
 const now = new Date(2026, 4, 10, 12, 0, 0);

@@ -1,8 +1,9 @@
 import { AppColors } from '@/shared/constants/colors';
-import type { OrderStatus } from '../models/order-status';
-import type { SellerOrderModel } from '../models/seller-order-model';
 import { AppPictures } from '@/shared/constants/pictures';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+
+import type { OrderStatus } from '../models/order-status';
+import type { SellerOrderModel } from '../models/seller-order-model';
 
 /** A translation lookup with named arguments. */
 export type Translate = (key: TranslationKey, args?: Record<string, string | number>) => string;

@@ -1,6 +1,6 @@
+import { SellerOrderViewModel } from './seller-order-view-model';
 import { SellerOrderModel } from '../models/seller-order-model';
 import type { SellerOrderRepositoryInterface } from '../repositories/seller-order-repository-interface';
-import { SellerOrderViewModel } from './seller-order-view-model';
 
 function controlled() {
   const replies: { resolve: (orders: SellerOrderModel[]) => void; reject: (error: Error) => void }[] = [];

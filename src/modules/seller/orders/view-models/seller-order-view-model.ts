@@ -1,4 +1,5 @@
 import { ListLoader } from '@/shared/utils/loading/list-loader';
+
 import type { SellerOrderModel } from '../models/seller-order-model';
 import type { SellerOrderRepositoryInterface } from '../repositories/seller-order-repository-interface';
 

@@ -1,6 +1,7 @@
 import { writeIsoDate } from '@/shared/utils/formatting/dates';
-import type { JsonObject } from '@/shared/utils/json';
 import { parseNumStrict } from '@/shared/utils/formatting/text-form';
+import type { JsonObject } from '@/shared/utils/json';
+
 import type { SellerProductRemoteModel } from './seller-product-remote-model';
 
 /** A product as the seller's pages show it. */

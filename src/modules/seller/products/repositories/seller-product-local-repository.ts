@@ -1,8 +1,9 @@
 import { delay } from '@/shared/utils/formatting/dates';
-import { SellerProductLocalModel } from '../models/seller-product-local-model';
-import { SellerProductRemoteModel } from '../models/seller-product-remote-model';
+
 import { ProductLocalData } from './product-local-data';
 import type { SellerProductRepositoryInterface } from './seller-product-repository-interface';
+import { SellerProductLocalModel } from '../models/seller-product-local-model';
+import { SellerProductRemoteModel } from '../models/seller-product-remote-model';
 
 /** The sample products, read once when the repository is made; every read waits like a request. */
 export class SellerProductLocalRepository implements SellerProductRepositoryInterface {

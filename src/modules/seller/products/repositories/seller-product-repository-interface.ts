@@ -1,4 +1,5 @@
 import { Token } from '@/core/di/token';
+
 import type { SellerProductLocalModel } from '../models/seller-product-local-model';
 
 export interface SellerProductRepositoryInterface {

@@ -1,26 +1,27 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useWatch } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { errorText } from '@/shared/utils/app-exception';
-import { log } from '@/shared/utils/log';
-import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { doubleText } from '@/shared/utils/formatting/text-form';
-import { SearchTextInput } from '@/shared/widgets/app-text';
 import {
   AddProductBar,
   addProductBarHeight,
   SellerPageTitle,
   SellerProductCard,
 } from '@/modules/seller/home';
-import { StateView } from '@/shared/widgets/state-view';
-import type { SellerProductLocalModel } from '../models/seller-product-local-model';
-import { SellerProductViewModel } from '../view-models/seller-product-view-model';
+import { AppColors } from '@/shared/constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { errorText } from '@/shared/utils/app-exception';
+import { doubleText } from '@/shared/utils/formatting/text-form';
+import { log } from '@/shared/utils/log';
+import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { userErrorText } from '@/shared/utils/user-error-text';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { SearchTextInput } from '@/shared/widgets/app-text';
+import { StateView } from '@/shared/widgets/state-view';
+
+import type { SellerProductLocalModel } from '../models/seller-product-local-model';
+import { SellerProductViewModel } from '../view-models/seller-product-view-model';
 
 function logFailure(error: unknown) {
   log(`Loading the seller's products failed: ${errorText(error)}`);

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { bind } from '@/core/provider';
+
+import { SellerProductsScreen } from './seller-products-screen';
+import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { SellerProductLocalModel } from '../models/seller-product-local-model';
 import { SellerProductRemoteModel } from '../models/seller-product-remote-model';
 import { SellerProductViewModel } from '../view-models/seller-product-view-model';
-import { SellerProductsScreen } from './seller-products-screen';
 
 const product = (json: Record<string, unknown>) =>
   SellerProductLocalModel.fromRemote(SellerProductRemoteModel.fromJson(json));

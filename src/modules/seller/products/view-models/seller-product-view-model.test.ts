@@ -1,5 +1,5 @@
-import { SellerProductLocalRepository } from '../repositories/seller-product-local-repository';
 import { SellerProductViewModel } from './seller-product-view-model';
+import { SellerProductLocalRepository } from '../repositories/seller-product-local-repository';
 
 describe('SellerProductViewModel', () => {
   it('loads the products, and a search only tells the listeners without filtering', async () => {

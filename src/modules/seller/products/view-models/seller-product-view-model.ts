@@ -1,4 +1,5 @@
 import { ListLoader } from '@/shared/utils/loading/list-loader';
+
 import type { SellerProductLocalModel } from '../models/seller-product-local-model';
 import type { SellerProductRepositoryInterface } from '../repositories/seller-product-repository-interface';
 

@@ -1,4 +1,5 @@
 import { type JsonObject, readObject, readString } from '@/shared/utils/json';
+
 import { SellerProfileModel } from './seller-profile-model';
 
 /** The reply envelope of the seller profile calls. */

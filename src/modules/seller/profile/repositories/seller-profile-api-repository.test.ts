@@ -1,11 +1,12 @@
 import axios from 'axios';
 
-import { FakeHttp } from '../../../../../test/fake-http';
-import { type FakePlatform, useFakePlatform } from '../../../../../test/fake-platform';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
 import { SellerProfileApiRepository } from './seller-profile-api-repository';
+import { FakeHttp } from '../../../../../test/fake-http';
+import { type FakePlatform, useFakePlatform } from '../../../../../test/fake-platform';
 
 // Node's FormData takes no React Native file objects: the part is written out as its description.
 jest.mock('@/shared/service/http/multipart', () => ({

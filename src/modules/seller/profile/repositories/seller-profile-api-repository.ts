@@ -1,18 +1,19 @@
 import type { AxiosResponse } from 'axios';
 
 import { AppConstants } from '@/shared/constants/app-constants';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { appendFile } from '@/shared/service/http/multipart';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { standardLimitMs, uploadLimitMs } from '@/shared/service/http/time-limits';
 import { fileNameOf } from '@/shared/service/platform/picked-file';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 import { AppException, wrapError } from '@/shared/utils/app-exception';
 import { asObject, textFormOr } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
+
+import type { SellerProfileRepositoryInterface } from './seller-profile-repository-interface';
 import type { SellerProfileModel } from '../models/seller-profile-model';
 import { SellerProfileResponse } from '../models/seller-profile-response';
-import type { SellerProfileRepositoryInterface } from './seller-profile-repository-interface';
-import { standardLimitMs, uploadLimitMs } from '@/shared/service/http/time-limits';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 interface Call<T> {
   path: string;

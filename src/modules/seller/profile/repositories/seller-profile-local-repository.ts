@@ -1,8 +1,9 @@
 import { AppException } from '@/shared/utils/app-exception';
 import { delay } from '@/shared/utils/formatting/dates';
-import { SellerProfileModel } from '../models/seller-profile-model';
+
 import { SellerProfileLocalData } from './seller-profile-local-data';
 import type { SellerProfileRepositoryInterface } from './seller-profile-repository-interface';
+import { SellerProfileModel } from '../models/seller-profile-model';
 
 /** The sample profile, changed in memory only; every call waits like a request. */
 export class SellerProfileLocalRepository implements SellerProfileRepositoryInterface {

@@ -1,5 +1,6 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { Token } from '@/core/di/token';
+
 import type { SellerProfileModel } from '../models/seller-profile-model';
 
 export interface SellerProfileRepositoryInterface {

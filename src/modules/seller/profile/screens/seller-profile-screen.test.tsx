@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startSellerWorkspace } from '../../../../../test/seller-workspace-kit';
 import { sl } from '@/core/di/service-locator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
+
+import { startSellerWorkspace } from '../../../../../test/seller-workspace-kit';
 import { SellerProfileRepositoryInterface } from '../repositories/seller-profile-repository-interface';
 
 const rootDirection = () =>

@@ -1,19 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
-import { Tappable } from '@/shared/widgets/tappable';
-import { useTranslation } from '@/shared/localization/use-translation';
 import Svg, { Path } from 'react-native-svg';
 
 import { useRead, useWatch } from '@/core/provider';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
 import { currentLanguage, setLanguage } from '@/shared/localization/localization';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { platform } from '@/shared/service/platform';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import {
@@ -22,17 +26,14 @@ import {
   useMountedRef,
   withLoadingOverlay,
 } from '@/shared/widgets/feedback';
+import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/shared/widgets/image-source-sheet';
+import { Picture } from '@/shared/widgets/picture';
 import { PersonIcon } from '@/shared/widgets/profile-image-widget';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { Spinner } from '@/shared/widgets/spinner';
+import { Tappable } from '@/shared/widgets/tappable';
+
 import { SellerProfileViewModel } from '../view-models/seller-profile-view-model';
 import { LogoutDialog } from '../widgets/logout-dialog';
-import { Picture } from '@/shared/widgets/picture';
-import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/shared/widgets/image-source-sheet';
-import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const icons = {
   user: AppPictures.user,

@@ -1,5 +1,5 @@
-import { SellerProfileLocalRepository } from '../repositories/seller-profile-local-repository';
 import { SellerProfileViewModel } from './seller-profile-view-model';
+import { SellerProfileLocalRepository } from '../repositories/seller-profile-local-repository';
 
 describe('SellerProfileViewModel over the local repository', () => {
   it('serves the sample profile, and tells whether a new picture was taken', async () => {

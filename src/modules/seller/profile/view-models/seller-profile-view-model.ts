@@ -1,7 +1,8 @@
 import { FactoryKey } from '@/core/di/factory-key';
-import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { errorText } from '@/shared/utils/app-exception';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { log } from '@/shared/utils/log';
+
 import type { SellerProfileModel } from '../models/seller-profile-model';
 import type { SellerProfileRepositoryInterface } from '../repositories/seller-profile-repository-interface';
 

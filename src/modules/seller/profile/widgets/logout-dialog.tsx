@@ -1,11 +1,11 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, scaledStyles, sp } from '@/shared/utils/screen-util';
 import { ActionDialog } from '@/shared/widgets/action-dialog';
 import { AppText } from '@/shared/widgets/app-text';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** Asks before the logout; closes with true when confirmed. */
 export function LogoutDialog() {

@@ -2,19 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import ar from '../../../../../assets/translations/ar.json';
-import { useFakePlatform } from '../../../../../test/fake-platform';
-import { registerTestPages } from '../../../../../test/test-pages';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { AppException } from '@/shared/utils/app-exception';
-import { moneyText } from '@/shared/utils/formatting/money';
 import type { OrderModel } from '@/modules/user/profile/models/order-model';
 import { UnconfirmedOrderException } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
-import { OrderRefusedException } from '@/shared/service/payment/order-reply';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { OrderRefusedException } from '@/shared/service/payment/order-reply';
+import { AppException } from '@/shared/utils/app-exception';
+import { moneyText } from '@/shared/utils/formatting/money';
+
 import {
   type CardPayment,
   confirmCartTotal,
@@ -23,6 +21,9 @@ import {
   placeCashOrder,
   type ServerCart,
 } from './finish-order-flows';
+import ar from '../../../../../assets/translations/ar.json';
+import { useFakePlatform } from '../../../../../test/fake-platform';
+import { registerTestPages } from '../../../../../test/test-pages';
 
 let paymentOutcome: boolean | undefined;
 const paymentPages: string[] = [];

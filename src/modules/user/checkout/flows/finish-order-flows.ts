@@ -1,19 +1,20 @@
-import { AppColors } from '@/shared/constants/colors';
-import type { IdempotencyKey } from '@/shared/service/http/idempotency-key';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page as namedPage } from '@/shared/service/navigation/pages';
-import { errorText } from '@/shared/utils/app-exception';
-import { isJsonObject, type JsonObject } from '@/shared/utils/json';
-import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/formatting/text-form';
-import { openLoadingOverlay, showErrorMessage, showMessage } from '@/shared/widgets/feedback';
 import type { OrderModel } from '@/modules/user/profile';
 import { UnconfirmedOrderException } from '@/modules/user/profile';
-import { moneyText } from '@/shared/utils/formatting/money';
-import { OrderRefusedException } from '@/shared/service/payment/order-reply';
-import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
-import { amountField } from '../utils/order-amounts';
+import { AppColors } from '@/shared/constants/colors';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import type { IdempotencyKey } from '@/shared/service/http/idempotency-key';
+import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page as namedPage } from '@/shared/service/navigation/pages';
+import { OrderRefusedException } from '@/shared/service/payment/order-reply';
+import { errorText } from '@/shared/utils/app-exception';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { textForm } from '@/shared/utils/formatting/text-form';
+import { isJsonObject, type JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+import { openLoadingOverlay, showErrorMessage, showMessage } from '@/shared/widgets/feedback';
+
+import { amountField } from '../utils/order-amounts';
 
 // The two ways an order is placed, apart from the page that draws them. Every step that shows
 // something or moves between pages goes through `OrderPageActions`, which does nothing once the

@@ -1,19 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { sl } from '@/core/di/service-locator';
 import { useRead, useWatch } from '@/core/provider';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page as namedPage } from '@/shared/service/navigation/pages';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
-import { log } from '@/shared/utils/log';
-import { useMountedRef } from '@/shared/widgets/feedback';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import type { AddressModel } from '@/modules/user/profile';
 import { ProfileRepositoryInterface, ProfileViewModel } from '@/modules/user/profile';
 import { CartViewModel } from '@/modules/user/services';
-import { CartApiRepositoryFactory } from '../repositories/cart-api-repository';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page as namedPage } from '@/shared/service/navigation/pages';
+import { PaymentRepositoryInterface } from '@/shared/service/payment/payment-api-repository';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { log } from '@/shared/utils/log';
+import { useMountedRef } from '@/shared/widgets/feedback';
+
 import {
   confirmCartTotal,
   type OrderPageActions,
@@ -21,7 +22,7 @@ import {
   payByCard,
   placeCashOrder,
 } from '../flows/finish-order-flows';
-import { PaymentRepositoryInterface } from '@/shared/service/payment/payment-api-repository';
+import { CartApiRepositoryFactory } from '../repositories/cart-api-repository';
 import { AddressDialog } from '../widgets/address-dialog';
 
 export type PaymentChoice = 'cash' | 'newCard' | '';

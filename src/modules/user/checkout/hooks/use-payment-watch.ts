@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 
+import { translate } from '@/shared/localization/translator';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { log } from '@/shared/utils/log';
-import { translate } from '@/shared/localization/translator';
 import { showErrorMessage } from '@/shared/widgets/feedback';
+
 import { isAllowedPaymentAddress, loggableAddress, paymentOutcomeOf } from '../utils/payment-address';
 
 /**

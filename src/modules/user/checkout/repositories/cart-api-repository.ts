@@ -1,15 +1,15 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { Token } from '@/core/di/token';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import type { CartRepositoryInterface } from '@/modules/user/services';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
-import { AppException } from '@/shared/utils/app-exception';
-import type { JsonObject } from '@/shared/utils/json';
-import { log } from '@/shared/utils/log';
-import type { CartRepositoryInterface } from '@/modules/user/services';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { orderClient, orderHeaders } from '@/shared/service/payment/order-client';
 import { checkoutOperation, judgeOrderReply, orderFailure } from '@/shared/service/payment/order-reply';
 import { requireLogin } from '@/shared/service/session/require-login';
+import { AppException } from '@/shared/utils/app-exception';
+import type { JsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
 
 /** Places a cash order for the server cart. */
 export class CartApiRepository implements CartRepositoryInterface {

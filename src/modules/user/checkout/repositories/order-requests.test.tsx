@@ -2,15 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ConnectivityService } from '@/shared/service/connectivity-service';
+import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
+import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+
+import { CartApiRepository } from './cart-api-repository';
 import { failureOf, formFields, postServed as served } from '../../../../../test/fake-http';
 import { useFakePlatform } from '../../../../../test/fake-platform';
 import { registerTestPages, textPage } from '../../../../../test/test-pages';
-import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
-import { ConnectivityService } from '@/shared/service/connectivity-service';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { CartApiRepository } from './cart-api-repository';
-import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 
 registerTestPages({ StartScreen: textPage('start screen') });
 

@@ -1,20 +1,21 @@
-import { applyLanguage } from '@/shared/localization/localization';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
-import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { registerTestPages } from '../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { AddressModel } from '@/modules/user/profile/models/address-model';
 import { ProfileApiRepository } from '@/modules/user/profile/repositories/profile-api-repository';
 import { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import type { CartItemModel } from '@/modules/user/services/store/models/cart-item-model';
 import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
+import { applyLanguage } from '@/shared/localization/localization';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+
 import { FinishOrderScreen } from './finish-order-screen';
+import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
+import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { registerTestPages } from '../../../../../test/test-pages';
 
 registerTestPages({ CartScreen: () => null });
 

@@ -1,22 +1,23 @@
 import type React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
-import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';
-import { ltrRun } from '@/shared/utils/formatting/bidi';
-import { AppText } from '@/shared/widgets/app-text';
-import { LinkPressable } from '@/shared/widgets/link-pressable';
-import { Choice } from '@/shared/widgets/choice';
-import { PageHeader } from '@/shared/widgets/page-header';
-import { useFinishOrder } from '../hooks/use-finish-order';
-import { moneyText } from '@/shared/utils/formatting/money';
-import { taxText } from '../utils/order-amounts';
-import { OrderIcon } from '../widgets/order-icon';
-import { Spinner } from '@/shared/widgets/spinner';
 import { AppFonts } from '@/shared/constants/fonts';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { useSnackBarClearance } from '@/shared/service/navigation/page-hooks';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { AppText } from '@/shared/widgets/app-text';
+import { Choice } from '@/shared/widgets/choice';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
+import { PageHeader } from '@/shared/widgets/page-header';
+import { Spinner } from '@/shared/widgets/spinner';
+
+import { useFinishOrder } from '../hooks/use-finish-order';
+import { taxText } from '../utils/order-amounts';
+import { OrderIcon } from '../widgets/order-icon';
 
 export interface FinishOrderScreenProps {
   /** Only "delivery" means delivery; anything else is a pickup. */

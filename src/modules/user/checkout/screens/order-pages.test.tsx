@@ -2,17 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { Text } from 'react-native';
 
-import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
-import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { MainScreenStandIn, registerTestPages, textPage } from '../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { OrderModel, OrdersResponse } from '@/modules/user/profile/models/order-model';
 import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
 import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
 import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+
 import { MyOrdersScreen, statusTranslation } from './my-orders-screen';
 import { TrackOrderScreen } from './track-order-screen';
+import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
+import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { MainScreenStandIn, registerTestPages, textPage } from '../../../../../test/test-pages';
 
 registerTestPages({
   MainScreen: MainScreenStandIn,

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
+
 import { PaymentWebViewScreen } from './payment-web-view-screen';
+import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
 
 type WebViewProps = {
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;

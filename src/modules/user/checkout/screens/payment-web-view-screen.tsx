@@ -2,9 +2,10 @@ import React from 'react';
 import { WebView } from 'react-native-webview';
 
 import { log } from '@/shared/utils/log';
+
+import { usePaymentWatch } from '../hooks/use-payment-watch';
 import { loggableAddress } from '../utils/payment-address';
 import { PaymentPageFrame } from '../widgets/payment-page-frame';
-import { usePaymentWatch } from '../hooks/use-payment-watch';
 
 /**
  * The hosted card-payment page in a web view. Closes with true (paid), false (failed, or the back

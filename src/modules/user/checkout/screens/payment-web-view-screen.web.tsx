@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 
 import { log } from '@/shared/utils/log';
-import { PaymentPageFrame } from '../widgets/payment-page-frame';
+
 import { usePaymentWatch } from '../hooks/use-payment-watch';
+import { PaymentPageFrame } from '../widgets/payment-page-frame';
 
 /** What the backend's return page posts to the window that framed it. */
 const paymentReturnMessage = 'payment-return';

@@ -1,21 +1,22 @@
 import React, { useCallback } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { OrderModel } from '@/modules/user/profile';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useBackAction } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { VerticalTimeline } from '@/shared/widgets/vertical-timeline';
-import type { OrderModel } from '@/modules/user/profile';
+
 import { expectedArrivalDate, orderTimeline } from '../utils/order-dates';
-import { AppPictures } from '@/shared/constants/pictures';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** One store order's way: expected arrival, tracking number and the four-step timeline. */
 export function TrackOrderScreen({ order }: { order: OrderModel }) {

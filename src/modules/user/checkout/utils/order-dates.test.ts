@@ -1,5 +1,5 @@
-import { useLanguage } from '../../../../../test/localization';
 import { expectedArrivalDate, formatOrderDateTime, orderTimeline } from './order-dates';
+import { useLanguage } from '../../../../../test/localization';
 
 beforeAll(() => useLanguage('ar'));
 

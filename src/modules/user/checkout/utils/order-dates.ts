@@ -1,6 +1,6 @@
 import { monthName } from '@/modules/user/services';
-import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
 
 const dayMs = 86_400_000;
 

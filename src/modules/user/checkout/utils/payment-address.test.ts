@@ -1,4 +1,5 @@
 import { config } from '@/shared/constants/config';
+
 import { isAllowedPaymentAddress, loggableAddress, paymentOutcomeOf } from './payment-address';
 
 const checkout = 'https://pay.example.om/session/abc?success_url=https%3A%2F%2Fapi.example.om%2Fsuccess';

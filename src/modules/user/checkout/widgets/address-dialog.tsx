@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
+import type { AddressModel } from '@/modules/user/profile';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { ltrRun } from '@/shared/utils/formatting/bidi';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
-import type { AddressModel } from '@/modules/user/profile';
 import { Choice } from '@/shared/widgets/choice';
 import { Spinner } from '@/shared/widgets/spinner';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
 
 interface AddressDialogProps {
   addresses: readonly AddressModel[];

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { AppText } from '@/shared/widgets/app-text';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { Spinner } from '@/shared/widgets/spinner';

@@ -1,26 +1,27 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead, useWatch } from '@/core/provider';
-import { AppConstants } from '@/shared/constants/app-constants';
-import { AppColors } from '@/shared/constants/colors';
-import { currentLanguage, setLanguage } from '@/shared/localization/localization';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { platform } from '@/shared/service/platform';
-import { endSession } from '@/shared/service/session-end';
-import { errorText } from '@/shared/utils/app-exception';
-import { delay } from '@/shared/utils/formatting/dates';
-import { log } from '@/shared/utils/log';
-import { showErrorMessage, showSuccessMessage, useMountedRef } from '@/shared/widgets/feedback';
-import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/shared/widgets/image-source-sheet';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { MainViewModel } from '@/modules/user/main';
 import { AnimalsViewModel } from '@/modules/user/my_animals';
 import { ProfileViewModel } from '@/modules/user/profile';
 import { CartViewModel, ServicesViewModel } from '@/modules/user/services';
-import { HomeViewModel } from '../view-models/home-view-model';
+import { AppConstants } from '@/shared/constants/app-constants';
+import { AppColors } from '@/shared/constants/colors';
+import { currentLanguage, setLanguage } from '@/shared/localization/localization';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { platform } from '@/shared/service/platform';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { endSession } from '@/shared/service/session-end';
+import { errorText } from '@/shared/utils/app-exception';
+import { delay } from '@/shared/utils/formatting/dates';
+import { log } from '@/shared/utils/log';
 import { userErrorText } from '@/shared/utils/user-error-text';
+import { showErrorMessage, showSuccessMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { CameraIcon, chooseSource, GalleryIcon, type ImageSource } from '@/shared/widgets/image-source-sheet';
+
+import { HomeViewModel } from '../view-models/home-view-model';
 
 /** The side menu's state and actions: the profile and its picture, the language, and logging out. */
 export function useAppDrawer() {

@@ -1,6 +1,6 @@
-import { type JsonObject, objectListOrEmpty, wholeIntOr } from '@/shared/utils/json';
-import { parseNumStrict, textForm } from '@/shared/utils/formatting/text-form';
 import { DoctorModel, ReviewModel, SpaceModel, SpecialtyModel } from '@/modules/user/services';
+import { parseNumStrict, textForm } from '@/shared/utils/formatting/text-form';
+import { type JsonObject, objectListOrEmpty, wholeIntOr } from '@/shared/utils/json';
 
 /** A veterinarian of the home feed. Unlike the vet list's reader, a list never stands for its first item. */
 export class HomeDoctorModel {

@@ -1,4 +1,5 @@
 import { setLogSink } from '@/shared/utils/log';
+
 import { HomeDoctorModel } from './home-doctor-model';
 import { HomeProductModel } from './home-product-model';
 import { HomeResponse } from './home-response';

@@ -1,3 +1,6 @@
+import { ProductAttributeModel, ProductCategoryModel } from '@/modules/user/profile';
+import { ProductModel, ProductVariantModel } from '@/modules/user/services';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import {
   type JsonObject,
   lenientList,
@@ -6,9 +9,6 @@ import {
   textFormOr,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { textForm } from '@/shared/utils/formatting/text-form';
-import { ProductAttributeModel, ProductCategoryModel } from '@/modules/user/profile';
-import { ProductModel, ProductVariantModel } from '@/modules/user/services';
 
 export class ProductVendorModel {
   constructor(

@@ -1,5 +1,6 @@
-import { type JsonObject, asObject, readList, readObject, readString, textFormOr } from '@/shared/utils/json';
 import { AnimalModel } from '@/modules/user/my_animals';
+import { type JsonObject, asObject, readList, readObject, readString, textFormOr } from '@/shared/utils/json';
+
 import { HomeDoctorModel } from './home-doctor-model';
 import { HomeProductModel } from './home-product-model';
 

@@ -1,9 +1,10 @@
-import { useFakePlatform } from '../../../../../test/fake-platform';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { errorText } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { type Answer, fakeClient } from '../../../../../test/fake-http';
+
 import { HomeApiRepository } from './home-api-repository';
+import { type Answer, fakeClient } from '../../../../../test/fake-http';
+import { useFakePlatform } from '../../../../../test/fake-platform';
 import { useEnglish } from '../../../../../test/localization';
 
 function repository(answer: Answer) {

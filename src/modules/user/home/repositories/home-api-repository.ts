@@ -1,13 +1,14 @@
 import { AppConstants } from '@/shared/constants/app-constants';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
+import { bodyText, decodeObject } from '@/shared/service/http/request-support';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 import { AppException, errorText, wrapError } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
-import { bodyText, decodeObject } from '@/shared/service/http/request-support';
-import { HomeResponse } from '../models/home-response';
+
 import type { HomeRepositoryInterface } from './home-repository-interface';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { HomeResponse } from '../models/home-response';
 
 /**
  * The feed works for guests too: the token goes along only when one is stored. The client has no

@@ -1,4 +1,5 @@
 import { Token } from '@/core/di/token';
+
 import type { HomeResponse } from '../models/home-response';
 
 /** The home feed: the owner's pets, veterinarians and recommended products in one reply. */

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
+import { AppException } from '@/shared/utils/app-exception';
+
+import { HomeScreen } from './home-screen';
 import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
 import { feedOf, ownerObjects, renderOwnerPage } from '../../../../../test/owner-test-kit';
 import { registerTestPages, textPage } from '../../../../../test/test-pages';
-import { AppException } from '@/shared/utils/app-exception';
-import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
 import { _getLastVaccinationDate } from '../widgets/home-pets-section';
 import { addOneToCart } from '../widgets/home-products-section';
-import { HomeScreen } from './home-screen';
 
 registerTestPages({
   ProductDetailsScreen: ({ product }) => <Text>{`product page ${product.id}`}</Text>,

@@ -1,26 +1,27 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useIsTopPage } from '@/shared/service/navigation/page-hooks';
+import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
 import { platform } from '@/shared/service/platform';
 import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AppDrawer } from '../widgets/app-drawer';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import { AppText } from '@/shared/widgets/app-text';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { SideDrawer } from '@/shared/widgets/side-drawer';
+import { Spinner } from '@/shared/widgets/spinner';
+
 import { HomeViewModel } from '../view-models/home-view-model';
+import { AppDrawer } from '../widgets/app-drawer';
 import { HomeHeader } from '../widgets/home-header';
 import { HomePetsSection } from '../widgets/home-pets-section';
 import { HomeProductsSection } from '../widgets/home-products-section';
 import { HomeVetsSection } from '../widgets/home-vets-section';
 import { StorePromotionCard } from '../widgets/store-promotion-card';
-import { Spinner } from '@/shared/widgets/spinner';
-import { userErrorText } from '@/shared/utils/user-error-text';
-import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
 
 /** Tab 0 of the owner's main page: greeting, pets, store promotion, veterinarians and products. */
 export function HomeScreen() {

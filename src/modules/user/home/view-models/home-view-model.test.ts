@@ -1,7 +1,8 @@
 import { AppException } from '@/shared/utils/app-exception';
+
+import { HomeViewModel } from './home-view-model';
 import { HomeData, HomeResponse } from '../models/home-response';
 import type { HomeRepositoryInterface } from '../repositories/home-repository-interface';
-import { HomeViewModel } from './home-view-model';
 
 function feed(message: string) {
   return new HomeResponse('success', message, new HomeData());

@@ -1,6 +1,7 @@
 import { errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+
 import { HomeResponse } from '../models/home-response';
 import type { HomeRepositoryInterface } from '../repositories/home-repository-interface';
 

@@ -1,16 +1,17 @@
-import { applyLanguage } from '@/shared/localization/localization';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { translator } from '@/shared/localization/translator';
 import React from 'react';
 
+import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
+import { AppConstants, onboardingCompletedKey } from '@/shared/constants/app-constants';
+import { applyLanguage } from '@/shared/localization/localization';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { translator } from '@/shared/localization/translator';
+import { AppException } from '@/shared/utils/app-exception';
+
+import { AppDrawer } from './app-drawer';
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { feedOf, ownerObjects, profileOf, renderOwnerPage } from '../../../../../test/owner-test-kit';
 import { MainScreenStandIn, registerTestPages, textPage } from '../../../../../test/test-pages';
-import { AnimalModel } from '@/modules/user/my_animals/models/animal-model';
-import { AppException } from '@/shared/utils/app-exception';
-import { AppConstants, onboardingCompletedKey } from '@/shared/constants/app-constants';
-import { AppDrawer } from './app-drawer';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 registerTestPages({ MainScreen: MainScreenStandIn, StartScreen: textPage('start page') });
 

@@ -1,9 +1,11 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { platform } from '@/shared/service/platform';
@@ -15,10 +17,9 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { useMountedRef } from '@/shared/widgets/feedback';
 import { Picture } from '@/shared/widgets/picture';
-import { useAppDrawer } from '../hooks/use-app-drawer';
 import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
+
+import { useAppDrawer } from '../hooks/use-app-drawer';
 
 const svg = {
   camera: AppPictures.camera,

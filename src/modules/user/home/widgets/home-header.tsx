@@ -1,19 +1,19 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
+import { ProfileViewModel } from '@/modules/user/profile';
+import { CartViewModel } from '@/modules/user/services';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { CartBadge } from '@/shared/widgets/cart-badge';
-import { ProfileViewModel } from '@/modules/user/profile';
-import { CartViewModel } from '@/modules/user/services';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** Bell, cart with its count, the greeting and the menu button. */
 export function HomeHeader({ onOpenMenu }: { onOpenMenu: () => void }) {

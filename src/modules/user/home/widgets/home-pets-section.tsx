@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
-import { useTranslation } from '@/shared/localization/use-translation';
 
+import type { AnimalModel } from '@/modules/user/my_animals';
+import { openAnimalFile, PetPicture } from '@/modules/user/my_animals';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { formatYmd } from '@/shared/utils/formatting/dates';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
-import type { AnimalModel } from '@/modules/user/my_animals';
-import { openAnimalFile, PetPicture } from '@/modules/user/my_animals';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 const pawTrack = AppPictures.dogsTrackOne;
 

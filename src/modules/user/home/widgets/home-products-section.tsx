@@ -1,27 +1,28 @@
 import type React from 'react';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Tappable } from '@/shared/widgets/tappable';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead, useWatch } from '@/core/provider';
+import { CartViewModel, addFromCard } from '@/modules/user/services';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
 import { currentLanguage } from '@/shared/localization/localization';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { requireLogin } from '@/shared/service/navigation/require-login';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { CartViewModel, addFromCard } from '@/modules/user/services';
-import type { HomeProductModel } from '../models/home-product-model';
-import { HomeStripSection } from './home-strip-section';
 import { Picture } from '@/shared/widgets/picture';
-import { moneyText } from '@/shared/utils/formatting/money';
 import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
+import { Tappable } from '@/shared/widgets/tappable';
+
+import { HomeStripSection } from './home-strip-section';
+import type { HomeProductModel } from '../models/home-product-model';
 
 const productPicture = AppPictures.productItem;
 const shownProducts = 10;

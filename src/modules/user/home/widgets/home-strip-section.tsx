@@ -1,15 +1,15 @@
 import type React from 'react';
 import { ScrollView, View } from 'react-native';
-import { minTouchSize } from '@/shared/widgets/a11y-props';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
-import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AppText } from '@/shared/widgets/app-text';
-import { LinkPressable } from '@/shared/widgets/link-pressable';
-import { AssetImage } from '@/shared/widgets/asset-image';
-import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { h, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
 
 interface HomeStripSectionProps {
   title: string;

@@ -1,21 +1,22 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
+import { catPicture } from '@/modules/user/my_animals';
+import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { doubleText } from '@/shared/utils/formatting/text-form';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { catPicture } from '@/modules/user/my_animals';
-import type { HomeDoctorModel } from '../models/home-doctor-model';
-import { HomeStripSection } from './home-strip-section';
 import { Picture } from '@/shared/widgets/picture';
-import { AppColors } from '@/shared/constants/colors';
-import { AppPictures } from '@/shared/constants/pictures';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
+
+import { HomeStripSection } from './home-strip-section';
+import type { HomeDoctorModel } from '../models/home-doctor-model';
 
 /** Every veterinarian of the feed in one horizontal strip. */
 export function HomeVetsSection({ doctors }: { doctors: HomeDoctorModel[] }) {

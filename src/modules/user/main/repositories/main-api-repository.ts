@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/shared/service/http/http-client';
+
 import type { MainRepositoryInterface } from './main-repository-interface';
 
 export class MainApiRepository implements MainRepositoryInterface {

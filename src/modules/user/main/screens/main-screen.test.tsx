@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
-import { registerTestPages } from '../../../../../test/test-pages';
 import { BindingTree, bindValue } from '@/core/provider';
+import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
+import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
+import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
 import { initLocalization } from '@/shared/localization/localization';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { ProfileViewModel } from '@/modules/user/profile/view-models/profile-view-model';
-import type { ProfileRepositoryInterface } from '@/modules/user/profile/repositories/profile-repository-interface';
-import { CartViewModel } from '@/modules/user/services/store/view-models/cart-view-model';
+
 import { MainScreen } from './main-screen';
+import { useFakePlatform, type FakePlatform } from '../../../../../test/fake-platform';
+import { registerTestPages } from '../../../../../test/test-pages';
 
 // Stand-ins with state of their own, to see when a tab page is kept and when it starts afresh.
 function statefulPage(name: string) {

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
+import { ProfileViewModel } from '@/modules/user/profile';
+import { CartViewModel } from '@/modules/user/services';
 import { AppColors } from '@/shared/constants/colors';
+import { AppPictures } from '@/shared/constants/pictures';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { scaledStyles } from '@/shared/utils/screen-util';
 import { BottomTabBar } from '@/shared/widgets/bottom-tab-bar';
-import { ProfileViewModel } from '@/modules/user/profile';
-import { CartViewModel } from '@/modules/user/services';
-import { AppPictures } from '@/shared/constants/pictures';
 
 /** The bar's last item opens the account page instead of showing a tab. */
 const accountIndex = 3;

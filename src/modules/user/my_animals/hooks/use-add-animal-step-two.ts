@@ -1,17 +1,19 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import type { ScrollView } from 'react-native';
 
 import { useWatch } from '@/core/provider';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
 import { errorText } from '@/shared/utils/app-exception';
-import { log } from '@/shared/utils/log';
 import { textForm } from '@/shared/utils/formatting/text-form';
+import { log } from '@/shared/utils/log';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import { showErrorMessage, showSuccessMessage, useMountedRef } from '@/shared/widgets/feedback';
+
 import {
   prepareAnimalData,
   type StepOneValues,
@@ -21,7 +23,6 @@ import {
 } from '../utils/add-animal-form';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { pickDocuments, showVaccinationDialog } from '../widgets/add-animal-pickers';
-import { userErrorText } from '@/shared/utils/user-error-text';
 
 const noErrors: StepTwoErrors = { gender: null, weight: null, location: null };
 

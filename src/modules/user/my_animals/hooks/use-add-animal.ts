@@ -3,14 +3,15 @@ import { Keyboard } from 'react-native';
 
 import { useNotifier, useRead } from '@/core/provider';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
 import { platform } from '@/shared/service/platform/platform';
 import { errorText } from '@/shared/utils/app-exception';
 import { startOfDay } from '@/shared/utils/formatting/dates';
 import { log } from '@/shared/utils/log';
 import { showDatePickerDialog } from '@/shared/widgets/date-picker-dialog';
 import { useMountedRef } from '@/shared/widgets/feedback';
+
 import { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import {
   isValid,

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/shared/utils/json';
+
 import type { AnimalModel } from './animal-model';
 
 /** One loaded pet file; only the view model makes it, after a successful load. */

@@ -1,4 +1,5 @@
 import { setLogSink } from '@/shared/utils/log';
+
 import { AnimalModel, VaccinationEntry } from './animal-model';
 
 beforeEach(() => setLogSink(() => undefined));

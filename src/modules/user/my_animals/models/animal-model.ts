@@ -1,7 +1,7 @@
 import { readCalendarDay, readIsoDate, writeIsoDate } from '@/shared/utils/formatting/dates';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { type JsonObject, readEntryList, readString, textFormOr, wholeIntOr } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/formatting/text-form';
 
 export class VaccinationEntry {
   constructor(

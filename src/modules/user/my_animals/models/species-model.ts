@@ -1,5 +1,5 @@
-import { type JsonObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
 import { PagedData, PagedResponse } from '@/shared/models/paged-response';
+import { type JsonObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
 
 /** A pet type, or one breed of a type. */
 export class SpeciesModel {

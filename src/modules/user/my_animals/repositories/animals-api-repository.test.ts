@@ -1,11 +1,12 @@
-import { useFakePlatform } from '../../../../../test/fake-platform';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { errorText } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { type Answer, fakeClient } from '../../../../../test/fake-http';
+
 import { AnimalsApiRepository } from './animals-api-repository';
 import type { NewAnimalData } from './new-animal-form';
+import { type Answer, fakeClient } from '../../../../../test/fake-http';
+import { useFakePlatform } from '../../../../../test/fake-platform';
 import { useLanguage } from '../../../../../test/localization';
 
 const mockNavigation = {

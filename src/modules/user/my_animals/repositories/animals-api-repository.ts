@@ -1,22 +1,23 @@
+import { PetsResponse } from '@/modules/user/services';
 import { AppConstants } from '@/shared/constants/app-constants';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes, pathSegment } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
 import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
 import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
+import { bodyText, decodeObject, isHtml, withQuery } from '@/shared/service/http/request-support';
+import { ApiRoutes, pathSegment } from '@/shared/service/http/routes/api-routes';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { showStartPageOnly } from '@/shared/service/navigation/start-page';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
 import { AppException, errorText, replyText, wrapError } from '@/shared/utils/app-exception';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import { type JsonObject, isJsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { textForm } from '@/shared/utils/formatting/text-form';
-import { PetsResponse } from '@/modules/user/services';
-import { bodyText, decodeObject, isHtml, withQuery } from '@/shared/service/http/request-support';
+
+import type { AnimalsRepositoryInterface } from './animals-repository-interface';
+import { type NewAnimalData, newAnimalForm } from './new-animal-form';
 import { AnimalModel } from '../models/animal-model';
 import { SpeciesResponse } from '../models/species-model';
-import { type NewAnimalData, newAnimalForm } from './new-animal-form';
-import type { AnimalsRepositoryInterface } from './animals-repository-interface';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** A pet id as the list holds it: decimal digits only, so it stays one path segment. */
 export function isPetIdText(id: string): boolean {

@@ -1,9 +1,10 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { Token } from '@/core/di/token';
 import type { PetsResponse } from '@/modules/user/services';
+
+import type { NewAnimalData } from './new-animal-form';
 import type { AnimalModel } from '../models/animal-model';
 import type { SpeciesResponse } from '../models/species-model';
-import type { NewAnimalData } from './new-animal-form';
 
 /** The owner's pet records on the backend. */
 export interface AnimalsRepositoryInterface {

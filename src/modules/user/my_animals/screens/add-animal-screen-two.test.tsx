@@ -2,20 +2,21 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { bindValue } from '@/core/provider';
+import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { AppException } from '@/shared/utils/app-exception';
+
+import { AddAnimalScreenTwo } from './add-animal-screen-two';
 import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { registerTestPages } from '../../../../../test/test-pages';
-import { bindValue } from '@/core/provider';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { AppException } from '@/shared/utils/app-exception';
-import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
 import { AnimalModel } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import type { NewAnimalData } from '../repositories/new-animal-form';
 import type { StepOneValues } from '../utils/add-animal-form';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
-import { AddAnimalScreenTwo } from './add-animal-screen-two';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 registerTestPages({ MainScreen: ({ initialIndex }) => <Text>main page {initialIndex}</Text> });
 

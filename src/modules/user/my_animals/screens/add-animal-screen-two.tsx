@@ -1,15 +1,26 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Tappable } from '@/shared/widgets/tappable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { Spinner } from '@/shared/widgets/spinner';
+import { Tappable } from '@/shared/widgets/tappable';
 import { UserChoiceField } from '@/shared/widgets/user-choice-field';
+
+import {
+  type AddAnimalStepTwoState,
+  type PetFileList,
+  useAddAnimalStepTwo,
+} from '../hooks/use-add-animal-step-two';
 import {
   fileLabel,
   locationKeys,
@@ -17,16 +28,6 @@ import {
   type StepOneValues,
   weightClasses,
 } from '../utils/add-animal-form';
-import type { TranslationKey } from '@/shared/localization/translation-key';
-import {
-  type AddAnimalStepTwoState,
-  type PetFileList,
-  useAddAnimalStepTwo,
-} from '../hooks/use-add-animal-step-two';
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
-import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 type StepTwoForm = Omit<AddAnimalStepTwoState, 'scroll'>;
 

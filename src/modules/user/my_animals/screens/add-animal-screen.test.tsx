@@ -2,16 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
-import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { registerTestPages } from '../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+
+import { AddAnimalScreen } from './add-animal-screen';
+import { navigation, settle, setUpProviderHarness, tr } from '../../../../../test/auth-test-kit';
+import { renderWithBindings } from '../../../../../test/render-with-bindings';
+import { registerTestPages } from '../../../../../test/test-pages';
 import { SpeciesResponse } from '../models/species-model';
 import { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import type { StepOneValues } from '../utils/add-animal-form';
-import { AddAnimalScreen } from './add-animal-screen';
 
 const mockSecondStep: StepOneValues[] = [];
 registerTestPages({

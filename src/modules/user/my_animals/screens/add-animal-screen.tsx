@@ -1,21 +1,22 @@
 import React, { useId } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
-import { AppText, AppTextInput } from '@/shared/widgets/app-text';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { fieldProblem } from '@/shared/widgets/a11y-props';
+import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
+import { Picture } from '@/shared/widgets/picture';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { UserChoiceField } from '@/shared/widgets/user-choice-field';
+
 import { type AddAnimalState, useAddAnimal } from '../hooks/use-add-animal';
 import { otherBreed, petColorKeys, petColors, type StepOneFields } from '../utils/add-animal-form';
-import type { TranslationKey } from '@/shared/localization/translation-key';
-import { Picture } from '@/shared/widgets/picture';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** The first step of adding a pet: photo, type and breed, names, birth date and colour. */
 export function AddAnimalScreen() {

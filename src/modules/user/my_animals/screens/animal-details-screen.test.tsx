@@ -1,17 +1,18 @@
-import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { translate } from '@/shared/localization/translator';
 import React from 'react';
 
-import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
-import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { bind } from '@/core/provider';
+import { applyLanguage, type LanguageCode } from '@/shared/localization/localization';
+import { translate } from '@/shared/localization/translator';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { AppException } from '@/shared/utils/app-exception';
+
+import { AnimalDetailsScreen, isOpenableFileAddress, petAgeText } from './animal-details-screen';
+import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
+import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { AnimalModel } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
-import { AnimalDetailsScreen, isOpenableFileAddress, petAgeText } from './animal-details-screen';
 
 const harness = setUpProviderHarness();
 

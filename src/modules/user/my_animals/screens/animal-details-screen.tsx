@@ -1,12 +1,15 @@
 import type React from 'react';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { platform } from '@/shared/service/platform';
@@ -18,13 +21,11 @@ import { AssetImage } from '@/shared/widgets/asset-image';
 import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { ImageViewer } from '@/shared/widgets/image-viewer';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { Spinner } from '@/shared/widgets/spinner';
+
 import { ageParts, type AnimalModel } from '../models/animal-model';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
-import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const pawTrack = AppPictures.dogsTrackOne;
 const greyText = AppColors.grey;

@@ -1,16 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
-import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { bind } from '@/core/provider';
+import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { AppException } from '@/shared/utils/app-exception';
-import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
+
+import { AnimalsScreen, reachedNextPage } from './animals-screen';
+import { navigation, settle, setUpProviderHarness, snackBar, tr } from '../../../../../test/auth-test-kit';
+import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { AnimalModel } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
-import { AnimalsScreen, reachedNextPage } from './animals-screen';
 
 setUpProviderHarness();
 

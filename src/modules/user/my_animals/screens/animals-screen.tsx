@@ -1,11 +1,13 @@
 import type React from 'react';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
 import { usePullToRefresh } from '@/shared/hooks/use-pull-to-refresh';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { errorText } from '@/shared/utils/app-exception';
@@ -15,14 +17,13 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { showErrorMessage, useMountedRef } from '@/shared/widgets/feedback';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { Spinner } from '@/shared/widgets/spinner';
+
 import type { AnimalModel } from '../models/animal-model';
+import { openAnimalFile } from '../utils/open-animal-file';
 import { AnimalsViewModel } from '../view-models/animals-view-model';
 import { PetPicture } from '../widgets/pet-picture';
 import { YesOrNoDeleteAnimal } from '../widgets/yes-or-no-delete-animal';
-import { openAnimalFile } from '../utils/open-animal-file';
-import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 const pawTrack = AppPictures.dogsTrackOne;
 const greyText = AppColors.grey;

@@ -1,8 +1,9 @@
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import type { PickedFile } from '@/shared/service/platform/picked-file';
 import { twoDigits } from '@/shared/utils/formatting/dates';
 import { log } from '@/shared/utils/log';
-import type { PickedFile } from '@/shared/service/platform/picked-file';
+
 import type { NewAnimalData } from '../repositories/new-animal-form';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 // The checks and hand-over of the two steps of adding a pet.
 

@@ -1,5 +1,6 @@
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
+
 import type { AnimalModel } from '../models/animal-model';
 import { isPetIdText } from '../repositories/animals-api-repository';
 

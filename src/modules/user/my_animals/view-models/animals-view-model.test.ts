@@ -1,11 +1,12 @@
+import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
+
+import { AnimalsViewModel } from './animals-view-model';
 import { AnimalModel } from '../models/animal-model';
 import type { SpeciesResponse } from '../models/species-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 import type { NewAnimalData } from '../repositories/new-animal-form';
-import { AnimalsViewModel } from './animals-view-model';
 
 function page(ids: number[], hasMore: boolean): PetsResponse {
   return PetsResponse.fromJson({

@@ -1,11 +1,12 @@
 import { FactoryKey } from '@/core/di/factory-key';
+import type { PetModel } from '@/modules/user/services';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import { log } from '@/shared/utils/log';
 import { textForm } from '@/shared/utils/formatting/text-form';
-import type { PetModel } from '@/modules/user/services';
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { log } from '@/shared/utils/log';
+
 import { AnimalDetails } from '../models/animal-details-model';
 import { AnimalModel, MedicalHistoryEntry, PaperEntry, VaccinationEntry } from '../models/animal-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';

@@ -1,7 +1,8 @@
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { SpeciesResponse } from '../models/species-model';
+
 import { SpeciesLookup } from './species-lookup';
+import { SpeciesResponse } from '../models/species-model';
 
 interface Asked {
   page: number;

@@ -1,7 +1,8 @@
 import { errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import { log } from '@/shared/utils/log';
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { log } from '@/shared/utils/log';
+
 import type { SpeciesModel, SpeciesResponse } from '../models/species-model';
 import type { AnimalsRepositoryInterface } from '../repositories/animals-repository-interface';
 

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import type { PickedFile } from '@/shared/service/platform/picked-file';
@@ -10,9 +12,8 @@ import { platform } from '@/shared/service/platform/platform';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { chooseSource } from '@/shared/widgets/image-source-sheet';
+
 import { presetVaccines } from '../utils/add-animal-form';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 type FileSource = 'camera' | 'gallery' | 'file';
 

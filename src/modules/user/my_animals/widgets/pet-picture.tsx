@@ -2,8 +2,8 @@ import type React from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
-import { Picture } from '@/shared/widgets/picture';
 import { AppPictures } from '@/shared/constants/pictures';
+import { Picture } from '@/shared/widgets/picture';
 
 export const catPicture = AppPictures.cat;
 

@@ -1,14 +1,15 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
+
 import type { AnimalModel } from '../models/animal-model';
-import { AppFonts } from '@/shared/constants/fonts';
 
 interface YesOrNoDeleteAnimalProps {
   pet: AnimalModel;

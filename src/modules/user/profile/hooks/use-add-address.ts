@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead, useWatch } from '@/core/provider';
+import { AuthApiRepository, AuthViewModel } from '@/modules/auth';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { cleanTypedText, isBlankText } from '@/shared/utils/visible-text';
 import { log } from '@/shared/utils/log';
+import { cleanTypedText, isBlankText } from '@/shared/utils/visible-text';
 import { showErrorMessage, showSuccessMessage, useMountedRef } from '@/shared/widgets/feedback';
-import { AuthApiRepository, AuthViewModel } from '@/modules/auth';
-import { ProfileViewModel } from '../view-models/profile-view-model';
+
 import { type GeographyLevel, geographyLevels, useAddressGeography } from './use-address-geography';
+import { ProfileViewModel } from '../view-models/profile-view-model';
 
 type Required = 'building' | 'apartment' | 'street';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import type { LookupItem, LookupResponse, AuthViewModel } from '@/modules/auth';
-import { showErrorMessage } from '@/shared/widgets/feedback';
-import { log } from '@/shared/utils/log';
-import { LoadGeneration } from '@/shared/utils/loading/load-generation';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { log } from '@/shared/utils/log';
+import { showErrorMessage } from '@/shared/widgets/feedback';
 
 export type GeographyLevel = 'country' | 'governorate' | 'wilayat' | 'region';
 

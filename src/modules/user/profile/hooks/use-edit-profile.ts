@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useRead, useWatch } from '@/core/provider';
+import { AuthViewModel } from '@/modules/auth';
 import { AppColors } from '@/shared/constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import { showDatePickerDialog } from '@/shared/widgets/date-picker-dialog';
 import {
   openLoadingOverlay,
@@ -16,7 +18,7 @@ import {
   useMountedRef,
   withLoadingOverlay,
 } from '@/shared/widgets/feedback';
-import { AuthViewModel } from '@/modules/auth';
+
 import { ProfileModel } from '../models/profile-model';
 import {
   _extractPhoneData,
@@ -28,7 +30,6 @@ import {
   splitName,
 } from '../utils/edit-profile-fields';
 import { ProfileViewModel } from '../view-models/profile-view-model';
-import { userErrorText } from '@/shared/utils/user-error-text';
 
 export interface FormTexts {
   name: string;

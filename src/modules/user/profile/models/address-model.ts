@@ -1,3 +1,6 @@
+import { PaginationModel } from '@/shared/models/pagination-model';
+import { partsInReadingOrder } from '@/shared/utils/formatting/bidi';
+import { parseNumStrict, textForm } from '@/shared/utils/formatting/text-form';
 import {
   type JsonObject,
   asObject,
@@ -6,9 +9,6 @@ import {
   readString,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { PaginationModel } from '@/shared/models/pagination-model';
-import { partsInReadingOrder } from '@/shared/utils/formatting/bidi';
-import { parseNumStrict, textForm } from '@/shared/utils/formatting/text-form';
 
 function readFee(value: unknown): number {
   if (typeof value === 'number') return value;

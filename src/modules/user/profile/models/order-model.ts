@@ -1,3 +1,6 @@
+import { AppColors } from '@/shared/constants/colors';
+import { readIsoDate, writeIsoDate } from '@/shared/utils/formatting/dates';
+import { textForm } from '@/shared/utils/formatting/text-form';
 import {
   type JsonObject,
   isJsonObject,
@@ -7,10 +10,8 @@ import {
   textFormOr,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { readIsoDate, writeIsoDate } from '@/shared/utils/formatting/dates';
-import { textForm } from '@/shared/utils/formatting/text-form';
+
 import { AddressModel } from './address-model';
-import { AppColors } from '@/shared/constants/colors';
 
 // Orders are read leniently: numbers may come as text and texts as numbers. Only a present inner
 // object of the wrong kind (a status, a product's category or vendor, a list element) fails.

@@ -2,22 +2,23 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FakeHttp, routesOf } from '../../../../../test/fake-http';
-import { useFakePlatform } from '../../../../../test/fake-platform';
-import { registerTestPages, textPage } from '../../../../../test/test-pages';
 import { AppConstants } from '@/shared/constants/app-constants';
-import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { ConnectivityService } from '@/shared/service/connectivity-service';
 import { createPlainClient } from '@/shared/service/http/http-client';
+import { NetworkInterceptor } from '@/shared/service/http/interceptors/network-interceptor';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { AppNavigator } from '@/shared/service/navigation/app-navigator';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { errorText } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { ProfileModel } from '../models/profile-model';
+
 import { ProfileApiRepository } from './profile-api-repository';
 import { UnconfirmedOrderException } from './profile-repository-interface';
+import { FakeHttp, routesOf } from '../../../../../test/fake-http';
+import { useFakePlatform } from '../../../../../test/fake-platform';
 import { useEnglish } from '../../../../../test/localization';
+import { registerTestPages, textPage } from '../../../../../test/test-pages';
+import { ProfileModel } from '../models/profile-model';
 
 jest.mock('@/shared/constants/app-constants', () => ({
   AppConstants: { tokenStatus: jest.fn(async () => undefined) },

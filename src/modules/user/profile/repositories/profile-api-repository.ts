@@ -1,32 +1,33 @@
 import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 
-import { isOfflineRefusal } from '@/shared/service/http/interceptors/network-interceptor';
-import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
-import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { createPlainClient, type HttpClient } from '@/shared/service/http/http-client';
+import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
 import { applyInterceptorSettings } from '@/shared/service/http/interceptor-client';
+import { isOfflineRefusal } from '@/shared/service/http/interceptors/network-interceptor';
+import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { appendFile } from '@/shared/service/http/multipart';
+import { isHtml } from '@/shared/service/http/request-support';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { standardLimitMs, uploadLimitMs } from '@/shared/service/http/time-limits';
 import { pictureAt } from '@/shared/service/platform/picked-file';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { requireLogin } from '@/shared/service/session/require-login';
 import { AppException, errorText, wrapError } from '@/shared/utils/app-exception';
 import { type JsonObject, readObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { AddressModel } from '../models/address-model';
-import { OrderModel, OrdersResponse } from '../models/order-model';
-import { type ProfileModel, ProfileResponse } from '../models/profile-model';
-import { ProfileReservationsResponse } from '../models/reservation-model';
+
 import { profileFormFields } from './profile-form';
-import { jsonObjectOf, loggable, messageOf, tryJsonObject } from './reply-body';
-import { isHtml } from '@/shared/service/http/request-support';
 import {
   type CreateAddressRequest,
   type PaymentMethods,
   type ProfileRepositoryInterface,
   UnconfirmedOrderException,
 } from './profile-repository-interface';
-import { standardLimitMs, uploadLimitMs } from '@/shared/service/http/time-limits';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
-import { requireLogin } from '@/shared/service/session/require-login';
+import { jsonObjectOf, loggable, messageOf, tryJsonObject } from './reply-body';
+import { AddressModel } from '../models/address-model';
+import { OrderModel, OrdersResponse } from '../models/order-model';
+import { type ProfileModel, ProfileResponse } from '../models/profile-model';
+import { ProfileReservationsResponse } from '../models/reservation-model';
 
 const json = 'application/json';
 

@@ -1,6 +1,7 @@
 import { latinDigits } from '@/shared/utils/formatting/latin-digits';
-import { log } from '@/shared/utils/log';
 import { textForm } from '@/shared/utils/formatting/text-form';
+import { log } from '@/shared/utils/log';
+
 import type { ProfileModel } from '../models/profile-model';
 
 // The fields of a profile update: the profile's own keys and order, without the picture, with the

@@ -1,6 +1,7 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { Token } from '@/core/di/token';
 import { AppException } from '@/shared/utils/app-exception';
+
 import type { AddressModel } from '../models/address-model';
 import type { OrderModel, OrdersResponse } from '../models/order-model';
 import type { ProfileModel } from '../models/profile-model';

@@ -1,5 +1,5 @@
-import { type JsonObject, asObject, isJsonObject } from '@/shared/utils/json';
 import { textForm } from '@/shared/utils/formatting/text-form';
+import { type JsonObject, asObject, isJsonObject } from '@/shared/utils/json';
 
 // Reading the bodies of the profile replies, which come as text or already decoded.
 

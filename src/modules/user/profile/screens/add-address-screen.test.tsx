@@ -2,6 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { bindValue } from '@/core/provider';
+import { City, CitiesResponse } from '@/modules/auth/models/city';
+import { CountriesResponse, Country } from '@/modules/auth/models/country';
+import { Governorate, GovernoratesResponse } from '@/modules/auth/models/governorate';
+import { Region, RegionsResponse } from '@/modules/auth/models/region';
+import type { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
+import { AppColors } from '@/shared/constants/colors';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+
+import { AddAddressScreen } from './add-address-screen';
 import {
   deferred,
   fakeAuthRepository,
@@ -14,23 +26,12 @@ import {
   type FakeAuthRepository,
 } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
-import { bindValue } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { City, CitiesResponse } from '@/modules/auth/models/city';
-import { CountriesResponse, Country } from '@/modules/auth/models/country';
-import { Governorate, GovernoratesResponse } from '@/modules/auth/models/governorate';
-import { Region, RegionsResponse } from '@/modules/auth/models/region';
-import type { AuthRepositoryInterface } from '@/modules/auth/repositories/auth-repository-interface';
-import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { AddressModel } from '../models/address-model';
 import type {
   CreateAddressRequest,
   ProfileRepositoryInterface,
 } from '../repositories/profile-repository-interface';
 import { ProfileViewModel } from '../view-models/profile-view-model';
-import { AddAddressScreen } from './add-address-screen';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 const mockPageRepository: { current: AuthRepositoryInterface | null } = { current: null };
 jest.mock('@/modules/auth/repositories/auth-api-repository', () => ({

@@ -1,18 +1,19 @@
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { AppText } from '@/shared/widgets/app-text';
 import { CustomPhoneInput } from '@/shared/widgets/custom-phone-input';
 import { OutlinedTextField } from '@/shared/widgets/outlined-text-field';
-import { UserChoiceField } from '@/shared/widgets/user-choice-field';
-import { type GeographyLevel, geographyLevels } from '../hooks/use-address-geography';
-import { type AddAddressState, useAddAddress } from '../hooks/use-add-address';
 import { Spinner } from '@/shared/widgets/spinner';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
+import { UserChoiceField } from '@/shared/widgets/user-choice-field';
+
+import { type AddAddressState, useAddAddress } from '../hooks/use-add-address';
+import { type GeographyLevel, geographyLevels } from '../hooks/use-address-geography';
 
 const levelTexts: Record<
   GeographyLevel,

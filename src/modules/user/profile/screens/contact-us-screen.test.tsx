@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { openOver, setUpProviderHarness, settle, tr } from '../../../../../test/auth-test-kit';
 import { config } from '@/shared/constants/config';
+
 import { ContactUsScreen } from './contact-us-screen';
 import { PrivacyPolicyScreen } from './privacy-policy-screen';
 import { TermsAndConditionsScreen } from './terms-and-conditions-screen';
+import { openOver, setUpProviderHarness, settle, tr } from '../../../../../test/auth-test-kit';
 
 const harness = setUpProviderHarness();
 

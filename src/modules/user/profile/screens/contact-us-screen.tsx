@@ -1,21 +1,22 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
 import { config } from '@/shared/constants/config';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { platform } from '@/shared/service/platform';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { LinkPressable } from '@/shared/widgets/link-pressable';
+
 import { WelcomeBackRow } from '../widgets/welcome-back-row';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 /** Hands `url` to another app; a failure is only logged, the page stays as it is. */
 async function launch(url: string, failure: string, logPrefix: string): Promise<void> {

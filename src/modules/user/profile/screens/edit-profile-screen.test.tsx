@@ -2,6 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { sl } from '@/core/di/service-locator';
+import { bind, bindValue } from '@/core/provider';
+import { AuthModel } from '@/modules/auth/models/auth-model';
+import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
+import { AppColors } from '@/shared/constants/colors';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import type { HttpClient } from '@/shared/service/http/http-client';
+import { AppNavigator } from '@/shared/service/navigation/app-navigator';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { AppException } from '@/shared/utils/app-exception';
+import { formatIsoDateTime } from '@/shared/utils/formatting/dates';
+
+import { EditProfileScreen } from './edit-profile-screen';
 import {
   confirmButton,
   navigation,
@@ -13,22 +27,9 @@ import {
 } from '../../../../../test/auth-test-kit';
 import { renderWithBindings } from '../../../../../test/render-with-bindings';
 import { MainScreenStandIn, registerTestPages } from '../../../../../test/test-pages';
-import { sl } from '@/core/di/service-locator';
-import { bind, bindValue } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { AppNavigator } from '@/shared/service/navigation/app-navigator';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import type { HttpClient } from '@/shared/service/http/http-client';
-import { AppException } from '@/shared/utils/app-exception';
-import { formatIsoDateTime } from '@/shared/utils/formatting/dates';
-import { AuthModel } from '@/modules/auth/models/auth-model';
-import { AuthViewModel } from '@/modules/auth/view-models/auth-view-model';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { ProfileModel } from '../models/profile-model';
 import type { ProfileRepositoryInterface } from '../repositories/profile-repository-interface';
 import { ProfileViewModel } from '../view-models/profile-view-model';
-import { EditProfileScreen } from './edit-profile-screen';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 registerTestPages({
   MainScreen: MainScreenStandIn,

@@ -1,25 +1,26 @@
 import type React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { type KeyboardTypeOptions, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
+import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
 import { ltrRun } from '@/shared/utils/formatting/bidi';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { Choice } from '@/shared/widgets/choice';
 import { CustomPhoneInput } from '@/shared/widgets/custom-phone-input';
 import { PageHeader } from '@/shared/widgets/page-header';
-import { type EditProfileState, useEditProfile } from '../hooks/use-edit-profile';
 import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { userErrorText } from '@/shared/utils/user-error-text';
-import { useRetryWhenBackOnline } from '@/shared/service/offline-page-closed';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
+
+import { type EditProfileState, useEditProfile } from '../hooks/use-edit-profile';
 
 // Another stored gender is shown as the backend gave it.
 const genderKeys = new Map<string, TranslationKey>([

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigation, openOver, setUpProviderHarness, settle, tr } from '../../../../../test/auth-test-kit';
 import { NotificationsScreen } from './notifications-screen';
+import { navigation, openOver, setUpProviderHarness, settle, tr } from '../../../../../test/auth-test-kit';
 
 const harness = setUpProviderHarness();
 

@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, View } from 'react-native';
-import { Choice } from '@/shared/widgets/choice';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { h, r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { Choice } from '@/shared/widgets/choice';
 import { PageHeader } from '@/shared/widgets/page-header';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 export interface NotificationEntry {
   title: TranslationKey;

@@ -1,4 +1,5 @@
 import { formatYmd } from '@/shared/utils/formatting/dates';
+
 import {
   _extractPhoneData,
   birthDateTextOf,

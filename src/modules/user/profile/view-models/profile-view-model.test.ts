@@ -1,17 +1,18 @@
-import { FakeHttp, routesOf } from '../../../../../test/fake-http';
-import { useFakePlatform } from '../../../../../test/fake-platform';
 import { sl } from '@/core/di/service-locator';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { createPlainClient } from '@/shared/service/http/http-client';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
+import { ProfileViewModel } from './profile-view-model';
+import { FakeHttp, routesOf } from '../../../../../test/fake-http';
+import { useFakePlatform } from '../../../../../test/fake-platform';
 import { AddressModel } from '../models/address-model';
 import { OrderModel, OrdersResponse } from '../models/order-model';
 import { ProfileModel } from '../models/profile-model';
 import { ProfileReservationModel, ProfileReservationsResponse } from '../models/reservation-model';
 import type { ProfileRepositoryInterface } from '../repositories/profile-repository-interface';
-import { ProfileViewModel } from './profile-view-model';
 
 type FakeRepository = jest.Mocked<ProfileRepositoryInterface>;
 

@@ -1,14 +1,17 @@
-import { createPageClient } from '@/shared/service/http/page-client';
 import { FactoryKey } from '@/core/di/factory-key';
 import { sl } from '@/core/di/service-locator';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { type HttpClient, type PlainClientOptions } from '@/shared/service/http/http-client';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
+import { createPageClient } from '@/shared/service/http/page-client';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { standardLimitMs } from '@/shared/service/http/time-limits';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppException, errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import { log } from '@/shared/utils/log';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { log } from '@/shared/utils/log';
+
 import { type AddressModel, AddressApiResponse } from '../models/address-model';
 import type { OrderModel } from '../models/order-model';
 import { ProfileModel } from '../models/profile-model';
@@ -18,8 +21,6 @@ import type {
   ProfileRepositoryInterface,
 } from '../repositories/profile-repository-interface';
 import { jsonObjectOf, loggable, messageOf } from '../repositories/reply-body';
-import { standardLimitMs } from '@/shared/service/http/time-limits';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
 
 /** Makes the address list's own client (tests hand in one with a fake adapter). */
 export type AddressClientFactory = (options: PlainClientOptions) => HttpClient;

@@ -1,11 +1,11 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { scaledStyles, w } from '@/shared/utils/screen-util';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { AppPictures } from '@/shared/constants/pictures';
 
 /**
  * The back arrow beside the small welcome picture, at the start of the row, on the contact, privacy

@@ -1,12 +1,12 @@
 import { AxiosError, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import { translate } from '@/shared/localization/translator';
 import { createElement, type ReactElement } from 'react';
 
 import { AppColors } from '@/shared/constants/colors';
 import { currentLanguage } from '@/shared/localization/localization';
+import { translate } from '@/shared/localization/translator';
 import { ConnectivityService } from '@/shared/service/connectivity-service';
-import { offlinePageClosed } from '@/shared/service/offline-page-closed';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { offlinePageClosed } from '@/shared/service/offline-page-closed';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
 import { showMessage } from '@/shared/widgets/feedback';

@@ -1,8 +1,7 @@
-import { type JsonObject, isJsonObject, readObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
-import { errorText } from '@/shared/utils/app-exception';
-import { log } from '@/shared/utils/log';
-
 import { PaginationModel } from '@/shared/models/pagination-model';
+import { errorText } from '@/shared/utils/app-exception';
+import { type JsonObject, isJsonObject, readObject, textFormOr, wholeIntOr } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
 
 /** One start time of a bookable day, with its own price when the day gives one. */
 export class AvailableSlotModel {

@@ -1,7 +1,8 @@
 import { CategoriesResponse } from '@/modules/user/services/store/models/categories-response';
-import { PaginationModel } from '@/shared/models/pagination-model';
-import { PetsResponse } from './pets-response';
 import { ProductsResponse } from '@/modules/user/services/store/models/products-response';
+import { PaginationModel } from '@/shared/models/pagination-model';
+
+import { PetsResponse } from './pets-response';
 
 describe('PaginationModel (strict)', () => {
   it('does not derive has-more from the page numbers', () => {

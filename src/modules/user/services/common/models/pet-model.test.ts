@@ -1,4 +1,5 @@
 import { formatIsoDateTime, parseIsoDateTime } from '@/shared/utils/formatting/dates';
+
 import { PetModel } from './pet-model';
 
 describe('PetModel', () => {

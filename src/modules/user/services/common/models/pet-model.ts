@@ -1,3 +1,4 @@
+import { readCalendarDay, writeIsoDate as writeDate } from '@/shared/utils/formatting/dates';
 import {
   type JsonObject,
   readEntryList as readEntries,
@@ -5,7 +6,6 @@ import {
   textFormOr,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { readCalendarDay, writeIsoDate as writeDate } from '@/shared/utils/formatting/dates';
 
 /** An entry id: a whole number, or a whole-number text; anything else gives null. */
 function entryId(value: unknown): number | null {

@@ -1,7 +1,7 @@
+import { PagedData, PagedResponse } from '@/shared/models/paged-response';
 import type { JsonObject } from '@/shared/utils/json';
 
 import { PetModel } from './pet-model';
-import { PagedData, PagedResponse } from '@/shared/models/paged-response';
 
 export class PetsData extends PagedData<PetModel> {
   static fromJson(json: JsonObject): PetsData {

@@ -1,23 +1,10 @@
 import * as fc from 'fast-check';
 
-import { setLogSink } from '@/shared/utils/log';
-import type { JsonObject } from '@/shared/utils/json';
-import { AvailableAppointmentsResponse } from './available-appointments-response';
-import { CategoriesResponse } from '@/modules/user/services/store/models/categories-response';
-import { CategoryModel } from '@/modules/user/services/store/models/category-model';
-import { DoctorModel, ReviewModel } from '@/modules/user/services/vets/models/doctor-model';
-import { DoctorsResponse } from '@/modules/user/services/vets/models/doctors-response';
 import {
   HotelModel,
   HotelReservationModel,
   HotelsResponse,
 } from '@/modules/user/services/hotels/models/hotel-model';
-import { PaginationModel } from '@/shared/models/pagination-model';
-import { PetModel } from './pet-model';
-import { PetsResponse } from './pets-response';
-import { ProductModel, ProductVariantModel } from '@/modules/user/services/store/models/product-model';
-import { ProductsResponse } from '@/modules/user/services/store/models/products-response';
-import { ProviderReviewModel } from './provider-review-model';
 import {
   ProviderBranchModel,
   ProviderReservationModel,
@@ -25,6 +12,20 @@ import {
   ServiceProviderModel,
   ServiceProvidersResponse,
 } from '@/modules/user/services/providers/models/service-provider-model';
+import { CategoriesResponse } from '@/modules/user/services/store/models/categories-response';
+import { CategoryModel } from '@/modules/user/services/store/models/category-model';
+import { ProductModel, ProductVariantModel } from '@/modules/user/services/store/models/product-model';
+import { ProductsResponse } from '@/modules/user/services/store/models/products-response';
+import { DoctorModel, ReviewModel } from '@/modules/user/services/vets/models/doctor-model';
+import { DoctorsResponse } from '@/modules/user/services/vets/models/doctors-response';
+import { PaginationModel } from '@/shared/models/pagination-model';
+import type { JsonObject } from '@/shared/utils/json';
+import { setLogSink } from '@/shared/utils/log';
+
+import { AvailableAppointmentsResponse } from './available-appointments-response';
+import { PetModel } from './pet-model';
+import { PetsResponse } from './pets-response';
+import { ProviderReviewModel } from './provider-review-model';
 
 beforeAll(() => setLogSink(() => undefined));
 afterAll(() => setLogSink(null));

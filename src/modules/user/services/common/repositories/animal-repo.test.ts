@@ -1,6 +1,7 @@
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { errorText } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
+
 import { AnimalRepo } from './animal-repo';
 import { type Answer, fakeClient } from '../../../../../../test/fake-http';
 import { useEnglish } from '../../../../../../test/localization';

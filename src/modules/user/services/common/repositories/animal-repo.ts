@@ -1,13 +1,14 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import type { HttpClient } from '@/shared/service/http/http-client';
-import { AppException, wrapError } from '@/shared/utils/app-exception';
-import { showStartPageOnly } from '@/shared/service/navigation/start-page';
-import { log } from '@/shared/utils/log';
-import { PetsResponse } from '../models/pets-response';
 import { bodyText, decodeObject, withQuery } from '@/shared/service/http/request-support';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { showStartPageOnly } from '@/shared/service/navigation/start-page';
 import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { AppException, wrapError } from '@/shared/utils/app-exception';
+import { log } from '@/shared/utils/log';
+
+import { PetsResponse } from '../models/pets-response';
 
 /** One page of the owner's pets, for the booking pages. No time limit. */
 export class AnimalRepo {

@@ -1,10 +1,10 @@
-import { applyLanguage } from '@/shared/localization/localization';
-
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
-import { setLogSink } from '@/shared/utils/log';
-import { errorText } from '@/shared/utils/app-exception';
-import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
+import { applyLanguage } from '@/shared/localization/localization';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { errorText } from '@/shared/utils/app-exception';
+import { setLogSink } from '@/shared/utils/log';
+
 import { ServicesApiRepository } from './services-api-repository';
 import { type Answer, fakeClient } from '../../../../../../test/fake-http';
 import { useEnglish } from '../../../../../../test/localization';

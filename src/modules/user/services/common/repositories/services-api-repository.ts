@@ -1,33 +1,22 @@
-import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
-import type { HttpClient } from '@/shared/service/http/http-client';
-import {
-  type RawResponse,
-  ResponseHeadLimitClient,
-  TimeoutException,
-} from '@/shared/service/http/response-head-limit';
-import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
-import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
-import { LocationService } from '@/shared/service/location-service';
-import { AppException, errorText, replyText, wrapError } from '@/shared/utils/app-exception';
-import { type JsonObject, isJsonObject } from '@/shared/utils/json';
-import { log } from '@/shared/utils/log';
-import { doubleText, textForm } from '@/shared/utils/formatting/text-form';
-import { AvailableAppointmentsResponse } from '../models/available-appointments-response';
-import { CategoriesResponse } from '@/modules/user/services/store/models/categories-response';
-import { DoctorsResponse } from '@/modules/user/services/vets/models/doctors-response';
 import {
   HotelModel,
   HotelReservationModel,
   HotelsResponse,
 } from '@/modules/user/services/hotels/models/hotel-model';
-import { ProductsResponse } from '@/modules/user/services/store/models/products-response';
-import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import {
   ProviderReservationModel,
   ServiceProviderModel,
   ServiceProvidersResponse,
 } from '@/modules/user/services/providers/models/service-provider-model';
+import type { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
+import { CategoriesResponse } from '@/modules/user/services/store/models/categories-response';
+import { ProductsResponse } from '@/modules/user/services/store/models/products-response';
+import { DoctorsResponse } from '@/modules/user/services/vets/models/doctors-response';
+import { acceptLanguageHeader } from '@/shared/localization/accept-language';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+import type { HttpClient } from '@/shared/service/http/http-client';
+import { idempotencyHeaders } from '@/shared/service/http/idempotency-key';
+import { isLostReply, OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import {
   bodyText,
   decodeObject,
@@ -35,7 +24,20 @@ import {
   loggableHeaders,
   withQuery,
 } from '@/shared/service/http/request-support';
-import type { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
+import {
+  type RawResponse,
+  ResponseHeadLimitClient,
+  TimeoutException,
+} from '@/shared/service/http/response-head-limit';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { LocationService } from '@/shared/service/location-service';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { requireLogin } from '@/shared/service/session/require-login';
+import { AppException, errorText, replyText, wrapError } from '@/shared/utils/app-exception';
+import { doubleText, textForm } from '@/shared/utils/formatting/text-form';
+import { type JsonObject, isJsonObject } from '@/shared/utils/json';
+import { log } from '@/shared/utils/log';
+
 import type {
   DoctorQuery,
   HotelReservationRequest,
@@ -43,8 +45,7 @@ import type {
   ProviderReservationRequest,
   ServicesRepositoryInterface,
 } from './services-repository-interface';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
-import { requireLogin } from '@/shared/service/session/require-login';
+import { AvailableAppointmentsResponse } from '../models/available-appointments-response';
 
 type Query = [string, string][];
 

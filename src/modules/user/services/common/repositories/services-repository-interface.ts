@@ -1,21 +1,22 @@
 import { FactoryKey } from '@/core/di/factory-key';
 import { Token } from '@/core/di/token';
-import type { JsonObject } from '@/shared/utils/json';
-import type { AvailableAppointmentsResponse } from '../models/available-appointments-response';
-import type { CategoriesResponse } from '@/modules/user/services/store/models/categories-response';
-import type { DoctorsResponse } from '@/modules/user/services/vets/models/doctors-response';
 import type {
   HotelModel,
   HotelReservationModel,
   HotelsResponse,
 } from '@/modules/user/services/hotels/models/hotel-model';
-import type { ProductsResponse } from '@/modules/user/services/store/models/products-response';
 import type {
   ProviderReservationModel,
   ServiceProviderModel,
   ServiceProvidersResponse,
 } from '@/modules/user/services/providers/models/service-provider-model';
 import type { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
+import type { CategoriesResponse } from '@/modules/user/services/store/models/categories-response';
+import type { ProductsResponse } from '@/modules/user/services/store/models/products-response';
+import type { DoctorsResponse } from '@/modules/user/services/vets/models/doctors-response';
+import type { JsonObject } from '@/shared/utils/json';
+
+import type { AvailableAppointmentsResponse } from '../models/available-appointments-response';
 
 export interface ProductQuery {
   categoryId?: number;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useFakePlatform } from '../../../../../../test/fake-platform';
+import { HotelsScreen } from '@/modules/user/services/hotels/screens/hotels-screen';
+import { GrommerScreen } from '@/modules/user/services/providers/screens/grommer-screen';
 import { initLocalization } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { setLogSink } from '@/shared/utils/log';
-import { starCount } from '../widgets/service-page-parts';
-import { GrommerScreen } from '@/modules/user/services/providers/screens/grommer-screen';
-import { HotelsScreen } from '@/modules/user/services/hotels/screens/hotels-screen';
+
 import type { Answer } from '../../../../../../test/fake-http';
+import { useFakePlatform } from '../../../../../../test/fake-platform';
 import {
   type Route,
   hotelJson,
@@ -18,6 +18,7 @@ import {
   settle,
   topPage,
 } from '../../../../../../test/service-pages-test-kit';
+import { starCount } from '../widgets/service-page-parts';
 
 jest.mock('@/shared/service/location-service', () => ({
   LocationService: { instance: { asQueryParameters: () => Promise.resolve({}) } },

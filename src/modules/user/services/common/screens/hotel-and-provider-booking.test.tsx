@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
-import type { Answer } from '../../../../../../test/fake-http';
 import { HotelBookingScreen } from '@/modules/user/services/hotels/screens/hotel-booking-screen';
+import { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
 import { ServiceProviderBookingScreen } from '@/modules/user/services/providers/screens/service-provider-booking-screen';
+
+import type { Answer } from '../../../../../../test/fake-http';
 import {
   type Route,
   hotelModel,

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakePlatform, useFakePlatform } from '../../../../../../test/fake-platform';
-import { registerTestPages } from '../../../../../../test/test-pages';
+import { HotelDetailsScreen } from '@/modules/user/services/hotels/screens/hotel-details-screen';
+import { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
+import { ServiceProviderDetailsScreen } from '@/modules/user/services/providers/screens/service-provider-details-screen';
 import { config } from '@/shared/constants/config';
 import { initLocalization } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { setLogSink } from '@/shared/utils/log';
-import { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
-import { HotelDetailsScreen } from '@/modules/user/services/hotels/screens/hotel-details-screen';
-import { ServiceProviderDetailsScreen } from '@/modules/user/services/providers/screens/service-provider-details-screen';
+
+import { type FakePlatform, useFakePlatform } from '../../../../../../test/fake-platform';
 import {
   hotelJson,
   hotelModel,
@@ -20,6 +20,7 @@ import {
   success,
   topPage,
 } from '../../../../../../test/service-pages-test-kit';
+import { registerTestPages } from '../../../../../../test/test-pages';
 
 registerTestPages({ UserAuthLoginScreen: () => null });
 

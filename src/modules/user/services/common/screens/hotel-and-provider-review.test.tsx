@@ -1,14 +1,12 @@
 import { fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type React from 'react';
 
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { AvailableAppointmentModel } from '../models/available-appointments-response';
-import { PetModel } from '../models/pet-model';
-import { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
-import type { Answer } from '../../../../../../test/fake-http';
-import { useConfirmReservation } from '../widgets/review-parts';
 import { HotelReviewScreen } from '@/modules/user/services/hotels/screens/hotel-review-screen';
+import { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
 import { ServiceProviderReviewScreen } from '@/modules/user/services/providers/screens/service-provider-review-screen';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+
+import type { Answer } from '../../../../../../test/fake-http';
 import {
   hotelModel,
   providerModel,
@@ -18,6 +16,9 @@ import {
   success,
 } from '../../../../../../test/service-pages-test-kit';
 import { MainScreenStandIn, registerTestPages } from '../../../../../../test/test-pages';
+import { AvailableAppointmentModel } from '../models/available-appointments-response';
+import { PetModel } from '../models/pet-model';
+import { useConfirmReservation } from '../widgets/review-parts';
 
 registerTestPages({ MainScreen: MainScreenStandIn });
 

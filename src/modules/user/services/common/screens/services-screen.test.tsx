@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useFakePlatform, type FakePlatform } from '../../../../../../test/fake-platform';
-import { StoreFakes } from '../../../../../../test/store-test-kit';
-import { registerTestPages } from '../../../../../../test/test-pages';
 import { initLocalization } from '@/shared/localization/localization';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { setLogSink } from '@/shared/utils/log';
 import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+
 import { ServicesScreen } from './services-screen';
+import { useFakePlatform, type FakePlatform } from '../../../../../../test/fake-platform';
+import { StoreFakes } from '../../../../../../test/store-test-kit';
+import { registerTestPages } from '../../../../../../test/test-pages';
 
 // The pages behind the cards read the shared services state; stand-ins show which one opened.
 function standIn(name: string, title: string) {

@@ -1,9 +1,10 @@
-import { useFakePlatform } from '../../../../../../test/fake-platform';
-import { initLocalization, applyLanguage } from '@/shared/localization/localization';
-import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
 import { HotelRoomModel } from '@/modules/user/services/hotels/models/hotel-model';
 import { ServiceProviderModel } from '@/modules/user/services/providers/models/service-provider-model';
 import { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
+import { AppPictures } from '@/shared/constants/pictures';
+import { initLocalization, applyLanguage } from '@/shared/localization/localization';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
+
 import {
   ServiceProviderLabels,
   formatBookingStatus,
@@ -14,7 +15,7 @@ import {
   nightsBetween,
   providerImage,
 } from './service-provider-labels';
-import { AppPictures } from '@/shared/constants/pictures';
+import { useFakePlatform } from '../../../../../../test/fake-platform';
 
 const petsShopPicture = AppPictures.petsShop;
 const hotelsPicture = AppPictures.hotelsTemp;

@@ -1,13 +1,12 @@
-import { translate } from '@/shared/localization/translator';
-
-import { moneyText } from '@/shared/utils/formatting/money';
-import { formatYmd } from '@/shared/utils/formatting/dates';
-import { daysBetween, localDay } from '@/shared/utils/formatting/day-labels';
 import type { HotelRoomModel } from '@/modules/user/services/hotels/models/hotel-model';
 import type { ServiceProviderModel } from '@/modules/user/services/providers/models/service-provider-model';
 import { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
 import { AppPictures } from '@/shared/constants/pictures';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { translate } from '@/shared/localization/translator';
+import { formatYmd } from '@/shared/utils/formatting/dates';
+import { daysBetween, localDay } from '@/shared/utils/formatting/day-labels';
+import { moneyText } from '@/shared/utils/formatting/money';
 
 /** A bundled picture or a network address, as the picture components take it. */
 export type ImageSourceValue = number | { uri: string };

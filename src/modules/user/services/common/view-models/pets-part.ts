@@ -1,5 +1,5 @@
-import type { PetModel } from '../models/pet-model';
 import type { ServicesHost } from './services-part-support';
+import type { PetModel } from '../models/pet-model';
 
 /** The pets' field of the services state at its start; a logout goes back to it. */
 export function petsFields() {

@@ -1,13 +1,14 @@
+import type { HotelBookingState } from '@/modules/user/services/hotels/view-models/hotel-booking-state';
+import type { ServiceProviderState } from '@/modules/user/services/providers/view-models/service-provider-state';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { OutcomeUnknownException } from '@/shared/service/http/lost-reply';
 import { errorText } from '@/shared/utils/app-exception';
 import { type LoadGeneration, loadLatest } from '@/shared/utils/loading/load-generation';
 import { PagedList, type PagedListOptions } from '@/shared/utils/loading/paged-list';
 import { log } from '@/shared/utils/log';
+
 import type { AnimalRepo } from '../repositories/animal-repo';
 import type { ServicesRepositoryInterface } from '../repositories/services-repository-interface';
-import type { HotelBookingState } from '@/modules/user/services/hotels/view-models/hotel-booking-state';
-import type { ServiceProviderState } from '@/modules/user/services/providers/view-models/service-provider-state';
 
 /**
  * What a part of the services state reads of the whole: the repositories of the moment (a login

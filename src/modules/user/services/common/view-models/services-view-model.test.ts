@@ -1,8 +1,9 @@
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { PetsResponse } from '../models/pets-response';
-import { FakeServicesRepository } from '../../../../../../test/fake-services-repository';
+
 import { ServicesViewModel } from './services-view-model';
+import { FakeServicesRepository } from '../../../../../../test/fake-services-repository';
+import { PetsResponse } from '../models/pets-response';
 
 type Paging = { current_page?: number; has_more_pages?: boolean };
 const envelope = (items: object[], pagination: Paging = {}) => ({ data: { items, pagination } });

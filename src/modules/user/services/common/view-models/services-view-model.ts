@@ -1,22 +1,12 @@
 import { FactoryKey } from '@/core/di/factory-key';
-import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import type { JsonObject } from '@/shared/utils/json';
-import type { DoctorModel } from '@/modules/user/services/vets/models/doctor-model';
 import type { HotelModel, HotelReservationModel } from '@/modules/user/services/hotels/models/hotel-model';
+import type { HotelBookingState } from '@/modules/user/services/hotels/view-models/hotel-booking-state';
+import { HotelsPart } from '@/modules/user/services/hotels/view-models/hotels-part';
 import type {
   ProviderReservationModel,
   ServiceProviderModel,
 } from '@/modules/user/services/providers/models/service-provider-model';
-import type { AnimalRepo } from '../repositories/animal-repo';
 import type { ServiceProviderType } from '@/modules/user/services/providers/repositories/service-provider-type';
-import type {
-  HotelReservationRequest,
-  ProviderReservationRequest,
-  ServicesRepositoryInterface,
-} from '../repositories/services-repository-interface';
-import type { HotelBookingState } from '@/modules/user/services/hotels/view-models/hotel-booking-state';
-import { HotelsPart } from '@/modules/user/services/hotels/view-models/hotels-part';
-import { loadPets, petsFields, type PetsFields } from './pets-part';
 import { ProvidersPart } from '@/modules/user/services/providers/view-models/providers-part';
 import type { ServiceProviderState } from '@/modules/user/services/providers/view-models/service-provider-state';
 import {
@@ -25,7 +15,18 @@ import {
   type ProductSearch,
   type StoreFields,
 } from '@/modules/user/services/store/view-models/store-part';
+import type { DoctorModel } from '@/modules/user/services/vets/models/doctor-model';
 import { VetsPart, vetsFields, type VetsFields } from '@/modules/user/services/vets/view-models/vets-part';
+import { ChangeNotifier } from '@/shared/utils/change-notifier';
+import type { JsonObject } from '@/shared/utils/json';
+
+import { loadPets, petsFields, type PetsFields } from './pets-part';
+import type { AnimalRepo } from '../repositories/animal-repo';
+import type {
+  HotelReservationRequest,
+  ProviderReservationRequest,
+  ServicesRepositoryInterface,
+} from '../repositories/services-repository-interface';
 
 /** The initial values of the state's own fields; `clear()` goes back to them. */
 function initialFields(): StoreFields & VetsFields & PetsFields {

@@ -1,13 +1,13 @@
 import React, { useId } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders, namedWithValue } from '@/shared/widgets/a11y-props';
 import { AppText, AppTextInput } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
-import { hiddenFromReaders, namedWithValue } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
 
 // Pieces of the hotel stay form and the groomer or trainer booking form.
 

@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { userErrorText } from '@/shared/utils/user-error-text';
 import { AppText } from '@/shared/widgets/app-text';
+
+import { CoverPicture, DetailLine, Divider, SectionBox, Stars, starCount } from './service-page-parts';
 import type { ProviderReviewModel } from '../models/provider-review-model';
 import type { ImageSourceValue } from '../utils/service-provider-labels';
-import { CoverPicture, DetailLine, Divider, SectionBox, Stars, starCount } from './service-page-parts';
-import { userErrorText } from '@/shared/utils/user-error-text';
-import { AppFonts } from '@/shared/constants/fonts';
 
 // The sections shared by the hotel details page and the groomer or trainer details page.
 

@@ -1,16 +1,17 @@
 import type React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+
 import { BrandButton, Divider, PageScaffold } from './service-page-parts';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
 
 // The frame of the hotel and the groomer or trainer success pages.
 

@@ -1,19 +1,20 @@
-import { translate } from '@/shared/localization/translator';
 import type React from 'react';
 import { useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { translate } from '@/shared/localization/translator';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { IdempotencyKey } from '@/shared/service/http/idempotency-key';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
 import { useMountedRef } from '@/shared/widgets/feedback';
-import type { ImageSourceValue } from '../utils/service-provider-labels';
+
 import { BrandButton, CoverPicture, Divider, PageScaffold } from './service-page-parts';
-import { AppFonts } from '@/shared/constants/fonts';
+import type { ImageSourceValue } from '../utils/service-provider-labels';
 
 // The frame of the two booking review pages and what follows a confirmation.
 

@@ -1,6 +1,5 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import {
   FlatList,
   Pressable,
@@ -12,18 +11,20 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SearchIcon } from '@/modules/user/services/store/widgets/store-icons';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useDebouncedSearch } from '@/shared/hooks/use-debounced-search';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { isNearEnd } from '@/shared/utils/loading/scroll-paging';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { useDebouncedSearch } from '@/shared/hooks/use-debounced-search';
-import { PageHeader } from '@/shared/widgets/page-header';
-import { AppText, SearchTextInput } from '@/shared/widgets/app-text';
-import type { ImageSourceValue } from '../utils/service-provider-labels';
-import { BrandButton, CentredSpinner, CoverPicture, ErrorView, logged } from './service-page-parts';
-import { SearchIcon } from '@/modules/user/services/store/widgets/store-icons';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
+import { AppText, SearchTextInput } from '@/shared/widgets/app-text';
+import { PageHeader } from '@/shared/widgets/page-header';
+
+import { BrandButton, CentredSpinner, CoverPicture, ErrorView, logged } from './service-page-parts';
+import type { ImageSourceValue } from '../utils/service-provider-labels';
 
 /** What the hotel list and the groomer or trainer list read of their shared state. */
 interface ListState<T> {

@@ -1,24 +1,25 @@
-import { hiddenFromReaders, ratingPicture } from '@/shared/widgets/a11y-props';
 import type React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { log } from '@/shared/utils/log';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { userErrorText } from '@/shared/utils/user-error-text';
+import { hiddenFromReaders, ratingPicture } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
 import { LinkPressable } from '@/shared/widgets/link-pressable';
 import { PageHeader } from '@/shared/widgets/page-header';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { AssetImage } from '@/shared/widgets/asset-image';
-import type { ImageSourceValue } from '../utils/service-provider-labels';
 import { Picture } from '@/shared/widgets/picture';
-import { StateView } from '@/shared/widgets/state-view';
 import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { userErrorText } from '@/shared/utils/user-error-text';
-import { AppFonts } from '@/shared/constants/fonts';
+import { StateView } from '@/shared/widgets/state-view';
+
+import type { ImageSourceValue } from '../utils/service-provider-labels';
 
 // Pieces shared by the hotel, groomer and trainer pages.
 

@@ -1,8 +1,7 @@
+import { ProviderReviewModel } from '@/modules/user/services/common/models/provider-review-model';
+import { type PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
 import { type JsonObject, isJsonObject, readObjectItems, textFormOr, wholeIntOr } from '@/shared/utils/json';
 import { _parsePrice } from '@/shared/utils/price-reader';
-
-import { type PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
-import { ProviderReviewModel } from '@/modules/user/services/common/models/provider-review-model';
 
 function _parseInt(value: unknown): number {
   return wholeIntOr(value, 0);

@@ -1,18 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
-import { Tappable } from '@/shared/widgets/tappable';
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 
 import { useWatch } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { partsInReadingOrder } from '@/shared/utils/formatting/bidi';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AppText } from '@/shared/widgets/app-text';
-import { moneyText } from '@/shared/utils/formatting/money';
-import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
 import type { PetModel } from '@/modules/user/services/common/models/pet-model';
 import {
   formatDateForApi,
@@ -35,8 +24,20 @@ import {
   icons,
   logged,
 } from '@/modules/user/services/common/widgets/service-page-parts';
-import { StayCalendar } from '../widgets/stay-calendar';
+import { AppColors } from '@/shared/constants/colors';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { partsInReadingOrder } from '@/shared/utils/formatting/bidi';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
+import { Tappable } from '@/shared/widgets/tappable';
+
+import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
+import { StayCalendar } from '../widgets/stay-calendar';
 
 /** The stay form for one room: dates, number of pets, an optional pet and notes. */
 export function HotelBookingScreen({ hotel, room }: { hotel: HotelModel; room: HotelRoomModel }) {

@@ -1,17 +1,7 @@
 import React, { useEffect } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { requireLogin } from '@/shared/service/navigation/require-login';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AppText } from '@/shared/widgets/app-text';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
-import type { HotelBookingState } from '../view-models/hotel-booking-state';
 import { formatNightlyPrice, hotelImage } from '@/modules/user/services/common/utils/service-provider-labels';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import {
@@ -30,8 +20,19 @@ import {
   icons,
   logged,
 } from '@/modules/user/services/common/widgets/service-page-parts';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppColors } from '@/shared/constants/colors';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { requireLogin } from '@/shared/service/navigation/require-login';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppText } from '@/shared/widgets/app-text';
+
+import type { HotelModel, HotelRoomModel } from '../models/hotel-model';
+import type { HotelBookingState } from '../view-models/hotel-booking-state';
 
 /** The loaded details when they are this hotel's, else the hotel from the list. */
 function _resolveHotel(state: HotelBookingState, hotelId: number, listHotel: HotelModel): HotelModel {

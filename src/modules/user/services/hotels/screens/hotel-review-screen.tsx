@@ -1,11 +1,6 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { parseIntStrict } from '@/shared/utils/formatting/text-form';
-import { AppText } from '@/shared/widgets/app-text';
-import type { HotelModel, HotelReservationModel, HotelRoomModel } from '../models/hotel-model';
 import type { PetModel } from '@/modules/user/services/common/models/pet-model';
 import {
   formatBookingStatus,
@@ -13,8 +8,6 @@ import {
   hotelImage,
   nightsBetween,
 } from '@/modules/user/services/common/utils/service-provider-labels';
-import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
-import { moneyText } from '@/shared/utils/formatting/money';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import {
   ReservationSuccessFrame,
@@ -30,6 +23,14 @@ import {
   useConfirmReservation,
 } from '@/modules/user/services/common/widgets/review-parts';
 import { Divider, icons } from '@/modules/user/services/common/widgets/service-page-parts';
+import { AppColors } from '@/shared/constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { parseIntStrict } from '@/shared/utils/formatting/text-form';
+import { AppText } from '@/shared/widgets/app-text';
+
+import type { HotelModel, HotelReservationModel, HotelRoomModel } from '../models/hotel-model';
 
 export interface HotelReviewScreenProps {
   hotel: HotelModel;

@@ -1,11 +1,6 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { ltrRun } from '@/shared/utils/formatting/bidi';
-import type { HotelModel } from '../models/hotel-model';
 import { hotelImage } from '@/modules/user/services/common/utils/service-provider-labels';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import {
@@ -15,6 +10,12 @@ import {
   ServiceListPage,
 } from '@/modules/user/services/common/widgets/service-list-page';
 import { DetailLine, RatingRow, icons } from '@/modules/user/services/common/widgets/service-page-parts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
+
+import type { HotelModel } from '../models/hotel-model';
 
 export function HotelsScreen() {
   const { t } = useTranslation();

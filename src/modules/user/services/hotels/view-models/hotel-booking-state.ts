@@ -1,5 +1,6 @@
-import type { HotelModel } from '../models/hotel-model';
 import type { PetModel } from '@/modules/user/services/common/models/pet-model';
+
+import type { HotelModel } from '../models/hotel-model';
 
 /** The hotel pages' data; changed by `ServicesViewModel`, which notifies. */
 export class HotelBookingState {

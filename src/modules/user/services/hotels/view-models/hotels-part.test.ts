@@ -1,10 +1,11 @@
+import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
-import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
-import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+
 import { FakeServicesRepository } from '../../../../../../test/fake-services-repository';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
 
 type Paging = { current_page?: number; last_page?: number };
 const hotels = (entries: [number, string][], pagination: Paging = {}) =>

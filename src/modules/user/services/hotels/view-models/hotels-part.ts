@@ -1,9 +1,4 @@
-import { LoadGeneration } from '@/shared/utils/loading/load-generation';
-import { type PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
-import { log } from '@/shared/utils/log';
-import type { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
 import type { HotelReservationRequest } from '@/modules/user/services/common/repositories/services-repository-interface';
-import { HotelBookingState } from './hotel-booking-state';
 import {
   clearReservationError,
   firstLoad,
@@ -13,6 +8,12 @@ import {
   reserve,
   type ServicesHost,
 } from '@/modules/user/services/common/view-models/services-part-support';
+import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { type PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
+import { log } from '@/shared/utils/log';
+
+import { HotelBookingState } from './hotel-booking-state';
+import type { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
 
 /** The hotels' part of the services state: it fills `state` and notifies through the host. */
 export class HotelsPart {

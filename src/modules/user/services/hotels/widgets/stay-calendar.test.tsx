@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { formatYmd } from '@/shared/utils/formatting/dates';
+
+import { StayCalendar, nextStayDates, stayDayLook } from './stay-calendar';
 import { renderWithBindings } from '../../../../../../test/render-with-bindings';
 import { useEnglish } from '../../../../../../test/store-test-kit';
-import { formatYmd } from '@/shared/utils/formatting/dates';
-import { StayCalendar, nextStayDates, stayDayLook } from './stay-calendar';
 
 const day = (d: number, hour = 0) => new Date(2025, 4, d, hour);
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
+import { useTranslation } from '@/shared/localization/use-translation';
 import {
   arabicMonthNames,
   arabicWeekdayInitials,

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import { useWatch } from '@/core/provider';
+import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { logged } from '@/modules/user/services/common/widgets/service-page-parts';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
-import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
+
 import type { ProviderServiceModel, ServiceProviderModel } from '../models/service-provider-model';
 import type { ServiceProviderType } from '../repositories/service-provider-type';
 import type { ServiceProviderState } from '../view-models/service-provider-state';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
-import { logged } from '@/modules/user/services/common/widgets/service-page-parts';
 
 /** The provider's active services and the ones ticked, with their total. */
 export interface ServicesChoice {

@@ -1,3 +1,5 @@
+import { ProviderReviewModel } from '@/modules/user/services/common/models/provider-review-model';
+
 import {
   ProviderBranchModel,
   ProviderReservationModel,
@@ -5,7 +7,6 @@ import {
   ServiceProviderModel,
   ServiceProvidersResponse,
 } from './service-provider-model';
-import { ProviderReviewModel } from '@/modules/user/services/common/models/provider-review-model';
 
 describe('ServiceProviderModel', () => {
   it.each([

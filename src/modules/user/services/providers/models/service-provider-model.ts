@@ -1,9 +1,8 @@
-import { type JsonObject, isJsonObject, readObjectItems, textFormOr, wholeIntOr } from '@/shared/utils/json';
-import { parseNumStrict } from '@/shared/utils/formatting/text-form';
-
-import { _parsePrice } from '@/shared/utils/price-reader';
-import { type PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
 import { ProviderReviewModel } from '@/modules/user/services/common/models/provider-review-model';
+import { type PaginationModel, readCompletedPage } from '@/shared/models/pagination-model';
+import { parseNumStrict } from '@/shared/utils/formatting/text-form';
+import { type JsonObject, isJsonObject, readObjectItems, textFormOr, wholeIntOr } from '@/shared/utils/json';
+import { _parsePrice } from '@/shared/utils/price-reader';
 
 function isBlank(text: string | null): text is null {
   return text === null || text.trim() === '';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ServiceProviderType } from '../repositories/service-provider-type';
 import { ServiceProviderListScreen } from './service-provider-list-screen';
+import { ServiceProviderType } from '../repositories/service-provider-type';
 
 export function GrommerScreen() {
   return <ServiceProviderListScreen type={ServiceProviderType.barber} />;

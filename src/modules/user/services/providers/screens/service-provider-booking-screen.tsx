@@ -1,26 +1,11 @@
 import type React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '@/shared/constants/colors';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
-import type { ServiceProviderModel } from '../models/service-provider-model';
-import type { ServiceProviderType } from '../repositories/service-provider-type';
-import type { ServiceProviderState } from '../view-models/service-provider-state';
 import {
   ServiceProviderLabels,
   formatPrice,
 } from '@/modules/user/services/common/utils/service-provider-labels';
-import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
-import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
-import {
-  type DayChoice,
-  type ServicesChoice,
-  type TimeChoice,
-  useServiceProviderBooking,
-} from '../hooks/use-service-provider-booking';
 import {
   NotesSection,
   SectionTitle,
@@ -34,9 +19,25 @@ import {
   PageScaffold,
   icons,
 } from '@/modules/user/services/common/widgets/service-page-parts';
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
-import { hiddenFromReaders, minTouchSize } from '@/shared/widgets/a11y-props';
+import { AppColors } from '@/shared/constants/colors';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders, minTouchSize } from '@/shared/widgets/a11y-props';
+import { AppText } from '@/shared/widgets/app-text';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
+
+import {
+  type DayChoice,
+  type ServicesChoice,
+  type TimeChoice,
+  useServiceProviderBooking,
+} from '../hooks/use-service-provider-booking';
+import type { ServiceProviderModel } from '../models/service-provider-model';
+import type { ServiceProviderType } from '../repositories/service-provider-type';
+import type { ServiceProviderState } from '../view-models/service-provider-state';
 
 /** The booking form of a groomer or trainer: services, a day, a time and notes. */
 export function ServiceProviderBookingScreen({

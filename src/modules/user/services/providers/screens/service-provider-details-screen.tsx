@@ -1,27 +1,11 @@
 import React, { useEffect } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { config } from '@/shared/constants/config';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { requireLogin } from '@/shared/service/navigation/require-login';
-import { platform } from '@/shared/service/platform';
-import { isolatedRun, ltrRun } from '@/shared/utils/formatting/bidi';
-import { scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { doubleText } from '@/shared/utils/formatting/text-form';
-import { AppText } from '@/shared/widgets/app-text';
-import { moneyText } from '@/shared/utils/formatting/money';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import type { ServiceProviderModel } from '../models/service-provider-model';
-import type { ServiceProviderType } from '../repositories/service-provider-type';
 import {
   ServiceProviderLabels,
   providerImage,
 } from '@/modules/user/services/common/utils/service-provider-labels';
-import type { ServiceProviderState } from '../view-models/service-provider-state';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import {
   type ContactRowValue,
@@ -37,7 +21,24 @@ import {
   icons,
   logged,
 } from '@/modules/user/services/common/widgets/service-page-parts';
+import { AppColors } from '@/shared/constants/colors';
+import { config } from '@/shared/constants/config';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { requireLogin } from '@/shared/service/navigation/require-login';
+import { platform } from '@/shared/service/platform';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { isolatedRun, ltrRun } from '@/shared/utils/formatting/bidi';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { doubleText } from '@/shared/utils/formatting/text-form';
+import { scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+
+import type { ServiceProviderModel } from '../models/service-provider-model';
+import type { ServiceProviderType } from '../repositories/service-provider-type';
+import type { ServiceProviderState } from '../view-models/service-provider-state';
 
 function _resolveProvider(
   state: ServiceProviderState,

@@ -1,13 +1,6 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { useWatch } from '@/core/provider';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { isolatedRun } from '@/shared/utils/formatting/bidi';
-import { moneyText } from '@/shared/utils/formatting/money';
-import type { ServiceProviderModel } from '../models/service-provider-model';
-import type { ServiceProviderType } from '../repositories/service-provider-type';
 import {
   ServiceProviderLabels,
   providerImage,
@@ -19,6 +12,14 @@ import {
   ServiceListPage,
 } from '@/modules/user/services/common/widgets/service-list-page';
 import { DetailLine, RatingRow, icons } from '@/modules/user/services/common/widgets/service-page-parts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { isolatedRun } from '@/shared/utils/formatting/bidi';
+import { moneyText } from '@/shared/utils/formatting/money';
+
+import type { ServiceProviderModel } from '../models/service-provider-model';
+import type { ServiceProviderType } from '../repositories/service-provider-type';
 
 /** The groomers or the trainers. */
 export function ServiceProviderListScreen({ type }: { type: ServiceProviderType }) {

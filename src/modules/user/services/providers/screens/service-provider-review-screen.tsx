@@ -1,26 +1,13 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
-import { twoDigits } from '@/shared/utils/formatting/dates';
-import { parseIntStrict } from '@/shared/utils/formatting/text-form';
-import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
-import type {
-  ProviderReservationModel,
-  ProviderServiceModel,
-  ServiceProviderModel,
-} from '../models/service-provider-model';
-import type { ServiceProviderType } from '../repositories/service-provider-type';
 import {
   ServiceProviderLabels,
   formatBookingStatus,
   providerImage,
 } from '@/modules/user/services/common/utils/service-provider-labels';
-import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
-import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
-import { moneyText } from '@/shared/utils/formatting/money';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import {
   ReservationSuccessFrame,
@@ -36,6 +23,20 @@ import {
   useConfirmReservation,
 } from '@/modules/user/services/common/widgets/review-parts';
 import { Divider, icons } from '@/modules/user/services/common/widgets/service-page-parts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { twoDigits } from '@/shared/utils/formatting/dates';
+import { formatAppointmentDate } from '@/shared/utils/formatting/day-labels';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { parseIntStrict } from '@/shared/utils/formatting/text-form';
+import { formatTimeToAmPm } from '@/shared/utils/formatting/twelve-hour';
+import { AppText } from '@/shared/widgets/app-text';
+
+import type {
+  ProviderReservationModel,
+  ProviderServiceModel,
+  ServiceProviderModel,
+} from '../models/service-provider-model';
+import type { ServiceProviderType } from '../repositories/service-provider-type';
 
 export interface ServiceProviderReviewScreenProps {
   type: ServiceProviderType;

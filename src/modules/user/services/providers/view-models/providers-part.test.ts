@@ -1,11 +1,12 @@
+import { AvailableAppointmentsResponse } from '@/modules/user/services/common/models/available-appointments-response';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { AvailableAppointmentsResponse } from '@/modules/user/services/common/models/available-appointments-response';
-import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+
+import { FakeServicesRepository, settle } from '../../../../../../test/fake-services-repository';
 import { ProviderReservationModel, ServiceProvidersResponse } from '../models/service-provider-model';
 import { ServiceProviderType } from '../repositories/service-provider-type';
-import { FakeServicesRepository, settle } from '../../../../../../test/fake-services-repository';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 
 type Paging = { current_page?: number; last_page?: number };
 const providers = (ids: number[], pagination: Paging = {}) =>

@@ -1,17 +1,8 @@
-import { LoadGeneration } from '@/shared/utils/loading/load-generation';
-import { type PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
 import type {
   AvailableAppointmentModel,
   AvailableAppointmentsResponse,
 } from '@/modules/user/services/common/models/available-appointments-response';
-import type {
-  ProviderReservationModel,
-  ServiceProviderModel,
-  ServiceProvidersResponse,
-} from '../models/service-provider-model';
-import { ServiceProviderType } from '../repositories/service-provider-type';
 import type { ProviderReservationRequest } from '@/modules/user/services/common/repositories/services-repository-interface';
-import { ServiceProviderState } from './service-provider-state';
 import {
   clearReservationError,
   firstLoad,
@@ -21,6 +12,16 @@ import {
   reserve,
   type ServicesHost,
 } from '@/modules/user/services/common/view-models/services-part-support';
+import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { type PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
+
+import { ServiceProviderState } from './service-provider-state';
+import type {
+  ProviderReservationModel,
+  ServiceProviderModel,
+  ServiceProvidersResponse,
+} from '../models/service-provider-model';
+import { ServiceProviderType } from '../repositories/service-provider-type';
 
 /** The loads of one provider type: its list, its details and its days. */
 interface ProviderLoads {

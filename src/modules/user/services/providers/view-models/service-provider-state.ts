@@ -1,4 +1,5 @@
 import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
+
 import type { ServiceProviderModel } from '../models/service-provider-model';
 
 /** The data of the groomer or the trainer pages; changed by `ServicesViewModel`, which notifies. */

@@ -5,6 +5,7 @@ import { AppColors } from '@/shared/constants/colors';
 import { useTranslation } from '@/shared/localization/use-translation';
 import { log } from '@/shared/utils/log';
 import { showMessage, showWarningMessage } from '@/shared/widgets/feedback';
+
 import type { ProductModel } from '../models/product-model';
 import { CartViewModel } from '../view-models/cart-view-model';
 

@@ -1,4 +1,5 @@
 import { AppException } from '@/shared/utils/app-exception';
+import { parseIntStrict, textForm } from '@/shared/utils/formatting/text-form';
 import {
   type JsonObject,
   isJsonObject,
@@ -9,7 +10,7 @@ import {
   textFormOr,
   wholeIntOr,
 } from '@/shared/utils/json';
-import { parseIntStrict, textForm } from '@/shared/utils/formatting/text-form';
+
 import { ProductModel, ProductVariantModel } from './product-model';
 
 function present(value: unknown): boolean {

@@ -1,7 +1,7 @@
+import { PagedData, PagedResponse } from '@/shared/models/paged-response';
 import type { JsonObject } from '@/shared/utils/json';
 
 import { CategoryModel } from './category-model';
-import { PagedData, PagedResponse } from '@/shared/models/paged-response';
 
 export class CategoriesData extends PagedData<CategoryModel> {
   static fromJson(json: JsonObject): CategoriesData {

@@ -1,7 +1,7 @@
+import { PagedData, PagedResponse } from '@/shared/models/paged-response';
 import type { JsonObject } from '@/shared/utils/json';
 
 import { ProductModel } from './product-model';
-import { PagedData, PagedResponse } from '@/shared/models/paged-response';
 
 export class ProductsData extends PagedData<ProductModel> {
   static fromJson(json: JsonObject): ProductsData {

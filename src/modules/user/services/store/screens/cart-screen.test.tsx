@@ -2,8 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { setLogSink } from '@/shared/utils/log';
+
+import { CartScreen } from './cart-screen';
 import { flush } from '../../../../../../test/fake-http';
-import { registerTestPages, textPage } from '../../../../../../test/test-pages';
 import {
   cartReply,
   productJson,
@@ -11,10 +15,7 @@ import {
   useEnglish,
   type LineJson,
 } from '../../../../../../test/store-test-kit';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { setLogSink } from '@/shared/utils/log';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { CartScreen } from './cart-screen';
+import { registerTestPages, textPage } from '../../../../../../test/test-pages';
 
 registerTestPages({
   UserAuthLoginScreen: textPage('owner login'),

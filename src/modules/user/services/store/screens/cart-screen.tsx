@@ -1,33 +1,34 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
 import { requireLogin } from '@/shared/service/navigation/require-login';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { log } from '@/shared/utils/log';
 import { AppText } from '@/shared/widgets/app-text';
-import { Tappable } from '@/shared/widgets/tappable';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { Choice } from '@/shared/widgets/choice';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { Spinner } from '@/shared/widgets/spinner';
+import { Tappable } from '@/shared/widgets/tappable';
+
 import type { CartItemModel } from '../models/cart-item-model';
+import { variantDisplayName } from '../utils/variant-kinds';
 import { CartViewModel } from '../view-models/cart-view-model';
 import { NetworkPicture } from '../widgets/network-picture';
 import { productFallbackPicture } from '../widgets/product-card';
-import { moneyText } from '@/shared/utils/formatting/money';
 import { CheckIcon, ChevronIcon, MinusIcon, PlusIcon } from '../widgets/store-icons';
-import { Choice } from '@/shared/widgets/choice';
-import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { variantDisplayName } from '../utils/variant-kinds';
-import { AppFonts } from '@/shared/constants/fonts';
 
 type DeliveryMethod = 'bosta' | 'pickup';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { CategoryScreen } from './category-screen';
 import { flush } from '../../../../../../test/fake-http';
 import {
   productJson,
@@ -8,7 +9,6 @@ import {
   type StoreFakes,
   storeFakesPerTest,
 } from '../../../../../../test/store-test-kit';
-import { CategoryScreen } from './category-screen';
 
 const storeFakes = storeFakesPerTest();
 let fakes: StoreFakes;

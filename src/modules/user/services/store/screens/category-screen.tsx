@@ -3,18 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { AppColors } from '@/shared/constants/colors';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
 import { log } from '@/shared/utils/log';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PriceFilterDialog } from '@/shared/widgets/price-filter-dialog';
+
 import type { ProductModel } from '../models/product-model';
 import { CartViewModel } from '../view-models/cart-view-model';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
-import { CartCardAction } from '../widgets/cart-card-action';
 import { CartButton } from '../widgets/cart-button';
+import { CartCardAction } from '../widgets/cart-card-action';
 import { CentredProgress, NoProducts, ProductsError } from '../widgets/list-states';
 import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { ProductDetailsScreen } from './product-details-screen';
 import { flush } from '../../../../../../test/fake-http';
 import {
   product,
@@ -9,7 +10,6 @@ import {
   storeFakesPerTest,
   type LineJson,
 } from '../../../../../../test/store-test-kit';
-import { ProductDetailsScreen } from './product-details-screen';
 
 const storeFakes = storeFakesPerTest();
 let fakes: StoreFakes;

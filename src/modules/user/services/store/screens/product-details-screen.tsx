@@ -1,27 +1,28 @@
 import type React from 'react';
 import { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { log } from '@/shared/utils/log';
+import { moneyText } from '@/shared/utils/formatting/money';
 import { textForm } from '@/shared/utils/formatting/text-form';
+import { log } from '@/shared/utils/log';
+import { minTouchSize } from '@/shared/widgets/a11y-props';
 import { AppText } from '@/shared/widgets/app-text';
+import { Choice } from '@/shared/widgets/choice';
 import { PageHeader } from '@/shared/widgets/page-header';
+import { Picture } from '@/shared/widgets/picture';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { QuantitySelector } from '@/shared/widgets/quantity-selector';
-import type { ProductModel, ProductVariantModel } from '../models/product-model';
+
 import { useProductCartLine } from '../hooks/use-product-cart-line';
+import type { ProductModel, ProductVariantModel } from '../models/product-model';
 import { _isColorVariant, _isSizeVariant, variantDisplayName } from '../utils/variant-kinds';
 import { CartButton } from '../widgets/cart-button';
-import { moneyText } from '@/shared/utils/formatting/money';
 import { NoPictureIcon } from '../widgets/store-icons';
-import { Picture } from '@/shared/widgets/picture';
-import { Choice } from '@/shared/widgets/choice';
-import { minTouchSize } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
 
 function ProductPicture({ image, name }: { image: string; name: string }) {
   const { t } = useTranslation();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { ProductScreen } from './product-screen';
 import { flush } from '../../../../../../test/fake-http';
-import { registerTestPages, textPage } from '../../../../../../test/test-pages';
 import {
   categoriesPage,
   productJson,
@@ -10,7 +10,7 @@ import {
   type StoreFakes,
   storeFakesPerTest,
 } from '../../../../../../test/store-test-kit';
-import { ProductScreen } from './product-screen';
+import { registerTestPages, textPage } from '../../../../../../test/test-pages';
 
 registerTestPages({ UserAuthLoginScreen: textPage('owner login') });
 

@@ -1,23 +1,27 @@
 import React, { useEffect, useState } from 'react';
-import { translator } from '@/shared/localization/translator';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { translator } from '@/shared/localization/translator';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
+import { isNearEnd } from '@/shared/utils/loading/scroll-paging';
 import { log } from '@/shared/utils/log';
 import { AppText } from '@/shared/widgets/app-text';
 import { PageHeader } from '@/shared/widgets/page-header';
 import { PriceFilterDialog } from '@/shared/widgets/price-filter-dialog';
+import { Spinner } from '@/shared/widgets/spinner';
+
 import type { CategoryModel } from '../models/category-model';
 import type { ProductModel } from '../models/product-model';
-import { isNearEnd } from '@/shared/utils/loading/scroll-paging';
 import { CartViewModel } from '../view-models/cart-view-model';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { CardAction } from '../widgets/card-action';
 import { CartButton } from '../widgets/cart-button';
 import { CartCardAction } from '../widgets/cart-card-action';
@@ -26,9 +30,6 @@ import { NetworkPicture } from '../widgets/network-picture';
 import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
-import { Spinner } from '@/shared/widgets/spinner';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 const gridThreshold = 300;
 const stripThreshold = 200;

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { setLogSink } from '@/shared/utils/log';
+
+import { _getUniqueProducts, ProductSearchScreen } from './product-search-screen';
 import {
   product,
   productJson,
@@ -8,9 +12,6 @@ import {
   StoreFakes,
   useEnglish,
 } from '../../../../../../test/store-test-kit';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { setLogSink } from '@/shared/utils/log';
-import { _getUniqueProducts, ProductSearchScreen } from './product-search-screen';
 
 let fakes: StoreFakes;
 beforeAll(useEnglish);

@@ -1,29 +1,30 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { AppColors } from '@/shared/constants/colors';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
 import { useDebouncedSearch } from '@/shared/hooks/use-debounced-search';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { PageHeader } from '@/shared/widgets/page-header';
+
 import type { ProductModel } from '../models/product-model';
 import { CartViewModel } from '../view-models/cart-view-model';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { CardAction } from '../widgets/card-action';
 import { CartCardAction } from '../widgets/cart-card-action';
 import { CentredProgress, ProductsError } from '../widgets/list-states';
 import { ProductCard } from '../widgets/product-card';
 import { StoreSearchField } from '../widgets/store-search-field';
 import { TwoColumnGrid } from '../widgets/two-column-grid';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
 
 const debounceMs = 500;
 

@@ -1,5 +1,5 @@
-import { useLanguage } from '../../../../../../test/localization';
 import { _isColorVariant, _isSizeVariant, variantDisplayName } from './variant-kinds';
+import { useLanguage } from '../../../../../../test/localization';
 
 describe('variant kinds', () => {
   it.each([

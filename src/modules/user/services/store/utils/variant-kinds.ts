@@ -1,7 +1,7 @@
 // Which variants of a product are colours and which are sizes, judged by their names.
 
-import { translate, translator } from '@/shared/localization/translator';
 import type { TranslationKey } from '@/shared/localization/translation-key';
+import { translate, translator } from '@/shared/localization/translator';
 
 const colourWords = [
   'color',

@@ -1,7 +1,8 @@
-import { FakeHttp, flush, only2xx } from '../../../../../../test/fake-http';
 import { setLogSink } from '@/shared/utils/log';
-import { ProductModel } from '../models/product-model';
+
 import { CartViewModel } from './cart-view-model';
+import { FakeHttp, flush, only2xx } from '../../../../../../test/fake-http';
+import { ProductModel } from '../models/product-model';
 
 const product = (id: number) =>
   new ProductModel({

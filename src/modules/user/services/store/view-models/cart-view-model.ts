@@ -1,23 +1,24 @@
 import { isAxiosError } from 'axios';
 
-import { createPageClient } from '@/shared/service/http/page-client';
 import { FactoryKey } from '@/core/di/factory-key';
 import { sl } from '@/core/di/service-locator';
 import { acceptLanguageHeader } from '@/shared/localization/accept-language';
-import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 import { type HttpClient } from '@/shared/service/http/http-client';
+import { createPageClient } from '@/shared/service/http/page-client';
+import { bodyText } from '@/shared/service/http/request-support';
+import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
+import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { AppException, errorText } from '@/shared/utils/app-exception';
 import { ChangeNotifier } from '@/shared/utils/change-notifier';
-import { type JsonObject, isJsonObject, wholeIntOr } from '@/shared/utils/json';
-import { log } from '@/shared/utils/log';
 import { parseNumStrict, textForm } from '@/shared/utils/formatting/text-form';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import type { CartRepositoryInterface } from '../repositories/cart-repository-interface';
-import type { ProductModel } from '../models/product-model';
-import { CartItemModel } from '../models/cart-item-model';
-import { bodyText } from '@/shared/service/http/request-support';
+import { type JsonObject, isJsonObject, wholeIntOr } from '@/shared/utils/json';
 import { LoadGeneration } from '@/shared/utils/loading/load-generation';
-import { authorizationHeader } from '@/shared/service/session/authorization-header';
+import { log } from '@/shared/utils/log';
+
+import { CartItemModel } from '../models/cart-item-model';
+import type { ProductModel } from '../models/product-model';
+import type { CartRepositoryInterface } from '../repositories/cart-repository-interface';
 
 /** A fresh client per call; statuses outside 200 to 299 fail inside it. */
 function cartClient(): HttpClient {

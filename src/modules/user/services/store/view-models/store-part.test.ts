@@ -1,9 +1,10 @@
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
+
+import { FakeServicesRepository, settle } from '../../../../../../test/fake-services-repository';
 import { CategoriesResponse } from '../models/categories-response';
 import { ProductsResponse } from '../models/products-response';
-import { FakeServicesRepository, settle } from '../../../../../../test/fake-services-repository';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 
 type Paging = { current_page?: number; has_more_pages?: boolean };
 const envelope = (items: object[], pagination: Paging = {}) => ({ data: { items, pagination } });

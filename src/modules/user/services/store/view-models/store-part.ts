@@ -1,10 +1,3 @@
-import { LoadGeneration } from '@/shared/utils/loading/load-generation';
-import { type PagedList, pagedFields } from '@/shared/utils/loading/paged-list';
-import { log } from '@/shared/utils/log';
-import type { CategoriesResponse } from '../models/categories-response';
-import type { CategoryModel } from '../models/category-model';
-import type { ProductModel } from '../models/product-model';
-import type { ProductsResponse } from '../models/products-response';
 import type { ProductQuery } from '@/modules/user/services/common/repositories/services-repository-interface';
 import {
   firstLoad,
@@ -12,6 +5,14 @@ import {
   pagedListOf,
   type ServicesHost,
 } from '@/modules/user/services/common/view-models/services-part-support';
+import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { type PagedList, pagedFields } from '@/shared/utils/loading/paged-list';
+import { log } from '@/shared/utils/log';
+
+import type { CategoriesResponse } from '../models/categories-response';
+import type { CategoryModel } from '../models/category-model';
+import type { ProductModel } from '../models/product-model';
+import type { ProductsResponse } from '../models/products-response';
 
 export interface PriceBounds {
   minPrice?: number;

@@ -1,12 +1,13 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
-import { CheckIcon, ForwardIcon, PlusIcon } from './store-icons';
+import type { TranslationKey } from '@/shared/localization/translation-key';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { Spinner } from '@/shared/widgets/spinner';
 import { Tappable } from '@/shared/widgets/tappable';
-import type { TranslationKey } from '@/shared/localization/translation-key';
+
+import { CheckIcon, ForwardIcon, PlusIcon } from './store-icons';
 
 /** What the round button of a product card offers. */
 export type CardActionKind = 'details' | 'add' | 'busy' | 'inCart';

@@ -1,14 +1,15 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable } from 'react-native';
 
 import { useWatch } from '@/core/provider';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
 import { page } from '@/shared/service/navigation/pages';
 import { AssetImage } from '@/shared/widgets/asset-image';
 import { CartBadge } from '@/shared/widgets/cart-badge';
+
 import { CartViewModel } from '../view-models/cart-view-model';
-import { AppPictures } from '@/shared/constants/pictures';
 
 /** The cart picture with the number of cart lines; opens the cart page. */
 export function CartButton() {

@@ -2,12 +2,13 @@ import React from 'react';
 
 import { useRead, useWatch } from '@/core/provider';
 import { requireLogin } from '@/shared/service/navigation/require-login';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
 import { errorText } from '@/shared/utils/app-exception';
 import { log } from '@/shared/utils/log';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
+
+import { CardAction } from './card-action';
 import type { ProductModel } from '../models/product-model';
 import { CartViewModel } from '../view-models/cart-view-model';
-import { CardAction } from './card-action';
 
 /** What a card's tap does for a product that already has a line without a variant. */
 export type WhenInCart = 'addOne' | 'nothing';

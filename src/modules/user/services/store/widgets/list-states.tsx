@@ -1,8 +1,9 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 
 import { AppColors } from '@/shared/constants/colors';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { StateView } from '@/shared/widgets/state-view';
+
 import { BoxIcon, ErrorIcon } from './store-icons';
 
 // The loading, failure and empty states of the store's product lists.

@@ -2,12 +2,13 @@ import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
-import { AppText } from '@/shared/widgets/app-text';
-import type { ProductModel } from '../models/product-model';
-import { NetworkPicture } from './network-picture';
-import { moneyText } from '@/shared/utils/formatting/money';
-import { AppPictures } from '@/shared/constants/pictures';
 import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { AppText } from '@/shared/widgets/app-text';
+
+import { NetworkPicture } from './network-picture';
+import type { ProductModel } from '../models/product-model';
 
 /** The round action's size (`CardAction`). */
 const actionSize = 36;

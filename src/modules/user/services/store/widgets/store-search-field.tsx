@@ -1,13 +1,14 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tappable } from '@/shared/widgets/tappable';
 
 import { AppColors } from '@/shared/constants/colors';
-import { AssetImage } from '@/shared/widgets/asset-image';
-import { SearchTextInput } from '@/shared/widgets/app-text';
-import { ClearIcon, SearchIcon } from './store-icons';
 import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { SearchTextInput } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { Tappable } from '@/shared/widgets/tappable';
+
+import { ClearIcon, SearchIcon } from './store-icons';
 
 export interface StoreSearchFieldProps {
   value: string;

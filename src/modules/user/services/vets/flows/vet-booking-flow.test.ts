@@ -1,18 +1,19 @@
-import { translate } from '@/shared/localization/translator';
-import type { JsonObject } from '@/shared/utils/json';
-import { applyLanguage } from '@/shared/localization/localization';
-import { useLanguage } from '../../../../../../test/localization';
 import {
   AvailableAppointmentModel,
   AvailableSlotModel,
 } from '@/modules/user/services/common/models/available-appointments-response';
-import { DoctorModel } from '../models/doctor-model';
+import { applyLanguage } from '@/shared/localization/localization';
+import { translate } from '@/shared/localization/translator';
+import type { JsonObject } from '@/shared/utils/json';
+
 import {
   type VetBooking,
   VetBookingFlow,
   type VetBookingSteps,
   paidNotBookedMessage,
 } from './vet-booking-flow';
+import { useLanguage } from '../../../../../../test/localization';
+import { DoctorModel } from '../models/doctor-model';
 
 const doctor = DoctorModel.fromJson({ id: 5, name: 'Dr. Khalid', price: 15 });
 const day = new AvailableAppointmentModel({

@@ -1,11 +1,12 @@
+import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
 import { translate } from '@/shared/localization/translator';
-import { userErrorText } from '@/shared/utils/user-error-text';
 import { errorText } from '@/shared/utils/app-exception';
 import { formatYmd } from '@/shared/utils/formatting/dates';
+import { doubleText, textForm } from '@/shared/utils/formatting/text-form';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { doubleText, textForm } from '@/shared/utils/formatting/text-form';
-import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
+import { userErrorText } from '@/shared/utils/user-error-text';
+
 import type { DoctorModel } from '../models/doctor-model';
 import { formatTimeForApi } from '../utils/vet-date-texts';
 

@@ -1,6 +1,6 @@
+import { AvailableAppointmentsResponse } from '@/modules/user/services/common/models/available-appointments-response';
 import { setLogSink } from '@/shared/utils/log';
 
-import { AvailableAppointmentsResponse } from '@/modules/user/services/common/models/available-appointments-response';
 import { DoctorModel, ReviewModel } from './doctor-model';
 
 beforeEach(() => setLogSink(() => undefined));

@@ -1,6 +1,6 @@
+import { doubleText, parseNumStrict, textForm } from '@/shared/utils/formatting/text-form';
 import { type JsonObject, objectListOrEmpty, wholeIntOr } from '@/shared/utils/json';
 import { log } from '@/shared/utils/log';
-import { doubleText, parseNumStrict, textForm } from '@/shared/utils/formatting/text-form';
 
 /** Text of a review, specialty or space field: null gives "", anything else its text form. */
 function plainText(value: unknown): string {

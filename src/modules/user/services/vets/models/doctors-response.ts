@@ -1,7 +1,7 @@
+import { PagedData, PagedResponse } from '@/shared/models/paged-response';
 import type { JsonObject } from '@/shared/utils/json';
 
 import { DoctorModel } from './doctor-model';
-import { PagedData, PagedResponse } from '@/shared/models/paged-response';
 
 export class DoctorsData extends PagedData<DoctorModel> {
   static fromJson(json: JsonObject): DoctorsData {

@@ -1,25 +1,25 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { parseIntStrict } from '@/shared/utils/formatting/text-form';
-import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
-import type { DoctorModel } from '../models/doctor-model';
-import type { EditedReservation, VetVisitType } from '../flows/vet-booking-flow';
-import { formatToAmPm } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { BrandButton, PageScaffold, logged } from '@/modules/user/services/common/widgets/service-page-parts';
-
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
-import { moneyText } from '@/shared/utils/formatting/money';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppColors } from '@/shared/constants/colors';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { page } from '@/shared/service/navigation/pages';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { parseIntStrict } from '@/shared/utils/formatting/text-form';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppText } from '@/shared/widgets/app-text';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
+
+import type { EditedReservation, VetVisitType } from '../flows/vet-booking-flow';
+import type { DoctorModel } from '../models/doctor-model';
+import { formatToAmPm } from '../utils/vet-date-texts';
 
 /** The price of the first slot at `time`, else the doctor's. */
 function amountFor(doctor: DoctorModel, day: AvailableAppointmentModel, time: string): number {

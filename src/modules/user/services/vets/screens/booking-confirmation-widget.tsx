@@ -1,22 +1,23 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/shared/constants/colors';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { AppText } from '@/shared/widgets/app-text';
-import { AssetImage } from '@/shared/widgets/asset-image';
-import type { DoctorModel } from '../models/doctor-model';
-import { translate } from '@/shared/localization/translator';
-import { formatSuccessDate, formatSuccessTime } from '../utils/vet-date-texts';
 import { BrandButton } from '@/modules/user/services/common/widgets/service-page-parts';
-import { vetIcons } from '../widgets/vet-parts';
+import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { translate } from '@/shared/localization/translator';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { page } from '@/shared/service/navigation/pages';
 import { moneyText } from '@/shared/utils/formatting/money';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+
+import type { DoctorModel } from '../models/doctor-model';
+import { formatSuccessDate, formatSuccessTime } from '../utils/vet-date-texts';
+import { vetIcons } from '../widgets/vet-parts';
 
 export interface BookingConfirmationWidgetProps {
   doctor: DoctorModel;

@@ -1,32 +1,31 @@
 import React, { useRef } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { requireLogin } from '@/shared/service/navigation/require-login';
-import { ltrRun } from '@/shared/utils/formatting/bidi';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { log } from '@/shared/utils/log';
-import { AppText } from '@/shared/widgets/app-text';
-import { AssetImage } from '@/shared/widgets/asset-image';
-import { openLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
-import { moneyText } from '@/shared/utils/formatting/money';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import { PaymentApiRepository } from '@/shared/service/payment/payment-api-repository';
 import { ProfileViewModel } from '@/modules/user/profile';
 import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
-import type { DoctorModel } from '../models/doctor-model';
-import { extractCountryCode, getFlagEmoji } from '../utils/dialling-codes';
-import { currentTimeText, formatTimeForDisplay, formatWeekdayDate } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { ReservationErrorDialog } from '@/modules/user/services/common/widgets/review-parts';
 import { BrandButton, Divider } from '@/modules/user/services/common/widgets/service-page-parts';
-import { VetAvatar, vetIcons } from '../widgets/vet-parts';
+import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
+import { requireLogin } from '@/shared/service/navigation/require-login';
+import { PaymentApiRepository } from '@/shared/service/payment/payment-api-repository';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { ltrRun } from '@/shared/utils/formatting/bidi';
+import { moneyText } from '@/shared/utils/formatting/money';
+import { log } from '@/shared/utils/log';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { openLoadingOverlay, useMountedRef } from '@/shared/widgets/feedback';
+
 import {
   type EditedReservation,
   VetBookingFlow,
@@ -34,8 +33,10 @@ import {
   type VetBookingSteps,
   type VetVisitType,
 } from '../flows/vet-booking-flow';
-import { hiddenFromReaders } from '@/shared/widgets/a11y-props';
-import { AppFonts } from '@/shared/constants/fonts';
+import type { DoctorModel } from '../models/doctor-model';
+import { extractCountryCode, getFlagEmoji } from '../utils/dialling-codes';
+import { currentTimeText, formatTimeForDisplay, formatWeekdayDate } from '../utils/vet-date-texts';
+import { VetAvatar, vetIcons } from '../widgets/vet-parts';
 
 export interface ConfrimReservationProps {
   doctor: DoctorModel;

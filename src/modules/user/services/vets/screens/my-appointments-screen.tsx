@@ -1,29 +1,33 @@
 import type React from 'react';
 import { useCallback, useEffect } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { useBackAction, useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { formatYmd, parseLocalDate } from '@/shared/utils/formatting/dates';
-import { log } from '@/shared/utils/log';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { parseNumStrict } from '@/shared/utils/formatting/text-form';
-import { ActionDialog } from '@/shared/widgets/action-dialog';
-import { AppText } from '@/shared/widgets/app-text';
-import { AssetImage } from '@/shared/widgets/asset-image';
-import { openLoadingOverlay, showErrorMessage, showMessage, useMountedRef } from '@/shared/widgets/feedback';
-import { PageHeader } from '@/shared/widgets/page-header';
 import type { ProfileReservationModel } from '@/modules/user/profile';
 import { ProfileViewModel } from '@/modules/user/profile';
 import {
   AvailableAppointmentModel,
   AvailableSlotModel,
 } from '@/modules/user/services/common/models/available-appointments-response';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { CentredSpinner, logged } from '@/modules/user/services/common/widgets/service-page-parts';
+import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useBackAction, useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
+import { formatYmd, parseLocalDate } from '@/shared/utils/formatting/dates';
+import { parseNumStrict } from '@/shared/utils/formatting/text-form';
+import { log } from '@/shared/utils/log';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { ActionDialog } from '@/shared/widgets/action-dialog';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { openLoadingOverlay, showErrorMessage, showMessage, useMountedRef } from '@/shared/widgets/feedback';
+import { PageHeader } from '@/shared/widgets/page-header';
+
 import { DoctorModel } from '../models/doctor-model';
 import {
   formatReservationDate,
@@ -31,10 +35,7 @@ import {
   monthName,
   weekdayName,
 } from '../utils/vet-date-texts';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
-import { CentredSpinner, logged } from '@/modules/user/services/common/widgets/service-page-parts';
 import { VetAvatar, vetIcons } from '../widgets/vet-parts';
-import { AppFonts } from '@/shared/constants/fonts';
 
 export function _isCancellable(reservation: ProfileReservationModel): boolean {
   const status = reservation.status.toLowerCase();

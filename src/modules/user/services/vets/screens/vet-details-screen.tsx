@@ -1,25 +1,10 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import { AppColors } from '@/shared/constants/colors';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
-import { useIsTopPage, useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { requireLogin } from '@/shared/service/navigation/require-login';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { doubleText } from '@/shared/utils/formatting/text-form';
-import { AppText } from '@/shared/widgets/app-text';
-import { AssetImage } from '@/shared/widgets/asset-image';
-import { PageHeader } from '@/shared/widgets/page-header';
-import { TokenViewModel } from '@/shared/service/session/token-view-model';
-import type { DoctorModel, ReviewModel } from '../models/doctor-model';
-import { formatReviewDate } from '../utils/vet-date-texts';
 import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
-import { DayStrip } from '../widgets/day-strip';
 import {
   CentredSpinner,
   Divider,
@@ -27,10 +12,26 @@ import {
   SectionBox,
   logged,
 } from '@/modules/user/services/common/widgets/service-page-parts';
-import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-parts';
-import { Choice } from '@/shared/widgets/choice';
-import { hiddenFromReaders, ratingPicture } from '@/shared/widgets/a11y-props';
+import { AppColors } from '@/shared/constants/colors';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useIsTopPage, useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
+import { requireLogin } from '@/shared/service/navigation/require-login';
+import { TokenViewModel } from '@/shared/service/session/token-view-model';
+import { doubleText } from '@/shared/utils/formatting/text-form';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { hiddenFromReaders, ratingPicture } from '@/shared/widgets/a11y-props';
+import { AppText } from '@/shared/widgets/app-text';
+import { AssetImage } from '@/shared/widgets/asset-image';
+import { Choice } from '@/shared/widgets/choice';
+import { PageHeader } from '@/shared/widgets/page-header';
+
+import type { DoctorModel, ReviewModel } from '../models/doctor-model';
+import { formatReviewDate } from '../utils/vet-date-texts';
+import { DayStrip } from '../widgets/day-strip';
+import { RatingLine, SpecialtyChip, VetAvatar, vetIcons } from '../widgets/vet-parts';
 
 const reviewStep = 3;
 

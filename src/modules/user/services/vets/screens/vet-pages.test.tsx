@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { useFakePlatform } from '../../../../../../test/fake-platform';
-import { registerTestPages } from '../../../../../../test/test-pages';
 import { bindValue } from '@/core/provider';
-import { applyLanguage, initLocalization } from '@/shared/localization/localization';
-import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
-import { setLogSink } from '@/shared/utils/log';
 import {
   ProfileReservationModel,
   ProfileReservationsResponse,
@@ -18,7 +12,11 @@ import {
   AvailableAppointmentModel,
   AvailableSlotModel,
 } from '@/modules/user/services/common/models/available-appointments-response';
-import { DoctorModel } from '../models/doctor-model';
+import { applyLanguage, initLocalization } from '@/shared/localization/localization';
+import { NavigationService } from '@/shared/service/navigation/navigation-service';
+import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { setLogSink } from '@/shared/utils/log';
+
 import { BookAppointmentScreen } from './book-appointment-screen';
 import { _getPaymentMethodText, appointmentLine } from './booking-confirmation-widget';
 import { ConfrimReservation, type ConfrimReservationProps } from './confirm-reservation';
@@ -28,6 +26,9 @@ import {
   _createMinimalDoctorModel,
   _isCancellable,
 } from './my-appointments-screen';
+import { VetDetailsScreen } from './vet-details-screen';
+import { VetsScreen } from './vets-screen';
+import { useFakePlatform } from '../../../../../../test/fake-platform';
 import {
   type Route,
   paged,
@@ -36,8 +37,8 @@ import {
   success,
   topPage,
 } from '../../../../../../test/service-pages-test-kit';
-import { VetDetailsScreen } from './vet-details-screen';
-import { VetsScreen } from './vets-screen';
+import { registerTestPages } from '../../../../../../test/test-pages';
+import { DoctorModel } from '../models/doctor-model';
 
 // The card payment as a script: a session "cs_1" whose page reports it paid.
 jest.mock('@/shared/service/payment/payment-api-repository', () => ({

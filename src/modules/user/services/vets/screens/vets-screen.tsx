@@ -1,29 +1,30 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/provider';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { SearchField } from '@/modules/user/services/common/widgets/service-list-page';
+import { CentredSpinner, ErrorView, logged } from '@/modules/user/services/common/widgets/service-page-parts';
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useDebouncedSearch } from '@/shared/hooks/use-debounced-search';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { NavigationService } from '@/shared/service/navigation/navigation-service';
-import { page } from '@/shared/service/navigation/pages';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
+import { page } from '@/shared/service/navigation/pages';
 import { isNearEnd } from '@/shared/utils/loading/scroll-paging';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { useDebouncedSearch } from '@/shared/hooks/use-debounced-search';
 import { AppText } from '@/shared/widgets/app-text';
 import { AssetImage } from '@/shared/widgets/asset-image';
+import { Choice, ChoiceGroup } from '@/shared/widgets/choice';
 import { PageHeader } from '@/shared/widgets/page-header';
+
 import type { DoctorModel } from '../models/doctor-model';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
-import { CentredSpinner, ErrorView, logged } from '@/modules/user/services/common/widgets/service-page-parts';
-import { SearchField } from '@/modules/user/services/common/widgets/service-list-page';
-import { DoctorCard } from '../widgets/vet-parts';
 import { SpecialtySheet, type SpecialtyChoice, _extractSpecialties } from '../widgets/specialty-sheet';
-import { AppPictures } from '@/shared/constants/pictures';
-import { AppFonts } from '@/shared/constants/fonts';
+import { DoctorCard } from '../widgets/vet-parts';
 
 const filterIcon = AppPictures.fliterIcon;
 const pagingDistance = 150;

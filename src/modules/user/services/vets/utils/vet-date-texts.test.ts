@@ -1,5 +1,5 @@
-import { useFakePlatform } from '../../../../../../test/fake-platform';
 import { initLocalization, applyLanguage } from '@/shared/localization/localization';
+
 import {
   SlotTimeError,
   formatSuccessDate,
@@ -14,6 +14,7 @@ import {
   localizedDateDisplay,
   localizedDay,
 } from './vet-date-texts';
+import { useFakePlatform } from '../../../../../../test/fake-platform';
 
 // The Arabic texts are the ones the pages have always shown; English has its own table below.
 beforeAll(async () => {

@@ -1,10 +1,9 @@
+import type { TranslationKey } from '@/shared/localization/translation-key';
 import { translate } from '@/shared/localization/translator';
-
 import { formatHm, twoDigits } from '@/shared/utils/formatting/dates';
 import { parseIsoDay } from '@/shared/utils/formatting/day-labels';
 import { parseIntStrict } from '@/shared/utils/formatting/text-form';
 import { type DayHalfMarks, twelveHourTime } from '@/shared/utils/formatting/twelve-hour';
-import type { TranslationKey } from '@/shared/localization/translation-key';
 
 // The date and time texts of the veterinarian pages. Month and weekday names and the noon marks
 // come from the translation tables (not the platform's locale data), so the device, the browser

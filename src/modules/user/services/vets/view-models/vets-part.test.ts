@@ -1,10 +1,11 @@
+import { AvailableAppointmentsResponse } from '@/modules/user/services/common/models/available-appointments-response';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
-import { AvailableAppointmentsResponse } from '@/modules/user/services/common/models/available-appointments-response';
-import { DoctorsResponse } from '../models/doctors-response';
-import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+
 import { FakeServicesRepository, settle } from '../../../../../../test/fake-services-repository';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { DoctorsResponse } from '../models/doctors-response';
 
 type Paging = { current_page?: number; has_more_pages?: boolean };
 const envelope = (items: object[], pagination: Paging = {}) => ({ data: { items, pagination } });

@@ -1,18 +1,19 @@
-import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
-import { errorText } from '@/shared/utils/app-exception';
-import type { JsonObject } from '@/shared/utils/json';
-import { LoadGeneration } from '@/shared/utils/loading/load-generation';
-import { type PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
-import { log } from '@/shared/utils/log';
 import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
-import type { DoctorModel } from '../models/doctor-model';
-import type { DoctorsResponse } from '../models/doctors-response';
 import {
   firstLoad,
   nonEmpty,
   pagedListOf,
   type ServicesHost,
 } from '@/modules/user/services/common/view-models/services-part-support';
+import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
+import { errorText } from '@/shared/utils/app-exception';
+import type { JsonObject } from '@/shared/utils/json';
+import { LoadGeneration } from '@/shared/utils/loading/load-generation';
+import { type PagedList, mergeUniqueById, pagedFields } from '@/shared/utils/loading/paged-list';
+import { log } from '@/shared/utils/log';
+
+import type { DoctorModel } from '../models/doctor-model';
+import type { DoctorsResponse } from '../models/doctors-response';
 
 /** The veterinarians' fields of the services state at their start; a logout goes back to them. */
 export function vetsFields() {

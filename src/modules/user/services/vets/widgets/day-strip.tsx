@@ -1,6 +1,5 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import {
   Easing,
   I18nManager,
@@ -13,13 +12,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '@/shared/constants/colors';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { Tappable } from '@/shared/widgets/tappable';
-import { AppText } from '@/shared/widgets/app-text';
 import type { AvailableAppointmentModel } from '@/modules/user/services/common/models/available-appointments-response';
-import { formatToAmPm, isNearDay, localizedDateDisplay, localizedDay } from '../utils/vet-date-texts';
+import { AppColors } from '@/shared/constants/colors';
 import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { AppText } from '@/shared/widgets/app-text';
+import { Tappable } from '@/shared/widgets/tappable';
+
+import { formatToAmPm, isNearDay, localizedDateDisplay, localizedDay } from '../utils/vet-date-texts';
 
 const animationMs = 300;
 

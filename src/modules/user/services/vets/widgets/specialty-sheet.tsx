@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/shared/constants/colors';
+import { AppFonts } from '@/shared/constants/fonts';
+import { useTranslation } from '@/shared/localization/use-translation';
 import { useOwnEntry } from '@/shared/service/navigation/page-hooks';
 import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
 import { AppText } from '@/shared/widgets/app-text';
-import type { DoctorModel, SpecialtyModel } from '../models/doctor-model';
 import { Choice } from '@/shared/widgets/choice';
-import { AppFonts } from '@/shared/constants/fonts';
+
+import type { DoctorModel, SpecialtyModel } from '../models/doctor-model';
 
 /** What "apply" closes the sheet with. */
 export interface SpecialtyChoice {

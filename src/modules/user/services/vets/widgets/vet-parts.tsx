@@ -1,16 +1,17 @@
 import React from 'react';
-import { useTranslation } from '@/shared/localization/use-translation';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/shared/constants/colors';
-import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
-import { doubleText } from '@/shared/utils/formatting/text-form';
-import { AppText } from '@/shared/widgets/app-text';
-import type { DoctorModel } from '../models/doctor-model';
 import { BrandButton, CoverPicture } from '@/modules/user/services/common/widgets/service-page-parts';
-import { AppPictures } from '@/shared/constants/pictures';
-import { currentCard, hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppColors } from '@/shared/constants/colors';
 import { AppFonts } from '@/shared/constants/fonts';
+import { AppPictures } from '@/shared/constants/pictures';
+import { useTranslation } from '@/shared/localization/use-translation';
+import { doubleText } from '@/shared/utils/formatting/text-form';
+import { r, scaledStyles, sp, w } from '@/shared/utils/screen-util';
+import { currentCard, hiddenFromReaders } from '@/shared/widgets/a11y-props';
+import { AppText } from '@/shared/widgets/app-text';
+
+import type { DoctorModel } from '../models/doctor-model';
 
 // Pieces of the veterinarian pages.
 

@@ -25,7 +25,7 @@ import {
 import { CartApiRepositoryFactory } from '../repositories/cart-api-repository';
 import { AddressDialog } from '../widgets/address-dialog';
 
-export type PaymentChoice = 'cash' | 'newCard' | '';
+type PaymentChoice = 'cash' | 'newCard' | '';
 
 export interface FinishOrderOptions {
   /** Only "delivery" means delivery; anything else is a pickup. */

@@ -14,7 +14,7 @@ import { ProfileViewModel } from '../view-models/profile-view-model';
 
 type Required = 'building' | 'apartment' | 'street';
 
-export interface AddressLines {
+interface AddressLines {
   building: string;
   apartment: string;
   floor: string;

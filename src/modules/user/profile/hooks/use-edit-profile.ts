@@ -31,7 +31,7 @@ import {
 } from '../utils/edit-profile-fields';
 import { ProfileViewModel } from '../view-models/profile-view-model';
 
-export interface FormTexts {
+interface FormTexts {
   name: string;
   email: string;
   birthDate: string;

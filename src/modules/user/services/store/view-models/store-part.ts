@@ -14,7 +14,7 @@ import type { CategoryModel } from '../models/category-model';
 import type { ProductModel } from '../models/product-model';
 import type { ProductsResponse } from '../models/products-response';
 
-export interface PriceBounds {
+interface PriceBounds {
   minPrice?: number;
   maxPrice?: number;
 }
@@ -24,7 +24,7 @@ export interface ProductSearch extends PriceBounds {
 }
 
 /** The bounds a product list was asked with; none for an unbounded side. */
-export interface AppliedPriceBounds {
+interface AppliedPriceBounds {
   min: number | null;
   max: number | null;
 }

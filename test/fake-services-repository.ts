@@ -1,5 +1,7 @@
 import type { AnimalRepo } from '@/modules/user/services/common/repositories/animal-repo';
 import type { ServicesRepositoryInterface } from '@/modules/user/services/common/repositories/services-repository-interface';
+import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import { setLogSink } from '@/shared/utils/log';
 
 type Method = keyof ServicesRepositoryInterface | 'getPets';
 
@@ -60,3 +62,29 @@ export class FakeServicesRepository {
 }
 
 export { settle } from './settle';
+
+export interface ServicesUnderTest {
+  fake: FakeServicesRepository;
+  vm: ServicesViewModel;
+  /** The product fields at every notification. */
+  seen: object[];
+}
+
+/** A services state over a fresh fake, its log silenced (undo with `setLogSink(null)`). */
+export function servicesUnderTest(): ServicesUnderTest {
+  setLogSink(() => undefined);
+  const fake = new FakeServicesRepository();
+  const vm = new ServicesViewModel(fake.repository, fake.animalRepo);
+  const seen: object[] = [];
+  vm.addListener(() =>
+    seen.push({
+      loading: vm.isLoadingProducts,
+      more: vm.isLoadingMoreProducts,
+      products: vm.products.map((product) => product.id),
+      page: vm.productsPage,
+      hasMore: vm.hasMoreProducts,
+      error: vm.productsError,
+    }),
+  );
+  return { fake, vm, seen };
+}

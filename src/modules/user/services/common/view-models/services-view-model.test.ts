@@ -1,35 +1,18 @@
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
 
-import { ServicesViewModel } from './services-view-model';
-import { FakeServicesRepository } from '../../../../../../test/fake-services-repository';
+import type { ServicesViewModel } from './services-view-model';
+import { FakeServicesRepository, servicesUnderTest } from '../../../../../../test/fake-services-repository';
 import { PetsResponse } from '../models/pets-response';
 
 type Paging = { current_page?: number; has_more_pages?: boolean };
 const envelope = (items: object[], pagination: Paging = {}) => ({ data: { items, pagination } });
-const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
 
 let fake: FakeServicesRepository;
 let vm: ServicesViewModel;
-/** The product fields at every notification. */
 let seen: object[];
 
-beforeEach(() => {
-  setLogSink(() => undefined);
-  fake = new FakeServicesRepository();
-  vm = new ServicesViewModel(fake.repository, fake.animalRepo);
-  seen = [];
-  vm.addListener(() =>
-    seen.push({
-      loading: vm.isLoadingProducts,
-      more: vm.isLoadingMoreProducts,
-      products: ids(vm.products),
-      page: vm.productsPage,
-      hasMore: vm.hasMoreProducts,
-      error: vm.productsError,
-    }),
-  );
-});
+beforeEach(() => ({ fake, vm, seen } = servicesUnderTest()));
 afterEach(() => setLogSink(null));
 
 describe('pets, dependencies and clear', () => {
@@ -58,7 +41,7 @@ describe('pets, dependencies and clear', () => {
     vm.hasMoreDoctors = false;
     vm.hotelState.searchQuery = 'x';
     vm.providerState(vm.providerStates.keys().next().value!).error = 'e';
-    seen = [];
+    seen.length = 0;
     vm.clear();
     expect(seen).toHaveLength(1);
     expect([vm.doctorType, vm.hasMoreDoctors, vm.hotelState.searchQuery]).toEqual(['normal', true, '']);

@@ -1,10 +1,13 @@
 import { PetsResponse } from '@/modules/user/services/common/models/pets-response';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import type { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
 
-import { FakeServicesRepository } from '../../../../../../test/fake-services-repository';
+import {
+  type FakeServicesRepository,
+  servicesUnderTest,
+} from '../../../../../../test/fake-services-repository';
 import { HotelModel, HotelReservationModel, HotelsResponse } from '../models/hotel-model';
 
 type Paging = { current_page?: number; last_page?: number };
@@ -14,11 +17,7 @@ const hotels = (entries: [number, string][], pagination: Paging = {}) =>
 let fake: FakeServicesRepository;
 let vm: ServicesViewModel;
 
-beforeEach(() => {
-  setLogSink(() => undefined);
-  fake = new FakeServicesRepository();
-  vm = new ServicesViewModel(fake.repository, fake.animalRepo);
-});
+beforeEach(() => ({ fake, vm } = servicesUnderTest()));
 afterEach(() => setLogSink(null));
 
 describe('hotels', () => {

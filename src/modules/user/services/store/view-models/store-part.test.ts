@@ -1,8 +1,12 @@
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import type { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
 
-import { FakeServicesRepository, settle } from '../../../../../../test/fake-services-repository';
+import {
+  type FakeServicesRepository,
+  settle,
+  servicesUnderTest,
+} from '../../../../../../test/fake-services-repository';
 import { CategoriesResponse } from '../models/categories-response';
 import { ProductsResponse } from '../models/products-response';
 
@@ -19,25 +23,9 @@ const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
 
 let fake: FakeServicesRepository;
 let vm: ServicesViewModel;
-/** The product fields at every notification. */
 let seen: object[];
 
-beforeEach(() => {
-  setLogSink(() => undefined);
-  fake = new FakeServicesRepository();
-  vm = new ServicesViewModel(fake.repository, fake.animalRepo);
-  seen = [];
-  vm.addListener(() =>
-    seen.push({
-      loading: vm.isLoadingProducts,
-      more: vm.isLoadingMoreProducts,
-      products: ids(vm.products),
-      page: vm.productsPage,
-      hasMore: vm.hasMoreProducts,
-      error: vm.productsError,
-    }),
-  );
-});
+beforeEach(() => ({ fake, vm, seen } = servicesUnderTest()));
 afterEach(() => setLogSink(null));
 
 describe('products', () => {
@@ -73,7 +61,7 @@ describe('products', () => {
     const first = vm.getProducts();
     fake.next('getProducts').resolve(products([1, 2], { current_page: 1, has_more_pages: true }));
     await first;
-    seen = [];
+    seen.length = 0;
     const more = vm.loadMoreProducts();
     void vm.loadMoreProducts(); // one further page at a time
     fake.next('getProducts').resolve(products([2, 3], { current_page: 2, has_more_pages: true }));

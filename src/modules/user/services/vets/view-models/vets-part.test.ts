@@ -1,10 +1,14 @@
 import { AvailableAppointmentsResponse } from '@/modules/user/services/common/models/available-appointments-response';
-import { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
+import type { ServicesViewModel } from '@/modules/user/services/common/view-models/services-view-model';
 import { ProviderReservationException } from '@/shared/models/provider-reservation-exception';
 import { AppException } from '@/shared/utils/app-exception';
 import { setLogSink } from '@/shared/utils/log';
 
-import { FakeServicesRepository, settle } from '../../../../../../test/fake-services-repository';
+import {
+  type FakeServicesRepository,
+  settle,
+  servicesUnderTest,
+} from '../../../../../../test/fake-services-repository';
 import { DoctorsResponse } from '../models/doctors-response';
 
 type Paging = { current_page?: number; has_more_pages?: boolean };
@@ -20,11 +24,7 @@ const doctors = (entries: [number, string][], pagination: Paging = {}) =>
 let fake: FakeServicesRepository;
 let vm: ServicesViewModel;
 
-beforeEach(() => {
-  setLogSink(() => undefined);
-  fake = new FakeServicesRepository();
-  vm = new ServicesViewModel(fake.repository, fake.animalRepo);
-});
+beforeEach(() => ({ fake, vm } = servicesUnderTest()));
 afterEach(() => setLogSink(null));
 
 describe('veterinarians', () => {

@@ -3,7 +3,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import { createPlainClient, type HttpClient } from '@/shared/service/http/http-client';
 import { ApiRoutes } from '@/shared/service/http/routes/api-routes';
 
-export interface FakeReply {
+interface FakeReply {
   status: number;
   /** An object is sent as JSON, a text as it is, nothing as an empty body. */
   body?: unknown;

@@ -53,7 +53,7 @@ class Failable<Op extends string> {
 
 type PreferencesOp = 'getString' | 'setString' | 'getBool' | 'setBool' | 'remove' | 'clear' | 'getKeys';
 
-export class FakePreferences extends Failable<PreferencesOp> implements Preferences {
+class FakePreferences extends Failable<PreferencesOp> implements Preferences {
   readonly values = new Map<string, string | boolean>();
 
   /** Seeds stored values: texts and flags. */
@@ -104,7 +104,7 @@ export class FakePreferences extends Failable<PreferencesOp> implements Preferen
   }
 }
 
-export class FakeSecureStore extends Failable<'getItem' | 'setItem' | 'deleteItem'> implements SecureStore {
+class FakeSecureStore extends Failable<'getItem' | 'setItem' | 'deleteItem'> implements SecureStore {
   readonly values = new Map<string, string>();
 
   async getItem(key: string): Promise<string | null> {
@@ -123,7 +123,7 @@ export class FakeSecureStore extends Failable<'getItem' | 'setItem' | 'deleteIte
   }
 }
 
-export class FakePushMessaging
+class FakePushMessaging
   extends Failable<'initialize' | 'requestPermission' | 'getToken'>
   implements PushMessaging
 {
@@ -173,7 +173,7 @@ export class FakePushMessaging
   }
 }
 
-export class FakeGeolocation
+class FakeGeolocation
   extends Failable<'isServiceEnabled' | 'checkPermission' | 'requestPermission' | 'getCurrentPosition'>
   implements Geolocation
 {
@@ -215,7 +215,7 @@ export function fakePosition(latitude: number, longitude: number): Position {
   return { latitude, longitude, accuracy: 20, timestamp: Date.now() };
 }
 
-export class FakeImagePicker implements ImagePicker {
+class FakeImagePicker implements ImagePicker {
   /** The next answer: a file, null (cancelled) or the failure to raise. */
   next: PickedFile | null | Error = {
     uri: 'file:///data/user/0/om.petcare.client/cache/ImagePicker/pet.jpg',
@@ -241,7 +241,7 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-export class FakeDocumentPicker implements DocumentPicker {
+class FakeDocumentPicker implements DocumentPicker {
   /** The next answer: the files (none = cancelled) or the failure to raise. */
   next: PickedFile[] | Error = [];
   readonly requests: DocumentPickRequest[] = [];
@@ -254,7 +254,7 @@ export class FakeDocumentPicker implements DocumentPicker {
 }
 
 /** Files by local address and their lengths; any other address cannot be read. */
-export class FakeFileAccess implements FileAccess {
+class FakeFileAccess implements FileAccess {
   readonly sizes = new Map<string, number>();
 
   async size(uri: string): Promise<number> {
@@ -264,7 +264,7 @@ export class FakeFileAccess implements FileAccess {
   }
 }
 
-export class FakeAppVersion implements AppVersion {
+class FakeAppVersion implements AppVersion {
   info: AppVersionInfo = { version: '1.0.3', buildNumber: '12' };
 
   async get(): Promise<AppVersionInfo> {
@@ -272,7 +272,7 @@ export class FakeAppVersion implements AppVersion {
   }
 }
 
-export class FakeSystemBack implements SystemBack {
+class FakeSystemBack implements SystemBack {
   private readonly _handlers: (() => boolean)[] = [];
   /** How often the app asked to be left. */
   leftApp = 0;
@@ -315,7 +315,7 @@ export interface FakePlatform extends PlatformServices {
   externalLinks: FakeExternalLinks;
 }
 
-export class FakeExternalLinks implements ExternalLinks {
+class FakeExternalLinks implements ExternalLinks {
   readonly opened: string[] = [];
   /** Whether another app takes the link. */
   answer = true;

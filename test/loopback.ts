@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { JSDOM } from 'jsdom';
 
-export interface ReceivedRequest {
+interface ReceivedRequest {
   method: string;
   url: string;
   headers: IncomingMessage['headers'];

@@ -27,7 +27,7 @@ export function profileOf(json: Record<string, unknown>): ProfileModel {
   return ProfileModel.fromJson(json);
 }
 
-export function fakeProfileRepository(profile: ProfileModel) {
+function fakeProfileRepository(profile: ProfileModel) {
   return {
     getProfile: jest.fn(async () => profile),
     updateProfileImage: jest.fn(async (_path: string) => profile),
@@ -39,7 +39,7 @@ export function feedOf(json: Record<string, unknown>): HomeResponse {
 }
 
 /** A cart whose requests are spies: the test decides what they do. */
-export class FakeCart extends CartViewModel {
+class FakeCart extends CartViewModel {
   constructor() {
     super(
       () => {

@@ -82,8 +82,8 @@ function moduleGraph(): Map<string, Set<string>> {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) visit(path, from);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const [, spec] of readFileSync(path, 'utf8').matchAll(/from '@\/modules\/([^']+)'/g)) {
-          const to = names.find((name) => spec === name || spec.startsWith(`${name}/`));
+        for (const [, imported] of readFileSync(path, 'utf8').matchAll(/from '@\/modules\/([^']+)'/g)) {
+          const to = names.find((name) => imported === name || imported.startsWith(`${name}/`));
           if (to !== undefined && to !== from) graph.get(from)!.add(to);
         }
       }

@@ -100,6 +100,11 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // The web build compiles imports without live bindings: an importer would not see a new value.
+    files: ['src/**'],
+    rules: { 'import/no-mutable-exports': 'error' },
+  },
+  {
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
